@@ -1,0 +1,14 @@
+import { resolve } from 'node:path';
+import { buildServer } from './server.ts';
+
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+const appDir = resolve(process.env['APP_DIR'] ?? 'www/browser');
+
+const app = await buildServer({ appDir });
+await app.listen({ port, host });
+console.log(`Orvo Mobile with the fake back ends: http://localhost:${port}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

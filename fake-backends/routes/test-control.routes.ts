@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import type { FakeState } from '../state.ts';
+import { signToken, userClaims } from '../tokens.ts';
+
+/** Routes the browser tests use to reset, inspect and break the fake back ends. */
+export function testControlRoutes(app: FastifyInstance, state: FakeState): void {
+  app.post('/__test/reset', async () => {
+    state.reset();
+    return { reset: true };
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
+    const { path } = request.query;
+    return path ? state.requests.filter((r) => r.path === path) : state.requests;
+  });
+
+  /** The next requests to this path answer with the given status and text until reset. */
+  app.post<{ Body: { method?: string; path?: string; status?: number; body?: string } }>(
+    '/__test/faults',
+    async (request, reply) => {
+      const { method = 'GET', path, status, body = 'Fault injected by the test' } = request.body ?? {};
+      if (!path || typeof status !== 'number') {
+        return reply.code(400).type('text/plain').send('path and status are required');
+      }
+      state.faults.push({ method: method.toUpperCase(), path, status, body });
+      return { added: true };
+    },
+  );
+
+  /** A signed sign-in token for a seeded user, so tests can start signed in. */
+  app.post<{ Body: { email?: string } }>('/__test/token', async (request, reply) => {
+    const user = state.users.find((u) => u.email === request.body?.email);
+    if (!user) return reply.code(400).type('text/plain').send('unknown e-mail');
+    return reply.type('text/plain').send(await signToken(userClaims(user)));
+  });
+}

@@ -1,0 +1,63 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { mainConfigRoutes } from './routes/main-config.routes.ts';
+import { testControlRoutes } from './routes/test-control.routes.ts';
+import { FakeState } from './state.ts';
+
+/** Paths that stand for the company's back ends (and the maps web service). */
+export const BACKEND_PREFIXES = ['/main/api', '/remit/api', '/haulo/api', '/market', '/maps/api'];
+
+export interface ServerOptions {
+  /** The built app to serve on the same origin; omitted when only the back ends are wanted. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+export function isBackendPath(path: string): boolean {
+  return BACKEND_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = new FakeState();
+
+  // Plain-text bodies are accepted as they come; JSON is parsed by Fastify itself.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  // Every back-end request is recorded so tests can assert what the app sent.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!isBackendPath(path)) return;
+    state.requests.push({
+      method: request.method,
+      url: request.url,
+      path,
+      query: request.query as Record<string, unknown>,
+      headers: request.headers,
+      body: request.body ?? null,
+    });
+    const fault = state.faults.find((f) => f.method === request.method && f.path === path);
+    if (fault) {
+      return reply.code(fault.status).type('text/plain').send(fault.body);
+    }
+  });
+
+  mainConfigRoutes(app, state);
+  testControlRoutes(app, state);
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (isBackendPath(path) || path.startsWith('/__test/') || !options.appDir) {
+      return reply.code(404).type('text/plain').send(`No such route: ${request.method} ${path}`);
+    }
+    // Any other path is a screen of the app: the app's page handles it.
+    return reply.type('text/html').sendFile('index.html');
+  });
+
+  return app;
+}

@@ -1,0 +1,4 @@
+export interface VersionInfo {
+  enabled: boolean;
+  platformVersion: { android?: string; ios?: string };
+}

@@ -1,0 +1,86 @@
+import { Routes } from '@angular/router';
+import { LoginGuard } from './login.guard';
+
+// Order decides: the first entry that matches wins. The wildcard stands before "splash";
+// a redirect is matched again against the whole table, where the last entry takes "splash".
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'splash', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('../../home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'login',
+    loadChildren: () => import('../../account/login/login.module').then((m) => m.LoginPageModule),
+    canLoad: [LoginGuard],
+  },
+  {
+    path: 'app',
+    loadChildren: () => import('../../account/login/login.module').then((m) => m.LoginPageModule),
+    canLoad: [LoginGuard],
+  },
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('../../account/register/register.module').then((m) => m.RegisterPageModule),
+    canLoad: [LoginGuard],
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('../../account/forgot-password/forgot-password.module').then(
+        (m) => m.ForgotPasswordPageModule,
+      ),
+  },
+  {
+    path: 'kesorra',
+    loadChildren: () => import('../../home/kesorra/kesorra.module').then((m) => m.KesorraPageModule),
+  },
+  {
+    path: 'transaction',
+    loadChildren: () =>
+      import('../../home/transaction/transaction.module').then((m) => m.TransactionPageModule),
+  },
+  { path: 'travel', loadChildren: () => import('../../travel/travel.module').then((m) => m.TravelPageModule) },
+  {
+    path: 'unavailable',
+    loadChildren: () =>
+      import('../../home/unavailable/unavailable.module').then((m) => m.UnavailablePageModule),
+  },
+  {
+    path: 'country-access/:mode',
+    loadChildren: () =>
+      import('../../home/country-access/country-access.module').then((m) => m.CountryAccessPageModule),
+  },
+  {
+    path: 'info-verification',
+    loadChildren: () =>
+      import(
+        '../../remittance/branch/information-verification-info/information-verification-info-routing.module'
+      ).then((m) => m.InformationVerificationInfoPageRoutingModule),
+  },
+  { path: 'wallet', loadChildren: () => import('../../home/wallet/wallet.module').then((m) => m.WalletPageModule) },
+  {
+    path: 'wallet-history',
+    loadChildren: () =>
+      import('../../home/wallet-history/wallet-history.module').then((m) => m.WalletHistoryPageModule),
+  },
+  { path: 'coupons', loadChildren: () => import('../../home/coupons/coupons.module').then((m) => m.CouponsPageModule) },
+  {
+    path: 'verify-email',
+    loadChildren: () =>
+      import('../../account/verify-email/verify-email.module').then((m) => m.VerifyEmailPageModule),
+  },
+  {
+    path: 'coming-soon/:type',
+    loadChildren: () =>
+      import('../../home/coming-soon/coming-soon.module').then((m) => m.ComingSoonPageModule),
+  },
+  { path: '', loadChildren: () => import('../layout/app-layout.module').then((m) => m.AppLayoutPageModule) },
+  {
+    path: 'information-verification-info',
+    loadChildren: () =>
+      import(
+        '../../remittance/branch/information-verification-info/information-verification-info.module'
+      ).then((m) => m.InformationVerificationInfoPageModule),
+  },
+  { path: '**', redirectTo: 'splash' },
+  { path: 'splash', loadChildren: () => import('../splash/splash.module').then((m) => m.SplashPageModule) },
+];

@@ -1,0 +1,58 @@
+import { Component, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { firstValueFrom } from 'rxjs';
+import { AppConfigService } from '../config/app-config.service';
+import { DeepLinkNavigator } from '../deep-links/deep-link-navigator.service';
+import { AuthService } from '../session/auth.service';
+
+/** The first screen of every run: fetches the configuration, checks the sign-in, redirects. */
+@Component({
+  selector: 'app-splash',
+  imports: [IonContent, IonSpinner, IonText],
+  templateUrl: './splash.page.html',
+  styleUrl: './splash.page.scss',
+})
+export class SplashPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
+  private readonly appConfigService = inject(AppConfigService);
+  private readonly deepLinkNavigator = inject(DeepLinkNavigator);
+  private readonly injector = inject(Injector);
+
+  readonly redirectAfter = 2000;
+  protected readonly message = signal('Initializing app...');
+
+  constructor() {
+    this.deepLinkNavigator.splashStarted();
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.show('Fetching configurations...');
+    try {
+      this.appConfigService.saveConfig(await firstValueFrom(this.appConfigService.getConfig()));
+    } catch {
+      // Without a fresh configuration the stored copy stays as it was.
+    }
+
+    await this.show('Checking authentication...');
+    const user = await firstValueFrom(this.authService.user).catch(() => null);
+    const target = user ? '/home' : '/login';
+    this.message.set(user ? 'Redirecting to home page...' : 'Redirecting to login page...');
+
+    setTimeout(() => void this.redirect(target), this.redirectAfter);
+  }
+
+  /** Each message is drawn at least once before the next replaces it. */
+  private async show(message: string): Promise<void> {
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    this.message.set(message);
+  }
+
+  private async redirect(target: string): Promise<void> {
+    await this.router.navigateByUrl(target, { replaceUrl: true });
+    await this.deepLinkNavigator.splashFinished();
+  }
+}

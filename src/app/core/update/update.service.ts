@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { firstValueFrom } from 'rxjs';
+import { DataService } from '../api/data.service';
+import { AppStore } from '../native/app-store.service';
+import { NativePlatform } from '../native/native-platform.service';
+import { isStoreVersionNewer } from './version-compare';
+
+/** Compares the installed version with the store's and asks for the update when it is older. */
+@Injectable({ providedIn: 'root' })
+export class UpdateService {
+  private readonly dataService = inject(DataService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly appStore = inject(AppStore);
+  private readonly native = inject(NativePlatform);
+
+  private alert: HTMLIonAlertElement | null = null;
+
+  getAppVersion(): Promise<string> {
+    return this.appStore.installedVersion();
+  }
+
+  openAppstoreEntry(): Promise<void> {
+    return this.appStore.openStorePage();
+  }
+
+  async checkForUpdate(): Promise<void> {
+    const platform = this.native.platform();
+    if (platform === 'web') return;
+    try {
+      const reply = await firstValueFrom(this.dataService.getVersion());
+      if (reply?.enabled !== true) return;
+      const storeVersion = reply.platformVersion?.[platform];
+      if (!storeVersion) return;
+      const installed = await this.getAppVersion();
+      if (!isStoreVersionNewer(installed, storeVersion)) return;
+      await this.presentAlert(
+        'A new update is available',
+        `Current app version is <b>${escapeHtml(installed)}</b>.<br><br>Please update your app to the latest version to continue using it.`,
+        'Update Now',
+      );
+    } catch (error) {
+      // A failed check leaves the app as it is.
+      console.error(error);
+    }
+  }
+
+  async presentAlert(header: string, message: string, buttonText = '', closable = false): Promise<void> {
+    await this.alert?.dismiss();
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [];
+    if (buttonText) buttons.push({ text: buttonText, handler: () => void this.openAppstoreEntry() });
+    if (closable) buttons.push({ text: 'close', role: 'cancel' });
+    const alert = await this.alertCtrl.create({
+      header,
+      message,
+      buttons,
+      backdropDismiss: closable,
+    });
+    this.alert = alert;
+    await alert.present();
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,66 @@
+export interface AvailmentType {
+  AvailmentTypeCode: string;
+  AvailmentType: string;
+}
+
+export interface SenderType {
+  SenderTypeCode: string;
+  SenderType: string;
+}
+
+/** Card fee as a fraction of the amount, by billing country and card use (CC credit, DC debit). */
+export interface CardProcessFee {
+  US: { CC: number; DC: number };
+  CA: { CC: number; DC: number };
+}
+
+export interface CardType {
+  CardTypeCode: string;
+  CardType: string;
+  ProcessFee: CardProcessFee;
+}
+
+export interface DeliveryMethod {
+  selected: boolean;
+  id: string;
+  name: string;
+  icon: string;
+}
+
+export interface Environment {
+  production: boolean;
+  /** Main back end, ends in "/api" without a trailing slash. */
+  apiUrl: string;
+  /** Shop back end without a path. */
+  marketUrl: string;
+  /** Freight-management back end, ends in "/api". */
+  hauloUrl: string;
+  /** Remittance back end, ends in "/api/" with the trailing slash. */
+  remitQelUrl: string;
+  signalRHub: string;
+  googleMapsAPIUrl: string;
+  availmentTypes: AvailmentType[];
+  senderTypes: SenderType[];
+  cardTypes: CardType[];
+  deliveryMethods: DeliveryMethod[];
+  cardRegex: Record<string, RegExp>;
+  googleMapAPIKey: string;
+  paymentMethod: { cash: string; account_credit: string; home_delivery: string };
+  statusBarTheme: string;
+  contactNumber: { helpDeskSupport: string };
+  notificationTypeId: {
+    deliveryStatus: number;
+    registeredSuccessfully: number;
+    bookedSuccessfully: number;
+    accountDeactivated: number;
+  };
+  /** Never shown to users and never logged. */
+  defaultPassword: string;
+  biometricServer: string;
+  currency: Record<string, string>;
+  /** Company web site, for its terms and privacy pages. */
+  webSiteUrl: string;
+  facebookAppId: string;
+  appVersion: string;
+  appStore: { androidAppId: string; iosAppId: string; webUrl: string };
+}

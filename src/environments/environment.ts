@@ -1,0 +1,27 @@
+import { Environment } from './environment.model';
+import { sharedSettings } from './lookup-tables';
+
+// Development and test settings: every back end is the local fake on the app's own origin.
+// The values below are obviously not real; production values come from the build environment.
+export const environment: Environment = {
+  production: false,
+  apiUrl: '/main/api',
+  marketUrl: '/market',
+  hauloUrl: '/haulo/api',
+  remitQelUrl: '/remit/api/',
+  signalRHub: '/haulo/api',
+  googleMapsAPIUrl: '/maps/api',
+  googleMapAPIKey: 'dev-maps-key-not-real-0000000000000000000',
+  contactNumber: { helpDeskSupport: '+1 555 0100' },
+  defaultPassword: 'dev-default-password',
+  biometricServer: 'orvo.example.test',
+  webSiteUrl: 'https://orvo.example.test',
+  facebookAppId: '000000000000000',
+  appVersion: '1.0.0',
+  appStore: {
+    androidAppId: 'test.example.orvo',
+    iosAppId: '0000000000',
+    webUrl: 'https://apps.example.test/orvo',
+  },
+  ...sharedSettings,
+};
