@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+import { getKeyValue, setKeyValue } from './support/device-storage';
+import { injectFault, openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
+import { recordSplashMessages, splashMessages } from './support/splash-messages';
+
+const SIGNED_IN_EMAIL = 'maria.santos@example.com';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+test('a visitor cold start goes from the splash to the login page', async ({ page }) => {
+  await recordSplashMessages(page);
+  await openOrigin(page);
+
+  await test.step('the splash tells each step', async () => {
+    await page.goto('/');
+    await expect(page.getByText('Redirecting to login page...')).toBeVisible();
+    const shownAt = Date.now();
+    await page.waitForURL('**/login');
+    // The redirect waits about 2000 ms after the last message.
+    expect(Date.now() - shownAt).toBeGreaterThan(1500);
+    expect(await splashMessages(page)).toEqual([
+      'Initializing app...',
+      'Fetching configurations...',
+      'Checking authentication...',
+      'Redirecting to login page...',
+    ]);
+  });
+
+  await test.step('going back does not return to the splash', async () => {
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/splash/);
+    await expect(page.locator('app-splash')).toHaveCount(0);
+  });
+});
+
+test('a stored sign-in goes from the splash to the home page', async ({ page, request }) => {
+  await openOrigin(page);
+  await setKeyValue(page, 'jwt-token', await signedToken(request, SIGNED_IN_EMAIL));
+  await page.goto('/');
+  await expect(page.getByText('Redirecting to home page...')).toBeVisible();
+  await page.waitForURL('**/home');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+test('a stored token that cannot be decoded counts as signed out', async ({ page }) => {
+  await openOrigin(page);
+  await setKeyValue(page, 'jwt-token', 'this-is-not-a-token');
+  await page.goto('/');
+  await expect(page.getByText('Redirecting to login page...')).toBeVisible();
+  await page.waitForURL('**/login');
+});
+
+test('an unknown path shows the splash and goes on', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await expect(page.locator('app-splash')).toBeVisible();
+  await expect(page.getByText('Redirecting to login page...')).toBeVisible();
+  await page.waitForURL('**/login');
+});
+
+test('network loss and return show a toast each', async ({ page, context }) => {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await context.setOffline(true);
+  await expect(page.locator('ion-toast').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Internet Connected' })).toBeVisible();
+});
+
+test('the device is logged with the browser identification without "/"', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  const ua = await page.evaluate(() => navigator.userAgent);
+  await expect
+    .poll(async () => (await recordedRequests(page.request, '/main/api/device-log')).map((r) => r.query['deviceInfo']))
+    .toEqual([ua.replaceAll('/', '')]);
+});
+
+test('a failing configuration still reaches the login page and keeps the stored copy', async ({ page, request }) => {
+  await injectFault(request, { path: '/main/api/app-config', status: 500, body: 'Server error' });
+  await openOrigin(page);
+  const stored = JSON.stringify({ check_payable_to: { US: 'Earlier Payee' } });
+  await page.evaluate((value) => localStorage.setItem('app_config', value), stored);
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  expect(await page.evaluate(() => localStorage.getItem('app_config'))).toBe(stored);
+  expect(await recordedRequests(request, '/main/api/app-config')).toHaveLength(1);
+});
+
+test('a successful configuration replaces the stored copy', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app_config') ?? 'null'));
+  expect(stored.check_payable_to.US).toBe('Orvo Cargo Services Inc.');
+});
+
+test('a signed-in user whose first visit of /register lands on /home', async ({ page, request }) => {
+  await openOrigin(page);
+  await setKeyValue(page, 'jwt-token', await signedToken(request, SIGNED_IN_EMAIL));
+  await page.goto('/register');
+  await page.waitForURL('**/home');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  expect(await getKeyValue(page, 'jwt-token')).toBeTruthy();
+});
+
+test('the booking area opens inside the layout and travel without it', async ({ page }) => {
+  await page.goto('/balikbayan-box/booking-transactions');
+  await expect(page.locator('app-layout ion-router-outlet#main-content')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Balikbayan Box' })).toBeVisible();
+  await page.goto('/travel');
+  await expect(page.getByRole('heading', { name: 'Travel' })).toBeVisible();
+  await expect(page.locator('app-layout')).toHaveCount(0);
+});

@@ -1,0 +1,37 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function resetBackends(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+}
+
+export async function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
+  const reply = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as RecordedRequest[];
+}
+
+export async function injectFault(
+  request: APIRequestContext,
+  fault: { method?: string; path: string; status: number; body?: string },
+): Promise<void> {
+  expect((await request.post('/__test/faults', { data: fault })).ok()).toBe(true);
+}
+
+export async function signedToken(request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.post('/__test/token', { data: { email } });
+  expect(reply.ok()).toBe(true);
+  return reply.text();
+}
+
+/** Opens a page of the origin that is not the app, so storage can be prepared before the app starts. */
+export async function openOrigin(page: Page): Promise<void> {
+  await page.goto('/main/api/version');
+}

@@ -1,0 +1,12 @@
+// One command on a fresh clone: install what is missing, build the app, serve it with the fake back ends.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function step(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!existsSync('node_modules/.package-lock.json')) step('npm', ['ci']);
+step('npx', ['ng', 'build', '--configuration', 'e2e']);
+step('npx', ['tsx', 'fake-backends/main.ts']);

@@ -1,0 +1,70 @@
+// Runs the unit tests, then the browser tests, and ends with one line "N passed, N failed".
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './find-chromium.mjs';
+
+const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+
+function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        process.stdout.write(chunk);
+        output += chunk;
+      });
+    }
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    console.log('No chromium on PATH: installing Debian\'s chromium package.');
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
+    if (findChromium()) return true;
+  }
+  console.log('No chromium on PATH: install it with "sudo apt-get install chromium" (or set CHROMIUM_PATH).');
+  return false;
+}
+
+let passed = 0;
+let failed = 0;
+
+// Unit tests. A compile error stops Vitest before its summary: no summary counts as a failure.
+const unit = await run('npx', ['ng', 'test', '--watch=false']);
+const plain = unit.output.replace(/\x1b\[[0-9;]*m/g, '');
+const testsLine = plain.split('\n').find((line) => /^\s*Tests\s+/.test(line));
+if (testsLine) {
+  passed += Number(/(\d+) passed/.exec(testsLine)?.[1] ?? 0);
+  failed += Number(/(\d+) failed/.exec(testsLine)?.[1] ?? 0);
+  if (unit.code !== 0 && !/(\d+) failed/.test(testsLine)) failed += 1;
+} else {
+  console.log('The unit tests ended without a summary (a build or compile error): counted as a failure.');
+  failed += 1;
+}
+
+// Browser tests.
+if (ensureChromium()) {
+  rmSync('test-results/e2e-results.json', { force: true });
+  const e2e = await run('npx', ['playwright', 'test']);
+  const report = 'test-results/e2e-results.json';
+  if (existsSync(report)) {
+    const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
+    passed += stats.expected ?? 0;
+    failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+    if (e2e.code !== 0 && !(stats.unexpected > 0)) failed += 1;
+  } else {
+    console.log('The browser tests ended without a report: counted as a failure.');
+    failed += 1;
+  }
+} else {
+  failed += 1;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
