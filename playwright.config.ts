@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8110);
+// Separate ports and build folders let several checkouts' browser tests run side by side.
+const outDir = process.env['E2E_OUT'] ?? 'dist/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +13,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e-results.json' }]],
+  outputDir: process.env['E2E_ARTIFACTS'] ?? 'test-results/artifacts',
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
@@ -31,8 +34,8 @@ export default defineConfig({
   },
   webServer: {
     // An optimised build with the development settings, served with the fake back ends.
-    command: `npx ng build --configuration e2e && npx tsx fake-backends/main.ts`,
-    env: { PORT: String(port), APP_DIR: 'dist/e2e/browser' },
+    command: `npx ng build --configuration e2e --output-path ${outDir} && npx tsx fake-backends/main.ts`,
+    env: { PORT: String(port), APP_DIR: `${outDir}/browser` },
     url: `http://localhost:${port}/main/api/version`,
     reuseExistingServer: false,
     timeout: 180_000,

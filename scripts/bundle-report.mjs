@@ -1,6 +1,6 @@
 // Builds the production bundle with statistics and prints the initial total and each lazy chunk.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { deploymentVariables } from './write-prod-env.mjs';
@@ -18,6 +18,8 @@ for (const [cmd, args] of [
   const result = spawnSync(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+// The stand-in values must never reach a real build.
+rmSync('src/environments/environment.prod.ts', { force: true });
 
 const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
 const outputs = stats.outputs;
