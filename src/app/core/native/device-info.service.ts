@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Device } from '@capacitor/device';
 
-/** Device information; in a browser the platform is "web". */
+/** Device information; in a browser the platform is "web". Loaded when first asked. */
 @Injectable({ providedIn: 'root' })
 export class DeviceInfo {
   async platform(): Promise<string> {
+    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return info.platform;
   }

@@ -1,8 +1,9 @@
 import { Routes } from '@angular/router';
+import { SplashPageModule } from '../splash/splash.module';
 import { LoginGuard } from './login.guard';
 
-// Order decides: the first entry that matches wins. The wildcard stands before "splash";
-// a redirect is matched again against the whole table, where the last entry takes "splash".
+// Order decides: the first entry that matches wins. A redirect is matched again against the
+// whole table, so the empty path, "splash" and every unknown path show the splash page.
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('../../home/home.module').then((m) => m.HomePageModule) },
@@ -73,6 +74,10 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('../../home/coming-soon/coming-soon.module').then((m) => m.ComingSoonPageModule),
   },
+  // Matched before the layout entry, which would otherwise be loaded just to learn it holds no
+  // "splash": same result, and the first screen needs no layout download.
+  // The first screen ships with the shell: its text shows without another download.
+  { path: 'splash', loadChildren: () => SplashPageModule },
   { path: '', loadChildren: () => import('../layout/app-layout.module').then((m) => m.AppLayoutPageModule) },
   {
     path: 'information-verification-info',
@@ -82,5 +87,4 @@ export const appRoutes: Routes = [
       ).then((m) => m.InformationVerificationInfoPageModule),
   },
   { path: '**', redirectTo: 'splash' },
-  { path: 'splash', loadChildren: () => import('../splash/splash.module').then((m) => m.SplashPageModule) },
 ];

@@ -1,6 +1,5 @@
 import { Component, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { firstValueFrom } from 'rxjs';
@@ -11,7 +10,9 @@ import { AuthService } from '../session/auth.service';
 /** The first screen of every run: fetches the configuration, checks the sign-in, redirects. */
 @Component({
   selector: 'app-splash',
-  imports: [IonContent, IonSpinner, IonText],
+  imports: [IonSpinner, IonText],
+  // Nothing on this page scrolls: a plain full-screen frame keeps the first screen light.
+  host: { class: 'ion-page' },
   templateUrl: './splash.page.html',
   styleUrl: './splash.page.scss',
 })
