@@ -1,7 +1,12 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
+import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
+import { mainPointsRoutes } from './routes/main-points.routes.ts';
+import { mapsRoutes } from './routes/maps.routes.ts';
+import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { FakeState } from './state.ts';
 
@@ -44,6 +49,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   mainConfigRoutes(app, state);
+  mainAccountRoutes(app, state);
+  mainPointsRoutes(app, state);
+  remitSessionRoutes(app, state);
+  hauloReferenceRoutes(app, state);
+  mapsRoutes(app, state);
   testControlRoutes(app, state);
 
   if (options.appDir && existsSync(options.appDir)) {

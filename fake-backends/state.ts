@@ -25,6 +25,13 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+export interface GeocodeResult {
+  place_id: string;
+  formatted_address: string;
+  address_components: { long_name: string; short_name: string; types: string[] }[];
+  geometry: { location: { lat: number; lng: number } };
+}
+
 export interface Fault {
   method: string;
   path: string;
@@ -32,13 +39,52 @@ export interface Fault {
   body: string;
 }
 
+export interface HauloReference {
+  countries: Record<string, unknown>[];
+  states: Record<string, Record<string, unknown>[]>;
+  cities: { stateProvCode: string; cityCode: string; cityName: string; zipCode: string }[];
+  invoiceDetail: Record<string, unknown>;
+  deliveryZones: Record<string, unknown>[];
+  phCities: Record<string, Record<string, unknown>[]>;
+  barangays: Record<string, Record<string, unknown>[]>;
+  zones: { province: Record<string, string>; city: Record<string, string>; barangay: Record<string, string> };
+  branches: { BranchCode: string; BranchName: string; CountryId: string; HasOnlinePayment: boolean; ZipCodes: string[] }[];
+  boxSizes: { BranchCode: string; ZoneCode: string; ServiceTypeCode: string; [field: string]: unknown }[];
+  pickupTimeRanges: Record<string, unknown>[];
+}
+
+export interface PointsCoupon {
+  CouponCode: string;
+  DateCreated: string;
+  Message: string;
+  IsClaimable: boolean;
+}
+
+export interface PointsData {
+  wallets: Record<string, { accumulatedPoints: number; walletPoints: number; noOfReferrals: number }>;
+  transactions: Record<string, { Transactions: Record<string, unknown>[] }[]>;
+  coupons: Record<string, { NewCoupons: PointsCoupon[]; UsedCoupons: PointsCoupon[] }>;
+  windowsTimezones: Record<string, string>;
+  branches: Record<string, unknown>[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
   version!: Record<string, unknown>;
   users!: FakeUser[];
+  /** Places the maps geocoding service knows, by place id. */
+  geocodePlaces!: Record<string, GeocodeResult>;
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  /** Device tokens reported for push notices, in order. */
+  deviceTokens: { email: string; deviceToken: string }[] = [];
+  /** E-mails for which a password reset was asked. */
+  passwordResets: string[] = [];
+  haulo!: HauloReference;
+  points!: PointsData;
+  /** The public address the remittance back end reports for the device. */
+  clientIp = '203.0.113.7';
 
   constructor() {
     this.reset();
@@ -48,7 +94,13 @@ export class FakeState {
     this.appConfig = fixture('app-config.json');
     this.version = fixture('version.json');
     this.users = fixture('users.json');
+    this.geocodePlaces = fixture<{ places: Record<string, GeocodeResult> }>('maps-geocode.json').places;
     this.requests = [];
     this.faults = [];
+    this.deviceTokens = [];
+    this.passwordResets = [];
+    this.haulo = fixture('haulo-reference.json');
+    this.points = fixture('points.json');
+    this.clientIp = '203.0.113.7';
   }
 }

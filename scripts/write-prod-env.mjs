@@ -22,6 +22,15 @@ export const deploymentVariables = {
   androidAppId: 'ORVO_ANDROID_APP_ID',
   iosAppId: 'ORVO_IOS_APP_STORE_ID',
   appStoreWebUrl: 'ORVO_APP_STORE_WEB_URL',
+  hotlineCanada: 'ORVO_HOTLINE_CANADA',
+  hotlineUnitedKingdom: 'ORVO_HOTLINE_UK',
+  hotlineUsOutgoing: 'ORVO_HOTLINE_US_OUTGOING',
+  hotlinePhCallsOnly: 'ORVO_HOTLINE_PH_CALLS_ONLY',
+  hotlinePhCallsOnly2: 'ORVO_HOTLINE_PH_CALLS_ONLY_2',
+  hotlinePhLandline: 'ORVO_HOTLINE_PH_LANDLINE',
+  hotlineUae1: 'ORVO_HOTLINE_UAE_1',
+  hotlineUae2: 'ORVO_HOTLINE_UAE_2',
+  customerServiceEmail: 'ORVO_CUSTOMER_SERVICE_EMAIL',
 };
 
 export function readDeploymentValues(env = process.env) {
@@ -55,6 +64,17 @@ export const environment: Environment = {
   defaultPassword: ${s(v.defaultPassword)},
   biometricServer: ${s(new URL(v.webSiteUrl).host)},
   webSiteUrl: ${s(v.webSiteUrl)},
+  hotline: {
+    canada: ${s(v.hotlineCanada)},
+    unitedKingdom: ${s(v.hotlineUnitedKingdom)},
+    usOutgoing: ${s(v.hotlineUsOutgoing)},
+    phCallsOnly: ${s(v.hotlinePhCallsOnly)},
+    phCallsOnly2: ${s(v.hotlinePhCallsOnly2)},
+    phLandline: ${s(v.hotlinePhLandline)},
+    uaeHotline1: ${s(v.hotlineUae1)},
+    uaeHotline2: ${s(v.hotlineUae2)},
+  },
+  customerServiceEmail: ${s(v.customerServiceEmail)},
   facebookAppId: ${s(v.facebookAppId)},
   appVersion: ${s(appVersion)},
   appStore: { androidAppId: ${s(v.androidAppId)}, iosAppId: ${s(v.iosAppId)}, webUrl: ${s(v.appStoreWebUrl)} },

@@ -27,6 +27,17 @@ export interface DeliveryMethod {
   icon: string;
 }
 
+export interface HotlineNumbers {
+  canada: string;
+  unitedKingdom: string;
+  usOutgoing: string;
+  phCallsOnly: string;
+  phCallsOnly2: string;
+  phLandline: string;
+  uaeHotline1: string;
+  uaeHotline2: string;
+}
+
 export interface Environment {
   production: boolean;
   /** Main back end, ends in "/api" without a trailing slash. */
@@ -60,6 +71,13 @@ export interface Environment {
   currency: Record<string, string>;
   /** Company web site, for its terms and privacy pages. */
   webSiteUrl: string;
+  /**
+   * The "Hotline" sheet's numbers besides the US help desk (`contactNumber.helpDeskSupport`), each
+   * in international form as people write it ("+44 7700 900100"); the dial links are built from them.
+   */
+  hotline: HotlineNumbers;
+  /** The customer-service e-mail address of the cargo business. */
+  customerServiceEmail: string;
   facebookAppId: string;
   appVersion: string;
   appStore: { androidAppId: string; iosAppId: string; webUrl: string };

@@ -16,6 +16,17 @@ export const environment: Environment = {
   defaultPassword: 'dev-default-password',
   biometricServer: 'orvo.example.test',
   webSiteUrl: 'https://orvo.example.test',
+  hotline: {
+    canada: '+1 555 555 0101',
+    unitedKingdom: '+44 7700 900100',
+    usOutgoing: '+1 555 555 0102',
+    phCallsOnly: '+63 900 000 0100',
+    phCallsOnly2: '+63 900 000 0101',
+    phLandline: '+63 2 8000 0100',
+    uaeHotline1: '+971 50 000 0100',
+    uaeHotline2: '+971 50 000 0101',
+  },
+  customerServiceEmail: 'customer-service@orvo.example.test',
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',
   appStore: {

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -7,8 +7,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { currUserFeature } from '../store/core/curr-user.reducer';
 import { networkFeature } from '../store/core/network.reducer';
+import { selectedConsigneeFeature } from '../store/cargo/selected-consignee.reducer';
+import { selectedBeneficiaryBankFeature } from '../store/remittance/selected-beneficiary-bank.reducer';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
+import { sessionTokenInterceptor } from './session/session-token.interceptor';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, RootComponent],
@@ -16,10 +19,12 @@ import { AppRoutingModule } from './routing/app-routing.module';
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionTokenInterceptor])),
     provideStore({
       [currUserFeature.name]: currUserFeature.reducer,
       [networkFeature.name]: networkFeature.reducer,
+      [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer,
+      [selectedBeneficiaryBankFeature.name]: selectedBeneficiaryBankFeature.reducer,
     }),
   ],
   bootstrap: [RootComponent],

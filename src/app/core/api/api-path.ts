@@ -4,8 +4,10 @@ export function apiPath(base: string, ...segments: (string | number)[]): string 
   return [trimmed, ...segments.map((s) => encodeURIComponent(String(s)))].join('/');
 }
 
+export type QueryValues = Record<string, string | number | boolean>;
+
 /** Appends query keys in the given order; values are percent-encoded. */
-export function withQuery(url: string, query: Record<string, string | number | boolean>): string {
+export function withQuery(url: string, query: QueryValues): string {
   const pairs = Object.entries(query).map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
   );

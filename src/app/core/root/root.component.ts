@@ -130,8 +130,13 @@ export class RootComponent implements OnInit {
 
   /** Only the native app checks, so the browser never downloads the check. */
   private async checkForUpdate(): Promise<void> {
-    const { UpdateService } = await import('../update/update.service');
-    await this.injector.get(UpdateService).checkForUpdate();
+    try {
+      const { UpdateService } = await import('../update/update.service');
+      await this.injector.get(UpdateService).checkForUpdate();
+    } catch (error) {
+      // A background check never troubles the customer.
+      console.error(error);
+    }
   }
 
   private onBackButton(): Promise<void> | void {

@@ -1,24 +1,48 @@
-import { Injectable, inject } from '@angular/core';
-import { jwtDecode } from 'jwt-decode';
-import { Observable, defer } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable, defer, firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
+import type {
+  AccountUpdate,
+  AutoLoginRequest,
+  LoginCredentials,
+  LoginRequest,
+  RegistrationRequest,
+} from '../api/account.models';
+import { apiPath, withQuery } from '../api/api-path';
+import type { DataService } from '../api/data.service';
+import { JSON_HEADERS } from '../api/json-headers';
 import { AppLifecycle } from '../native/app-lifecycle.service';
 import { DeviceInfo } from '../native/device-info.service';
+import { PushNotificationService } from '../push/push-notification.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { KV_KEYS } from '../storage/storage-keys';
+import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { CurrentUser } from './current-user.model';
+import { decodeClaims } from './decode-claims';
+import { RemitQelAuthService } from './remit-qel-auth.service';
+import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
 
-/** The customer's sign-in to the main back end. */
+/**
+ * The customer's sign-in to the main back end. Every sign-in ends alike: the token the back end
+ * returns as text is stored under "jwt-token", its claims go into the store, and (except for a
+ * refresh) push registration starts. A failed request rejects with the HTTP error; nothing changes.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly store = inject(KeyValueStore);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly deviceInfo = inject(DeviceInfo);
+  // The rest is taken when first needed: the start-up bundle only reads the user.
+  private readonly injector = inject(Injector);
 
   /** "android", "ios" or "web"; empty until the device information has been read. */
   devicePlatform = '';
 
   /** For each subscriber: the user of the token stored at that moment, or null; then completes. */
-  readonly user: Observable<CurrentUser | null> = defer(() => this.readStoredUser());
+  readonly user: Observable<CurrentUser | null> = this.loadStoredToken();
 
   constructor() {
     void this.getDevicePlatform();
@@ -32,14 +56,149 @@ export class AuthService {
     }
   }
 
+  loadStoredToken(): Observable<CurrentUser | null> {
+    return defer(() => this.readStoredUser());
+  }
+
+  /** A new token for the same customer; no push registration. */
+  async refreshToken(id: string): Promise<CurrentUser> {
+    const token = await firstValueFrom((await this.data()).refreshToken(id));
+    return this.keepToken(token);
+  }
+
+  async login(credentials: LoginCredentials, isSocialLogin = false): Promise<CurrentUser> {
+    const request: LoginRequest = {
+      email: credentials.email,
+      password: credentials.password,
+      platform: this.devicePlatform,
+      IsSocialLogin: isSocialLogin,
+    };
+    const token = await firstValueFrom((await this.data()).login(request));
+    return this.signedIn(token);
+  }
+
+  /** A registration that signs the new customer in. */
+  async loginFromRegistration(registration: RegistrationRequest): Promise<CurrentUser> {
+    const token = await firstValueFrom((await this.data()).register({ ...registration, platform: this.devicePlatform }));
+    const user = await this.signedIn(token);
+    await this.resetPhoneCache();
+    return user;
+  }
+
+  /** A registration that leaves the customer signed out until the e-mail is verified. */
+  async register(registration: RegistrationRequest): Promise<void> {
+    await firstValueFrom((await this.data()).register({ ...registration, platform: this.devicePlatform }));
+    this.startPush();
+    await this.resetPhoneCache();
+  }
+
+  /** Completes once the new token is stored: the dialog reads the user again right after. */
+  async loginFromUpdateAccount(account: AccountUpdate, id: string): Promise<CurrentUser> {
+    const token = await firstValueFrom((await this.data()).updateAccount({ ...account, platform: this.devicePlatform }, id));
+    return this.signedIn(token);
+  }
+
+  /**
+   * Sign-in by customer number with the deployment's default password. Without that password
+   * nothing is sent and AutoLoginUnavailableError tells the caller to offer the ordinary sign-in.
+   */
+  async autoLogin(request: Pick<AutoLoginRequest, 'customerId' | 'password'>): Promise<CurrentUser> {
+    if (!request.password) throw new AutoLoginUnavailableError();
+    const body: AutoLoginRequest = { customerId: request.customerId, password: request.password, platform: this.devicePlatform };
+    const token = await firstValueFrom((await this.data()).autoLogin(body));
+    return this.signedIn(token);
+  }
+
+  /** Whether this deployment can sign a customer in by customer number. */
+  get canAutoLogin(): boolean {
+    return !!environment.defaultPassword;
+  }
+
+  /** Ends the sender session at the remittance back end. */
+  logoutUser(email: string): Observable<unknown> {
+    return this.http().get(withQuery(apiPath(environment.remitQelUrl, 'sender', 'logout'), { email }));
+  }
+
+  /**
+   * Sign-out. The steps start in this order without waiting for one another; the promise settles
+   * when all have. The sender token and a quick-send transfer leave the device in every case,
+   * whether or not the remittance back end's sign-out succeeds, so the next customer finds none.
+   */
+  async logout(prevUrl?: string | null, email?: string | null): Promise<void> {
+    const steps: Promise<unknown>[] = [];
+    steps.push(this.store.remove(KV_KEYS.jwtToken));
+    sessionStorage.removeItem(RUN_KEYS.clientIp);
+
+    const remitAuth = this.injector.get(RemitQelAuthService);
+    if (remitAuth.isAuthenticated && email) {
+      // Best effort; subscribing first lets the request still carry the sender token.
+      this.logoutUser(email).subscribe({ error: () => undefined });
+    }
+    steps.push(remitAuth.removeQelToken());
+    steps.push(this.store.remove(KV_KEYS.transactionState));
+
+    steps.push(this.store.remove(KV_KEYS.bookingState));
+    if (localStorage.getItem(LOCAL_KEYS.shouldDisplayOnboarding) !== null) {
+      localStorage.removeItem(LOCAL_KEYS.shouldDisplayOnboarding);
+    }
+    steps.push(
+      this.injector.get(Router).navigate(['/login'], { replaceUrl: true, queryParams: prevUrl ? { prevUrl } : {} }),
+    );
+    this.injector.get(Store).dispatch(removeCurrUser());
+    steps.push(this.injector.get(PushNotificationService).destroyAllPushListeners());
+
+    const failures = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
+    failures.forEach((failure) => console.error((failure as PromiseRejectedResult).reason));
+  }
+
+  /** The reply is a text that the callers show. */
+  forgotPassword(email: string): Promise<string> {
+    return firstValueFrom(
+      this.http().post(apiPath(environment.apiUrl, 'account', 'forgot-password'), { email }, {
+        headers: JSON_HEADERS,
+        responseType: 'text',
+      }),
+    );
+  }
+
+  async resetPhoneCache(): Promise<void> {
+    await Promise.all([this.store.remove(KV_KEYS.bookingState), this.store.remove(KV_KEYS.cachedData)]);
+  }
+
   /** Claims only: the device checks neither signature nor expiry. Anything undecodable is no user. */
   decodeToken(token: string): CurrentUser | null {
-    try {
-      const claims = jwtDecode<CurrentUser>(token);
-      return claims && typeof claims === 'object' ? claims : null;
-    } catch {
-      return null;
-    }
+    return decodeClaims<CurrentUser>(token);
+  }
+
+  private async signedIn(token: string): Promise<CurrentUser> {
+    const user = await this.keepToken(token);
+    this.startPush();
+    return user;
+  }
+
+  /** Stores the token and publishes its user; a reply that is not a token is refused first. */
+  private async keepToken(token: string): Promise<CurrentUser> {
+    const user = readSignInToken(token);
+    await this.store.set(KV_KEYS.jwtToken, token);
+    this.injector.get(Store).dispatch(setCurrUser({ user }));
+    return user;
+  }
+
+  private startPush(): void {
+    this.injector
+      .get(PushNotificationService)
+      .initPush()
+      .catch((error) => console.error(error));
+  }
+
+  /** The main client is large; it is loaded with the first sign-in rather than at start-up. */
+  private async data(): Promise<DataService> {
+    const { DataService } = await import('../api/data.service');
+    return this.injector.get(DataService);
+  }
+
+  private http(): HttpClient {
+    return this.injector.get(HttpClient);
   }
 
   private async readStoredUser(): Promise<CurrentUser | null> {

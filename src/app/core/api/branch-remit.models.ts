@@ -1,0 +1,139 @@
+// Records of the remittance look-ups and branch ("Ravi & Do") transfers of the main back end.
+
+export interface AppRemitProfile {
+  minAmountRemit?: number;
+  maxAmountRemit?: number;
+  /** USD: the fee of a PHP payout by home delivery. */
+  basePayCashDeliveryFee: number;
+  /** USD: the surcharge per started USD 100 above USD 3,000 on PHP payouts. */
+  basePayUsd2phpfeePer100: number;
+}
+
+export interface RemitCountry {
+  countryId: string;
+  countryName: string;
+}
+
+export interface PayoutCurrency {
+  currencyCode: string;
+  currencyName: string;
+}
+
+export interface PaymentMethodEntry {
+  /** "003" cash, "005" account credit, "007" home delivery. */
+  pointPaymentId: string;
+  pointPaymentMethodName: string;
+}
+
+/** Ids and names may carry surrounding blanks; callers trim them. */
+export interface PayerAgentRow {
+  payerAgentId: string;
+  payerAgentName: string;
+  parentPayerAgentId: string;
+  sortKey?: unknown;
+  [field: string]: unknown;
+}
+
+/** A point-of-sale payment type, among them "Debit Card". */
+export interface PosPaymentType {
+  pospaymentTypeId: string;
+  pospaymentTypeName: string;
+}
+
+export interface DebitCardFeeTier {
+  /** USD: upper bound of the tier's send amounts. */
+  amount: number;
+  /** USD. */
+  additionalFee: number;
+}
+
+export interface FeeReply {
+  fee: number;
+}
+
+export interface RemitStateRow {
+  csId: string;
+  stateName: string;
+}
+
+export interface IdType {
+  identificationTypeCode: string;
+  identificationTypeName: string;
+}
+
+export interface DocumentType {
+  documentTypeCode: string;
+  documentTypeName: string;
+}
+
+export interface TransactionReason {
+  reasonId: string;
+  reason: string;
+}
+
+export interface Relationship {
+  relationshipId: string;
+  relationship1: string;
+}
+
+/** The row whose occupation1 is "OTHER" stands for an occupation given as free text. */
+export interface Occupation {
+  occupationId: string;
+  occupation1: string;
+}
+
+export interface BranchExchangeRate {
+  /** Payout units for the given amount. */
+  targetAmount: number;
+  tDate: string;
+  [field: string]: unknown;
+}
+
+export interface GeoPosition {
+  lat: number;
+  lng: number;
+}
+
+/** First part of a branch transfer; only WithBsainfo decides what else is sent. */
+export interface RemitTransactionHeader {
+  WithBsainfo: boolean;
+  [field: string]: unknown;
+}
+
+/** The compliance record; Photos (JPEG files in page order) travel as file parts, never in the JSON. */
+export interface RemitTransactionBSA {
+  RtransId?: string;
+  Photos?: Blob[];
+  [field: string]: unknown;
+}
+
+export interface CreatedRemitTransaction {
+  RtransId: string;
+  [field: string]: unknown;
+}
+
+/** One row of the transfer lists (branch and online). */
+export interface RemitTransactionSummary {
+  rTransID: string;
+  txNumber: string;
+  transDate: string;
+  transStatusId: string;
+  txSubStatus: string;
+  hasBsaDocs: boolean;
+  sendAmount: number;
+  beneFirstName: string;
+  beneLastName: string;
+}
+
+export interface BranchRemitTransaction {
+  [field: string]: unknown;
+}
+
+export interface BranchBeneficiary {
+  id?: string;
+  [field: string]: unknown;
+}
+
+export interface BeneficiaryBankEntry {
+  [field: string]: unknown;
+}

@@ -1,0 +1,332 @@
+// Records of the remittance back end (PascalCase on the wire unless a field says otherwise).
+
+/** Status values of a transfer; screens show "HOLD" as "IN PROCESS". */
+export type RemitStatus = 'PENDING' | 'HOLD' | 'VOID' | 'STOPPED' | 'PAID' | 'PAYABLE' | 'TRANSMITTED';
+
+/** One online transfer as the back end returns it; kept as JSON text for a quick send. */
+export interface RemitTransaction {
+  RtransId: string;
+  TxNumber: string;
+  TransDate: string;
+  TranStatusId: RemitStatus | string;
+  /** A value containing "BSA" marks a transfer held for the compliance form. */
+  TxSubStatus: string;
+  hasBsaDocs: boolean;
+  SenderFirstName: string;
+  SenderLastName: string;
+  SenderEmail: string;
+  SenderPhone: string;
+  SenderAddress: string;
+  SenderAddress2: string;
+  SenderCity: string;
+  SenderState: string;
+  SenderCountry: string;
+  SenderPostalCode: string;
+  BeneFirstName: string;
+  BeneLastName: string;
+  BeneEmail: string;
+  BenePhone: string;
+  BeneAddress: string;
+  BeneAddress2: string;
+  BeneCity: string;
+  BeneState: string;
+  BeneCountry: string;
+  BenePostalCode: string;
+  BeneBankName: string;
+  BeneAccountNo: string;
+  SendAmount: number;
+  SendCurrency: string;
+  ReceiveAmount: number;
+  /** "USD" or "PHP". */
+  ReceiveCurrency: string;
+  ExchangeRateFactor: number;
+  TransferFee: number;
+  StateFee: number;
+  TotalAmountDue: number;
+  DeliveryMethod: string;
+  /** "CASH", "ACCOUNT" or "WALLET". */
+  DeliveryId: string;
+  BeniDelMethod: string;
+  PayerDisplayName: string;
+  PayerAgentId: string;
+  SenderPaymentName: string;
+  SenderPaymentAccNumber: string;
+  SenderPaymentBankName: string;
+  SenderPaymentCardType: string;
+}
+
+/**
+ * Reply of the sender sign-in. With success false, token is the pending device check's token and
+ * message says what comes next ("Mfa is required", "Email verification is required"). A 404
+ * failure means that no sender is registered under the e-mail.
+ */
+export interface AuthenticateSenderReply {
+  success: boolean;
+  token: string;
+  message: string;
+  phone: string;
+}
+
+export interface AuthenticateSenderRequest {
+  Email: string;
+  DeviceInfo: string;
+}
+
+export interface MfaCodeRequest {
+  grant_type: 'mfa' | string;
+  mfa_code: string;
+  mfa_token: string;
+  is_trusted: boolean;
+}
+
+export interface MfaCodeReply {
+  success: boolean;
+  /** The sender session token on success. */
+  token: string;
+  message: string;
+}
+
+export interface EmailVerificationRequest {
+  ActivationCode: string;
+  Email: string;
+}
+
+/** The outcome of a write. */
+export interface RemitReply {
+  success: boolean;
+  message: string;
+}
+
+/** The sender sign-up record of the sender-details dialog. */
+export interface SenderRegistration {
+  [field: string]: unknown;
+}
+
+/** "00000000" (created) and "10107002" both count as registered. */
+export interface SenderRegistrationReply {
+  responseCode: string;
+  responseMessage: string;
+}
+
+export interface InformationVerificationResponse {
+  responseCode: string;
+  responseMessage: string;
+  documentType: string;
+}
+
+export interface SecurityQuestion {
+  Sqid: string | number;
+  SecurityQuestion: string;
+}
+
+export interface RemitExchangeRate {
+  /** USD to PHP. */
+  Rate: number;
+  [field: string]: unknown;
+}
+
+export interface TransferFeeQuoteRequest {
+  transactionAmount: string;
+  PayerAgentId: string;
+  /** The sender's e-mail. */
+  userId: string;
+  DeliveryId: string;
+  SendCurrency: 'USD' | string;
+  ReceiveCurrency: string;
+  StateCode: string;
+  Platform: 'MOBILE' | string;
+}
+
+export interface TransferFeeQuote {
+  Fees: number;
+  stateFee: number;
+  quickQuotes: { sendingMethodName: string; serviceFee: number }[];
+  [field: string]: unknown;
+}
+
+export interface UniLevel {
+  /** USD. */
+  DailyLimit: number;
+  [field: string]: unknown;
+}
+
+export interface StateLegalNotice {
+  /** HTML. */
+  LegalContent: string;
+  DisclaimerUrl: string;
+  [field: string]: unknown;
+}
+
+export interface LegalNoticeReply {
+  success: boolean;
+  data: StateLegalNotice;
+}
+
+export interface RemitStateListRow {
+  Csid: string;
+  StateName: string;
+}
+
+export interface UsCityRow {
+  CityCode: string;
+  CityName: string;
+  ZipCode: string;
+}
+
+export interface PayerAgent {
+  PayerAgentId: string;
+  PayerAgentName: string;
+  AllowPickup?: boolean;
+  AllowAccount?: boolean;
+  AllowWallet?: boolean;
+  IsBranchRequired?: boolean;
+}
+
+export interface PayerBranchRequest {
+  PayerAgentId: string;
+  BeneState: string;
+  BeneCity: string;
+  BenePaymentCurrency: string;
+}
+
+export interface PayerBranch {
+  PayerBranchCode: string;
+  PayerBranchName: string;
+}
+
+export interface PayerReceptionInfo {
+  /** JSON text of the payer's extra field definitions, or empty. */
+  AdditionalInfoPayLoad: string | null;
+}
+
+/** A beneficiary with one way of payout. */
+export interface BeneDeliveryMethod {
+  UniBeneDelMethodId?: string;
+  BeniDelMethod?: string;
+  BeneficiaryId?: string;
+  [field: string]: unknown;
+}
+
+export interface BeneDeliveryMethodReply extends RemitReply {
+  deliveryMethod: BeneDeliveryMethod;
+}
+
+export interface DeleteBeneficiaryRequest {
+  /** The delivery method's UniBeneDelMethodId. */
+  beneficiaryId: string;
+}
+
+/** A card (expiry without "/") or a linked bank account. */
+export interface SenderPayment {
+  SenderPaymentId?: string;
+  PaymentTypeCode?: string;
+  [field: string]: unknown;
+}
+
+export interface SenderPaymentReply extends RemitReply {
+  senderPayment: SenderPayment;
+}
+
+export interface EditablePaymentReply {
+  /** False when the card may not be edited. */
+  success: boolean;
+  senderPayment: SenderPayment;
+}
+
+export interface LinkTokenRequest {
+  /** The sender's e-mail. */
+  userId: string;
+}
+
+export interface LinkTokenReply extends RemitReply {
+  linkToken: string;
+}
+
+export interface BankLinkDetails {
+  userId: string;
+  /** JSON text of the bank link's success data. */
+  metaData: string;
+  institutionId: string;
+  accountId: string;
+  institutionName: string;
+  publicToken: string;
+}
+
+export interface AddBankAccountReply extends RemitReply {
+  senderPaymentResp: SenderPayment;
+}
+
+export interface BankLinkUpdateRequest {
+  userId: string;
+  metaData: string;
+  publicToken: string;
+  senderPaymentId: string;
+  institutionId: string;
+  institutionName: string;
+}
+
+export interface BankLinkExitReport {
+  userId: string;
+  /** JSON text of the exit data. */
+  metaData: string;
+  actionData: unknown;
+  senderPaymentId: string | null;
+}
+
+/** The online send wizard's working record. */
+export interface RemittanceForm {
+  additionalFieldInfos?: unknown;
+  [field: string]: unknown;
+}
+
+export interface SendMoneyPreviewReply extends RemitReply {
+  sendMoneyPreviewResp: {
+    transactionInternalReference: string;
+    uicReceiptMode: string;
+    stateFee: number;
+    serviceFee: number;
+    /** "59905008" and "59905003" ask for beneficiary extra fields, "59905004" for transfer extra fields. */
+    responseCode: string;
+    additionalFieldInfo: unknown;
+  };
+}
+
+export interface SendMoneyAdditionalInfo {
+  dataAdditionalInfo: unknown[];
+  dataBeneSummary: { id: string; accHolderName: string; [field: string]: unknown };
+}
+
+export interface UpdateAdditionalInfoRequest {
+  UniBeneDelMethodId: string;
+  additionalField: unknown;
+}
+
+/** A message containing "UIC is required" asks for the identification code. */
+export interface SendMoneyConfirmReply extends RemitReply {
+  rTransId: string;
+  plaidToken: string;
+}
+
+export interface ResendUicRequest {
+  SenderEmail: string;
+}
+
+export interface SenderTransactionsRequest {
+  SenderEmail: string;
+  /** "Last3Months" (history) or "ThisMonth" (promotion stamps). */
+  Type: string;
+}
+
+export interface CancelTransactionRequest {
+  /** The transfer's TxNumber. */
+  transactionNumber: string;
+  /** The sender's e-mail. */
+  userId: string;
+  reasonforCancel: string;
+  comments: string;
+}
+
+export interface SenderCountsRequest {
+  SenderEmails: string[];
+  Type: 'CustomerRecommendationPeriod' | string;
+}

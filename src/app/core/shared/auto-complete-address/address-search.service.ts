@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AddressSearchResult } from './address-pick';
+import { AutoCompleteAddressComponent } from './auto-complete-address.component';
+
+/** Opens the address search and waits for its answer; undefined when it was closed. */
+@Injectable({ providedIn: 'root' })
+export class AddressSearch {
+  private readonly modalCtrl = inject(ModalController);
+
+  async pick(address: string, countries: readonly string[]): Promise<AddressSearchResult | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: AutoCompleteAddressComponent,
+      componentProps: { address, countries },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<AddressSearchResult>();
+    return data ?? undefined;
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+/** Top toasts that stack: earlier ones stay until their own time is up. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastCtrl = inject(ToastController);
+
+  /** The title is not shown; callers pass one for the record. */
+  async showToastMessage(_title: string, message: string, color: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message,
+      color,
+      position: 'top',
+      duration: 5000,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,52 @@
+/** A created overlay as the kit's tests see it: its options and what happened to it. */
+export interface FakeOverlay {
+  options: Record<string, unknown>;
+  presented: boolean;
+  dismissed: boolean;
+  dismissData: unknown;
+  present(): Promise<void>;
+  dismiss(data?: unknown): Promise<boolean>;
+  onWillDismiss(): Promise<{ data?: unknown }>;
+}
+
+/** Stand-in of Ionic's toast, alert, loading and modal controllers. */
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+  readonly dismissCalls: unknown[][] = [];
+
+  async create(options: Record<string, unknown>): Promise<FakeOverlay> {
+    let resolveDismiss: (value: { data?: unknown }) => void = () => undefined;
+    const willDismiss = new Promise<{ data?: unknown }>((resolve) => (resolveDismiss = resolve));
+    const overlay: FakeOverlay = {
+      options,
+      presented: false,
+      dismissed: false,
+      dismissData: undefined,
+      present: async () => {
+        overlay.presented = true;
+      },
+      dismiss: async (data?: unknown) => {
+        overlay.dismissed = true;
+        overlay.dismissData = data;
+        resolveDismiss({ data });
+        return true;
+      },
+      onWillDismiss: () => willDismiss,
+    };
+    this.created.push(overlay);
+    return overlay;
+  }
+
+  /** ModalController.dismiss: closes the top overlay. */
+  async dismiss(...args: unknown[]): Promise<boolean> {
+    this.dismissCalls.push(args);
+    const top = [...this.created].reverse().find((o) => o.presented && !o.dismissed);
+    if (top) await top.dismiss(args[0]);
+    return true;
+  }
+
+  /** The overlays on screen: presented and not dismissed. */
+  visible(): FakeOverlay[] {
+    return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+}

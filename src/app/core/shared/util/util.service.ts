@@ -1,0 +1,114 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { DateTime } from 'luxon';
+
+export interface MonthOption {
+  key: string;
+  value: string;
+}
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const CARD_IMAGES: Record<string, string> = {
+  VISA: 'Visa.png',
+  MC: 'Master Card.png',
+  'MASTER CARD': 'Master Card.png',
+  AMEX: 'Amex.png',
+  CASH: 'cash.png',
+  DISCOVER: 'Discover.png',
+};
+
+/** Small screen helpers that pages of every area share. */
+@Injectable({ providedIn: 'root' })
+export class UtilService {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private lastToast: HTMLIonToastElement | null = null;
+  private holdingBackGesture = false;
+
+  getCurrencySymbol(countryId: string | null | undefined): string {
+    return (countryId ?? '').toUpperCase() === 'AE' ? 'AED' : '$';
+  }
+
+  getMonths(): MonthOption[] {
+    return MONTH_NAMES.map((value, i) => ({ key: String(i + 1).padStart(2, '0'), value }));
+  }
+
+  /**
+   * Every fourth year is a leap year here: the pickers never reach a century exception. Month
+   * keys of `getMonths` ("02") are taken as well as numbers.
+   */
+  getMonthDays(year: number | string, month: number | string): number {
+    const m = Number(month);
+    if (m === 2) return Number(year) % 4 === 0 ? 29 : 28;
+    return [4, 6, 9, 11].includes(m) ? 30 : 31;
+  }
+
+  setInputData<T>(value: T | null | undefined): T | '' {
+    return value ?? '';
+  }
+
+  /** True when the birth day is on or before the latest allowed day, both as local calendar days. */
+  isLegalAge(date: Date | string, limit: Date | string): boolean {
+    const day = localDay(date);
+    const limitDay = localDay(limit);
+    return day !== null && limitDay !== null && day <= limitDay;
+  }
+
+  getCardImg(cardTypeCode: string | null | undefined): string | undefined {
+    return CARD_IMAGES[cardTypeCode ?? ''];
+  }
+
+  async showToast(message: string, color: string, duration = 3000): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, color, duration, position: 'bottom' });
+    this.lastToast = toast;
+    await toast.present();
+  }
+
+  async dismissToast(): Promise<void> {
+    const toast = this.lastToast;
+    this.lastToast = null;
+    await toast?.dismiss();
+  }
+
+  /** Completes when the alert is on screen, not when it is answered. */
+  async showAlert(header: string, message: string, onOkay?: () => void): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header,
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Okay', handler: () => onOkay?.() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** From now on a back gesture leaves the customer on the address shown. */
+  preventBrowserBackButton(): void {
+    history.pushState(null, '', location.href);
+    if (this.holdingBackGesture) return;
+    this.holdingBackGesture = true;
+    window.addEventListener('popstate', () => history.pushState(null, '', location.href));
+  }
+}
+
+function localDay(value: Date | string): string | null {
+  const parsed = value instanceof Date ? DateTime.fromJSDate(value) : DateTime.fromISO(value);
+  const day = parsed.isValid ? parsed.toISODate() : DateTime.fromJSDate(new Date(value)).toISODate();
+  return day ?? null;
+}

@@ -1,0 +1,25 @@
+import { createFeature, createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
+import { SelectedBeneficiaryBank } from './selected-beneficiary-bank.model';
+import { resetForm, setSelectedBenenficiaryBank } from './selected-beneficiary.actions';
+
+/** The beneficiary-bank part of the branch send flow's selection. */
+export interface SelectedBeneficiaryBankState {
+  beneficiaryBank: SelectedBeneficiaryBank | null;
+}
+
+const initialState: SelectedBeneficiaryBankState = { beneficiaryBank: null };
+
+export const selectedBeneficiaryBankFeature = createFeature({
+  name: 'selectedBeneficiaryBank',
+  reducer: createReducer(
+    initialState,
+    on(setSelectedBenenficiaryBank, (_, { beneficiaryBank }) => ({ beneficiaryBank })),
+    on(resetForm, () => ({ beneficiaryBank: null })),
+  ),
+});
+
+/** The slice itself; readers take an absent slice or bank as nothing selected. */
+export const selectBeneficiaryBank = createSelector(
+  createFeatureSelector<SelectedBeneficiaryBankState>(selectedBeneficiaryBankFeature.name),
+  (state) => state,
+);
