@@ -33,15 +33,20 @@ export const deploymentVariables = {
   customerServiceEmail: 'ORVO_CUSTOMER_SERVICE_EMAIL',
 };
 
+// May stay unset: without it the app never tries the sign-in by customer number.
+const optionalVariables = new Set(['ORVO_DEFAULT_PASSWORD']);
+
 export function readDeploymentValues(env = process.env) {
-  const missing = Object.values(deploymentVariables).filter((name) => !env[name]?.trim());
+  const missing = Object.values(deploymentVariables).filter(
+    (name) => !optionalVariables.has(name) && !env[name]?.trim(),
+  );
   if (missing.length) {
     throw new Error(
       `The production build needs these environment variables: ${missing.join(', ')}`,
     );
   }
   const values = {};
-  for (const [setting, name] of Object.entries(deploymentVariables)) values[setting] = env[name].trim();
+  for (const [setting, name] of Object.entries(deploymentVariables)) values[setting] = env[name]?.trim() ?? '';
   return values;
 }
 
