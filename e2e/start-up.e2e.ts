@@ -29,7 +29,7 @@ test('a visitor cold start goes from the splash to the login page', async ({ pag
   });
 
   await test.step('going back does not return to the splash', async () => {
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.locator('app-login')).toBeVisible();
     await page.goBack();
     await expect(page).not.toHaveURL(/\/splash/);
     await expect(page.locator('app-splash')).toHaveCount(0);
@@ -108,7 +108,7 @@ test('a signed-in user whose first visit of /register lands on /home', async ({ 
 test('the booking area opens inside the layout and travel without it', async ({ page }) => {
   await page.goto('/balikbayan-box/booking-transactions');
   await expect(page.locator('app-layout ion-router-outlet#main-content')).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: 'Balikbayan Box' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
   await page.goto('/travel');
   await expect(page.getByRole('heading', { name: 'Travel' })).toBeVisible();
   await expect(page.locator('app-layout')).toHaveCount(0);

@@ -3,11 +3,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
+import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
+import { mainBookingRoutes } from './routes/main-booking.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
+import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
+import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
+import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
+import { userVerificationRoutes } from './routes/user-verification.routes.ts';
 import { FakeState } from './state.ts';
 
 /** Paths that stand for the company's back ends (and the maps web service). */
@@ -29,6 +35,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Plain-text bodies are accepted as they come; JSON is parsed by Fastify itself.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // The app posts some calls without a body but with the JSON type (the e-mail check); the real
+  // back ends take that as no body, so an empty JSON body is null here too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
   // Every back-end request is recorded so tests can assert what the app sent.
   app.addHook('preHandler', async (request, reply) => {
@@ -51,10 +69,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainConfigRoutes(app, state);
   mainAccountRoutes(app, state);
   mainPointsRoutes(app, state);
+  mainCitiesRoutes(app, state);
+  mainConsigneeRoutes(app, state);
+  mainInvoiceNumberRoutes(app, state);
+  mainBookingRoutes(app, state);
   remitSessionRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);
+  userVerificationRoutes(app, state);
+  socialIdentityRoutes(app, state);
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, wildcard: false });

@@ -68,6 +68,43 @@ export interface PointsData {
   branches: Record<string, unknown>[];
 }
 
+/** A consignee as the main back end keeps it; deleted ones stay, marked. */
+export interface StoredConsignee {
+  id: string;
+  firstName: string;
+  lastName: string;
+  address: string;
+  country: string;
+  stateCode: string;
+  cityCode: string;
+  brgyCode: string;
+  zipCode?: string;
+  phoneNumber: string;
+  altPhoneNumber: string;
+  deleted?: boolean;
+}
+
+export interface ConsigneeData {
+  /** Consignee books by user id. */
+  books: Record<string, StoredConsignee[]>;
+  /** Consignees of earlier bookings by user id (no ids of their own). */
+  receiverHistory: Record<string, Omit<StoredConsignee, 'id' | 'deleted'>[]>;
+  nextId: number;
+}
+
+/** The booking wizard's reference data of the main back end. */
+export interface CargoBookingData {
+  declarationItems: { ItemName: string }[];
+  branchPromos: Record<string, { selectedPromo: string; availablePromos: Record<string, boolean> }>;
+  vouchers: Record<string, Record<string, unknown>>;
+}
+
+/** A booking the invoice service took, with its customer. */
+export interface StoredBooking {
+  userId: string;
+  invoice: Record<string, unknown>;
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -83,8 +120,20 @@ export class FakeState {
   passwordResets: string[] = [];
   haulo!: HauloReference;
   points!: PointsData;
+  consignees!: ConsigneeData;
+  /** The last invoice number handed out. */
+  invoiceNumberSeq = 0;
+  cargoBooking!: CargoBookingData;
+  /** Bookings created, in order. */
+  bookings: StoredBooking[] = [];
   /** The public address the remittance back end reports for the device. */
   clientIp = '203.0.113.7';
+  /** The main back end's cities of the United States and Canada, for the account forms. */
+  accountCities!: { stateProvCode: string; cityCode: string; cityName: string; zipCode: string }[];
+  /** The code each e-mail's verification link carries, as the back end issued it (encrypted). */
+  verificationCodes!: Record<string, string>;
+  /** E-mails to which a verification e-mail was sent, in order. */
+  verificationEmails: string[] = [];
 
   constructor() {
     this.reset();
@@ -101,6 +150,13 @@ export class FakeState {
     this.passwordResets = [];
     this.haulo = fixture('haulo-reference.json');
     this.points = fixture('points.json');
+    this.consignees = fixture('consignees.json');
+    this.invoiceNumberSeq = 0;
+    this.cargoBooking = fixture('cargo-booking.json');
+    this.bookings = [];
     this.clientIp = '203.0.113.7';
+    this.accountCities = fixture<{ cities: FakeState['accountCities'] }>('account-cities.json').cities;
+    this.verificationCodes = fixture<{ codes: Record<string, string> }>('email-verification.json').codes;
+    this.verificationEmails = [];
   }
 }

@@ -18,6 +18,7 @@ export const deploymentVariables = {
   helpDeskSupport: 'ORVO_HELP_DESK_NUMBER',
   defaultPassword: 'ORVO_DEFAULT_PASSWORD',
   webSiteUrl: 'ORVO_WEB_SITE_URL',
+  webAppUrl: 'ORVO_WEB_APP_URL',
   facebookAppId: 'ORVO_FACEBOOK_APP_ID',
   androidAppId: 'ORVO_ANDROID_APP_ID',
   iosAppId: 'ORVO_IOS_APP_STORE_ID',
@@ -69,6 +70,7 @@ export const environment: Environment = {
   defaultPassword: ${s(v.defaultPassword)},
   biometricServer: ${s(new URL(v.webSiteUrl).host)},
   webSiteUrl: ${s(v.webSiteUrl)},
+  webAppUrl: ${s(v.webAppUrl)},
   hotline: {
     canada: ${s(v.hotlineCanada)},
     unitedKingdom: ${s(v.hotlineUnitedKingdom)},

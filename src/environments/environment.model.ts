@@ -72,6 +72,11 @@ export interface Environment {
   /** Company web site, for its terms and privacy pages. */
   webSiteUrl: string;
   /**
+   * Origin of the customer web app (scheme and host, no trailing slash): referral QR codes carry
+   * its register link, and the registration scanner accepts links of this origin only.
+   */
+  webAppUrl: string;
+  /**
    * The "Hotline" sheet's numbers besides the US help desk (`contactNumber.helpDeskSupport`), each
    * in international form as people write it ("+44 7700 900100"); the dial links are built from them.
    */

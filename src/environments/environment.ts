@@ -16,6 +16,7 @@ export const environment: Environment = {
   defaultPassword: 'dev-default-password',
   biometricServer: 'orvo.example.test',
   webSiteUrl: 'https://orvo.example.test',
+  webAppUrl: 'https://app.orvo.example.test',
   hotline: {
     canada: '+1 555 555 0101',
     unitedKingdom: '+44 7700 900100',

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { currUserFeature } from '../store/core/curr-user.reducer';
 import { networkFeature } from '../store/core/network.reducer';
+import { bookedInvoiceFeature } from '../store/cargo/booked-invoice.reducer';
 import { selectedConsigneeFeature } from '../store/cargo/selected-consignee.reducer';
 import { selectedBeneficiaryBankFeature } from '../store/remittance/selected-beneficiary-bank.reducer';
 import { RootComponent } from './root/root.component';
@@ -24,6 +25,7 @@ import { sessionTokenInterceptor } from './session/session-token.interceptor';
       [currUserFeature.name]: currUserFeature.reducer,
       [networkFeature.name]: networkFeature.reducer,
       [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer,
+      [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer,
       [selectedBeneficiaryBankFeature.name]: selectedBeneficiaryBankFeature.reducer,
     }),
   ],

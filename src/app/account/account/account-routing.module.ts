@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../core/shared/area-placeholder/area-placeholder-routes';
+import { RouterModule, Routes } from '@angular/router';
+import { AccountPage } from './account.page';
 
-// Not built yet: every path of the area shows its title.
+const routes: Routes = [{ path: '', component: AccountPage }];
+
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Account'))],
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class AccountPageRoutingModule {}

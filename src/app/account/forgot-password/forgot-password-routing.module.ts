@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../core/shared/area-placeholder/area-placeholder-routes';
+import { RouterModule, Routes } from '@angular/router';
+import { ForgotPasswordPage } from './forgot-password.page';
 
-// Not built yet: every path of the area shows its title.
+const routes: Routes = [{ path: '', component: ForgotPasswordPage }];
+
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Forgot Password'))],
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class ForgotPasswordPageRoutingModule {}

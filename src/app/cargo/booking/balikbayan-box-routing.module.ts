@@ -1,10 +1,48 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../core/shared/area-placeholder/area-placeholder-routes';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { AreaPlaceholderPage } from '../../core/shared/area-placeholder/area-placeholder.page';
+import { BalikbayanBoxPage } from './balikbayan-box.page';
 
-// Not built yet: every path of the area shows its title.
+/** A screen of the area that is not built yet: its path is held, it shows its title. */
+function notBuiltYet(path: string, title: string, children?: Routes): Route {
+  const page: Route = { path, component: AreaPlaceholderPage, data: { title } };
+  return children ? { path, children: [{ ...page, path: '' }, ...children] } : page;
+}
+
+// No "**" entry: a path no entry holds falls through to the root table's catch-all.
+export const balikbayanBoxRoutes: Routes = [
+  { path: '', component: BalikbayanBoxPage },
+  {
+    path: 'booking/:serviceType',
+    loadChildren: () => import('./booking/booking.module').then((m) => m.BookingPageModule),
+  },
+  {
+    path: 'qr-code-preview/:invoiceno',
+    loadChildren: () =>
+      import('../invoices/qr-code-preview/qr-code-preview.module').then((m) => m.QrCodePreviewPageModule),
+  },
+  {
+    path: 'success-preview/:invoiceno',
+    loadChildren: () =>
+      import('../invoices/success-preview/success-preview.module').then((m) => m.SuccessPreviewPageModule),
+  },
+  notBuiltYet('package-tracker/:invoiceno', 'Package Tracker'),
+  notBuiltYet('package-tracker', 'Package Tracker'),
+  notBuiltYet('booking-transactions', 'Bookings', [
+    notBuiltYet('booking-details/:invoiceno', 'Booking Details'),
+    notBuiltYet('qr-code-preview/:invoiceno', 'Drop Off Booked'),
+  ]),
+  notBuiltYet('map-tracker/:referenceId', 'Driver Map'),
+  notBuiltYet('payment/:invoiceno', 'Payment'),
+  notBuiltYet('success-payment/:invoiceno', 'Payment Done'),
+  {
+    path: 'consignee',
+    loadChildren: () => import('./consignee/consignee.module').then((m) => m.ConsigneePageModule),
+  },
+];
+
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Balikbayan Box'))],
+  imports: [RouterModule.forChild(balikbayanBoxRoutes)],
   exports: [RouterModule],
 })
 export class BalikbayanBoxPageRoutingModule {}

@@ -8,7 +8,13 @@ export interface LoginRequest {
   /** "android", "ios" or "web"; empty text while the device information is not yet known. */
   platform: string;
   IsSocialLogin: boolean;
+  /** A social sign-in also carries the identity the social-login SDK proved, for the back end to check. */
+  SocialAccessToken?: string;
+  SocialUserId?: string;
 }
+
+/** The identity the social-login SDK proved; an e-mail with a social flag alone proves nothing. */
+export type SocialIdentity = Required<Pick<LoginRequest, 'SocialAccessToken' | 'SocialUserId'>>;
 
 /** What the callers of a sign-in give; the session adds the platform and the social flag. */
 export type LoginCredentials = Pick<LoginRequest, 'email' | 'password'>;

@@ -147,6 +147,8 @@ const rows: Record<string, Row> = {
     call: (c) => c.data.deleteAccount('1001'),
     method: 'PUT',
     url: '/main/api/account/delete-account/1001',
+    responseType: 'text',
+    reply: 'Account deleted',
   },
   'DataService.getStates': { call: (c) => c.data.getStates(), method: 'GET', url: '/main/api/account/states', reply: [] },
   'DataService.getCitiesCountriesByState': {

@@ -144,8 +144,9 @@ export class DataService {
     return this.http.post(this.url(['account', 'email', 'check', email]), null, JSON_TEXT_REPLY);
   }
 
+  /** The reply is not read: it is taken as text so a bare message never fails as bad JSON. */
   deleteAccount(userId: string): Observable<unknown> {
-    return this.http.put(this.url(['account', 'delete-account', userId]), null);
+    return this.http.put(this.url(['account', 'delete-account', userId]), null, { responseType: 'text' });
   }
 
   getStates(): Observable<unknown[]> {

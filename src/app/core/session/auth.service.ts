@@ -10,6 +10,7 @@ import type {
   AutoLoginRequest,
   LoginCredentials,
   LoginRequest,
+  SocialIdentity,
   RegistrationRequest,
 } from '../api/account.models';
 import { apiPath, withQuery } from '../api/api-path';
@@ -66,12 +67,18 @@ export class AuthService {
     return this.keepToken(token);
   }
 
-  async login(credentials: LoginCredentials, isSocialLogin = false): Promise<CurrentUser> {
+  /** A social sign-in passes the SDK's proven identity, which travels with the body. */
+  async login(
+    credentials: LoginCredentials,
+    isSocialLogin = false,
+    identity?: SocialIdentity,
+  ): Promise<CurrentUser> {
     const request: LoginRequest = {
       email: credentials.email,
       password: credentials.password,
       platform: this.devicePlatform,
       IsSocialLogin: isSocialLogin,
+      ...identity,
     };
     const token = await firstValueFrom((await this.data()).login(request));
     return this.signedIn(token);

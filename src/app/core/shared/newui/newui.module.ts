@@ -8,6 +8,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { NewuiBackButtonComponent } from './back-button/newui-back-button.component';
+import { NewuiDividerComponent } from './divider/newui-divider.component';
 import { NewuiFooterComponent } from './footer/newui-footer.component';
 import { NewuiHeadlineComponent } from './headline/newui-headline.component';
 import { NewuiHomeButtonComponent } from './home-button/newui-home-button.component';
@@ -23,6 +24,7 @@ const widgets = [
   NewuiHomeButtonComponent,
   NewuiMenuButtonComponent,
   NewuiFooterComponent,
+  NewuiDividerComponent,
 ];
 
 const common = [CommonModule, IonContent, IonFooter, IonButtons, IonButton, IonIcon, IonBadge, IonText];

@@ -1,0 +1,150 @@
+import { Page, expect, test } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import {
+  activeStep,
+  addBoxes,
+  alertBox,
+  boxCards,
+  expectNotice,
+  expectStepTitle,
+  field,
+  fillItem,
+  pressNext,
+  signInAs,
+  startWithSavedConsignee,
+} from './support/booking-wizard';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+/** Consignee, a picked branch and one Large box, up to the review. */
+async function bookOneLargeBox(page: Page): Promise<void> {
+  await startWithSavedConsignee(page, 'dropoff');
+  await expect(page.locator('app-booking app-header ion-title')).toHaveText('Drop Off Package');
+  await pressNext(page);
+  await expectStepTitle(page, 'Step 2: Box & Items');
+  const step = activeStep(page);
+  // No sizes until the drop-off branch is picked.
+  await expect(step.locator('.size-row')).toHaveCount(0);
+  await step.getByRole('button', { name: 'Branch' }).click();
+  await page.locator('ion-modal ion-item', { hasText: 'Jersey City' }).click();
+  await expect(step.getByText('Large Box (24x18x18)')).toBeVisible();
+  await addBoxes(page, 'L', 1);
+  await fillItem(boxCards(page, 'L'), 'Toiletries', '4', '25');
+  await pressNext(page);
+  await alertBox(page, 'Step 2: Box & Items').getByRole('button', { name: 'Continue' }).click();
+  await expectStepTitle(page, 'Step 3: Sender');
+  await expect(activeStep(page).getByText('Drop-off Date')).toBeVisible();
+  await expect(activeStep(page).getByText('When would you like to drop-off your box(es)?')).toBeVisible();
+  await pressNext(page);
+  await expectStepTitle(page, 'Step 4: Discounts');
+  await pressNext(page);
+  await expectStepTitle(page, 'Step 5: Confirmation');
+}
+
+async function bookNow(page: Page): Promise<void> {
+  await activeStep(page).locator('ion-button.book-now').click();
+  await alertBox(page, 'Confirm Booking').getByRole('button', { name: 'Proceed Booking' }).click();
+}
+
+/** The text a QR image on the page encodes. */
+async function decodeQr(page: Page): Promise<string | null> {
+  const src = await page.locator('app-qr-code img').getAttribute('src');
+  const png = PNG.sync.read(Buffer.from(src!.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+}
+
+test('a drop-off booking ends on the QR page, whose code is the bare invoice number', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signInAs(page);
+
+  await test.step('the road through the wizard', async () => {
+    await bookOneLargeBox(page);
+    const step = activeStep(page);
+    await expect(step.locator('ion-card.schedule')).toHaveCount(0);
+    await expect(step.locator('tr.order-amount .value')).toHaveText('$ 95.00');
+    await expect(step.locator('tr.less-discount')).toHaveCount(0);
+    await expect(step.locator('tr.total .value')).toHaveText('$ 95.00');
+    await bookNow(page);
+    await page.waitForURL('**/balikbayan-box/qr-code-preview/OR00000001');
+  });
+
+  await test.step('the posted record', async () => {
+    const [post] = await recordedRequests(request, '/main/api/invoice-service/create');
+    expect(post.body).toMatchObject({
+      InvoiceNo: 'OR00000001',
+      ServiceTypeCode: 'DROPOFF',
+      BranchCode: 'NJ01',
+      DeliveryZoneCode: 'LUZ',
+      Freight: 95,
+      Discount: 0,
+      Subtotal: 95,
+      TotalAmount: 95,
+      TotalAllEstimatedValue: 25,
+      invoiceItemDetailList: [
+        expect.objectContaining({ boxSizeCode: 'L', unitPrice: 95, dealersPrice: 95, itemflag: 'A', statusflag: 'N', zoneCode: 'LUZ' }),
+      ],
+    });
+  });
+
+  await test.step('the QR page', async () => {
+    await expect(page.locator('app-qr-code-preview app-header ion-title')).toHaveText('Orvo Mobile');
+    await expect(page.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
+    await expect(page.getByText('Thank you for trusting us!')).toBeVisible();
+    await expect(
+      page.getByText('Please go to our nearest branch and bring this QR Code with your package(s) for this transaction.'),
+    ).toBeVisible();
+    await expect(page.locator('.invoice-no')).toHaveText('OR00000001');
+    await expect(page.getByText("QR Code will still be accessible on the main menu's Drop-Off Pending Transactions")).toBeVisible();
+    await expect(page.locator('app-qr-code img')).toBeVisible();
+    expect(await decodeQr(page)).toBe('OR00000001');
+  });
+
+  await test.step('"View Confirmation" opens the booking details in place of the QR page', async () => {
+    await page.getByRole('button', { name: 'View Confirmation' }).click();
+    await page.waitForURL('**/balikbayan-box/booking-transactions/booking-details/OR00000001');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/qr-code-preview|\/booking\/dropoff/);
+  });
+});
+
+test("a refused booking shows the service's words and keeps everything entered", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signInAs(page);
+  await bookOneLargeBox(page);
+  await injectFault(request, {
+    method: 'POST',
+    path: '/main/api/invoice-service/create',
+    status: 503,
+    body: 'The invoice service is under maintenance. Please try again later.',
+  });
+
+  await test.step('the danger snackbar with the server text', async () => {
+    await bookNow(page);
+    await expectNotice(page, 'Booking Failed', 'The invoice service is under maintenance. Please try again later.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/balikbayan-box\/booking\/dropoff$/);
+    await expectStepTitle(page, 'Step 5: Confirmation');
+  });
+
+  await test.step('every field is still there', async () => {
+    const step = activeStep(page);
+    await expect(step.locator('ion-card.consignee')).toContainText('Name: Jose Rizal');
+    await expect(step.locator('.box-line')).toHaveText(['Large Box - Dimension: 24x18x18']);
+    await expect(step.locator('tr.total .value')).toHaveText('$ 95.00');
+    await step.locator('ion-card.boxes ion-button.edit').click();
+    await expectStepTitle(page, 'Step 2: Box & Items');
+    await expect(field(boxCards(page, 'L'), 'Quantity of Toiletries')).toHaveValue('4');
+    await expect(field(boxCards(page, 'L'), 'Price of Toiletries')).toHaveValue('25');
+    await activeStep(page).locator('ion-button.back').click();
+    await expectStepTitle(page, 'Step 1: Consignee/Recipient');
+    await expect(activeStep(page).getByLabel('First Name')).toHaveValue('Jose');
+  });
+
+  const posts = await recordedRequests(request, '/main/api/invoice-service/create');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({ InvoiceNo: 'OR00000001', TotalAmount: 95 });
+});

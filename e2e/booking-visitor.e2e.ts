@@ -1,0 +1,168 @@
+import { Page, expect, test } from '@playwright/test';
+import { getKeyValue } from './support/device-storage';
+import { recordedRequests, resetBackends } from './support/fake-backends';
+import { installMapsStandIn } from './support/maps-stand-in';
+import {
+  activeStep,
+  addBoxes,
+  alertBox,
+  boxCards,
+  expectNotice,
+  expectStepTitle,
+  field,
+  fillItem,
+  pressNext,
+} from './support/booking-wizard';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+/** A visitor opens the wizard and enters a consignee in Quezon City by hand. */
+async function enterConsignee(page: Page): Promise<void> {
+  await page.goto('/balikbayan-box/booking/pickup');
+  await expectStepTitle(page, 'Step 1: Consignee/Recipient');
+  const step = activeStep(page);
+  await expect(step.getByRole('button', { name: 'Login' })).toBeVisible();
+  await step.locator('input[placeholder="Enter First Name"]').fill('Ana');
+  await step.locator('input[placeholder="Enter Last Name"]').fill('Reyes');
+  await step.locator('textarea[placeholder="Click here to type address"]').click();
+  await page.getByLabel('Address', { exact: true }).fill('8 Tandang Sora Avenue');
+  await page.locator('ion-modal').getByRole('button', { name: 'Enter' }).click();
+  await step.getByRole('button', { name: 'Province' }).click();
+  await page.locator('ion-modal ion-item', { hasText: 'Metro Manila' }).click();
+  await step.getByRole('button', { name: 'City' }).click();
+  await page.locator('ion-modal ion-item', { hasText: 'Quezon City' }).click();
+  await pressNext(page);
+  await expectStepTitle(page, 'Step 2: Sender');
+}
+
+/** The sender fields of the visitor's sender step, the address picked from the search. */
+async function enterSender(page: Page, email: string, password: string): Promise<void> {
+  const step = activeStep(page);
+  await field(step, 'First Name').fill('Ana');
+  await field(step, 'Last Name').fill('Cruz');
+  await field(step, 'Email Address').fill(email);
+  await field(step, 'Phone Number').fill('2015550199');
+  await expect(field(step, 'Phone Number')).toHaveValue('(201) 555-0199');
+  await step.locator('textarea[placeholder="Click here to type address"]').click();
+  await page.getByLabel('Address', { exact: true }).fill('Palm');
+  await page.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
+  await expect(field(step, 'Zip Code')).toHaveValue('07302');
+  await expect(step.locator('app-booking-picker[label="City"] .picker-field')).toHaveText('Jersey City');
+  await field(step, 'Password').fill(password);
+  await field(step, 'Confirm Password').fill(password);
+}
+
+/** One Medium box, through discounts and review, to the success page. */
+async function finishBooking(page: Page): Promise<void> {
+  await expectStepTitle(page, 'Step 2: Box & Items');
+  await expect(activeStep(page).getByText('Medium Box (18x18x18)')).toBeVisible();
+  await addBoxes(page, 'M', 1);
+  await fillItem(boxCards(page, 'M'), 'Clothes', '1', '20');
+  await pressNext(page);
+  await alertBox(page, 'Step 2: Box & Items').getByRole('button', { name: 'Continue' }).click();
+  await expectStepTitle(page, 'Step 3: Sender');
+  await expect(field(activeStep(page), 'First Name')).toHaveValue('Ana');
+  await expect(field(activeStep(page), 'First Name')).toHaveAttribute('readonly', '');
+  await expect(activeStep(page).getByLabel('Password', { exact: true })).toHaveCount(0);
+  await pressNext(page);
+  await expectStepTitle(page, 'Step 4: Discounts');
+  await pressNext(page);
+  await expectStepTitle(page, 'Step 5: Confirmation');
+  await expect(activeStep(page).locator('tr.total .value')).toHaveText('$ 85.00');
+  await activeStep(page).locator('ion-button.book-now').click();
+  await alertBox(page, 'Confirm Booking').getByRole('button', { name: 'Proceed Booking' }).click();
+  await page.waitForURL('**/balikbayan-box/success-preview/OR00000001');
+}
+
+test('a visitor with a new e-mail is registered on leaving the sender step, then books', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await installMapsStandIn(page);
+  await enterConsignee(page);
+
+  await test.step('the sender step with a password, and the new-user note', async () => {
+    const step = activeStep(page);
+    await expect(step.getByText('Since you are a new user to our app, you can use your email address as your login ID for your future transactions.')).toBeVisible();
+    await pressNext(page);
+    await expectNotice(page, '', "Please complete Sender's information below.");
+    await enterSender(page, 'ana.cruz@example.com', 'Secret456!');
+    await expect.poll(async () => (await recordedRequests(request, '/main/api/account/email/check/ana.cruz%40example.com')).length).toBe(1);
+    await pressNext(page);
+  });
+
+  await test.step('the new account, then the boxes', async () => {
+    await expectStepTitle(page, 'Step 2: Box & Items');
+    const [registration] = await recordedRequests(request, '/main/api/account');
+    const timeZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(registration.body).toEqual({
+      firstName: 'Ana',
+      lastName: 'Cruz',
+      address: '12 Palm Street ',
+      address2: '',
+      postalCode: '07302',
+      countryId: 'US',
+      stateProvCode: 'NJ',
+      cityCode: 'JC01',
+      timeZoneId: timeZone,
+      phone: '2015550199',
+      email: 'ana.cruz@example.com',
+      password: 'Secret456!',
+      platform: 'web',
+    });
+    expect(await getKeyValue(page, 'jwt-token')).toBeTruthy();
+  });
+
+  await test.step('the rest of the road is the signed-in one', async () => {
+    await finishBooking(page);
+    const [post] = await recordedRequests(request, '/main/api/invoice-service/create');
+    expect(post.body).toMatchObject({
+      FirstName: 'Ana',
+      LastName: 'Cruz',
+      EmailAddress: 'ana.cruz@example.com',
+      PhoneNumber: '2015550199',
+      BranchCode: 'NJ01',
+      ConsigneeName: 'Ana',
+      ConsigneeLastName: 'Reyes',
+      ConsigneeAddress: '8 Tandang Sora Avenue',
+      ConsigneeState: 'MNL',
+      ConsigneeCity: 'MNL01',
+      DeliveryZoneCode: 'NCR',
+      Freight: 85,
+      TotalAmount: 85,
+    });
+  });
+});
+
+test('a visitor with an account is warned of a wrong password and signed in with the right one', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await installMapsStandIn(page);
+  await enterConsignee(page);
+  const step = activeStep(page);
+  await enterSender(page, 'maria.santos@example.com', 'Wrong-password1');
+  await expect(
+    step.getByText('Your email address is currently registered in our system To continue this booking, just provide your password below.'),
+  ).toBeVisible();
+
+  await test.step('a wrong password: the warning, then the e-mail verification alert', async () => {
+    await pressNext(page);
+    await expectNotice(page, '', 'Your email and/or password is incorrect.');
+    const alert = alertBox(page, 'Email Verification');
+    await expect(alert.locator('.alert-message')).toContainText('Your email is currently registered in our sytem.');
+    await expect(alert.locator('.alert-message b')).toHaveText(['"Okay"', '"Reset Password"']);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expectStepTitle(page, 'Step 2: Sender');
+    await expect(field(step, 'Email Address')).toHaveValue('maria.santos@example.com');
+  });
+
+  await test.step('the right password signs the visitor in and the boxes follow', async () => {
+    await field(step, 'Password').fill('Secret123!');
+    await field(step, 'Confirm Password').fill('Secret123!');
+    await pressNext(page);
+    await expectStepTitle(page, 'Step 2: Box & Items');
+    const logins = await recordedRequests(request, '/main/api/account/login');
+    expect(logins.map((r) => (r.body as { password: string }).password)).toEqual(['Wrong-password1', 'Secret123!']);
+    expect(await recordedRequests(request, '/main/api/account')).toHaveLength(0);
+    await finishBooking(page);
+  });
+});

@@ -1,0 +1,229 @@
+import { Page, expect, test } from '@playwright/test';
+import { getKeyValue } from './support/device-storage';
+import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+
+const LOGIN = '/main/api/account/login';
+const FORGOT = '/main/api/account/forgot-password';
+const PASSWORD = 'Secret123!';
+
+const INVALID_MESSAGE =
+  'Invalid email and/or password. Please try logging in again or if you have forgotten your password, tap the "Forgot Password" so we can help you set a new one.';
+
+function emailField(page: Page) {
+  return page.locator('app-login ion-input[formcontrolname="email"] input');
+}
+
+function passwordField(page: Page) {
+  return page.locator('app-login ion-input[formcontrolname="password"] input');
+}
+
+async function openLogin(page: Page, path = '/login'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
+  await page.locator('app-login ion-button.sign-in').click();
+}
+
+function alertBox(page: Page) {
+  return page.locator('ion-alert');
+}
+
+async function expectAlert(page: Page, header: string, message: string, buttons: string[]): Promise<void> {
+  const alert = alertBox(page);
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await expect(alert.locator('.alert-button')).toHaveText(buttons);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+test('blank or space-only credentials are refused on the device', async ({ page, request }) => {
+  await openLogin(page);
+
+  await test.step('both fields empty', async () => {
+    await page.locator('app-login ion-button.sign-in').click();
+    await expectAlert(
+      page,
+      'Incomplete Login Credentials',
+      'Oops! Please fill-up both e-mail and password when logging in.',
+      ['Try again'],
+    );
+    await alertBox(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  await test.step('a password of spaces only', async () => {
+    await signIn(page, 'maria.santos@example.com', '   ');
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Incomplete Login Credentials');
+  });
+
+  expect(await recordedRequests(request, LOGIN)).toHaveLength(0);
+});
+
+test('the field messages show once a field was changed or left', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.getByText('E-mail Address is required.')).toHaveCount(0);
+  await emailField(page).fill('maria.santos');
+  await emailField(page).blur();
+  await expect(page.getByText('Must be a valid e-mail address format.')).toBeVisible();
+  await emailField(page).fill('');
+  await expect(page.getByText('E-mail Address is required.')).toBeVisible();
+  await passwordField(page).focus();
+  await passwordField(page).blur();
+  await expect(page.getByText('Password is required.')).toBeVisible();
+});
+
+test('a wrong password: "Login Failed", and the form keeps what was typed', async ({ page, request }) => {
+  await openLogin(page);
+  await signIn(page, 'maria.santos@example.com', 'wrong-password');
+  await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
+  await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(emailField(page)).toHaveValue('maria.santos@example.com');
+  await expect(passwordField(page)).toHaveValue('wrong-password');
+  const [sent] = await recordedRequests(request, LOGIN);
+  expect(sent.body).toEqual({
+    email: 'maria.santos@example.com',
+    password: 'wrong-password',
+    platform: 'web',
+    IsSocialLogin: false,
+  });
+});
+
+test('an unknown e-mail (404) is a failed login, and an error page never shows raw', async ({ page, request }) => {
+  await openLogin(page);
+  await signIn(page, 'nobody@example.com', PASSWORD);
+  await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
+  await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+
+  await injectFault(request, { method: 'POST', path: LOGIN, status: 502, body: '<html><body><h1>Bad Gateway</h1></body></html>' });
+  await page.locator('app-login ion-button.sign-in').click();
+  await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
+});
+
+test('unverified and deactivated accounts each have their dialog; "Contact Us" opens the Hotline', async ({ page }) => {
+  await openLogin(page);
+
+  await test.step('not yet verified', async () => {
+    await signIn(page, 'jun.reyes@example.com', PASSWORD);
+    await expectAlert(
+      page,
+      'Have you checked your email?',
+      "You're almost there, we just need you to verify your account thru the email. Please check your email inbox for your email verification.",
+      ['Try again'],
+    );
+    await alertBox(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  await test.step('deactivated', async () => {
+    await signIn(page, 'lita.gomez@example.com', PASSWORD);
+    await expectAlert(
+      page,
+      'Login Failed',
+      'The account you are trying to log in has already been deactivated. If you believe this is a mistake, please contact our Customer Service Representative.',
+      ['Contact Us', 'Try Again'],
+    );
+    await alertBox(page).getByRole('button', { name: 'Contact Us' }).click();
+    await expect(page.locator('app-customer-service-dialog').getByText('Hotline', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test('a correct sign-in lands on "/home" and later main requests carry its token', async ({ page, request }) => {
+  await openLogin(page);
+  // Sent as typed: the server, not the app, decides how an e-mail compares.
+  await signIn(page, ' Maria.Santos@Example.com ', PASSWORD);
+  await page.waitForURL('**/home');
+
+  const [sent] = await recordedRequests(request, LOGIN);
+  expect(sent.body).toEqual({ email: ' Maria.Santos@Example.com ', password: PASSWORD, platform: 'web', IsSocialLogin: false });
+  await expect.poll(() => getKeyValue(page, 'jwt-token')).not.toBeNull();
+  const token = (await getKeyValue(page, 'jwt-token'))!;
+  expect(token.split('.')).toHaveLength(3);
+
+  await resetBackends(request);
+  await page.reload();
+  await page.waitForURL('**/home');
+  await expect.poll(async () => (await recordedRequests(request, '/main/api/device-log')).length).toBe(1);
+  const main = ((await (await request.get('/__test/requests')).json()) as { path: string; headers: Record<string, string> }[])
+    .filter((r) => r.path.startsWith('/main/api/'));
+  expect(main.length).toBeGreaterThan(0);
+  for (const r of main) expect(r.headers['authorization'], r.path).toBe(`Bearer ${token}`);
+});
+
+for (const [query, landing] of [
+  ['?prevUrl=%2Fcoupons', '/coupons'],
+  ['?prevUrl=', '/home'],
+  ['?data=%7B%7D', '/home'],
+] as const) {
+  test(`opened with "${query}" the sign-in lands on "${landing}"`, async ({ page }) => {
+    await openLogin(page, `/login${query}`);
+    await signIn(page, 'maria.santos@example.com', PASSWORD);
+    await page.waitForURL(`**${landing}`);
+  });
+}
+
+test('"Forgot Password" carries the typed e-mail, sends it and returns to "/login"', async ({ page, request }) => {
+  const email = 'ana+cargo@example.com';
+  await openLogin(page);
+  await signIn(page, email, 'not-my-password');
+  await alertBox(page).getByRole('button', { name: 'Forgot Password' }).click();
+
+  await test.step('the forgot-password page has the e-mail, "+" encoded in the address', async () => {
+    await page.waitForURL('**/forgot-password?**');
+    expect(new URL(page.url()).search).toBe('?email=ana%2Bcargo@example.com');
+    await expect(page.getByRole('heading', { name: 'Forgotten Password?' })).toBeVisible();
+    await expect(page.locator('app-forgot-password ion-input input')).toHaveValue(email);
+  });
+
+  await test.step('"Send" posts {email} and shows the reply text', async () => {
+    await page.locator('app-forgot-password ion-button.send').click();
+    const toast = page.locator('ion-toast');
+    await expect(toast.locator('.toast-header')).toHaveText('Successful!');
+    await expect(toast.locator('.toast-message')).toHaveText('Password reset link has been sent to your email.');
+    await page.waitForURL(/\/login$/);
+    const [sent] = await recordedRequests(request, FORGOT);
+    expect(sent.body).toEqual({ email });
+  });
+});
+
+test('the forgot-password page checks the address and shows server refusals', async ({ page, request }) => {
+  await page.goto('/forgot-password');
+  const field = page.locator('app-forgot-password ion-input input');
+  const send = page.locator('app-forgot-password ion-button.send');
+
+  await test.step('empty and malformed addresses send nothing', async () => {
+    await send.click();
+    await expect(page.locator('ion-toast .toast-header')).toHaveText('Warning!');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Email Address is required or invalid.');
+    await expect(page.getByText('Email Address is required', { exact: true })).toBeVisible();
+    await field.fill('ana@');
+    await expect(page.getByText('Email Address is invalid', { exact: true })).toBeVisible();
+    expect(await recordedRequests(request, FORGOT)).toHaveLength(0);
+  });
+
+  await test.step('the server\'s text for an unknown address', async () => {
+    await field.fill('nobody@example.com');
+    await send.click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Email not found');
+    await expect(alertBox(page).locator('.alert-button')).toHaveText(['OK']);
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field).toHaveValue('nobody@example.com');
+  });
+
+  await test.step('an HTML error page or an empty body gives the fallback text', async () => {
+    await injectFault(request, { method: 'POST', path: FORGOT, status: 500, body: '<!DOCTYPE html><html><body>Oops</body></html>' });
+    await send.click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Something went wrong. Please try again.');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/forgot-password$/);
+  });
+});

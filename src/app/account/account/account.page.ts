@@ -1,0 +1,164 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { createOutline, documentTextOutline, logOutOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { DataService } from '../../core/api/data.service';
+import { InAppBrowser } from '../../core/native/in-app-browser.service';
+import { AuthService } from '../../core/session/auth.service';
+import { CurrentUser } from '../../core/session/current-user.model';
+import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+import { NewuiModule } from '../../core/shared/newui/newui.module';
+import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
+import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { UtilService } from '../../core/shared/util/util.service';
+import { BiometricService } from '../biometric/biometric.service';
+import { EditAccountSheet } from '../edit-account-dialog/edit-account-sheet.service';
+import { addressInformation, birthDateDisplay, deleteTapNotice } from './account-details';
+
+/** How long a tap of the deletion series waits for the next one. */
+export const DELETE_TAP_WINDOW_MS = 2000;
+
+/** The signed-in customer's details, with the account editor, deletion and sign-out. */
+@Component({
+  selector: 'app-account',
+  imports: [NewuiModule, IonContent, IonButton, IonIcon, PromptLoginComponent, PhoneFormatPipe],
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
+})
+export class AccountPage implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly data = inject(DataService);
+  private readonly editSheet = inject(EditAccountSheet);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly browser = inject(InAppBrowser);
+  private readonly util = inject(UtilService);
+  private readonly snackbar = inject(Snackbar);
+  private readonly biometric = inject(BiometricService);
+
+  readonly user = signal<CurrentUser | null>(null);
+  readonly minDeleteAccountTapCount = 4;
+  deleteAccountTapCount = this.minDeleteAccountTapCount;
+  private tapWindow: ReturnType<typeof setTimeout> | null = null;
+  /** Tap notices are shown and dismissed in tap order, however quickly the taps come. */
+  private notices: Promise<unknown> = Promise.resolve();
+
+  protected readonly addressLine = computed(() => {
+    const user = this.user();
+    return user ? addressInformation(user) : '';
+  });
+  protected readonly birthDateText = computed(() => birthDateDisplay(this.user()?.birthDate));
+
+  constructor() {
+    addIcons({ createOutline, documentTextOutline, logOutOutline, shieldCheckmarkOutline, trashOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.readUser();
+  }
+
+  ngOnDestroy(): void {
+    if (this.tapWindow) clearTimeout(this.tapWindow);
+  }
+
+  /** Reads the user again as soon as the sheet begins to close, however it was closed. */
+  async editAccountModal(): Promise<void> {
+    const user = this.user();
+    if (!user) return;
+    await this.editSheet.open(user);
+    await this.readUser();
+  }
+
+  /** One tap of the series: four taps, each within 2000 ms of the last, open the question. */
+  deleteAccount(): void {
+    this.deleteAccountTapCount--;
+    if (this.tapWindow) this.clearDeleteAccountTapTimeout();
+    const remaining = this.deleteAccountTapCount;
+    if (remaining > 0) {
+      this.notice(() => this.util.showToast(deleteTapNotice(remaining), '', 0));
+    } else {
+      this.deleteAccountTapCount = this.minDeleteAccountTapCount;
+      void this.proceedToDeleteAccount();
+    }
+    this.tapWindow = setTimeout(() => {
+      this.tapWindow = null;
+      this.notice(() => this.util.dismissToast());
+      this.deleteAccountTapCount = this.minDeleteAccountTapCount;
+    }, DELETE_TAP_WINDOW_MS);
+  }
+
+  clearDeleteAccountTapTimeout(): void {
+    if (this.tapWindow) clearTimeout(this.tapWindow);
+    this.tapWindow = null;
+    this.notice(() => this.util.dismissToast());
+  }
+
+  async proceedToDeleteAccount(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Delete my account',
+      message: 'Are you sure you want to delete your account?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes, delete it.', handler: () => void this.deleteConfirmed() },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected openTermsOfService(): void {
+    void this.browser.open(webSitePage('/terms-and-conditions'));
+  }
+
+  protected openPrivacyPolicy(): void {
+    void this.browser.open(webSitePage('/privacy-policy'));
+  }
+
+  protected async signOut(): Promise<void> {
+    await this.auth.logout(null, this.user()?.email ?? null);
+  }
+
+  private async deleteConfirmed(): Promise<void> {
+    const user = this.user();
+    if (!user) return;
+    try {
+      await firstValueFrom(this.data.deleteAccount(user.id));
+    } catch (error) {
+      console.error(error);
+      await this.snackbar.show('danger', 'Sorry!', deletionFailureText(error));
+      return;
+    }
+    // The kept pair belongs to an account that no longer exists.
+    this.biometric.deleteCredentials().catch((error: unknown) => console.error(error));
+    await this.auth.logout(null, user.email);
+    await this.util.showToast('Your account has been deleted. Thank you for using Orvo Mobile App.', 'success', 3000);
+  }
+
+  private async readUser(): Promise<void> {
+    try {
+      this.user.set(await firstValueFrom(this.auth.user));
+    } catch (error) {
+      console.error(error);
+      this.user.set(null);
+    }
+  }
+
+  private notice(step: () => Promise<unknown>): void {
+    this.notices = this.notices.then(step).catch((error: unknown) => console.error(error));
+  }
+}
+
+function webSitePage(path: string): string {
+  return environment.webSiteUrl.replace(/\/+$/, '') + path;
+}
+
+function deletionFailureText(error: unknown): string {
+  if (error instanceof HttpErrorResponse && typeof error.error === 'string' && error.error.trim() !== '') {
+    return error.error;
+  }
+  return 'Your account could not be deleted. Please try again.';
+}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { CurrentUser } from '../../core/session/current-user.model';
+import { EditAccountDialogComponent } from './edit-account-dialog.component';
+
+/** Opens the account editor as the newer style's sheet; shared by the account and home pages. */
+@Injectable({ providedIn: 'root' })
+export class EditAccountSheet {
+  private readonly modalCtrl = inject(ModalController);
+
+  /**
+   * Resolves once the sheet begins to close, however it was closed; nothing comes back, so the
+   * caller reads the signed-in user again.
+   */
+  async open(user: CurrentUser, canClose = true): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: EditAccountDialogComponent,
+      componentProps: { user, canClose },
+      breakpoints: [0, 0.6],
+      initialBreakpoint: 0.6,
+      // The form is taller than the sheet: it scrolls inside the 60 % that show.
+      expandToScroll: false,
+      cssClass: 'newui-sheet',
+    });
+    await modal.present();
+    await modal.onWillDismiss();
+  }
+}

@@ -1,0 +1,330 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, logoFacebook } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import type { FacebookAccessToken, FacebookProfile, LoginCredentials } from '../../core/api/account.models';
+import { DataService } from '../../core/api/data.service';
+import { DeviceInfo } from '../../core/native/device-info.service';
+import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { AuthService } from '../../core/session/auth.service';
+import { CustomerServiceSheet } from '../../core/shared/customer-service-dialog/customer-service-sheet.service';
+import { Loader } from '../../core/shared/feedback/loader.service';
+import { ToastService } from '../../core/shared/feedback/toast.service';
+import { NewuiModule } from '../../core/shared/newui/newui.module';
+import { SharedModule } from '../../core/shared/shared.module';
+import { BiometricService } from '../biometric/biometric.service';
+import { serverErrorText } from './server-error-text';
+import { SocialSignInService } from './social-sign-in.service';
+import { formChanges } from './form-changes';
+
+export const FACEBOOK_PERMISSIONS = [
+  'email',
+  'public_profile',
+  'user_gender',
+  'user_birthday',
+  'user_hometown',
+  'user_location',
+] as const;
+
+export const INVALID_ACCOUNT_MESSAGE =
+  'Invalid email and/or password. Please try logging in again or if you have forgotten your password, tap the "Forgot Password" so we can help you set a new one.';
+
+interface LoginQueryParams {
+  prevUrl?: string;
+  data?: string;
+}
+
+@Component({
+  selector: 'app-login',
+  imports: [SharedModule, NewuiModule],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly authService = inject(AuthService);
+  private readonly socialSignIn = inject(SocialSignInService);
+  private readonly biometricService = inject(BiometricService);
+  private readonly dataService = inject(DataService);
+  private readonly facebook = inject(FacebookSignIn);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly toastService = inject(ToastService);
+  private readonly loader = inject(Loader);
+  private readonly customerServiceSheet = inject(CustomerServiceSheet);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly isBiometricAvailable = signal(false);
+  readonly biometricButtonTxt = signal('');
+  readonly deviceOS = signal('');
+  protected readonly showPassword = signal(false);
+
+  queryParams: LoginQueryParams | null = null;
+  fbUserInfo: FacebookProfile | null = null;
+  /** The SDK's token of the Facebook sign-in under way; the back end checks it. */
+  private fbAccessToken: FacebookAccessToken | null = null;
+
+  // Touched and dirty flags do not redraw a zoneless view by themselves; form events do.
+  private readonly formEvents = formChanges(this.form);
+
+  protected readonly emailError = computed(() => {
+    this.formEvents();
+    const control = this.form.controls.email;
+    if (!control.invalid || !(control.dirty || control.touched)) return '';
+    return control.hasError('required') ? 'E-mail Address is required.' : 'Must be a valid e-mail address format.';
+  });
+
+  protected readonly passwordError = computed(() => {
+    this.formEvents();
+    const control = this.form.controls.password;
+    return control.invalid && (control.dirty || control.touched) ? 'Password is required.' : '';
+  });
+
+  constructor() {
+    addIcons({ eye, eyeOff, logoFacebook });
+  }
+
+  ionViewWillEnter(): void {
+    void this.updateStatusBarTheme();
+  }
+
+  ionViewDidEnter(): void {
+    const params = this.route.snapshot.queryParams as LoginQueryParams;
+    if (Object.keys(params).length && params.prevUrl !== '') {
+      this.queryParams = { prevUrl: params.prevUrl, data: params.data };
+    }
+    void this.checkBiometrics();
+    void this.disableFB();
+  }
+
+  async updateStatusBarTheme(): Promise<void> {
+    try {
+      await this.statusBar.showSolid(environment.statusBarTheme);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async checkBiometrics(): Promise<void> {
+    try {
+      const { isAvailable } = await this.biometricService.isAvailable();
+      if (!isAvailable) {
+        this.isBiometricAvailable.set(false);
+        return;
+      }
+      try {
+        await this.biometricService.getCredentials();
+        this.isBiometricAvailable.set(true);
+        this.biometricButtonTxt.set(this.biometricService.biometricButtonTxt);
+      } catch {
+        // Nothing kept yet.
+        this.isBiometricAvailable.set(false);
+        this.biometricButtonTxt.set('');
+      }
+    } catch (error) {
+      console.error(error);
+      this.isBiometricAvailable.set(false);
+    }
+  }
+
+  async disableFB(): Promise<void> {
+    try {
+      this.deviceOS.set(await this.deviceInfo.platform());
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  protected togglePwd(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  protected signIn(): void {
+    void this.login(this.form.getRawValue());
+  }
+
+  /** Field checks only drive the messages: a wrongly formed e-mail still goes to the server. */
+  async login(credentials: LoginCredentials, isSocial = false): Promise<void> {
+    if (!isSocial && (!credentials.email?.trim() || !credentials.password?.trim())) {
+      await this.showIncompleteDialog();
+      return;
+    }
+    const access = this.fbAccessToken;
+    let failure: unknown = null;
+    const loading = await this.loader.show('Logging in..');
+    try {
+      if (isSocial && access) {
+        await this.socialSignIn.signIn(credentials.email, access);
+      } else if (isSocial) {
+        throw new Error('A social sign-in needs the access token of the social-login service.');
+      } else {
+        await this.authService.login(credentials);
+      }
+    } catch (error) {
+      failure = error;
+    } finally {
+      await loading.dismiss();
+    }
+
+    if (failure !== null) {
+      await this.showLoginFailure(failure, isSocial);
+      return;
+    }
+    const prevUrl = this.queryParams?.prevUrl;
+    void this.navCtrl.navigateRoot(prevUrl ? prevUrl : '/home', { replaceUrl: true });
+    // Shows over the next page; nobody waits for the answer.
+    this.biometricService
+      .permissionToAllowBiometric(credentials.email, credentials.password)
+      .catch((error: unknown) => console.error(error));
+  }
+
+  private async showLoginFailure(error: unknown, isSocial: boolean): Promise<void> {
+    const status = (error as { status?: unknown } | null)?.status;
+    const text = serverErrorText(error) ?? '';
+    if (isSocial && status === 404) return this.showFbRegistration();
+    if (text.includes('Account not yet verified')) return this.showUnverifiedAccountDialog();
+    if (text.includes('Account has been deactivated')) return this.showDeactivatedAccountDialog();
+    return this.showInvalidAccountDialog();
+  }
+
+  async loginBiometrics(): Promise<void> {
+    try {
+      const stored = await this.biometricService.getCredentials();
+      const verified = await this.biometricService.verifyIdentity(stored);
+      if (!verified) return;
+      await this.login({ email: verified.username, password: verified.password });
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async loginFb(): Promise<void> {
+    let token: SocialAccessToken | null;
+    try {
+      token = await this.facebook.login(FACEBOOK_PERMISSIONS);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    if (token?.userId) return this.loadFbUserData({ userId: token.userId, token: token.token });
+    if (token) return this.getCurrentToken();
+    await this.showFbFailedToast();
+  }
+
+  async getCurrentToken(): Promise<void> {
+    let token: SocialAccessToken | null;
+    try {
+      token = await this.facebook.getCurrentAccessToken();
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    // The profile lives under the user id; a token without one cannot fetch it.
+    if (token?.userId) return this.loadFbUserData({ userId: token.userId, token: token.token });
+    await this.showFbFailedToast();
+  }
+
+  async loadFbUserData(accessToken: FacebookAccessToken): Promise<void> {
+    const loading = await this.loader.show();
+    try {
+      const profile = await firstValueFrom(this.dataService.getFbAccountInfo(accessToken));
+      this.fbUserInfo = profile;
+      this.fbAccessToken = accessToken;
+      // The sign-in shows its own overlay; this one closes meanwhile.
+      void this.login({ email: profile.email ?? '', password: '' }, true);
+    } catch (error) {
+      console.error(error);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  async showFbRegistration(): Promise<void> {
+    // Only a Facebook customer without an account needs the dialog: it loads on first use.
+    const { RegisterFbDialogComponent } = await import('../social-sign-up/register-fb-dialog.component');
+    const modal = await this.modalCtrl.create({
+      component: RegisterFbDialogComponent,
+      componentProps: { fbUserInfo: this.fbUserInfo, fbAccessToken: this.fbAccessToken },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    if (data) void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
+  }
+
+  private async showFbFailedToast(): Promise<void> {
+    await this.toastService.showToastMessage('Information', 'Unable to login your fb account', 'warning');
+  }
+
+  private async showIncompleteDialog(): Promise<void> {
+    await this.presentAlert({
+      header: 'Incomplete Login Credentials',
+      message: 'Oops! Please fill-up both e-mail and password when logging in.',
+      buttons: [{ text: 'Try again', role: 'cancel' }],
+    });
+  }
+
+  async showUnverifiedAccountDialog(): Promise<void> {
+    await this.presentAlert({
+      header: 'Have you checked your email?',
+      message:
+        "You're almost there, we just need you to verify your account thru the email. Please check your email inbox for your email verification.",
+      buttons: [{ text: 'Try again', role: 'cancel' }],
+    });
+  }
+
+  async showDeactivatedAccountDialog(): Promise<void> {
+    await this.presentAlert({
+      header: 'Login Failed',
+      message:
+        'The account you are trying to log in has already been deactivated. If you believe this is a mistake, please contact our Customer Service Representative.',
+      buttons: [
+        { text: 'Contact Us', handler: () => void this.showCustomerServiceDialog() },
+        { text: 'Try Again', role: 'cancel' },
+      ],
+    });
+  }
+
+  async showInvalidAccountDialog(): Promise<void> {
+    await this.presentAlert({
+      header: 'Login Failed',
+      message: INVALID_ACCOUNT_MESSAGE,
+      buttons: [
+        {
+          text: 'Forgot Password',
+          handler: () =>
+            void this.navCtrl.navigateForward('/forgot-password', {
+              queryParams: { email: this.form.controls.email.value },
+            }),
+        },
+        { text: 'Try Again', role: 'cancel' },
+      ],
+    });
+  }
+
+  async showCustomerServiceDialog(): Promise<void> {
+    await this.customerServiceSheet.open();
+  }
+
+  private async presentAlert(options: {
+    header: string;
+    message: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+  }): Promise<void> {
+    const alert = await this.alertCtrl.create(options);
+    await alert.present();
+  }
+}

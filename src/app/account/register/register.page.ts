@@ -1,0 +1,202 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { HttpErrorResponse } from '@angular/common/http';
+import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
+import { RegistrationRequest } from '../../core/api/account.models';
+import { VdxPointService } from '../../core/api/vdx-point.service';
+import { isReferralCodeValid } from '../../core/api/vdx-point.models';
+import { AuthService } from '../../core/session/auth.service';
+import { Loader } from '../../core/shared/feedback/loader.service';
+import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+import { HeaderComponent } from '../../core/shared/header/header.component';
+import { formatBirthDate } from '../../core/shared/shared-utils/dates';
+import { PhoneUtil } from '../../core/shared/util/phone-util.service';
+import { UtilService } from '../../core/shared/util/util.service';
+import { ValidatorService } from '../../core/shared/validators/validator.service';
+import { BiometricService } from '../biometric/biometric.service';
+import {
+  MIN_BIRTH_YEAR,
+  composeBirthDate,
+  currentYear,
+  latestAdultBirthDate,
+  readWholeNumber,
+} from './birth-date-rules';
+import { FormWarning } from './form-warning.service';
+import { ReferralComponent } from './referral/referral.component';
+import { PrefillDetails, RegistrationForm, buildRegistrationForm } from './registration-form';
+import { UserDetailsComponent } from './user-details/user-details.component';
+
+/** The two-step registration over one form; success leaves the customer signed out, on "/login". */
+@Component({
+  selector: 'app-register',
+  imports: [HeaderComponent, IonContent, UserDetailsComponent, ReferralComponent],
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+})
+export class RegisterPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly auth = inject(AuthService);
+  private readonly points = inject(VdxPointService);
+  private readonly validators = inject(ValidatorService);
+  private readonly util = inject(UtilService);
+  private readonly phoneUtil = inject(PhoneUtil);
+  private readonly loader = inject(Loader);
+  private readonly snackbar = inject(Snackbar);
+  private readonly warning = inject(FormWarning);
+  private readonly biometric = inject(BiometricService);
+
+  protected readonly title = 'Create Account';
+  /** The route's query keys as they stood when the page was created. */
+  readonly prefillDetails: PrefillDetails = { ...this.route.snapshot.queryParams };
+  form!: RegistrationForm;
+  /** The slide asked for; the header follows `activeSlide`, read back when the move has ended. */
+  readonly slideIndex = signal(0);
+  readonly activeSlide = signal(0);
+  readonly isScannerActive = signal(false);
+  readonly minYear = String(MIN_BIRTH_YEAR);
+  readonly maxYear = String(currentYear());
+  maxBirthDate = '';
+  maxMonthDays = 31;
+  private registering = false;
+
+  ngOnInit(): void {
+    this.form = buildRegistrationForm(this.validators, DateTime.local().zoneName ?? '');
+    this.maxBirthDate = latestAdultBirthDate();
+  }
+
+  nextSlide(): void {
+    this.slideIndex.set(1);
+  }
+
+  previousSlide(): void {
+    this.slideIndex.set(0);
+  }
+
+  /** The end of a slide move (the track's own transform, not a transition inside a slide). */
+  protected slideChanged(event: TransitionEvent): void {
+    if (event.target !== event.currentTarget || event.propertyName !== 'transform') return;
+    this.activeSlide.set(this.slideIndex());
+  }
+
+  toggleScanner(active: boolean): void {
+    this.isScannerActive.set(active);
+  }
+
+  /** The referral step's "Register": birth date and code are checked again before anything is posted. */
+  async register(): Promise<void> {
+    if (this.registering) return;
+    this.registering = true;
+    try {
+      this.formatBirthday();
+      if (!(await this.checkReferralCode())) return;
+      if (this.form.controls.referralCode.value !== '') {
+        await this.proceedRegistration();
+        return;
+      }
+      const proceed = await this.confirmWithoutCode();
+      if (proceed) await this.proceedRegistration();
+    } finally {
+      this.registering = false;
+    }
+  }
+
+  /** The re-check of Register; parts the first step accepted pass unchanged. */
+  formatBirthday(): void {
+    const c = this.form.controls;
+    const year = readWholeNumber(c.birthYear.value);
+    const month = readWholeNumber(c.birthMonth.value);
+    const day = readWholeNumber(c.birthDay.value);
+    if (year !== null && String(year).length === 4 && (year < MIN_BIRTH_YEAR || year > currentYear())) {
+      c.birthYear.setValue('');
+    }
+    if (year !== null && month !== null) this.maxMonthDays = this.util.getMonthDays(year, month);
+    if (day !== null && day > this.maxMonthDays) c.birthDay.setValue('');
+    c.birthDate.setErrors({ required: true });
+    if (year !== null && month !== null && day !== null) {
+      c.birthDate.setValue(composeBirthDate(year, month, day));
+      if (!this.util.isLegalAge(c.birthDate.value, this.maxBirthDate)) c.birthDate.setErrors({ under18: true });
+    }
+  }
+
+  /** False ends the press: a code the server does not know, or no answer at all. */
+  private async checkReferralCode(): Promise<boolean> {
+    const control = this.form.controls.referralCode;
+    const code = control.value;
+    if (code === '') return true;
+    let count;
+    try {
+      count = await firstValueFrom(this.points.verifyReferralCode(code));
+    } catch (error) {
+      console.error(error);
+      return false;
+    }
+    if (!isReferralCodeValid(count)) {
+      control.setErrors({ invalidCode: true });
+      return false;
+    }
+    return true;
+  }
+
+  /** True only for "Yes"; a tap outside does not close it. */
+  private async confirmWithoutCode(): Promise<boolean> {
+    let answer = false;
+    const alert = await this.alertCtrl.create({
+      header: 'Confirmation',
+      message: 'Are you sure you want to proceed without referral code?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void (answer = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onWillDismiss();
+    return answer;
+  }
+
+  private async proceedRegistration(): Promise<void> {
+    if (this.form.invalid) {
+      await this.warning.show();
+      return;
+    }
+    const value = this.form.getRawValue();
+    const record: RegistrationRequest = {
+      ...value,
+      phone: this.phoneUtil.dbFormat(value.phone, 'US'),
+      birthYear: value.birthYear ?? '',
+      birthDay: value.birthDay ?? '',
+      birthDate: value.birthDate ? formatBirthDate(value.birthDate) : null,
+    };
+    const loading = await this.loader.show();
+    try {
+      await this.auth.register(record);
+    } catch (error) {
+      await loading.dismiss();
+      await this.snackbar.show('danger', 'Sorry!', failureText(error));
+      return;
+    }
+    await loading.dismiss();
+    await this.snackbar.show(
+      'success',
+      'Registration Successful!',
+      "You're almost there, we just need you to verify your account thru the email. Please check your email inbox for your email verification.",
+    );
+    await this.navCtrl.navigateRoot('/login', { replaceUrl: true });
+    void this.biometric.permissionToAllowBiometric(record.email, record.password ?? '', true);
+  }
+}
+
+/** The server's own text; a failure without a reply gets a general one. */
+function failureText(error: unknown): string {
+  if (error instanceof HttpErrorResponse) {
+    if (typeof error.error === 'string' && error.error.trim() !== '') return error.error;
+    if (error.status === 0) return 'Unable to reach the server. Please check your connection and try again.';
+  }
+  return 'Something went wrong. Please try again.';
+}

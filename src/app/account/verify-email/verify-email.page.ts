@@ -1,0 +1,89 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Params } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { alertCircle, at, checkmarkCircle } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AuthService } from '../../core/session/auth.service';
+import { HeaderComponent } from '../../core/shared/header/header.component';
+import { SharedModule } from '../../core/shared/shared.module';
+import { EmailVerificationRequest, verificationFailureDetail } from './user-verification.models';
+import { UserVerificationService } from './user-verification.service';
+
+export const VERIFY_FAILED = 'Failed to verify e-mail. Please check the link and try again.';
+
+type VerificationStatus = 'success' | 'error';
+
+/** The landing screen of the verification link: confirms the address once and offers the way on. */
+@Component({
+  selector: 'app-verify-email',
+  imports: [SharedModule, HeaderComponent],
+  templateUrl: './verify-email.page.html',
+  styleUrl: './verify-email.page.scss',
+})
+export class VerifyEmailPage implements OnInit, OnDestroy {
+  private readonly userVerificationService = inject(UserVerificationService);
+  private readonly authService = inject(AuthService);
+  private readonly navCtrl = inject(NavController);
+  private userSub?: Subscription;
+
+  readonly prefillDetails: Params = inject(ActivatedRoute).snapshot.queryParams;
+  readonly isLoading = signal(true);
+  readonly resStatus = signal<VerificationStatus | null>(null);
+  readonly resMessage = signal<string | null>(null);
+  readonly isAuthenticated = signal(false);
+
+  protected readonly state = computed(() => {
+    if (this.isLoading() || !this.resStatus()) return 'processing';
+    return this.resStatus();
+  });
+
+  constructor() {
+    addIcons({ alertCircle, at, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    void this.processEmailVerification();
+  }
+
+  ionViewWillEnter(): void {
+    this.userSub?.unsubscribe();
+    this.userSub = this.authService.user.subscribe({
+      next: (user) => this.isAuthenticated.set(!!user),
+      error: () => undefined,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.userSub?.unsubscribe();
+  }
+
+  async processEmailVerification(): Promise<void> {
+    this.isLoading.set(true);
+    this.resStatus.set(null);
+    const request: EmailVerificationRequest = {};
+    const { em, c } = this.prefillDetails;
+    if (typeof em === 'string') request.Email = em;
+    if (typeof c === 'string') request.EncryptedVerificationCode = c;
+    try {
+      await firstValueFrom(this.userVerificationService.verifyViaEmail(request));
+      this.resMessage.set(null);
+      this.resStatus.set('success');
+    } catch (error) {
+      const body = error instanceof HttpErrorResponse ? error.error : null;
+      this.resMessage.set(verificationFailureDetail(body) ?? VERIFY_FAILED);
+      this.resStatus.set('error');
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  protected goToLogin(): void {
+    void this.navCtrl.navigateRoot('/login', { replaceUrl: true });
+  }
+
+  protected goToHome(): void {
+    void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
+  }
+}

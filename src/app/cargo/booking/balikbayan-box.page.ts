@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { NavController } from '@ionic/angular/nav-controller';
+import { HeaderComponent } from '../../core/shared/header/header.component';
+import { SharedModule } from '../../core/shared/shared.module';
+
+export interface BalikbayanBoxMenu {
+  name: string;
+  description: string;
+  icon: string;
+  link: string;
+  queryParams?: Record<string, string>;
+}
+
+/** The cargo area's own menu. */
+@Component({
+  selector: 'app-balikbayan-box',
+  imports: [SharedModule, HeaderComponent, IonThumbnail, IonCardSubtitle],
+  templateUrl: './balikbayan-box.page.html',
+  styleUrl: './balikbayan-box.page.scss',
+})
+export class BalikbayanBoxPage {
+  private readonly navCtrl = inject(NavController);
+
+  // The wizard needs a service type, so a booking starts at the consignee menu with the first
+  // option of the home page's box menu; the tracker opens without an invoice number.
+  readonly menus: readonly BalikbayanBoxMenu[] = [
+    {
+      name: 'Booking',
+      description: 'Send your packages',
+      icon: 'assets/imgs/icon/booking.svg',
+      link: '/balikbayan-box/consignee',
+      queryParams: { serviceType: 'pickup' },
+    },
+    {
+      name: 'Tracking',
+      description: 'Track your packages',
+      icon: 'assets/imgs/icon/tracking.svg',
+      link: '/balikbayan-box/package-tracker',
+    },
+  ];
+
+  protected open(menu: BalikbayanBoxMenu): Promise<boolean> {
+    return this.navCtrl.navigateForward(menu.link, menu.queryParams ? { queryParams: menu.queryParams } : {});
+  }
+}

@@ -1,0 +1,155 @@
+import { Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, arrowForward, peopleOutline } from 'ionicons/icons';
+import { switchMap } from 'rxjs';
+import { Consignee } from '../../../core/api/consignee.models';
+import { Province } from '../../../core/api/haulo.models';
+import { selectConsignee } from '../../../store/cargo/selected-consignee.reducer';
+import { ConsigneeAddress } from '../consignee-address/consignee-address.service';
+import { PhPhoneInputDirective, formatPhPhone } from '../consignee-address/ph-phone-input.directive';
+import { SearchSelectComponent } from '../search-select/search-select.component';
+import { ReceiverListComponent } from './receiver-list/receiver-list.component';
+import { ShippingForm, ShippingFormControls } from './shipping-form';
+
+/**
+ * The booking wizard's step "Consignee/Recipient". It writes the consignee fields of the wizard's
+ * shipping form and loads the city and barangay lists itself; the wizard checks the form on `next`.
+ */
+@Component({
+  selector: 'app-consignee',
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonText,
+    IonTextarea,
+    SearchSelectComponent,
+    PhPhoneInputDirective,
+  ],
+  providers: [ConsigneeAddress],
+  templateUrl: './consignee.component.html',
+  styleUrl: './consignee.component.scss',
+})
+export class ConsigneeComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly cascade = inject(ConsigneeAddress);
+
+  readonly currSlide = input(0);
+  readonly shippingForm = input.required<ShippingForm>();
+  readonly provinceList = input<readonly Province[]>([]);
+  readonly isVisitor = input(false);
+
+  readonly next = output<void>();
+  readonly onLogin = output<void>();
+
+  protected readonly nextPressed = signal(false);
+  protected readonly provinceOptions = computed(() =>
+    this.provinceList().map((p) => ({ value: p.provCode, text: p.provName })),
+  );
+  protected readonly cityOptions = computed(() =>
+    this.cascade.cityList().map((c) => ({ value: c.cityCode, text: c.cityName })),
+  );
+  protected readonly brgyOptions = computed(() =>
+    this.cascade.brgyList().map((b) => ({ value: b.brgyCode, text: b.brgyName })),
+  );
+
+  // Form state is not a signal: every change of the form redraws the messages.
+  private readonly formEvents = toSignal(toObservable(this.shippingForm).pipe(switchMap((form) => form.events)));
+  /** Fills run one after another, so a later one is not overtaken by an earlier one's lists. */
+  private filling: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ alertCircleOutline, arrowForward, peopleOutline });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectConsignee)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((slice) => {
+        if (slice?.consignee) void this.updateConsigneeForm(slice.consignee);
+      });
+  }
+
+  /**
+   * Fills the form from a consignee, each list loaded before its level is set. Both phone numbers
+   * come from the record, empty when it has none, so no number of another person stays.
+   */
+  updateConsigneeForm(record: Consignee): Promise<void> {
+    this.filling = this.filling.then(() => this.fill(record));
+    return this.filling;
+  }
+
+  async openRecentConsigneeList(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ReceiverListComponent,
+      breakpoints: [0, 0.6],
+      initialBreakpoint: 0.6,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Consignee>();
+    if (data) await this.updateConsigneeForm(data);
+  }
+
+  async onClickAddress(): Promise<void> {
+    await this.cascade.searchAddress(this.shippingForm().controls, this.provinceList());
+  }
+
+  async onSelectConsigneeStateCode(provCode: string): Promise<void> {
+    await this.cascade.loadCities(this.shippingForm().controls, provCode);
+  }
+
+  async onSelectConsigneeCityCode(cityCode: string): Promise<void> {
+    await this.cascade.loadBarangays(this.shippingForm().controls, cityCode);
+  }
+
+  onNext(): void {
+    this.nextPressed.set(true);
+    this.next.emit();
+  }
+
+  goToLogin(): void {
+    this.onLogin.emit();
+  }
+
+  protected showsError(name: keyof ShippingFormControls): boolean {
+    this.formEvents();
+    const control = this.shippingForm().controls[name];
+    return control.invalid && (control.dirty || control.touched || this.nextPressed());
+  }
+
+  private async fill(record: Consignee): Promise<void> {
+    const controls = this.shippingForm().controls;
+    controls.firstName.setValue(record.firstName ?? '');
+    controls.lastName.setValue(record.lastName ?? '');
+    controls.address.setValue(record.address ?? '');
+    controls.stateCode.setValue(record.stateCode ?? '');
+    if (record.stateCode) await this.cascade.loadCities(controls, record.stateCode);
+    controls.cityCode.setValue(record.cityCode ?? '');
+    if (record.cityCode) await this.cascade.loadBarangays(controls, record.cityCode);
+    controls.brgyCode.setValue(record.brgyCode ?? '');
+    controls.zipCode.setValue(record.zipCode ?? '');
+    controls.telNo.setValue(formatPhPhone(record.phoneNumber));
+    controls.telNo2.setValue(formatPhPhone(record.altPhoneNumber));
+  }
+}

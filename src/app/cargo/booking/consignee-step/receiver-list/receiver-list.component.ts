@@ -1,0 +1,90 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward, close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Consignee } from '../../../../core/api/consignee.models';
+import { DataService } from '../../../../core/api/data.service';
+import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
+import { SharedModule } from '../../../../core/shared/shared.module';
+
+/** The consignees of earlier bookings; closes with a copy of the one picked, or with nothing. */
+@Component({
+  selector: 'app-receiver-list',
+  imports: [SharedModule, ScreenEmptyComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>Recent Consignees</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" aria-label="Close" (click)="close()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (items().length) {
+        <ion-list class="receivers">
+          @for (item of items(); track $index) {
+            <ion-item class="receiver" lines="full">
+              <ion-label>
+                <h2 class="name">{{ item.firstName }} {{ item.lastName }}</h2>
+                <p class="address">{{ item.address }}</p>
+                <p class="phone">{{ item.phoneNumber }}</p>
+              </ion-label>
+              <ion-button
+                slot="end"
+                fill="clear"
+                class="pick"
+                [attr.aria-label]="'Use ' + item.firstName + ' ' + item.lastName"
+                (click)="onSelectReceiver(item)"
+              >
+                <ion-icon slot="icon-only" name="arrow-forward" aria-hidden="true"></ion-icon>
+              </ion-button>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <app-screen-empty message="No Recent Consignees"></app-screen-empty>
+      }
+    </ion-content>
+  `,
+})
+export class ReceiverListComponent implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+
+  readonly items = signal<Consignee[]>([]);
+
+  constructor() {
+    addIcons({ arrowForward, close });
+  }
+
+  ngOnInit(): void {
+    void this.getReceiverHistoryList();
+  }
+
+  async getReceiverHistoryList(): Promise<void> {
+    try {
+      this.items.set(await firstValueFrom(this.dataService.getReceiverHistoryList()));
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  onSelectReceiver(item: Consignee): Promise<void> {
+    return this.dismiss({ ...item });
+  }
+
+  close(): Promise<void> {
+    return this.dismiss();
+  }
+
+  private async dismiss(data?: Consignee): Promise<void> {
+    if (this.ownModal) await this.ownModal.dismiss(data);
+    else await this.modalCtrl.dismiss(data);
+  }
+}

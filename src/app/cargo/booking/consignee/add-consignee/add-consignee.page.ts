@@ -1,0 +1,198 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonNote } from '@ionic/angular/ion-note';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { catchError, firstValueFrom, of } from 'rxjs';
+import { Consignee } from '../../../../core/api/consignee.models';
+import { DataService } from '../../../../core/api/data.service';
+import { Province } from '../../../../core/api/haulo.models';
+import { HauloService } from '../../../../core/api/haulo.service';
+import { AuthService } from '../../../../core/session/auth.service';
+import { Loader } from '../../../../core/shared/feedback/loader.service';
+import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { HeaderComponent } from '../../../../core/shared/header/header.component';
+import { PromptLoginComponent } from '../../../../core/shared/prompt-login/prompt-login.component';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import { UtilService } from '../../../../core/shared/util/util.service';
+import { ValidatorService } from '../../../../core/shared/validators/validator.service';
+import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee.actions';
+import { sortProvinces } from '../../consignee-address/address-match';
+import { ConsigneeAddress } from '../../consignee-address/consignee-address.service';
+import { errorText } from '../../consignee-address/error-text';
+import { PhPhoneInputDirective } from '../../consignee-address/ph-phone-input.directive';
+import { SearchSelectComponent } from '../../search-select/search-select.component';
+
+interface ConsigneeControls {
+  firstName: FormControl<string>;
+  lastName: FormControl<string>;
+  address: FormControl<string>;
+  country: FormControl<string>;
+  stateCode: FormControl<string>;
+  cityCode: FormControl<string>;
+  brgyCode: FormControl<string>;
+  zipCode: FormControl<string>;
+  phoneNumber: FormControl<string>;
+  altPhoneNumber: FormControl<string>;
+}
+
+/** A new consignee in the consignee book, which then becomes the booking's consignee. */
+@Component({
+  selector: 'app-add-consignee',
+  imports: [SharedModule, HeaderComponent, PromptLoginComponent, SearchSelectComponent, PhPhoneInputDirective, IonTextarea, IonNote],
+  providers: [ConsigneeAddress],
+  templateUrl: './add-consignee.page.html',
+  styleUrl: './add-consignee.page.scss',
+})
+export class AddConsigneePage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly store = inject(Store);
+  private readonly dataService = inject(DataService);
+  private readonly hauloService = inject(HauloService);
+  private readonly loader = inject(Loader);
+  private readonly snackbar = inject(Snackbar);
+  private readonly util = inject(UtilService);
+  private readonly validators = inject(ValidatorService);
+  protected readonly cascade = inject(ConsigneeAddress);
+
+  readonly form: FormGroup<ConsigneeControls> = inject(NonNullableFormBuilder).group(
+    {
+      firstName: ['', Validators.required],
+      lastName: ['', Validators.required],
+      address: ['', Validators.required],
+      country: ['PH'],
+      stateCode: ['', Validators.required],
+      cityCode: ['', Validators.required],
+      brgyCode: [''],
+      zipCode: [''],
+      phoneNumber: [''],
+      altPhoneNumber: [''],
+    },
+    {
+      validators: [
+        this.validators.validatePhoneNumber('phoneNumber', 'PH'),
+        this.validators.validatePhoneNumber('altPhoneNumber', 'PH'),
+      ],
+    },
+  );
+
+  readonly provinceList = signal<Province[]>([]);
+  readonly serviceType = signal('');
+  protected readonly submitted = signal(false);
+  protected readonly currUser = toSignal(inject(AuthService).user.pipe(catchError(() => of(null))), {
+    initialValue: null,
+  });
+
+  protected readonly provinceOptions = computed(() =>
+    this.provinceList().map((p) => ({ value: p.provCode, text: p.provName })),
+  );
+  protected readonly cityOptions = computed(() =>
+    this.cascade.cityList().map((c) => ({ value: c.cityCode, text: c.cityName })),
+  );
+  protected readonly brgyOptions = computed(() =>
+    this.cascade.brgyList().map((b) => ({ value: b.brgyCode, text: b.brgyName })),
+  );
+
+  // Form state is not a signal: every change of the form redraws the messages.
+  private readonly formEvents = toSignal(this.form.events);
+  private saving = false;
+
+  ionViewWillEnter(): void {
+    const serviceType = this.route.snapshot.queryParamMap.get('serviceType');
+    if (serviceType) this.serviceType.set(serviceType);
+    void this.loadDataFromAPI();
+  }
+
+  /** The same reference data the booking wizard loads; only the provinces are used here. */
+  async loadDataFromAPI(): Promise<void> {
+    try {
+      const [invoiceDetails] = await Promise.all([
+        firstValueFrom(this.hauloService.getInvoiceDetails()),
+        firstValueFrom(this.hauloService.getCountries()),
+        firstValueFrom(this.hauloService.getDeliveryZoneList()),
+        firstValueFrom(this.hauloService.getPickupTimeRangeList()),
+        firstValueFrom(this.dataService.generateInvoiceNo()),
+      ]);
+      this.provinceList.set(sortProvinces(invoiceDetails.ProvList ?? []));
+    } catch (error) {
+      console.error(error);
+      await this.snackbar.show('danger', 'Oops!', 'Something went wrong. Please try again.');
+    }
+  }
+
+  protected showsError(name: keyof ConsigneeControls): boolean {
+    this.formEvents();
+    const control = this.form.controls[name];
+    return control.invalid && (control.dirty || control.touched || this.submitted());
+  }
+
+  async onSelectConsigneeStateCode(provCode: string): Promise<void> {
+    await this.cascade.loadCities(this.form.controls, provCode);
+  }
+
+  async onSelectConsigneeCityCode(cityCode: string): Promise<void> {
+    await this.cascade.loadBarangays(this.form.controls, cityCode);
+  }
+
+  async onClickAddress(): Promise<void> {
+    await this.cascade.searchAddress(this.form.controls, this.provinceList());
+  }
+
+  async onSubmit(): Promise<void> {
+    // A second tap while the first save runs would add the consignee twice.
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
+    const loading = await this.loader.show();
+    this.submitted.set(true);
+    let record: Consignee | null = null;
+    let failure: unknown = null;
+    try {
+      if (this.form.valid) {
+        record = this.record();
+        await firstValueFrom(this.dataService.addConsignee(record));
+      }
+    } catch (error) {
+      failure = error;
+    } finally {
+      await loading.dismiss();
+    }
+
+    if (!record) {
+      await this.util.showToast('Please complete required fields above', 'warning');
+      return;
+    }
+    if (failure) {
+      console.error(failure);
+      await this.util.showAlert('Something went wrong!', errorText(failure));
+      return;
+    }
+    void this.snackbar.show(
+      'success',
+      'New Consignee added',
+      `${record.firstName} ${record.lastName} has been successfully added.`,
+    );
+    this.store.dispatch(setSelectedConsignee({ consignee: record }));
+    const serviceType = this.serviceType();
+    // Without a service type there is no booking to open: the home page asks for one.
+    if (serviceType) await this.navCtrl.navigateForward(['/balikbayan-box', 'booking', serviceType]);
+    else await this.navCtrl.navigateRoot('/home');
+  }
+
+  /** The form as a consignee; an empty postal code is left out. */
+  private record(): Consignee {
+    const { zipCode, ...rest } = this.form.getRawValue();
+    return zipCode ? { ...rest, zipCode } : rest;
+  }
+}

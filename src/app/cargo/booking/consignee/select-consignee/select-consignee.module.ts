@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { SelectConsigneePageRoutingModule } from './select-consignee-routing.module';
+
+@NgModule({
+  imports: [SelectConsigneePageRoutingModule],
+})
+export class SelectConsigneePageModule {}

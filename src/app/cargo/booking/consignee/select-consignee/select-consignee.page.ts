@@ -1,0 +1,110 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Consignee } from '../../../../core/api/consignee.models';
+import { DataService } from '../../../../core/api/data.service';
+import { HeaderComponent } from '../../../../core/shared/header/header.component';
+import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
+import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import { UtilService } from '../../../../core/shared/util/util.service';
+import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee.actions';
+
+/** The customer's consignee book: pick one for the booking, delete one, or refresh. */
+@Component({
+  selector: 'app-select-consignee',
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    PageLoaderComponent,
+    ScreenEmptyComponent,
+    IonRefresher,
+    IonRefresherContent,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  templateUrl: './select-consignee.page.html',
+  styleUrl: './select-consignee.page.scss',
+})
+export class SelectConsigneePage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly store = inject(Store);
+  private readonly dataService = inject(DataService);
+  private readonly util = inject(UtilService);
+
+  readonly items = signal<Consignee[]>([]);
+  readonly isLoading = signal(false);
+  readonly serviceType = signal('');
+
+  constructor() {
+    addIcons({ chevronForwardOutline, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    const serviceType = this.route.snapshot.queryParamMap.get('serviceType');
+    if (serviceType) this.serviceType.set(serviceType);
+    void this.getConsignees();
+  }
+
+  /** A failed request keeps the rows shown before. */
+  async getConsignees(): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      this.items.set(await firstValueFrom(this.dataService.getConsignees()));
+    } catch (error) {
+      console.error(error);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  async onSelectItem(item: Consignee): Promise<void> {
+    this.store.dispatch(setSelectedConsignee({ consignee: item }));
+    const serviceType = this.serviceType();
+    // Without a service type there is no booking to open: the home page asks for one.
+    if (serviceType) await this.navCtrl.navigateForward(['/balikbayan-box', 'booking', serviceType]);
+    else await this.navCtrl.navigateRoot('/home');
+  }
+
+  async onDeleteItem(id: string | undefined, sliding?: IonItemSliding): Promise<void> {
+    await sliding?.close();
+    if (id === undefined) return;
+    await this.util.showAlert('Delete Consignee', 'Are you sure you want to delete this consignee?', () => {
+      void this.deleteConsignee(id);
+    });
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    await this.getConsignees();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  protected phoneOf(item: Consignee): string {
+    return item.phoneNumber || '--';
+  }
+
+  private async deleteConsignee(id: string): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      await firstValueFrom(this.dataService.softDeleteConsignee(id));
+    } catch (error) {
+      console.error(error);
+      this.isLoading.set(false);
+      return;
+    }
+    // The rows stay on screen, the deleted one included, until the new list replaces them.
+    void this.getConsignees();
+    this.isLoading.set(false);
+  }
+}

@@ -1,0 +1,97 @@
+import { Component, Input, Signal, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** One entry of a pick list: the code kept in the form and the text shown. */
+export interface PickOption {
+  value: string;
+  text: string;
+}
+
+/** The searchable list of a pick list; closes with the picked value, or with nothing. */
+@Component({
+  selector: 'app-search-select-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonText],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ heading() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" (click)="close()">Close</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar [debounce]="0" (ionInput)="search($event)"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (shown().length) {
+        <ion-list class="options">
+          @for (option of shown(); track option.value) {
+            <ion-item button [detail]="false" [class.selected]="option.value === selected" (click)="pick(option)">
+              <ion-label>{{ option.text }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <ion-text color="medium"><p class="not-found ion-padding">{{ emptyText() }}</p></ion-text>
+      }
+    </ion-content>
+  `,
+})
+export class SearchSelectModalComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+
+  // Modal inputs arrive as plain properties (component props).
+  @Input() set title(value: string) {
+    this.heading.set(value ?? '');
+  }
+  /** Live: a list that is still loading when the modal opens shows once it arrives. */
+  @Input() set options(value: Signal<readonly PickOption[]>) {
+    this.source.set(value);
+  }
+  @Input() set notFoundText(value: string) {
+    this.emptyText.set(value ?? '');
+  }
+  @Input() selected = '';
+
+  protected readonly heading = signal('');
+  protected readonly emptyText = signal('');
+  private readonly source = signal<Signal<readonly PickOption[]>>(signal([]));
+  private readonly query = signal('');
+
+  protected readonly shown = computed(() => {
+    const wanted = this.query().trim().toLowerCase();
+    const all = this.source()();
+    return wanted ? all.filter((o) => o.text.toLowerCase().includes(wanted)) : all;
+  });
+
+  protected search(event: CustomEvent<{ value?: string | null }>): void {
+    this.query.set(event.detail.value ?? '');
+  }
+
+  protected pick(option: PickOption): Promise<void> {
+    return this.dismiss(option.value);
+  }
+
+  protected close(): Promise<void> {
+    return this.dismiss();
+  }
+
+  private async dismiss(value?: string): Promise<void> {
+    if (this.ownModal) await this.ownModal.dismiss(value);
+    else await this.modalCtrl.dismiss(value);
+  }
+}

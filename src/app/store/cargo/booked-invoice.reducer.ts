@@ -1,0 +1,24 @@
+import { createFeature, createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
+import { setBookedInvoice } from './booked-invoice.actions';
+import { InvoiceDetails } from './invoice-details.model';
+
+/** The invoice in hand: the last one booked or loaded online. In memory only. */
+export interface BookedInvoiceState {
+  invoice: InvoiceDetails | null;
+}
+
+const initialState: BookedInvoiceState = { invoice: null };
+
+export const bookedInvoiceFeature = createFeature({
+  name: 'bookedInvoice',
+  reducer: createReducer(
+    initialState,
+    on(setBookedInvoice, (_, { invoice }) => ({ invoice })),
+  ),
+});
+
+/** The slice; before the first `setBookedInvoice` of a run its invoice is null. */
+export const selectBookedInvoice = createSelector(
+  createFeatureSelector<BookedInvoiceState>(bookedInvoiceFeature.name),
+  (state) => state ?? initialState,
+);
