@@ -42,7 +42,7 @@ describe('UpdateService', () => {
     const { options } = alerts[0];
     expect(options['header']).toBe('A new update is available');
     expect(options['message']).toBe(
-      'Current app version is <b>1.2.3</b>.<br><br>Please update your app to the latest version to continue using it.',
+      'Current app version is 1.2.3.\n\nPlease update your app to the latest version to continue using it.',
     );
     expect(options['backdropDismiss']).toBe(false);
     expect(options['buttons'].map((b: { text: string }) => b.text)).toEqual(['Update Now']);

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../api/data.service';
 import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
+import { MessagePart, emphasizeAlertMessage, plainMessage } from '../shared/feedback/rich-alert-message';
 import { isStoreVersionNewer } from './version-compare';
 
 /** Compares the installed version with the store's and asks for the update when it is older. */
@@ -36,7 +37,14 @@ export class UpdateService {
       if (!isStoreVersionNewer(installed, storeVersion)) return;
       await this.presentAlert(
         'A new update is available',
-        `Current app version is <b>${escapeHtml(installed)}</b>.<br><br>Please update your app to the latest version to continue using it.`,
+        [
+          'Current app version is ',
+          { bold: installed },
+          '.',
+          { lineBreak: true },
+          { lineBreak: true },
+          'Please update your app to the latest version to continue using it.',
+        ],
         'Update Now',
       );
     } catch (error) {
@@ -45,22 +53,26 @@ export class UpdateService {
     }
   }
 
-  async presentAlert(header: string, message: string, buttonText = '', closable = false): Promise<void> {
+  /** The message is text, or parts with bold text and line breaks (never HTML from a string). */
+  async presentAlert(
+    header: string,
+    message: string | readonly MessagePart[],
+    buttonText = '',
+    closable = false,
+  ): Promise<void> {
     await this.alert?.dismiss();
     const buttons: { text: string; role?: string; handler?: () => void }[] = [];
     if (buttonText) buttons.push({ text: buttonText, handler: () => void this.openAppstoreEntry() });
     if (closable) buttons.push({ text: 'close', role: 'cancel' });
+    const parts = typeof message === 'string' ? [message] : message;
     const alert = await this.alertCtrl.create({
       header,
-      message,
+      message: plainMessage(parts),
       buttons,
       backdropDismiss: closable,
     });
     this.alert = alert;
     await alert.present();
+    emphasizeAlertMessage(alert, parts);
   }
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

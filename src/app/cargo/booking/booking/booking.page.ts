@@ -46,7 +46,7 @@ import { BoxSize, BranchOption, CountryRow, InvoiceItemDetail } from './booking.
 import { BoxOnePagerComponent, PickerChange } from './box-one-pager/box-one-pager.component';
 import { BookingConfirmationComponent, WizardSlides } from './confirmation/booking-confirmation.component';
 import { DiscountsComponent } from './discounts/discounts.component';
-import { MessagePart, emphasizeAlertMessage, plainMessage } from './rich-alert-message';
+import { MessagePart, emphasizeAlertMessage, plainMessage } from '../../../core/shared/feedback/rich-alert-message';
 import { SenderComponent } from './sender/sender.component';
 
 export type StepRole = 'consignee' | 'sender' | 'boxes' | 'discounts' | 'confirmation';

@@ -28,7 +28,7 @@ import {
 } from '../box-records';
 import { DeclarationItemService } from '../declaration-item.service';
 import { BookingPickerComponent, PickerOption } from '../picker/booking-picker.component';
-import { MessagePart, emphasizeAlertMessage, plainMessage } from '../rich-alert-message';
+import { MessagePart, emphasizeAlertMessage, plainMessage } from '../../../../core/shared/feedback/rich-alert-message';
 
 export const MAX_BOXES = 10;
 
