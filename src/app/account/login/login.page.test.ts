@@ -392,8 +392,8 @@ describe('LoginPage', () => {
       social.signIn.mockRejectedValue(httpError(404, 'Account not found'));
       const { page } = await create();
       await page.loginFb();
-      await settle();
-      expect(modals.created).toHaveLength(1);
+      // The dialog's code is loaded on demand, which can take more than a few ticks under load.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       expect(modals.created[0].options).toMatchObject({
         component: RegisterFbDialogComponent,
         componentProps: { fbUserInfo: PROFILE, fbAccessToken: { userId: 'fb-42', token: 'fb-token' } },
