@@ -35,7 +35,8 @@ export default defineConfig({
   webServer: {
     // An optimised build with the development settings, served with the fake back ends.
     command: `npx ng build --configuration e2e --output-path ${outDir} && npx tsx fake-backends/main.ts`,
-    env: { PORT: String(port), APP_DIR: `${outDir}/browser` },
+    // Angular's chunk optimiser merges the many small shared chunks: fewer requests at start-up.
+    env: { PORT: String(port), APP_DIR: `${outDir}/browser`, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     url: `http://localhost:${port}/main/api/version`,
     reuseExistingServer: false,
     timeout: 180_000,

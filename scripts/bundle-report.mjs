@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { deploymentVariables } from './write-prod-env.mjs';
 
 // Sizes do not depend on the deployment values: stand-ins fill any that this shell lacks.
-const env = { ...process.env };
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 for (const name of Object.values(deploymentVariables)) {
   env[name] ||= name.endsWith('_URL') || name.endsWith('_HUB') ? 'https://report.invalid/api' : 'report-only';
 }

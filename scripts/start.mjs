@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 function step(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+  // Angular's chunk optimiser merges the many small shared chunks: fewer requests at start-up.
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
