@@ -36,8 +36,12 @@ async function typeBirthDate(page: Page, year: number | string, month: string, d
 
 test('a new customer registers with a manual address and no referral code, and stays signed out', async ({ page, request }) => {
   await installMapsStandIn(page);
+  // Typing waits until the country list has loaded and its overlay is gone, as a person would.
+  const countriesLoaded = page.waitForResponse((reply) => reply.url().includes('/haulo/api/v1/country/list'));
   await page.goto('/register');
   await expect(page.locator('app-header ion-title')).toHaveText('Create Account');
+  await countriesLoaded;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await test.step('personal information', async () => {
     await field(page, 'First Name:').fill('Ana');

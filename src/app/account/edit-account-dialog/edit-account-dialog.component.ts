@@ -40,7 +40,8 @@ import {
   readWholeNumber,
 } from '../register/birth-date-rules';
 import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.service';
-import { PickerItem, SearchablePickerComponent } from '../register/searchable-picker/searchable-picker.component';
+import { PickOption } from '../../core/shared/search-select/pick-option';
+import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
 import { EditAccountControls, EditAccountForm, buildEditAccountForm } from './edit-account-form';
 
 /** The year, month key and day of a stored birth date, as the calendar day it names. */
@@ -71,7 +72,7 @@ function birthDateParts(birthDate: string): { year: number; month: string; day: 
     IonSelectOption,
     IonToggle,
     PhoneFormatPipe,
-    SearchablePickerComponent,
+    SearchSelectComponent,
   ],
   templateUrl: './edit-account-dialog.component.html',
   styleUrl: './edit-account-dialog.component.scss',
@@ -128,13 +129,13 @@ export class EditAccountDialogComponent implements OnInit {
   private citySearch: Subscription | null = null;
   private saving = false;
 
-  protected readonly countryItems = computed<PickerItem[]>(() =>
+  protected readonly countryItems = computed<PickOption[]>(() =>
     this.countries().map((c) => ({ value: c.CountryId, text: c.CountryName })),
   );
-  protected readonly stateItems = computed<PickerItem[]>(() =>
+  protected readonly stateItems = computed<PickOption[]>(() =>
     this.states().map((s) => ({ value: s.StateProvCode, text: s.StateProvName })),
   );
-  protected readonly cityItems = computed<PickerItem[]>(() =>
+  protected readonly cityItems = computed<PickOption[]>(() =>
     this.cities().map((c) => ({ value: c.cityCode, text: c.cityName })),
   );
   protected readonly phoneText = computed(() => {

@@ -17,7 +17,7 @@ import { PhoneUtil } from '../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../core/shared/validators/validator.service';
 import { serverErrorText } from '../login/server-error-text';
 import { socialIdentity } from '../login/social-sign-in.service';
-import { PickListComponent } from './pick-list/pick-list.component';
+import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
 import { formChanges } from '../login/form-changes';
 
 const FAILED = 'Something went wrong. Please try again.';
@@ -25,7 +25,7 @@ const FAILED = 'Something went wrong. Please try again.';
 /** Completes the account of a Facebook customer the main back end does not know yet. */
 @Component({
   selector: 'app-register-fb-dialog',
-  imports: [SharedModule, IonTextarea, PickListComponent],
+  imports: [SharedModule, IonTextarea, SearchSelectComponent],
   templateUrl: './register-fb-dialog.component.html',
   styleUrl: './register-fb-dialog.component.scss',
 })

@@ -29,7 +29,8 @@ import {
 } from '../birth-date-rules';
 import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
-import { PickerItem, SearchablePickerComponent } from '../searchable-picker/searchable-picker.component';
+import { PickOption } from '../../../core/shared/search-select/pick-option';
+import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
@@ -43,7 +44,7 @@ const longName = (part: AddressComponent | '' | undefined): string => (part ? pa
 /** The first slide of the registration: personal, birth-date, address and account fields. */
 @Component({
   selector: 'app-user-details',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, PhoneFormatPipe, SearchablePickerComponent],
+  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, PhoneFormatPipe, SearchSelectComponent],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
 })
@@ -79,13 +80,13 @@ export class UserDetailsComponent implements OnInit {
   private readonly formChanges = signal(0);
   private citySearch: Subscription | null = null;
 
-  protected readonly countryItems = computed<PickerItem[]>(() =>
+  protected readonly countryItems = computed<PickOption[]>(() =>
     this.countries().map((c) => ({ value: c.CountryId, text: c.CountryName })),
   );
-  protected readonly stateItems = computed<PickerItem[]>(() =>
+  protected readonly stateItems = computed<PickOption[]>(() =>
     this.states().map((s) => ({ value: s.StateProvCode, text: s.StateProvName })),
   );
-  protected readonly cityItems = computed<PickerItem[]>(() =>
+  protected readonly cityItems = computed<PickOption[]>(() =>
     this.cities().map((c) => ({ value: c.cityCode, text: c.cityName })),
   );
   protected readonly phoneText = computed(() => {

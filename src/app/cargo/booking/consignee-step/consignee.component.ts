@@ -20,7 +20,7 @@ import { Province } from '../../../core/api/haulo.models';
 import { selectConsignee } from '../../../store/cargo/selected-consignee.reducer';
 import { ConsigneeAddress } from '../consignee-address/consignee-address.service';
 import { PhPhoneInputDirective, formatPhPhone } from '../consignee-address/ph-phone-input.directive';
-import { SearchSelectComponent } from '../search-select/search-select.component';
+import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { ReceiverListComponent } from './receiver-list/receiver-list.component';
 import { ShippingForm, ShippingFormControls } from './shipping-form';
 

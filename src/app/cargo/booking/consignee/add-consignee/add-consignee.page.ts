@@ -24,7 +24,7 @@ import { sortProvinces } from '../../consignee-address/address-match';
 import { ConsigneeAddress } from '../../consignee-address/consignee-address.service';
 import { errorText } from '../../consignee-address/error-text';
 import { PhPhoneInputDirective } from '../../consignee-address/ph-phone-input.directive';
-import { SearchSelectComponent } from '../../search-select/search-select.component';
+import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 
 interface ConsigneeControls {
   firstName: FormControl<string>;

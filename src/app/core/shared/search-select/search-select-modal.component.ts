@@ -8,21 +8,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-
-/** One entry of a pick list: the code kept in the form and the text shown. */
-export interface PickOption {
-  value: string;
-  text: string;
-}
+import { PickOption } from './pick-option';
 
 /** The searchable list of a pick list; closes with the picked value, or with nothing. */
 @Component({
   selector: 'app-search-select-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonText],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonText, IonSpinner],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -32,11 +28,13 @@ export interface PickOption {
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar [debounce]="0" (ionInput)="search($event)"></ion-searchbar>
+        <ion-searchbar [debounce]="wait()" (ionInput)="search($event)"></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (shown().length) {
+      @if (busy()) {
+        <div class="busy ion-padding"><ion-spinner name="crescent"></ion-spinner></div>
+      } @else if (shown().length) {
         <ion-list class="options">
           @for (option of shown(); track option.value) {
             <ion-item button [detail]="false" [class.selected]="option.value === selected" (click)="pick(option)">
@@ -48,6 +46,12 @@ export interface PickOption {
         <ion-text color="medium"><p class="not-found ion-padding">{{ emptyText() }}</p></ion-text>
       }
     </ion-content>
+  `,
+  styles: `
+    .busy {
+      display: flex;
+      justify-content: center;
+    }
   `,
 })
 export class SearchSelectModalComponent {
@@ -65,21 +69,41 @@ export class SearchSelectModalComponent {
   @Input() set notFoundText(value: string) {
     this.emptyText.set(value ?? '');
   }
+  /** Live, so a server search that ends while the list is open shows its rows. */
+  @Input() set loading(value: Signal<boolean>) {
+    this.loadingSource.set(value);
+  }
+  /** The page searches: the text goes to `onSearch` and the rows are shown as given. */
+  @Input() set serverSearch(value: boolean) {
+    this.remote.set(!!value);
+  }
+  @Input() set debounce(value: number) {
+    this.wait.set(value ?? 0);
+  }
+  @Input() onSearch: (text: string) => void = () => undefined;
   @Input() selected = '';
 
   protected readonly heading = signal('');
   protected readonly emptyText = signal('');
+  protected readonly wait = signal(0);
+  private readonly remote = signal(false);
   private readonly source = signal<Signal<readonly PickOption[]>>(signal([]));
+  private readonly loadingSource = signal<Signal<boolean>>(signal(false));
   private readonly query = signal('');
 
+  protected readonly busy = computed(() => this.loadingSource()());
+
   protected readonly shown = computed(() => {
-    const wanted = this.query().trim().toLowerCase();
     const all = this.source()();
+    if (this.remote()) return all;
+    const wanted = this.query().trim().toLowerCase();
     return wanted ? all.filter((o) => o.text.toLowerCase().includes(wanted)) : all;
   });
 
   protected search(event: CustomEvent<{ value?: string | null }>): void {
-    this.query.set(event.detail.value ?? '');
+    const text = event.detail.value ?? '';
+    this.query.set(text);
+    if (this.remote()) this.onSearch(text);
   }
 
   protected pick(option: PickOption): Promise<void> {

@@ -1,0 +1,221 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { PickOption } from './pick-option';
+import { SearchSelectModalComponent } from './search-select-modal.component';
+import { SearchSelectComponent } from './search-select.component';
+
+const PROVINCES: PickOption[] = [
+  { value: 'BTG', text: 'Batangas' },
+  { value: 'CEB', text: 'Cebu' },
+  { value: 'MNL', text: 'Metro Manila' },
+];
+
+const STATES = [
+  { StateProvCode: 'NJ', StateProvName: 'New Jersey' },
+  { StateProvCode: 'NY', StateProvName: 'New York' },
+  { StateProvCode: 'CA', StateProvName: 'California' },
+];
+
+@Component({
+  imports: [ReactiveFormsModule, SearchSelectComponent],
+  template: `
+    <app-search-select
+      [formControl]="control"
+      label="Province"
+      searchTitle="Search for province"
+      notFoundText="No province found."
+      placeholder="Choose"
+      [options]="options()"
+      (picked)="picks.push($event)"
+    ></app-search-select>
+  `,
+})
+class HostComponent {
+  readonly control = new FormControl('', { nonNullable: true });
+  readonly options = signal<PickOption[]>(PROVINCES);
+  readonly picks: string[] = [];
+}
+
+/** Options of another shape, read by key, and searched by the page. */
+@Component({
+  imports: [ReactiveFormsModule, SearchSelectComponent],
+  template: `
+    <app-search-select
+      [formControl]="control"
+      optionLabel="StateProvName"
+      optionValue="StateProvCode"
+      placeholder="Select State"
+      fill="outline"
+      [debounce]="300"
+      [serverSearch]="serverSearch()"
+      [loading]="loading()"
+      [invalid]="invalid()"
+      [options]="items()"
+      (search)="searches.push($event)"
+      (picked)="picks.push($event)"
+    ></app-search-select>
+  `,
+})
+class KeyedHostComponent {
+  readonly control = new FormControl('', { nonNullable: true });
+  readonly items = signal<readonly object[]>(STATES);
+  readonly serverSearch = signal(false);
+  readonly loading = signal(false);
+  readonly invalid = signal(false);
+  readonly searches: string[] = [];
+  readonly picks: string[] = [];
+}
+
+describe('SearchSelectComponent', () => {
+  let modals: FakeOverlayController;
+
+  beforeEach(() => {
+    modals = new FakeOverlayController();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: modals }] });
+  });
+
+  async function mount<T>(host: new () => T) {
+    const fixture = TestBed.createComponent(host);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const buttonOf = (fixture: ComponentFixture<unknown>) =>
+    fixture.nativeElement.querySelector('button.search-select') as HTMLButtonElement;
+  const props = (index = 0) => modals.created[index].options['componentProps'] as Record<string, unknown>;
+
+  async function choose(fixture: ComponentFixture<unknown>, data: unknown) {
+    const before = modals.created.length;
+    buttonOf(fixture).click();
+    await vi.waitFor(() => expect(modals.created).toHaveLength(before + 1));
+    await modals.created[before].dismiss(data);
+    await fixture.whenStable();
+  }
+
+  describe('with options of value and text', () => {
+    let fixture: ComponentFixture<HostComponent>;
+    let host: HostComponent;
+    const button = () => buttonOf(fixture);
+
+    beforeEach(async () => {
+      fixture = await mount(HostComponent);
+      host = fixture.componentInstance;
+    });
+
+    it('shows the text of the value the form holds, or the placeholder', async () => {
+      expect(button().textContent!.trim()).toBe('Choose');
+      expect(button().getAttribute('aria-label')).toBe('Province');
+      host.control.setValue('CEB');
+      await fixture.whenStable();
+      expect(button().textContent!.trim()).toBe('Cebu');
+      expect(host.picks).toEqual([]);
+    });
+
+    it('a pick writes the code into the form, tells of it and marks the field touched', async () => {
+      await choose(fixture, 'MNL');
+      expect(modals.created[0].options['component']).toBe(SearchSelectModalComponent);
+      expect([props()['title'], props()['notFoundText'], props()['selected']]).toEqual(['Search for province', 'No province found.', '']);
+      expect([props()['serverSearch'], props()['debounce']]).toEqual([false, 0]);
+      expect(host.control.value).toBe('MNL');
+      expect(host.control.touched).toBe(true);
+      expect(host.picks).toEqual(['MNL']);
+      expect(button().textContent!.trim()).toBe('Metro Manila');
+    });
+
+    it('closing the list without a pick changes nothing but marks the field touched', async () => {
+      host.control.setValue('CEB');
+      await choose(fixture, undefined);
+      expect(props()['selected']).toBe('CEB');
+      expect(host.control.value).toBe('CEB');
+      expect(host.control.touched).toBe(true);
+      expect(host.picks).toEqual([]);
+    });
+
+    it('hands the list its options live', async () => {
+      button().click();
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      const options = props()['options'] as () => PickOption[];
+      expect(options()).toEqual(PROVINCES);
+      host.options.set([{ value: 'CEB01', text: 'Cebu City' }]);
+      await fixture.whenStable();
+      expect(options()).toEqual([{ value: 'CEB01', text: 'Cebu City' }]);
+    });
+
+    it('a disabled field does not open', async () => {
+      host.control.disable();
+      await fixture.whenStable();
+      expect(button().disabled).toBe(true);
+      button().click();
+      await fixture.whenStable();
+      expect(modals.created).toEqual([]);
+    });
+  });
+
+  describe('with options read by key', () => {
+    let fixture: ComponentFixture<KeyedHostComponent>;
+    let host: KeyedHostComponent;
+    const shown = () => buttonOf(fixture).querySelector('.text')!.textContent!.trim();
+
+    beforeEach(async () => {
+      fixture = await mount(KeyedHostComponent);
+      host = fixture.componentInstance;
+    });
+
+    it('keeps the code as the value and shows the name', async () => {
+      expect(shown()).toBe('Select State');
+      expect(buttonOf(fixture).hasAttribute('aria-label')).toBe(false);
+      await choose(fixture, 'NY');
+      expect((props()['options'] as () => PickOption[])()).toEqual([
+        { value: 'NJ', text: 'New Jersey' },
+        { value: 'NY', text: 'New York' },
+        { value: 'CA', text: 'California' },
+      ]);
+      expect(host.control.value).toBe('NY');
+      expect(host.control.touched).toBe(true);
+      expect(host.picks).toEqual(['NY']);
+      expect(shown()).toBe('New York');
+      host.control.setValue('');
+      await fixture.whenStable();
+      expect(shown()).toBe('Select State');
+    });
+
+    it('with server search it reports the text and keeps the chosen name when the items change', async () => {
+      host.serverSearch.set(true);
+      await fixture.whenStable();
+      buttonOf(fixture).click();
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      expect([props()['serverSearch'], props()['debounce']]).toEqual([true, 300]);
+      (props()['onSearch'] as (text: string) => void)('Jer');
+      expect(host.searches).toEqual(['Jer']);
+      await modals.created[0].dismiss('NJ');
+      await fixture.whenStable();
+      host.items.set([]);
+      await fixture.whenStable();
+      expect(shown()).toBe('New Jersey');
+      expect(host.picks).toEqual(['NJ']);
+    });
+
+    it('tells the open list of a running search', async () => {
+      buttonOf(fixture).click();
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      const loading = props()['loading'] as () => boolean;
+      expect(loading()).toBe(false);
+      host.loading.set(true);
+      await fixture.whenStable();
+      expect(loading()).toBe(true);
+    });
+
+    it('draws the outlined box, marked while invalid', async () => {
+      const button = buttonOf(fixture);
+      expect(button.classList).toContain('outline');
+      expect(button.classList).not.toContain('invalid');
+      host.invalid.set(true);
+      await fixture.whenStable();
+      expect(button.classList).toContain('invalid');
+    });
+  });
+});
