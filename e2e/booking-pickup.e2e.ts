@@ -71,8 +71,8 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await expect(field(step, 'First Name')).toHaveValue('Maria');
     await expect(field(step, 'First Name')).toHaveAttribute('readonly', '');
     await expect(field(step, 'Zip Code')).toHaveValue('07302');
-    await expect(step.locator('app-booking-picker[label="City"] .picker-field')).toHaveText('Jersey City');
-    await expect(step.locator('app-booking-picker[label="Country"] .picker-field')).toBeDisabled();
+    await expect(step.locator('app-search-select[label="City"] button.search-select')).toHaveText('Jersey City');
+    await expect(step.locator('app-search-select[label="Country"] button.search-select')).toBeDisabled();
     await field(step, 'Pick-up Date').fill(pickUpDay);
     await pressNext(page);
     await expectStepTitle(page, 'Step 4: Discounts');

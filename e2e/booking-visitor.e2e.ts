@@ -49,7 +49,7 @@ async function enterSender(page: Page, email: string, password: string): Promise
   await page.getByLabel('Address', { exact: true }).fill('Palm');
   await page.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
   await expect(field(step, 'Zip Code')).toHaveValue('07302');
-  await expect(step.locator('app-booking-picker[label="City"] .picker-field')).toHaveText('Jersey City');
+  await expect(step.locator('app-search-select[label="City"] button.search-select')).toHaveText('Jersey City');
   await field(step, 'Password').fill(password);
   await field(step, 'Confirm Password').fill(password);
 }

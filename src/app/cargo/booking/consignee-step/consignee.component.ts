@@ -1,28 +1,20 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowForward, peopleOutline } from 'ionicons/icons';
-import { switchMap } from 'rxjs';
 import { Consignee } from '../../../core/api/consignee.models';
 import { Province } from '../../../core/api/haulo.models';
 import { selectConsignee } from '../../../store/cargo/selected-consignee.reducer';
 import { ConsigneeAddress } from '../consignee-address/consignee-address.service';
-import { PhPhoneInputDirective, formatPhPhone } from '../consignee-address/ph-phone-input.directive';
-import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
+import { ConsigneeFieldsComponent } from '../consignee-address/consignee-fields.component';
+import { formatPhPhone } from '../consignee-address/ph-phone-input.directive';
 import { ReceiverListComponent } from './receiver-list/receiver-list.component';
-import { ShippingForm, ShippingFormControls } from './shipping-form';
+import { ShippingForm } from './shipping-form';
 
 /**
  * The booking wizard's step "Consignee/Recipient". It writes the consignee fields of the wizard's
@@ -30,20 +22,7 @@ import { ShippingForm, ShippingFormControls } from './shipping-form';
  */
 @Component({
   selector: 'app-consignee',
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonNote,
-    IonText,
-    IonTextarea,
-    SearchSelectComponent,
-    PhPhoneInputDirective,
-  ],
+  imports: [ReactiveFormsModule, IonButton, IonIcon, ConsigneeFieldsComponent],
   providers: [ConsigneeAddress],
   templateUrl: './consignee.component.html',
   styleUrl: './consignee.component.scss',
@@ -63,18 +42,6 @@ export class ConsigneeComponent implements OnInit {
   readonly onLogin = output<void>();
 
   protected readonly nextPressed = signal(false);
-  protected readonly provinceOptions = computed(() =>
-    this.provinceList().map((p) => ({ value: p.provCode, text: p.provName })),
-  );
-  protected readonly cityOptions = computed(() =>
-    this.cascade.cityList().map((c) => ({ value: c.cityCode, text: c.cityName })),
-  );
-  protected readonly brgyOptions = computed(() =>
-    this.cascade.brgyList().map((b) => ({ value: b.brgyCode, text: b.brgyName })),
-  );
-
-  // Form state is not a signal: every change of the form redraws the messages.
-  private readonly formEvents = toSignal(toObservable(this.shippingForm).pipe(switchMap((form) => form.events)));
   /** Fills run one after another, so a later one is not overtaken by an earlier one's lists. */
   private filling: Promise<void> = Promise.resolve();
 
@@ -111,16 +78,8 @@ export class ConsigneeComponent implements OnInit {
     if (data) await this.updateConsigneeForm(data);
   }
 
-  async onClickAddress(): Promise<void> {
-    await this.cascade.searchAddress(this.shippingForm().controls, this.provinceList());
-  }
-
   async onSelectConsigneeStateCode(provCode: string): Promise<void> {
     await this.cascade.loadCities(this.shippingForm().controls, provCode);
-  }
-
-  async onSelectConsigneeCityCode(cityCode: string): Promise<void> {
-    await this.cascade.loadBarangays(this.shippingForm().controls, cityCode);
   }
 
   onNext(): void {
@@ -130,12 +89,6 @@ export class ConsigneeComponent implements OnInit {
 
   goToLogin(): void {
     this.onLogin.emit();
-  }
-
-  protected showsError(name: keyof ShippingFormControls): boolean {
-    this.formEvents();
-    const control = this.shippingForm().controls[name];
-    return control.invalid && (control.dirty || control.touched || this.nextPressed());
   }
 
   private async fill(record: Consignee): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../testing/fake-overlay-controller';
@@ -30,13 +30,15 @@ const STATES = [
       notFoundText="No province found."
       placeholder="Choose"
       [options]="options()"
+      [readonly]="readonly()"
       (picked)="picks.push($event)"
     ></app-search-select>
   `,
 })
 class HostComponent {
-  readonly control = new FormControl('', { nonNullable: true });
+  readonly control = new FormControl('', { nonNullable: true, validators: Validators.required });
   readonly options = signal<PickOption[]>(PROVINCES);
+  readonly readonly = signal(false);
   readonly picks: string[] = [];
 }
 
@@ -52,6 +54,7 @@ class HostComponent {
       fill="outline"
       [debounce]="300"
       [serverSearch]="serverSearch()"
+      [searchOnOpen]="searchOnOpen()"
       [loading]="loading()"
       [invalid]="invalid()"
       [options]="items()"
@@ -64,6 +67,7 @@ class KeyedHostComponent {
   readonly control = new FormControl('', { nonNullable: true });
   readonly items = signal<readonly object[]>(STATES);
   readonly serverSearch = signal(false);
+  readonly searchOnOpen = signal(false);
   readonly loading = signal(false);
   readonly invalid = signal(false);
   readonly searches: string[] = [];
@@ -153,6 +157,30 @@ describe('SearchSelectComponent', () => {
       await fixture.whenStable();
       expect(modals.created).toEqual([]);
     });
+
+    it('a read-only field shows the value but does not open, and its control stays enabled and checked', async () => {
+      host.readonly.set(true);
+      await fixture.whenStable();
+      expect(button().disabled).toBe(true);
+      expect(button().classList).toContain('readonly');
+      expect(button().textContent!.trim()).toBe('Choose');
+      expect(host.control.enabled).toBe(true);
+      expect(host.control.hasError('required')).toBe(true);
+      host.control.setValue('CEB');
+      await fixture.whenStable();
+      expect(button().textContent!.trim()).toBe('Cebu');
+      expect(host.control.valid).toBe(true);
+      button().click();
+      await fixture.whenStable();
+      expect(modals.created).toEqual([]);
+      expect(host.control.value).toBe('CEB');
+      expect(host.picks).toEqual([]);
+      host.readonly.set(false);
+      await fixture.whenStable();
+      expect(button().disabled).toBe(false);
+      await choose(fixture, 'MNL');
+      expect(host.control.value).toBe('MNL');
+    });
   });
 
   describe('with options read by key', () => {
@@ -197,6 +225,28 @@ describe('SearchSelectComponent', () => {
       await fixture.whenStable();
       expect(shown()).toBe('New Jersey');
       expect(host.picks).toEqual(['NJ']);
+    });
+
+    it('with search on open it asks for the first rows as the list opens', async () => {
+      host.serverSearch.set(true);
+      host.searchOnOpen.set(true);
+      await fixture.whenStable();
+      await choose(fixture, undefined);
+      expect(host.searches).toEqual(['']);
+      await choose(fixture, undefined);
+      expect(host.searches).toEqual(['', '']);
+    });
+
+    it('server search without search on open waits for typing, and a local list never asks', async () => {
+      host.serverSearch.set(true);
+      await fixture.whenStable();
+      await choose(fixture, undefined);
+      expect(host.searches).toEqual([]);
+      host.serverSearch.set(false);
+      host.searchOnOpen.set(true);
+      await fixture.whenStable();
+      await choose(fixture, undefined);
+      expect(host.searches).toEqual([]);
     });
 
     it('tells the open list of a running search', async () => {

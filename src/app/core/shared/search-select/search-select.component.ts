@@ -11,7 +11,8 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
  * A form field that is picked from a searchable list. The form keeps the option's value (a code);
  * `picked` tells of the customer's own choices only, not of values the form is given. With
  * `serverSearch` the list does not filter itself: `search` hands each text to the page, which
- * replaces `options`.
+ * replaces `options`. `readonly` shows the value without opening the list while the form control
+ * stays enabled, so its validators still count.
  */
 @Component({
   selector: 'app-search-select',
@@ -24,7 +25,8 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
       [class.outline]="fill() === 'outline'"
       [class.invalid]="invalid()"
       [attr.aria-label]="label() || null"
-      [disabled]="disabled()"
+      [class.readonly]="readonly()"
+      [disabled]="disabled() || readonly()"
       (click)="open()"
     >
       <span class="text" [class.placeholder]="!chosenText()">{{ chosenText() || placeholder() }}</span>
@@ -90,6 +92,10 @@ export class SearchSelectComponent implements ControlValueAccessor {
   readonly fill = input<'clear' | 'outline'>('clear');
   /** Milliseconds the search box waits after typing. */
   readonly debounce = input(0);
+  /** Shows the value but keeps the list shut; unlike a disabled control, its validators still count. */
+  readonly readonly = input(false);
+  /** With `serverSearch`, asks for the first rows (an empty `search`) as the list opens. */
+  readonly searchOnOpen = input(false);
 
   readonly picked = output<string>();
   readonly search = output<string>();
@@ -141,9 +147,10 @@ export class SearchSelectComponent implements ControlValueAccessor {
 
   protected async open(): Promise<void> {
     // A second tap while the list is opening would stack a second list.
-    if (this.disabled() || this.opening) return;
+    if (this.disabled() || this.readonly() || this.opening) return;
     this.opening = true;
     try {
+      if (this.serverSearch() && this.searchOnOpen()) this.search.emit('');
       const modal = await this.modalCtrl.create({
         component: SearchSelectModalComponent,
         componentProps: {

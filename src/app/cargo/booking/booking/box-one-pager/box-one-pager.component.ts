@@ -8,6 +8,8 @@ import { firstValueFrom } from 'rxjs';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
+import { PickOption } from '../../../../core/shared/search-select/pick-option';
+import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { BoxSize, BranchOption, CountryRow, DeclaredItem, InvoiceItemDetail, RowNumber } from '../booking.models';
 import { SenderForm } from '../booking-forms';
@@ -27,7 +29,6 @@ import {
   unitPriceOf,
 } from '../box-records';
 import { DeclarationItemService } from '../declaration-item.service';
-import { BookingPickerComponent, PickerOption } from '../picker/booking-picker.component';
 import { MessagePart, emphasizeAlertMessage, plainMessage } from '../../../../core/shared/feedback/rich-alert-message';
 
 export const MAX_BOXES = 10;
@@ -73,7 +74,7 @@ export function commitBox(box: InvoiceItemDetail, sizes: readonly BoxSize[]): In
  */
 @Component({
   selector: 'app-box-one-pager',
-  imports: [SharedModule, NewuiModule, IonSelect, IonSelectOption, BookingPickerComponent],
+  imports: [SharedModule, NewuiModule, IonSelect, IonSelectOption, SearchSelectComponent],
   templateUrl: './box-one-pager.component.html',
   styleUrl: './box-one-pager.component.scss',
 })
@@ -115,10 +116,10 @@ export class BoxOnePagerComponent implements OnInit {
 
   protected readonly stepNumber = computed(() => this.currSlide() + 1);
   protected readonly isDropOff = computed(() => this.serviceTypeCode() === 'DROPOFF');
-  protected readonly countryOptions = computed<PickerOption[]>(() =>
+  protected readonly countryOptions = computed<PickOption[]>(() =>
     this.billingCountryList().map((c) => ({ value: c.CountryId, text: c.CountryName })),
   );
-  protected readonly branchOptions = computed<PickerOption[]>(() =>
+  protected readonly branchOptions = computed<PickOption[]>(() =>
     this.branchList().map((b) => ({ value: b.BranchCode, text: b.BranchName ?? b.BranchCode })),
   );
 

@@ -15,10 +15,11 @@ import { AddressPick, AddressSearchResult } from '../../../../core/shared/auto-c
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
+import { PickOption } from '../../../../core/shared/search-select/pick-option';
+import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { CountryRow } from '../booking.models';
 import { AuthForm, SenderForm } from '../booking-forms';
-import { BookingPickerComponent, PickerOption } from '../picker/booking-picker.component';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -46,7 +47,7 @@ function isPlacePick(result: AddressSearchResult): result is AddressPick {
 /** The sender and the service date; for a visitor also the password of the new or existing account. */
 @Component({
   selector: 'app-sender',
-  imports: [SharedModule, NewuiModule, IonTextarea, BookingPickerComponent],
+  imports: [SharedModule, NewuiModule, IonTextarea, SearchSelectComponent],
   templateUrl: './sender.component.html',
   styleUrl: './sender.component.scss',
 })
@@ -89,13 +90,13 @@ export class SenderComponent {
     this.senderEvents();
     return this.senderForm().controls.serviceTypeCode.value === 'PICKUP';
   });
-  protected readonly countryOptions = computed<PickerOption[]>(() =>
+  protected readonly countryOptions = computed<PickOption[]>(() =>
     this.billingCountryList().map((c) => ({ value: c.CountryId, text: c.CountryName })),
   );
-  protected readonly stateOptions = computed<PickerOption[]>(() =>
+  protected readonly stateOptions = computed<PickOption[]>(() =>
     this.billingStateList().map((s) => ({ value: s.StateProvCode, text: s.StateProvName })),
   );
-  protected readonly cityOptions = computed<PickerOption[]>(() =>
+  protected readonly cityOptions = computed<PickOption[]>(() =>
     (this.citySearchResults() ?? this.billingCityList()).map((c) => ({ value: c.cityCode, text: c.cityName })),
   );
 

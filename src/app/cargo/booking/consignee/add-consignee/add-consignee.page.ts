@@ -1,9 +1,7 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { catchError, firstValueFrom, of } from 'rxjs';
@@ -23,8 +21,7 @@ import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee
 import { sortProvinces } from '../../consignee-address/address-match';
 import { ConsigneeAddress } from '../../consignee-address/consignee-address.service';
 import { errorText } from '../../consignee-address/error-text';
-import { PhPhoneInputDirective } from '../../consignee-address/ph-phone-input.directive';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
+import { ConsigneeFieldsComponent } from '../../consignee-address/consignee-fields.component';
 
 interface ConsigneeControls {
   firstName: FormControl<string>;
@@ -42,7 +39,7 @@ interface ConsigneeControls {
 /** A new consignee in the consignee book, which then becomes the booking's consignee. */
 @Component({
   selector: 'app-add-consignee',
-  imports: [SharedModule, HeaderComponent, PromptLoginComponent, SearchSelectComponent, PhPhoneInputDirective, IonTextarea, IonNote],
+  imports: [SharedModule, HeaderComponent, PromptLoginComponent, ConsigneeFieldsComponent],
   providers: [ConsigneeAddress],
   templateUrl: './add-consignee.page.html',
   styleUrl: './add-consignee.page.scss',
@@ -87,18 +84,6 @@ export class AddConsigneePage {
     initialValue: null,
   });
 
-  protected readonly provinceOptions = computed(() =>
-    this.provinceList().map((p) => ({ value: p.provCode, text: p.provName })),
-  );
-  protected readonly cityOptions = computed(() =>
-    this.cascade.cityList().map((c) => ({ value: c.cityCode, text: c.cityName })),
-  );
-  protected readonly brgyOptions = computed(() =>
-    this.cascade.brgyList().map((b) => ({ value: b.brgyCode, text: b.brgyName })),
-  );
-
-  // Form state is not a signal: every change of the form redraws the messages.
-  private readonly formEvents = toSignal(this.form.events);
   private saving = false;
 
   ionViewWillEnter(): void {
@@ -122,24 +107,6 @@ export class AddConsigneePage {
       console.error(error);
       await this.snackbar.show('danger', 'Oops!', 'Something went wrong. Please try again.');
     }
-  }
-
-  protected showsError(name: keyof ConsigneeControls): boolean {
-    this.formEvents();
-    const control = this.form.controls[name];
-    return control.invalid && (control.dirty || control.touched || this.submitted());
-  }
-
-  async onSelectConsigneeStateCode(provCode: string): Promise<void> {
-    await this.cascade.loadCities(this.form.controls, provCode);
-  }
-
-  async onSelectConsigneeCityCode(cityCode: string): Promise<void> {
-    await this.cascade.loadBarangays(this.form.controls, cityCode);
-  }
-
-  async onClickAddress(): Promise<void> {
-    await this.cascade.searchAddress(this.form.controls, this.provinceList());
   }
 
   async onSubmit(): Promise<void> {
