@@ -18,11 +18,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { save } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { Subscription, firstValueFrom, merge } from 'rxjs';
-import { CityRow } from '../../core/api/account.models';
+import { firstValueFrom, merge } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
-import { HauloCountry, StateProv } from '../../core/api/haulo.models';
-import { HauloService } from '../../core/api/haulo.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
@@ -40,8 +37,8 @@ import {
   readWholeNumber,
 } from '../register/birth-date-rules';
 import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.service';
-import { PickOption } from '../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
+import { AccountAddress } from '../account-address/account-address.service';
 import { EditAccountControls, EditAccountForm, buildEditAccountForm } from './edit-account-form';
 
 /** The year, month key and day of a stored birth date, as the calendar day it names. */
@@ -76,11 +73,12 @@ function birthDateParts(birthDate: string): { year: number; month: string; day: 
   ],
   templateUrl: './edit-account-dialog.component.html',
   styleUrl: './edit-account-dialog.component.scss',
+  providers: [AccountAddress],
 })
 export class EditAccountDialogComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
-  private readonly haulo = inject(HauloService);
+  private readonly address = inject(AccountAddress);
   private readonly validators = inject(ValidatorService);
   private readonly util = inject(UtilService);
   private readonly phoneUtil = inject(PhoneUtil);
@@ -112,12 +110,17 @@ export class EditAccountDialogComponent implements OnInit {
   protected readonly closable = signal(true);
 
   form!: EditAccountForm;
-  readonly countries = signal<HauloCountry[]>([]);
-  readonly states = signal<StateProv[]>([]);
-  readonly cities = signal<CityRow[]>([]);
-  readonly citySearching = signal(false);
+  readonly countries = this.address.countries;
+  readonly states = this.address.states;
+  readonly cities = this.address.cities;
+  readonly citySearching = this.address.citySearching;
   /** The account's city name once pre-filled; an empty city search looks it up. */
-  cityName = '';
+  get cityName(): string {
+    return this.address.cityName;
+  }
+  set cityName(name: string) {
+    this.address.cityName = name;
+  }
   readonly isSubmitted = signal(false);
   readonly maxMonthDays = signal(31);
   maxBirthDate = '';
@@ -126,18 +129,11 @@ export class EditAccountDialogComponent implements OnInit {
   readonly maxYear = String(currentYear());
 
   private readonly formChanges = signal(0);
-  private citySearch: Subscription | null = null;
   private saving = false;
 
-  protected readonly countryItems = computed<PickOption[]>(() =>
-    this.countries().map((c) => ({ value: c.CountryId, text: c.CountryName })),
-  );
-  protected readonly stateItems = computed<PickOption[]>(() =>
-    this.states().map((s) => ({ value: s.StateProvCode, text: s.StateProvName })),
-  );
-  protected readonly cityItems = computed<PickOption[]>(() =>
-    this.cities().map((c) => ({ value: c.cityCode, text: c.cityName })),
-  );
+  protected readonly countryItems = this.address.countryItems;
+  protected readonly stateItems = this.address.stateItems;
+  protected readonly cityItems = this.address.cityItems;
   protected readonly phoneText = computed(() => {
     this.formChanges();
     return this.form.controls.phone.value;
@@ -154,6 +150,7 @@ export class EditAccountDialogComponent implements OnInit {
   ngOnInit(): void {
     this.maxBirthDate = latestAdultBirthDate();
     this.form = buildEditAccountForm(this.validators, DateTime.local().zoneName ?? '');
+    this.address.attach(this.form);
     this.form.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formChanges.update((n) => n + 1));
     void this.loadCountries();
     // Its first steps are synchronous, so the birth-date parts are filled before the watch starts.
@@ -196,20 +193,8 @@ export class EditAccountDialogComponent implements OnInit {
     else await this.modalCtrl.dismiss();
   }
 
-  async loadCountries(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      const rows = (await firstValueFrom(this.haulo.getCountries())) ?? [];
-      const offered = rows.filter((row) => row.CountryId !== 'PH');
-      this.countries.set(offered);
-      const country = this.form.controls.countryId;
-      country.setValidators(offered.length ? Validators.required : null);
-      country.updateValueAndValidity();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await loading.dismiss();
-    }
+  loadCountries(): Promise<void> {
+    return this.address.loadCountries((row) => row.CountryId !== 'PH');
   }
 
   async fillOutUserDetails(): Promise<void> {
@@ -251,64 +236,20 @@ export class EditAccountDialogComponent implements OnInit {
     }
   }
 
-  async selectCountry(countryId: string): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      const states = countryId ? await firstValueFrom(this.haulo.getStatesByCountryId(countryId)) : [];
-      this.states.set(states ?? []);
-      this.form.patchValue({ stateProvCode: '', cityCode: '', postalCode: '' });
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await loading.dismiss();
-    }
+  selectCountry(countryId: string): Promise<void> {
+    return this.address.selectCountry(countryId);
   }
 
-  /**
-   * No cities are fetched for the new state: the city is required when the list already holds
-   * rows (of the pre-fill's look-up or a search), optional otherwise.
-   */
-  async selectState(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      const city = this.form.controls.cityCode;
-      city.setValidators(this.cities().length ? Validators.required : null);
-      this.form.patchValue({ cityCode: '', postalCode: '' });
-      city.updateValueAndValidity();
-    } finally {
-      await loading.dismiss();
-    }
+  selectState(): Promise<void> {
+    return this.address.selectState();
   }
 
   selectCity(cityCode: string): void {
-    const postalCode = this.form.controls.postalCode;
-    postalCode.setValue('');
-    const row = this.cities().find((c) => c.cityCode === cityCode);
-    if (row?.zipCode) postalCode.setValue(row.zipCode);
+    this.address.selectCity(cityCode);
   }
 
-  /** Only the latest search fills the list: a newer one drops the reply of the one before. */
   onSearchCity(search: string): void {
-    const text = search.trim().toLowerCase();
-    this.citySearching.set(true);
-    this.citySearch?.unsubscribe();
-    this.citySearch = null;
-    if (!text && !this.cities().length) {
-      this.cities.set([]);
-      this.citySearching.set(false);
-      return;
-    }
-    const state = this.form.controls.stateProvCode.value;
-    this.citySearch = this.data.getCitiesByCityName(state, text || this.cityName, false).subscribe({
-      next: (rows) => {
-        this.cities.set(rows ?? []);
-        this.citySearching.set(false);
-      },
-      error: (error: unknown) => {
-        console.error(error);
-        this.citySearching.set(false);
-      },
-    });
+    this.address.onSearchCity(search);
   }
 
   togglePassword(): void {

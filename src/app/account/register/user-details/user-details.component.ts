@@ -8,14 +8,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { arrowForward, eye, eyeOff } from 'ionicons/icons';
-import { Subscription, distinctUntilChanged, firstValueFrom } from 'rxjs';
-import { CityRow } from '../../../core/api/account.models';
+import { distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { DataService } from '../../../core/api/data.service';
-import { HauloCountry, StateProv } from '../../../core/api/haulo.models';
-import { HauloService } from '../../../core/api/haulo.service';
+import { HauloCountry } from '../../../core/api/haulo.models';
 import { AddressSearchResult } from '../../../core/shared/auto-complete-address/address-pick';
 import { AddressSearch } from '../../../core/shared/auto-complete-address/address-search.service';
-import { Loader } from '../../../core/shared/feedback/loader.service';
 import { AddressComponent } from '../../../core/shared/location/geocode.model';
 import { PhoneFormatPipe } from '../../../core/shared/pipes/phone-format.pipe';
 import { UtilService } from '../../../core/shared/util/util.service';
@@ -29,8 +26,8 @@ import {
 } from '../birth-date-rules';
 import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
-import { PickOption } from '../../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
+import { AccountAddress } from '../../account-address/account-address.service';
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
@@ -47,12 +44,12 @@ const longName = (part: AddressComponent | '' | undefined): string => (part ? pa
   imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, PhoneFormatPipe, SearchSelectComponent],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
+  providers: [AccountAddress],
 })
 export class UserDetailsComponent implements OnInit {
-  private readonly haulo = inject(HauloService);
+  private readonly address = inject(AccountAddress);
   private readonly data = inject(DataService);
   private readonly util = inject(UtilService);
-  private readonly loader = inject(Loader);
   private readonly addressSearch = inject(AddressSearch);
   private readonly warning = inject(FormWarning);
   private readonly destroyRef = inject(DestroyRef);
@@ -61,12 +58,17 @@ export class UserDetailsComponent implements OnInit {
   readonly prefillDetails = input<PrefillDetails>({});
   readonly next = output<void>();
 
-  readonly countries = signal<CountryRow[]>([]);
-  readonly states = signal<StateProv[]>([]);
-  readonly cities = signal<CityRow[]>([]);
-  readonly citySearching = signal(false);
+  readonly countries = this.address.countries;
+  readonly states = this.address.states;
+  readonly cities = this.address.cities;
+  readonly citySearching = this.address.citySearching;
   /** The last known city name (address search or prefill); an empty city search looks it up. */
-  cityName = '';
+  get cityName(): string {
+    return this.address.cityName;
+  }
+  set cityName(name: string) {
+    this.address.cityName = name;
+  }
   readonly months = this.util.getMonths();
   readonly minYear = String(MIN_BIRTH_YEAR);
   readonly maxYear = String(currentYear());
@@ -78,17 +80,10 @@ export class UserDetailsComponent implements OnInit {
 
   /** Bumped on every value, status or touch change, so the template redraws without zones. */
   private readonly formChanges = signal(0);
-  private citySearch: Subscription | null = null;
 
-  protected readonly countryItems = computed<PickOption[]>(() =>
-    this.countries().map((c) => ({ value: c.CountryId, text: c.CountryName })),
-  );
-  protected readonly stateItems = computed<PickOption[]>(() =>
-    this.states().map((s) => ({ value: s.StateProvCode, text: s.StateProvName })),
-  );
-  protected readonly cityItems = computed<PickOption[]>(() =>
-    this.cities().map((c) => ({ value: c.cityCode, text: c.cityName })),
-  );
+  protected readonly countryItems = this.address.countryItems;
+  protected readonly stateItems = this.address.stateItems;
+  protected readonly cityItems = this.address.cityItems;
   protected readonly phoneText = computed(() => {
     this.formChanges();
     return this.form().controls.phone.value;
@@ -100,6 +95,7 @@ export class UserDetailsComponent implements OnInit {
 
   ngOnInit(): void {
     const form = this.form();
+    this.address.attach(form);
     form.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formChanges.update((n) => n + 1));
     this.passwordShown.set(false);
     this.confirmationShown.set(false);
@@ -167,80 +163,24 @@ export class UserDetailsComponent implements OnInit {
     this.next.emit();
   }
 
-  async loadCountries(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      const rows = await firstValueFrom(this.haulo.getCountries());
-      const kept = ((rows ?? []) as CountryRow[]).filter((row) => !row.HideOnMobile);
-      this.countries.set(kept);
-      const country = this.form().controls.countryId;
-      country.setValidators(kept.length ? Validators.required : null);
-      country.updateValueAndValidity();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await loading.dismiss();
-    }
+  loadCountries(): Promise<void> {
+    return this.address.loadCountries<CountryRow>((row) => !row.HideOnMobile);
   }
 
-  async selectCountry(countryId: string): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      // Without a country there is nothing to ask for (a manual address leaves it empty).
-      const states = countryId ? await firstValueFrom(this.haulo.getStatesByCountryId(countryId)) : [];
-      this.states.set(states ?? []);
-      this.form().patchValue({ stateProvCode: '', cityCode: '', postalCode: '' });
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await loading.dismiss();
-    }
+  selectCountry(countryId: string): Promise<void> {
+    return this.address.selectCountry(countryId);
   }
 
-  /**
-   * No cities are fetched for the new state: the city is required when the picker already holds
-   * rows (of an earlier look-up or search), optional otherwise.
-   */
-  async selectState(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      const city = this.form().controls.cityCode;
-      city.setValidators(this.cities().length ? Validators.required : null);
-      this.form().patchValue({ cityCode: '', postalCode: '' });
-      city.updateValueAndValidity();
-    } finally {
-      await loading.dismiss();
-    }
+  selectState(): Promise<void> {
+    return this.address.selectState();
   }
 
   selectCity(cityCode: string): void {
-    const row = this.cities().find((c) => c.cityCode === cityCode);
-    this.form().controls.postalCode.setValue(row?.zipCode ? row.zipCode : '');
+    this.address.selectCity(cityCode);
   }
 
-  /** Only the latest search fills the list: a newer one drops the reply of the one before. */
   onSearchCity(search: string): void {
-    const text = search.trim().toLowerCase();
-    this.citySearching.set(true);
-    this.citySearch?.unsubscribe();
-    this.citySearch = null;
-    if (!text && !this.cities().length) {
-      this.cities.set([]);
-      this.citySearching.set(false);
-      return;
-    }
-    const state = this.form().controls.stateProvCode.value;
-    this.citySearch = this.data.getCitiesByCityName(state, text || this.cityName, false).subscribe({
-      next: (rows) => {
-        this.cities.set(rows ?? []);
-        this.citySearching.set(false);
-      },
-      error: (error: unknown) => {
-        // The rows of the last search stay.
-        console.error(error);
-        this.citySearching.set(false);
-      },
-    });
+    this.address.onSearchCity(search);
   }
 
   async onClickAddress(): Promise<void> {
