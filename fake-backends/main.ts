@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './server.ts';
 
@@ -5,6 +6,7 @@ const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
 const appDir = resolve(process.env['APP_DIR'] ?? 'www/browser');
 
+if (!existsSync(appDir)) console.log(`No built app at ${appDir}: serving the fake back ends only.`);
 const app = await buildServer({ appDir });
 await app.listen({ port, host });
 console.log(`Orvo Mobile with the fake back ends: http://localhost:${port}`);

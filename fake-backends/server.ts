@@ -80,13 +80,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
 
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+  const serveApp = !!options.appDir && existsSync(options.appDir);
+  if (serveApp) {
+    await app.register(fastifyStatic, { root: options.appDir!, wildcard: false });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (isBackendPath(path) || path.startsWith('/__test/') || !options.appDir) {
+    if (isBackendPath(path) || path.startsWith('/__test/') || !serveApp) {
       return reply.code(404).type('text/plain').send(`No such route: ${request.method} ${path}`);
     }
     // Any other path is a screen of the app: the app's page handles it.

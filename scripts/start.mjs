@@ -10,4 +10,6 @@ function step(command, args) {
 
 if (!existsSync('node_modules/.package-lock.json')) step('npm', ['ci']);
 step('npx', ['ng', 'build', '--configuration', 'e2e']);
+// The e2e configuration builds into dist/e2e with the development settings.
+process.env.APP_DIR = 'dist/e2e/browser';
 step('npx', ['tsx', 'fake-backends/main.ts']);
