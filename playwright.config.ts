@@ -13,7 +13,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e-results.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e-results.json' }],
+  ],
   outputDir: process.env['E2E_ARTIFACTS'] ?? 'test-results/artifacts',
   use: {
     baseURL: `http://localhost:${port}`,

@@ -1,6 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { getKeyValue, setKeyValue } from './support/device-storage';
-import { injectFault, openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
+import {
+  injectFault,
+  openOrigin,
+  recordedRequests,
+  resetBackends,
+  signedToken,
+} from './support/fake-backends';
 import { recordSplashMessages, splashMessages } from './support/splash-messages';
 
 const EMAIL = 'maria.santos@example.com';
@@ -11,20 +17,26 @@ test.beforeEach(async ({ page, request }) => {
   await setKeyValue(page, 'jwt-token', await signedToken(request, EMAIL));
 });
 
-const row = (page: Page, label: string) => page.locator('.detail', { hasText: label }).locator('dd');
+const row = (page: Page, label: string) =>
+  page.locator('.detail', { hasText: label }).locator('dd');
 
 async function openAccount(page: Page): Promise<void> {
   await page.goto('/account');
   await expect(page.locator('newui-headline')).toHaveText('My Account');
 }
 
-test('the account page shows the customer, and a saved edit shows once the sheet closes', async ({ page, request }) => {
+test('the account page shows the customer, and a saved edit shows once the sheet closes', async ({
+  page,
+  request,
+}) => {
   await openAccount(page);
 
   await test.step('the rows', async () => {
     await expect(row(page, 'Customer ID:')).toHaveText('C-1001');
     await expect(row(page, 'Full Name:')).toHaveText('Maria Santos');
-    await expect(row(page, 'Address Information:')).toHaveText('12 Palm Street, Jersey City, New Jersey 07302, United States');
+    await expect(row(page, 'Address Information:')).toHaveText(
+      '12 Palm Street, Jersey City, New Jersey 07302, United States',
+    );
     await expect(row(page, 'Date of Birth:')).toHaveText('April 12, 1985');
     await expect(row(page, 'E-mail Address:')).toHaveText(EMAIL);
     await expect(row(page, 'Contact Number:')).toHaveText('(201) 555-0123');
@@ -35,7 +47,9 @@ test('the account page shows the customer, and a saved edit shows once the sheet
   await test.step('the edit sheet opens filled in', async () => {
     await page.getByRole('button', { name: 'Edit Account' }).click();
     await expect(sheet.locator('ion-title')).toHaveText('Edit Account');
-    await expect(sheet.getByRole('button', { name: 'City', exact: true })).toHaveText('Jersey City');
+    await expect(sheet.getByRole('button', { name: 'City', exact: true })).toHaveText(
+      'Jersey City',
+    );
     await expect(sheet.getByLabel('Postal Code')).toHaveValue('07302');
     await expect(sheet.getByLabel('Phone Number')).toHaveValue('(201) 555-0123');
   });
@@ -73,7 +87,10 @@ test('the account page shows the customer, and a saved edit shows once the sheet
   });
 });
 
-test('four taps in a row ask the deletion question, and "Yes" deletes the account and signs out', async ({ page, request }) => {
+test('four taps in a row ask the deletion question, and "Yes" deletes the account and signs out', async ({
+  page,
+  request,
+}) => {
   await openAccount(page);
   const remove = page.getByRole('button', { name: 'Delete Account' });
 
@@ -96,14 +113,19 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
 
     await page.waitForURL((url) => url.pathname === '/login');
     expect(new URL(page.url()).search).toBe('');
-    await expect(page.getByText('Your account has been deleted. Thank you for using Orvo Mobile App.')).toBeVisible();
+    await expect(
+      page.getByText('Your account has been deleted. Thank you for using Orvo Mobile App.'),
+    ).toBeVisible();
     const deletions = await recordedRequests(request, '/main/api/account/delete-account/1001');
     expect(deletions.map((d) => [d.method, d.body])).toEqual([['PUT', null]]);
     expect(await getKeyValue(page, 'jwt-token')).toBeNull();
   });
 });
 
-test('a refused deletion shows the server text and keeps the customer signed in', async ({ page, request }) => {
+test('a refused deletion shows the server text and keeps the customer signed in', async ({
+  page,
+  request,
+}) => {
   await injectFault(request, {
     method: 'PUT',
     path: '/main/api/account/delete-account/1001',
@@ -111,7 +133,8 @@ test('a refused deletion shows the server text and keeps the customer signed in'
     body: 'Account has pending bookings',
   });
   await openAccount(page);
-  for (let tap = 0; tap < 4; tap++) await page.getByRole('button', { name: 'Delete Account' }).click();
+  for (let tap = 0; tap < 4; tap++)
+    await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete it.' }).click();
   await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Account has pending bookings')).toBeVisible();
@@ -119,7 +142,9 @@ test('a refused deletion shows the server text and keeps the customer signed in'
   expect(await getKeyValue(page, 'jwt-token')).not.toBeNull();
 });
 
-test('"Sign Out" lands on the login page without a query, and the next start is signed out', async ({ page }) => {
+test('"Sign Out" lands on the login page without a query, and the next start is signed out', async ({
+  page,
+}) => {
   await recordSplashMessages(page);
   await openAccount(page);
   await page.getByRole('button', { name: 'Sign Out' }).click();

@@ -38,7 +38,9 @@ async function bookOneLargeBox(page: Page): Promise<void> {
   await alertBox(page, 'Step 2: Box & Items').getByRole('button', { name: 'Continue' }).click();
   await expectStepTitle(page, 'Step 3: Sender');
   await expect(activeStep(page).getByText('Drop-off Date')).toBeVisible();
-  await expect(activeStep(page).getByText('When would you like to drop-off your box(es)?')).toBeVisible();
+  await expect(
+    activeStep(page).getByText('When would you like to drop-off your box(es)?'),
+  ).toBeVisible();
   await pressNext(page);
   await expectStepTitle(page, 'Step 4: Discounts');
   await pressNext(page);
@@ -57,7 +59,10 @@ async function decodeQr(page: Page): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
-test('a drop-off booking ends on the QR page, whose code is the bare invoice number', async ({ page, request }) => {
+test('a drop-off booking ends on the QR page, whose code is the bare invoice number', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   await signInAs(page);
 
@@ -85,20 +90,35 @@ test('a drop-off booking ends on the QR page, whose code is the bare invoice num
       TotalAmount: 95,
       TotalAllEstimatedValue: 25,
       invoiceItemDetailList: [
-        expect.objectContaining({ boxSizeCode: 'L', unitPrice: 95, dealersPrice: 95, itemflag: 'A', statusflag: 'N', zoneCode: 'LUZ' }),
+        expect.objectContaining({
+          boxSizeCode: 'L',
+          unitPrice: 95,
+          dealersPrice: 95,
+          itemflag: 'A',
+          statusflag: 'N',
+          zoneCode: 'LUZ',
+        }),
       ],
     });
   });
 
   await test.step('the QR page', async () => {
-    await expect(page.locator('app-qr-code-preview app-header ion-title')).toHaveText('Orvo Mobile');
+    await expect(page.locator('app-qr-code-preview app-header ion-title')).toHaveText(
+      'Orvo Mobile',
+    );
     await expect(page.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
     await expect(page.getByText('Thank you for trusting us!')).toBeVisible();
     await expect(
-      page.getByText('Please go to our nearest branch and bring this QR Code with your package(s) for this transaction.'),
+      page.getByText(
+        'Please go to our nearest branch and bring this QR Code with your package(s) for this transaction.',
+      ),
     ).toBeVisible();
     await expect(page.locator('.invoice-no')).toHaveText('OR00000001');
-    await expect(page.getByText("QR Code will still be accessible on the main menu's Drop-Off Pending Transactions")).toBeVisible();
+    await expect(
+      page.getByText(
+        "QR Code will still be accessible on the main menu's Drop-Off Pending Transactions",
+      ),
+    ).toBeVisible();
     await expect(page.locator('app-qr-code img')).toBeVisible();
     expect(await decodeQr(page)).toBe('OR00000001');
   });
@@ -111,7 +131,10 @@ test('a drop-off booking ends on the QR page, whose code is the bare invoice num
   });
 });
 
-test("a refused booking shows the service's words and keeps everything entered", async ({ page, request }) => {
+test("a refused booking shows the service's words and keeps everything entered", async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   await signInAs(page);
   await bookOneLargeBox(page);
@@ -124,7 +147,11 @@ test("a refused booking shows the service's words and keeps everything entered",
 
   await test.step('the danger snackbar with the server text', async () => {
     await bookNow(page);
-    await expectNotice(page, 'Booking Failed', 'The invoice service is under maintenance. Please try again later.');
+    await expectNotice(
+      page,
+      'Booking Failed',
+      'The invoice service is under maintenance. Please try again later.',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/balikbayan-box\/booking\/dropoff$/);
     await expectStepTitle(page, 'Step 5: Confirmation');

@@ -22,7 +22,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-test('a signed-in customer books two boxes for pick-up and lands on the success page', async ({ page, request }) => {
+test('a signed-in customer books two boxes for pick-up and lands on the success page', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await signInAs(page);
   const pickUpDay = daysFromNow(9);
@@ -41,7 +44,11 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await addBoxes(page, 'M', 10);
     await expect(activeStep(page).locator('.size-row[data-size="M"] .count')).toHaveText('10');
     await addBoxes(page, 'L', 1);
-    await expectNotice(page, 'Maximum No. of Boxes Reached!', 'No. of boxes per transaction has been limited to 10.');
+    await expectNotice(
+      page,
+      'Maximum No. of Boxes Reached!',
+      'No. of boxes per transaction has been limited to 10.',
+    );
     await expect(activeStep(page).locator('.size-row[data-size="L"] .count')).toHaveText('0');
     await removeBoxes(page, 'M', 9);
     await addBoxes(page, 'L', 1);
@@ -59,7 +66,9 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await fillItem(large, 'other item', '1', '30');
     await pressNext(page);
     const alert = alertBox(page, 'Step 2: Box & Items');
-    await expect(alert.locator('.alert-message')).toHaveText('You have added 2 boxes. Do you want to continue to next step?');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'You have added 2 boxes. Do you want to continue to next step?',
+    );
     await expect(alert.locator('.alert-message b')).toHaveText('2 boxes');
     await alert.getByRole('button', { name: 'Continue' }).click();
     await expectStepTitle(page, 'Step 3: Sender');
@@ -71,8 +80,12 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await expect(field(step, 'First Name')).toHaveValue('Maria');
     await expect(field(step, 'First Name')).toHaveAttribute('readonly', '');
     await expect(field(step, 'Zip Code')).toHaveValue('07302');
-    await expect(step.locator('app-search-select[label="City"] button.search-select')).toHaveText('Jersey City');
-    await expect(step.locator('app-search-select[label="Country"] button.search-select')).toBeDisabled();
+    await expect(step.locator('app-search-select[label="City"] button.search-select')).toHaveText(
+      'Jersey City',
+    );
+    await expect(
+      step.locator('app-search-select[label="Country"] button.search-select'),
+    ).toBeDisabled();
     await field(step, 'Pick-up Date').fill(pickUpDay);
     await pressNext(page);
     await expectStepTitle(page, 'Step 4: Discounts');
@@ -83,7 +96,9 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await expect(step.locator('ion-card.promo')).toHaveCount(2);
     await expect(step.locator('ion-card.promo[data-promo="PROMO_VOUCHER"]')).toHaveClass(/chosen/);
     await step.locator('ion-card.promo[data-promo="DAZUD_URIDOZORU"]').click();
-    await expect(step.locator('ion-card.promo[data-promo="DAZUD_URIDOZORU"]')).toHaveClass(/chosen/);
+    await expect(step.locator('ion-card.promo[data-promo="DAZUD_URIDOZORU"]')).toHaveClass(
+      /chosen/,
+    );
     await pressNext(page);
     await expectStepTitle(page, 'Step 5: Confirmation');
   });
@@ -93,7 +108,9 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await expect(step.locator('ion-card.consignee')).toContainText('Name: Jose Rizal');
     await expect(step.locator('ion-card.sender')).toContainText('Name: Maria Santos');
     await expect(step.locator('ion-card.sender')).toContainText('Phone Number: 2015550123');
-    await expect(step.locator('ion-card.sender')).toContainText('Email Address: maria.santos@example.com');
+    await expect(step.locator('ion-card.sender')).toContainText(
+      'Email Address: maria.santos@example.com',
+    );
     await expect(step.locator('.box-line')).toHaveText([
       'Medium Box - Dimension: 18x18x18',
       'Large Box - Dimension: 24x18x18',
@@ -109,7 +126,9 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
   await test.step('"Book Now" twice asks once and posts one booking', async () => {
     await activeStep(page).locator('ion-button.book-now').dblclick();
     const confirm = alertBox(page, 'Confirm Booking');
-    await expect(confirm.locator('.alert-message')).toHaveText('Please review your booking details before proceeding to submit.');
+    await expect(confirm.locator('.alert-message')).toHaveText(
+      'Please review your booking details before proceeding to submit.',
+    );
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await confirm.getByRole('button', { name: 'Proceed Booking' }).click();
     await page.waitForURL('**/balikbayan-box/success-preview/OR00000001');
@@ -168,7 +187,15 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
       unitPrice: 85,
       dealersPrice: 85,
       totalEstimatedValue: 50,
-      sodPackList: [{ goodsDescription: 'Clothes', quantity: 2, actualEstimatedValue: 50, itemCondition: 'NEW', isOtherItem: false }],
+      sodPackList: [
+        {
+          goodsDescription: 'Clothes',
+          quantity: 2,
+          actualEstimatedValue: 50,
+          itemCondition: 'NEW',
+          isOtherItem: false,
+        },
+      ],
     });
     expect(boxes[1]).toMatchObject({
       boxSizeCode: 'L',
@@ -176,15 +203,29 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
       dealersPrice: 110,
       totalEstimatedValue: 70,
       sodPackList: [
-        { goodsDescription: 'Shoes', quantity: 1, actualEstimatedValue: 30, itemCondition: 'NEW', isOtherItem: true },
-        { goodsDescription: 'Canned Goods', quantity: 3, actualEstimatedValue: 40, itemCondition: 'NEW', isOtherItem: false },
+        {
+          goodsDescription: 'Shoes',
+          quantity: 1,
+          actualEstimatedValue: 30,
+          itemCondition: 'NEW',
+          isOtherItem: true,
+        },
+        {
+          goodsDescription: 'Canned Goods',
+          quantity: 3,
+          actualEstimatedValue: 40,
+          itemCondition: 'NEW',
+          isOtherItem: false,
+        },
       ],
     });
     expect((boxes[1]['declarationItems'] as unknown[]).length).toBe(4);
   });
 
   await test.step('the success page, with no way back into the wizard', async () => {
-    await expect(page.locator('app-success-preview app-header ion-title')).toHaveText('Orvo Mobile');
+    await expect(page.locator('app-success-preview app-header ion-title')).toHaveText(
+      'Orvo Mobile',
+    );
     await expect(page.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
     await expect(page.getByText('Thank you for trusting us!')).toBeVisible();
     await expect(
@@ -193,13 +234,21 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
       ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'View Confirmation' })).toBeVisible();
-    await expect.poll(async () => (await recordedRequests(request, '/main/api/account/refresh-token/1001')).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await recordedRequests(request, '/main/api/account/refresh-token/1001')).length,
+      )
+      .toBe(1);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/balikbayan-box\/booking\//);
   });
 });
 
-test('a used voucher is refused and a valid one changes the total, until it is removed', async ({ page, request }) => {
+test('a used voucher is refused and a valid one changes the total, until it is removed', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   await signInAs(page);
   await startWithSavedConsignee(page, 'pickup');
@@ -255,7 +304,9 @@ test('a used voucher is refused and a valid one changes the total, until it is r
     await pressNext(page);
     await expect(activeStep(page).locator('tr.total .value')).toHaveText('$ 140.00');
     await activeStep(page).locator('ion-button.book-now').click();
-    await alertBox(page, 'Confirm Booking').getByRole('button', { name: 'Proceed Booking' }).click();
+    await alertBox(page, 'Confirm Booking')
+      .getByRole('button', { name: 'Proceed Booking' })
+      .click();
     await page.waitForURL('**/balikbayan-box/success-preview/OR00000001');
     const vouchers = await recordedRequests(request, '/main/api/vouchers/get');
     expect(vouchers.map((r) => r.query['voucherCode'])).toEqual(['USED20', 'SAVE15', 'SAVE15']);

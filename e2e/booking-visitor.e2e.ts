@@ -49,7 +49,9 @@ async function enterSender(page: Page, email: string, password: string): Promise
   await page.getByLabel('Address', { exact: true }).fill('Palm');
   await page.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
   await expect(field(step, 'Zip Code')).toHaveValue('07302');
-  await expect(step.locator('app-search-select[label="City"] button.search-select')).toHaveText('Jersey City');
+  await expect(step.locator('app-search-select[label="City"] button.search-select')).toHaveText(
+    'Jersey City',
+  );
   await field(step, 'Password').fill(password);
   await field(step, 'Confirm Password').fill(password);
 }
@@ -76,18 +78,31 @@ async function finishBooking(page: Page): Promise<void> {
   await page.waitForURL('**/balikbayan-box/success-preview/OR00000001');
 }
 
-test('a visitor with a new e-mail is registered on leaving the sender step, then books', async ({ page, request }) => {
+test('a visitor with a new e-mail is registered on leaving the sender step, then books', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await installMapsStandIn(page);
   await enterConsignee(page);
 
   await test.step('the sender step with a password, and the new-user note', async () => {
     const step = activeStep(page);
-    await expect(step.getByText('Since you are a new user to our app, you can use your email address as your login ID for your future transactions.')).toBeVisible();
+    await expect(
+      step.getByText(
+        'Since you are a new user to our app, you can use your email address as your login ID for your future transactions.',
+      ),
+    ).toBeVisible();
     await pressNext(page);
     await expectNotice(page, '', "Please complete Sender's information below.");
     await enterSender(page, 'ana.cruz@example.com', 'Secret456!');
-    await expect.poll(async () => (await recordedRequests(request, '/main/api/account/email/check/ana.cruz%40example.com')).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await recordedRequests(request, '/main/api/account/email/check/ana.cruz%40example.com'))
+            .length,
+      )
+      .toBe(1);
     await pressNext(page);
   });
 
@@ -134,21 +149,28 @@ test('a visitor with a new e-mail is registered on leaving the sender step, then
   });
 });
 
-test('a visitor with an account is warned of a wrong password and signed in with the right one', async ({ page, request }) => {
+test('a visitor with an account is warned of a wrong password and signed in with the right one', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await installMapsStandIn(page);
   await enterConsignee(page);
   const step = activeStep(page);
   await enterSender(page, 'maria.santos@example.com', 'Wrong-password1');
   await expect(
-    step.getByText('Your email address is currently registered in our system To continue this booking, just provide your password below.'),
+    step.getByText(
+      'Your email address is currently registered in our system To continue this booking, just provide your password below.',
+    ),
   ).toBeVisible();
 
   await test.step('a wrong password: the warning, then the e-mail verification alert', async () => {
     await pressNext(page);
     await expectNotice(page, '', 'Your email and/or password is incorrect.');
     const alert = alertBox(page, 'Email Verification');
-    await expect(alert.locator('.alert-message')).toContainText('Your email is currently registered in our sytem.');
+    await expect(alert.locator('.alert-message')).toContainText(
+      'Your email is currently registered in our sytem.',
+    );
     await expect(alert.locator('.alert-message b')).toHaveText(['"Okay"', '"Reset Password"']);
     await alert.getByRole('button', { name: 'Okay' }).click();
     await expectStepTitle(page, 'Step 2: Sender');
@@ -161,7 +183,10 @@ test('a visitor with an account is warned of a wrong password and signed in with
     await pressNext(page);
     await expectStepTitle(page, 'Step 2: Box & Items');
     const logins = await recordedRequests(request, '/main/api/account/login');
-    expect(logins.map((r) => (r.body as { password: string }).password)).toEqual(['Wrong-password1', 'Secret123!']);
+    expect(logins.map((r) => (r.body as { password: string }).password)).toEqual([
+      'Wrong-password1',
+      'Secret123!',
+    ]);
     expect(await recordedRequests(request, '/main/api/account')).toHaveLength(0);
     await finishBooking(page);
   });

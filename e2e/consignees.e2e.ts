@@ -14,7 +14,9 @@ async function signIn(page: Page): Promise<void> {
 
 /** Waits for the path with the query key `serviceType` exactly as given. */
 async function waitForPage(page: Page, path: string, serviceType: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path && url.searchParams.get('serviceType') === serviceType);
+  await page.waitForURL(
+    (url) => url.pathname === path && url.searchParams.get('serviceType') === serviceType,
+  );
 }
 
 /** The page on top of Ionic's stack; the pages under it stay in the document, hidden. */
@@ -27,7 +29,14 @@ function pickField(scope: Locator, name: string): Locator {
 }
 
 /** Opens a searchable pick list, searches it and picks the option. */
-async function pick(page: Page, scope: Locator, field: string, title: string, search: string, option: string) {
+async function pick(
+  page: Page,
+  scope: Locator,
+  field: string,
+  title: string,
+  search: string,
+  option: string,
+) {
   await pickField(scope, field).click();
   const modal = page.locator('ion-modal app-search-select-modal');
   await expect(modal.locator('ion-title')).toHaveText(title);
@@ -40,7 +49,9 @@ async function optionsOf(page: Page, scope: Locator, field: string): Promise<str
   await pickField(scope, field).click();
   const modal = page.locator('ion-modal app-search-select-modal');
   await expect(modal.locator('ion-list.options ion-item').first()).toBeVisible();
-  const texts = (await modal.locator('ion-list.options ion-item').allTextContents()).map((t) => t.trim());
+  const texts = (await modal.locator('ion-list.options ion-item').allTextContents()).map((t) =>
+    t.trim(),
+  );
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   return texts;
@@ -58,7 +69,8 @@ async function swipeToDelete(page: Page, sliding: Locator): Promise<Locator> {
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + box.width - 20 - step * 20, y);
     await page.mouse.up();
     await expect(button).toBeVisible({ timeout: 1000 });
   }).toPass();
@@ -78,7 +90,10 @@ test('a visitor on the add-consignee page sees only the login prompt', async ({ 
   await expect(screen.getByRole('button', { name: 'Save' })).toHaveCount(0);
 });
 
-test('a signed-in customer adds a consignee and goes on to the pick-up booking', async ({ page, request }) => {
+test('a signed-in customer adds a consignee and goes on to the pick-up booking', async ({
+  page,
+  request,
+}) => {
   await installMapsStandIn(page);
   await signIn(page);
   await page.goto(`${ADD_PAGE}?serviceType=pickup`);
@@ -87,7 +102,9 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
 
   await test.step('"Save" on the empty form warns and sends nothing', async () => {
     await screen.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('ion-toast').getByText('Please complete required fields above')).toBeVisible();
+    await expect(
+      page.locator('ion-toast').getByText('Please complete required fields above'),
+    ).toBeVisible();
     for (const message of [
       'First Name is required',
       'Last Name is required',
@@ -127,7 +144,11 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     await expect(pickField(screen, 'City')).toHaveText('');
     await expect(screen.getByLabel('Zip Code')).toHaveValue('');
     await expect(pickField(screen, 'Brgy')).toHaveText('');
-    expect(await optionsOf(page, screen, 'City')).toEqual(['Quezon City', 'Makati City', 'City of Manila']);
+    expect(await optionsOf(page, screen, 'City')).toEqual([
+      'Quezon City',
+      'Makati City',
+      'City of Manila',
+    ]);
   });
 
   await test.step('the address search fills province, city and barangay; its postal code wins', async () => {
@@ -143,7 +164,7 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     await expect(screen.getByLabel('Zip Code')).toHaveValue('1229');
   });
 
-  await test.step('a place without a postal code keeps the city\'s', async () => {
+  await test.step("a place without a postal code keeps the city's", async () => {
     await screen.getByRole('textbox', { name: /Street Address/ }).click();
     const search = page.locator('ion-modal app-auto-complete-address');
     await search.locator('ion-input input').fill('Colon');
@@ -167,7 +188,9 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     await expect(page.getByText('New Consignee added')).toBeVisible();
     await expect(page.getByText('Juan Dela Cruz has been successfully added.')).toBeVisible();
     await page.waitForURL('**/balikbayan-box/booking/pickup');
-    const posts = (await recordedRequests(request, '/main/api/consignee')).filter((r) => r.method === 'POST');
+    const posts = (await recordedRequests(request, '/main/api/consignee')).filter(
+      (r) => r.method === 'POST',
+    );
     expect(posts.map((r) => r.body)).toEqual([
       {
         firstName: 'Juan',
@@ -196,17 +219,23 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
 
   await test.step('the book lists the saved consignee', async () => {
     await expect(screen.locator('ion-title')).toHaveText('Select Consignee');
-    await expect(row.locator('ion-label')).toHaveText(/Jose Rizal\s*12 Mabini Street\s*0917 123 4567/);
+    await expect(row.locator('ion-label')).toHaveText(
+      /Jose Rizal\s*12 Mabini Street\s*0917 123 4567/,
+    );
   });
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {
     await (await swipeToDelete(page, row)).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Delete Consignee');
-    await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to delete this consignee?');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this consignee?',
+    );
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
-    const deletes = (await recordedRequests(request, '/main/api/consignee/501')).filter((r) => r.method === 'DELETE');
+    const deletes = (await recordedRequests(request, '/main/api/consignee/501')).filter(
+      (r) => r.method === 'DELETE',
+    );
     expect(deletes).toEqual([]);
   });
 
@@ -215,14 +244,18 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
     await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
     await expect(screen.getByText('No Consignees')).toBeVisible();
     await expect(row).toHaveCount(0);
-    const deletes = (await recordedRequests(request, '/main/api/consignee/501')).filter((r) => r.method === 'DELETE');
+    const deletes = (await recordedRequests(request, '/main/api/consignee/501')).filter(
+      (r) => r.method === 'DELETE',
+    );
     expect(deletes).toHaveLength(1);
     expect(deletes[0].headers['authorization']).toMatch(/^Bearer /);
   });
 });
 
 for (const serviceType of ['pickup', 'dropoff']) {
-  test(`the consignee menu hands the service type "${serviceType}" on unchanged`, async ({ page }) => {
+  test(`the consignee menu hands the service type "${serviceType}" on unchanged`, async ({
+    page,
+  }) => {
     await signIn(page);
     await page.goto(`/balikbayan-box/consignee?serviceType=${serviceType}`);
 

@@ -14,7 +14,10 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 async function pickInList(page: Page, picker: string, row: string, search?: string): Promise<void> {
   await details(page).getByRole('button', { name: picker, exact: true }).click();
-  const list = page.locator('ion-modal').filter({ has: page.locator('ion-searchbar') }).last();
+  const list = page
+    .locator('ion-modal')
+    .filter({ has: page.locator('ion-searchbar') })
+    .last();
   if (search !== undefined) await list.locator('ion-searchbar input').fill(search);
   await list.locator('ion-item', { hasText: row }).click();
   await expect(list).toBeHidden();
@@ -26,7 +29,12 @@ async function chooseMonth(page: Page, month: string): Promise<void> {
   await expect(page.locator('ion-popover')).toBeHidden();
 }
 
-async function typeBirthDate(page: Page, year: number | string, month: string, day: number | string): Promise<void> {
+async function typeBirthDate(
+  page: Page,
+  year: number | string,
+  month: string,
+  day: number | string,
+): Promise<void> {
   await field(page, 'Year:').fill(String(year));
   await field(page, 'Year:').blur();
   await chooseMonth(page, month);
@@ -34,10 +42,15 @@ async function typeBirthDate(page: Page, year: number | string, month: string, d
   await field(page, 'Day:').blur();
 }
 
-test('a new customer registers with a manual address and no referral code, and stays signed out', async ({ page, request }) => {
+test('a new customer registers with a manual address and no referral code, and stays signed out', async ({
+  page,
+  request,
+}) => {
   await installMapsStandIn(page);
   // Typing waits until the country list has loaded and its overlay is gone, as a person would.
-  const countriesLoaded = page.waitForResponse((reply) => reply.url().includes('/haulo/api/v1/country/list'));
+  const countriesLoaded = page.waitForResponse((reply) =>
+    reply.url().includes('/haulo/api/v1/country/list'),
+  );
   await page.goto('/register');
   await expect(page.locator('app-header ion-title')).toHaveText('Create Account');
   await countriesLoaded;
@@ -104,7 +117,9 @@ test('a new customer registers with a manual address and no referral code, and s
     await field(page, 'Referral Code:').fill('');
     await referral(page).getByRole('button', { name: 'Register' }).click();
     const question = page.locator('ion-alert');
-    await expect(question.getByText('Are you sure you want to proceed without referral code?')).toBeVisible();
+    await expect(
+      question.getByText('Are you sure you want to proceed without referral code?'),
+    ).toBeVisible();
     await expect(question.locator('.alert-title')).toHaveText('Confirmation');
     await question.getByRole('button', { name: 'No' }).click();
     await expect(question).toBeHidden();
@@ -126,9 +141,26 @@ test('a new customer registers with a manual address and no referral code, and s
     const [posted] = await recordedRequests(request, '/main/api/account');
     const body = posted.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'firstName', 'middleName', 'lastName', 'address', 'address2', 'postalCode', 'countryId', 'stateProvCode',
-      'cityCode', 'timeZoneId', 'phone', 'birthYear', 'birthMonth', 'birthDay', 'birthDate', 'email', 'password',
-      'confirmPassword', 'referralCode', 'platform',
+      'firstName',
+      'middleName',
+      'lastName',
+      'address',
+      'address2',
+      'postalCode',
+      'countryId',
+      'stateProvCode',
+      'cityCode',
+      'timeZoneId',
+      'phone',
+      'birthYear',
+      'birthMonth',
+      'birthDay',
+      'birthDate',
+      'email',
+      'password',
+      'confirmPassword',
+      'referralCode',
+      'platform',
     ]);
     expect(body).toEqual({
       firstName: 'Ana',
@@ -184,7 +216,9 @@ test('a register link prefills the form; a known referral code goes through, and
   await test.step('the link fills the first step', async () => {
     await expect(field(page, 'E-mail Address:')).toHaveValue('lito.bautista@example.com');
     await expect(field(page, 'First Name:')).toHaveValue('Lito');
-    await expect(details(page).getByRole('button', { name: 'City:', exact: true })).toHaveText('Jersey City');
+    await expect(details(page).getByRole('button', { name: 'City:', exact: true })).toHaveText(
+      'Jersey City',
+    );
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
     await expect(field(page, 'Day:')).toHaveValue('21');
     await field(page, 'Password:').fill('Secret12');
@@ -196,13 +230,20 @@ test('a register link prefills the form; a known referral code goes through, and
   await test.step('outside the app the scan button says that scanning needs the app', async () => {
     await referral(page).getByRole('button', { name: 'Scan QR code' }).click();
     await expect(
-      page.getByText('Scanning a QR code needs the Orvo Mobile app. Please type the referral code instead.'),
+      page.getByText(
+        'Scanning a QR code needs the Orvo Mobile app. Please type the referral code instead.',
+      ),
     ).toBeVisible();
     await expect(field(page, 'Referral Code:')).toHaveValue('JUNREYES01');
   });
 
   await test.step('a refused post shows the server text and stays on the step', async () => {
-    await injectFault(request, { method: 'POST', path: '/main/api/account', status: 400, body: 'Registration is paused' });
+    await injectFault(request, {
+      method: 'POST',
+      path: '/main/api/account',
+      status: 400,
+      body: 'Registration is paused',
+    });
     await referral(page).getByRole('button', { name: 'Register' }).click();
     await expect(page.getByText('Sorry!')).toBeVisible();
     await expect(page.getByText('Registration is paused')).toBeVisible();
@@ -210,6 +251,11 @@ test('a register link prefills the form; a known referral code goes through, and
     await expect(field(page, 'Referral Code:')).toHaveValue('JUNREYES01');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const [posted] = await recordedRequests(request, '/main/api/account');
-    expect(posted.body).toMatchObject({ referralCode: 'JUNREYES01', cityCode: 'JC01', birthDate: '1988-07-21', phone: '2015550177' });
+    expect(posted.body).toMatchObject({
+      referralCode: 'JUNREYES01',
+      cityCode: 'JC01',
+      birthDate: '1988-07-21',
+      phone: '2015550177',
+    });
   });
 });

@@ -20,7 +20,10 @@ async function allRequests(page: Page): Promise<Recorded[]> {
  */
 async function runAsNativeShell(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = { name: 'android', plugins: {} };
+    (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+      name: 'android',
+      plugins: {},
+    };
   });
 }
 
@@ -28,7 +31,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-test('a stored sign-in survives a reload, and its token goes to the main back end only', async ({ page, request }) => {
+test('a stored sign-in survives a reload, and its token goes to the main back end only', async ({
+  page,
+  request,
+}) => {
   // Until the login page exists, the sign-in goes to the fake directly and its token is stored.
   const signIn = await request.post('/main/api/account/login', {
     data: { email: EMAIL, password: 'Secret123!', platform: 'android', IsSocialLogin: false },
@@ -55,8 +61,12 @@ test('a stored sign-in survives a reload, and its token goes to the main back en
   });
 
   await test.step('main back-end requests carry the token; the others never do', async () => {
-    await expect.poll(async () => (await recordedRequests(request, '/remit/api/ipaddr')).length).toBe(2);
-    await expect.poll(async () => (await recordedRequests(request, '/main/api/device-log')).length).toBe(2);
+    await expect
+      .poll(async () => (await recordedRequests(request, '/remit/api/ipaddr')).length)
+      .toBe(2);
+    await expect
+      .poll(async () => (await recordedRequests(request, '/main/api/device-log')).length)
+      .toBe(2);
     const requests = await allRequests(page);
     const main = requests.filter((r) => r.path.startsWith('/main/api/'));
     const others = requests.filter((r) => !r.path.startsWith('/main/api/'));
@@ -76,19 +86,30 @@ test('a stored sign-in survives a reload, and its token goes to the main back en
 test('without a stored sign-in the main back end receives no token', async ({ page, request }) => {
   await page.goto('/');
   await page.waitForURL('**/login');
-  await expect.poll(async () => (await recordedRequests(request, '/main/api/device-log')).length).toBe(1);
-  for (const r of await allRequests(page)) expect(r.headers['authorization'], r.path).toBeUndefined();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/main/api/device-log')).length)
+    .toBe(1);
+  for (const r of await allRequests(page))
+    expect(r.headers['authorization'], r.path).toBeUndefined();
 });
 
-test('the main back end answers a customer\'s own request only with a valid sign-in', async ({ request }) => {
+test("the main back end answers a customer's own request only with a valid sign-in", async ({
+  request,
+}) => {
   const token = await signedToken(request, EMAIL);
   const wallet = '/main/api/vdx-point/get?userId=1001';
 
   expect((await request.get(wallet)).status()).toBe(401);
-  expect((await request.get(wallet, { headers: { Authorization: `Bearer ${token}x` } })).status()).toBe(401);
+  expect(
+    (await request.get(wallet, { headers: { Authorization: `Bearer ${token}x` } })).status(),
+  ).toBe(401);
   const signedIn = await request.get(wallet, { headers: { Authorization: `Bearer ${token}` } });
   expect(signedIn.status()).toBe(200);
-  expect(await signedIn.json()).toEqual({ accumulatedPoints: 1250, walletPoints: 300, noOfReferrals: 2 });
+  expect(await signedIn.json()).toEqual({
+    accumulatedPoints: 1250,
+    walletPoints: 300,
+    noOfReferrals: 2,
+  });
 });
 
 test.describe('sign-in replies of the fake', () => {

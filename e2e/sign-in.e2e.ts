@@ -32,7 +32,12 @@ function alertBox(page: Page) {
   return page.locator('ion-alert');
 }
 
-async function expectAlert(page: Page, header: string, message: string, buttons: string[]): Promise<void> {
+async function expectAlert(
+  page: Page,
+  header: string,
+  message: string,
+  buttons: string[],
+): Promise<void> {
   const alert = alertBox(page);
   await expect(alert.locator('.alert-title')).toHaveText(header);
   await expect(alert.locator('.alert-message')).toHaveText(message);
@@ -79,7 +84,10 @@ test('the field messages show once a field was changed or left', async ({ page }
   await expect(page.getByText('Password is required.')).toBeVisible();
 });
 
-test('a wrong password: "Login Failed", and the form keeps what was typed', async ({ page, request }) => {
+test('a wrong password: "Login Failed", and the form keeps what was typed', async ({
+  page,
+  request,
+}) => {
   await openLogin(page);
   await signIn(page, 'maria.santos@example.com', 'wrong-password');
   await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
@@ -95,19 +103,29 @@ test('a wrong password: "Login Failed", and the form keeps what was typed', asyn
   });
 });
 
-test('an unknown e-mail (404) is a failed login, and an error page never shows raw', async ({ page, request }) => {
+test('an unknown e-mail (404) is a failed login, and an error page never shows raw', async ({
+  page,
+  request,
+}) => {
   await openLogin(page);
   await signIn(page, 'nobody@example.com', PASSWORD);
   await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
   await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
   await expect(alertBox(page)).toHaveCount(0);
 
-  await injectFault(request, { method: 'POST', path: LOGIN, status: 502, body: '<html><body><h1>Bad Gateway</h1></body></html>' });
+  await injectFault(request, {
+    method: 'POST',
+    path: LOGIN,
+    status: 502,
+    body: '<html><body><h1>Bad Gateway</h1></body></html>',
+  });
   await page.locator('app-login ion-button.sign-in').click();
   await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
 });
 
-test('unverified and deactivated accounts each have their dialog; "Contact Us" opens the Hotline', async ({ page }) => {
+test('unverified and deactivated accounts each have their dialog; "Contact Us" opens the Hotline', async ({
+  page,
+}) => {
   await openLogin(page);
 
   await test.step('not yet verified', async () => {
@@ -131,19 +149,29 @@ test('unverified and deactivated accounts each have their dialog; "Contact Us" o
       ['Contact Us', 'Try Again'],
     );
     await alertBox(page).getByRole('button', { name: 'Contact Us' }).click();
-    await expect(page.locator('app-customer-service-dialog').getByText('Hotline', { exact: true })).toBeVisible();
+    await expect(
+      page.locator('app-customer-service-dialog').getByText('Hotline', { exact: true }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
 });
 
-test('a correct sign-in lands on "/home" and later main requests carry its token', async ({ page, request }) => {
+test('a correct sign-in lands on "/home" and later main requests carry its token', async ({
+  page,
+  request,
+}) => {
   await openLogin(page);
   // Sent as typed: the server, not the app, decides how an e-mail compares.
   await signIn(page, ' Maria.Santos@Example.com ', PASSWORD);
   await page.waitForURL('**/home');
 
   const [sent] = await recordedRequests(request, LOGIN);
-  expect(sent.body).toEqual({ email: ' Maria.Santos@Example.com ', password: PASSWORD, platform: 'web', IsSocialLogin: false });
+  expect(sent.body).toEqual({
+    email: ' Maria.Santos@Example.com ',
+    password: PASSWORD,
+    platform: 'web',
+    IsSocialLogin: false,
+  });
   await expect.poll(() => getKeyValue(page, 'jwt-token')).not.toBeNull();
   const token = (await getKeyValue(page, 'jwt-token'))!;
   expect(token.split('.')).toHaveLength(3);
@@ -151,9 +179,15 @@ test('a correct sign-in lands on "/home" and later main requests carry its token
   await resetBackends(request);
   await page.reload();
   await page.waitForURL('**/home');
-  await expect.poll(async () => (await recordedRequests(request, '/main/api/device-log')).length).toBe(1);
-  const main = ((await (await request.get('/__test/requests')).json()) as { path: string; headers: Record<string, string> }[])
-    .filter((r) => r.path.startsWith('/main/api/'));
+  await expect
+    .poll(async () => (await recordedRequests(request, '/main/api/device-log')).length)
+    .toBe(1);
+  const main = (
+    (await (await request.get('/__test/requests')).json()) as {
+      path: string;
+      headers: Record<string, string>;
+    }[]
+  ).filter((r) => r.path.startsWith('/main/api/'));
   expect(main.length).toBeGreaterThan(0);
   for (const r of main) expect(r.headers['authorization'], r.path).toBe(`Bearer ${token}`);
 });
@@ -170,7 +204,10 @@ for (const [query, landing] of [
   });
 }
 
-test('"Forgot Password" carries the typed e-mail, sends it and returns to "/login"', async ({ page, request }) => {
+test('"Forgot Password" carries the typed e-mail, sends it and returns to "/login"', async ({
+  page,
+  request,
+}) => {
   const email = 'ana+cargo@example.com';
   await openLogin(page);
   await signIn(page, email, 'not-my-password');
@@ -187,14 +224,19 @@ test('"Forgot Password" carries the typed e-mail, sends it and returns to "/logi
     await page.locator('app-forgot-password ion-button.send').click();
     const toast = page.locator('ion-toast');
     await expect(toast.locator('.toast-header')).toHaveText('Successful!');
-    await expect(toast.locator('.toast-message')).toHaveText('Password reset link has been sent to your email.');
+    await expect(toast.locator('.toast-message')).toHaveText(
+      'Password reset link has been sent to your email.',
+    );
     await page.waitForURL(/\/login$/);
     const [sent] = await recordedRequests(request, FORGOT);
     expect(sent.body).toEqual({ email });
   });
 });
 
-test('the forgot-password page checks the address and shows server refusals', async ({ page, request }) => {
+test('the forgot-password page checks the address and shows server refusals', async ({
+  page,
+  request,
+}) => {
   await page.goto('/forgot-password');
   const field = page.locator('app-forgot-password ion-input input');
   const send = page.locator('app-forgot-password ion-button.send');
@@ -202,14 +244,16 @@ test('the forgot-password page checks the address and shows server refusals', as
   await test.step('empty and malformed addresses send nothing', async () => {
     await send.click();
     await expect(page.locator('ion-toast .toast-header')).toHaveText('Warning!');
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Email Address is required or invalid.');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'Email Address is required or invalid.',
+    );
     await expect(page.getByText('Email Address is required', { exact: true })).toBeVisible();
     await field.fill('ana@');
     await expect(page.getByText('Email Address is invalid', { exact: true })).toBeVisible();
     expect(await recordedRequests(request, FORGOT)).toHaveLength(0);
   });
 
-  await test.step('the server\'s text for an unknown address', async () => {
+  await test.step("the server's text for an unknown address", async () => {
     await field.fill('nobody@example.com');
     await send.click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Email not found');
@@ -219,9 +263,16 @@ test('the forgot-password page checks the address and shows server refusals', as
   });
 
   await test.step('an HTML error page or an empty body gives the fallback text', async () => {
-    await injectFault(request, { method: 'POST', path: FORGOT, status: 500, body: '<!DOCTYPE html><html><body>Oops</body></html>' });
+    await injectFault(request, {
+      method: 'POST',
+      path: FORGOT,
+      status: 500,
+      body: '<!DOCTYPE html><html><body>Oops</body></html>',
+    });
     await send.click();
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('Something went wrong. Please try again.');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Something went wrong. Please try again.',
+    );
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/forgot-password$/);

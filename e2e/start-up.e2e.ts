@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { getKeyValue, setKeyValue } from './support/device-storage';
-import { injectFault, openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
+import {
+  injectFault,
+  openOrigin,
+  recordedRequests,
+  resetBackends,
+  signedToken,
+} from './support/fake-backends';
 import { recordSplashMessages, splashMessages } from './support/splash-messages';
 
 const SIGNED_IN_EMAIL = 'maria.santos@example.com';
@@ -64,7 +70,9 @@ test('network loss and return show a toast each', async ({ page, context }) => {
   await page.goto('/');
   await page.waitForURL('**/login');
   await context.setOffline(true);
-  await expect(page.locator('ion-toast').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'No Internet Connection' }),
+  ).toBeVisible();
   await context.setOffline(false);
   await expect(page.locator('ion-toast').filter({ hasText: 'Internet Connected' })).toBeVisible();
 });
@@ -74,11 +82,18 @@ test('the device is logged with the browser identification without "/"', async (
   await page.waitForURL('**/login');
   const ua = await page.evaluate(() => navigator.userAgent);
   await expect
-    .poll(async () => (await recordedRequests(page.request, '/main/api/device-log')).map((r) => r.query['deviceInfo']))
+    .poll(async () =>
+      (await recordedRequests(page.request, '/main/api/device-log')).map(
+        (r) => r.query['deviceInfo'],
+      ),
+    )
     .toEqual([ua.replaceAll('/', '')]);
 });
 
-test('a failing configuration still reaches the login page and keeps the stored copy', async ({ page, request }) => {
+test('a failing configuration still reaches the login page and keeps the stored copy', async ({
+  page,
+  request,
+}) => {
   await injectFault(request, { path: '/main/api/app-config', status: 500, body: 'Server error' });
   await openOrigin(page);
   const stored = JSON.stringify({ check_payable_to: { US: 'Earlier Payee' } });
@@ -92,11 +107,16 @@ test('a failing configuration still reaches the login page and keeps the stored 
 test('a successful configuration replaces the stored copy', async ({ page }) => {
   await page.goto('/');
   await page.waitForURL('**/login');
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app_config') ?? 'null'));
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('app_config') ?? 'null'),
+  );
   expect(stored.check_payable_to.US).toBe('Orvo Cargo Services Inc.');
 });
 
-test('a signed-in user whose first visit of /register lands on /home', async ({ page, request }) => {
+test('a signed-in user whose first visit of /register lands on /home', async ({
+  page,
+  request,
+}) => {
   await openOrigin(page);
   await setKeyValue(page, 'jwt-token', await signedToken(request, SIGNED_IN_EMAIL));
   await page.goto('/register');

@@ -1,6 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { setKeyValue } from './support/device-storage';
-import { injectFault, openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
+import {
+  injectFault,
+  openOrigin,
+  recordedRequests,
+  resetBackends,
+  signedToken,
+} from './support/fake-backends';
 
 const VERIFY = '/main/api/user-verification/email/verify';
 // The code of jun.reyes@example.com in the fake's fixtures: "+" and "/" as the back end issues them.
@@ -19,9 +25,16 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-test('a visitor\'s valid link: sent decoded, success, and on to "/login"', async ({ page, request }) => {
+test('a visitor\'s valid link: sent decoded, success, and on to "/login"', async ({
+  page,
+  request,
+}) => {
   await page.goto(link(EMAIL, CODE));
-  await expect(screen(page).getByText('Verification successful! You may know start using our Orvo Mobile app.')).toBeVisible();
+  await expect(
+    screen(page).getByText(
+      'Verification successful! You may know start using our Orvo Mobile app.',
+    ),
+  ).toBeVisible();
   await expect(screen(page).getByRole('heading', { name: 'E-mail Verification' })).toBeVisible();
 
   const sent = await recordedRequests(request, VERIFY);
@@ -43,14 +56,20 @@ test('a signed-in customer is offered "Redirect to Home"', async ({ page, reques
   await openOrigin(page);
   await setKeyValue(page, 'jwt-token', await signedToken(request, 'maria.santos@example.com'));
   await page.goto(link('maria.santos@example.com', 'Mk2+Qa/8hT5nW1e/Pz+Lc7=='));
-  await expect(screen(page).getByText('Verification successful! You may know start using our Orvo Mobile app.')).toBeVisible();
+  await expect(
+    screen(page).getByText(
+      'Verification successful! You may know start using our Orvo Mobile app.',
+    ),
+  ).toBeVisible();
   await screen(page).getByRole('button', { name: 'Redirect to Home' }).click();
   await page.waitForURL('**/home');
 });
 
-test('a refused link shows the server\'s detail', async ({ page, request }) => {
+test("a refused link shows the server's detail", async ({ page, request }) => {
   await page.goto(link(EMAIL, 'q7+Vd/3kLx9Zp2w/Rt+Yb5=='));
-  await expect(screen(page).getByText('The verification link is invalid or has expired.')).toBeVisible();
+  await expect(
+    screen(page).getByText('The verification link is invalid or has expired.'),
+  ).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'Redirect to Login' })).toBeVisible();
   expect((await recordedRequests(request, VERIFY)).map((r) => r.body)).toEqual([
     { Email: EMAIL, EncryptedVerificationCode: 'q7+Vd/3kLx9Zp2w/Rt+Yb5==' },
@@ -59,18 +78,25 @@ test('a refused link shows the server\'s detail', async ({ page, request }) => {
 
 test('a link with `em` only sends no code, and the refusal shows', async ({ page, request }) => {
   await page.goto(`/verify-email?em=${encodeURIComponent(EMAIL)}`);
-  await expect(screen(page).getByText('Email and EncryptedVerificationCode are required.')).toBeVisible();
+  await expect(
+    screen(page).getByText('Email and EncryptedVerificationCode are required.'),
+  ).toBeVisible();
   expect((await recordedRequests(request, VERIFY)).map((r) => r.body)).toEqual([{ Email: EMAIL }]);
 });
 
 for (const [what, body] of [
   ['a bare 500', ''],
-  ['an HTML error page', '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>'],
+  [
+    'an HTML error page',
+    '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
+  ],
 ] as const) {
   test(`${what} shows the fallback text`, async ({ page, request }) => {
     await injectFault(request, { method: 'POST', path: VERIFY, status: 500, body });
     await page.goto(link(EMAIL, CODE));
-    await expect(screen(page).getByText('Failed to verify e-mail. Please check the link and try again.')).toBeVisible();
+    await expect(
+      screen(page).getByText('Failed to verify e-mail. Please check the link and try again.'),
+    ).toBeVisible();
     await expect(screen(page).getByText('Internal Server Error')).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: 'Redirect to Login' })).toBeVisible();
   });

@@ -34,7 +34,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const state = new FakeState();
 
   // Plain-text bodies are accepted as they come; JSON is parsed by Fastify itself.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
   // The app posts some calls without a body but with the JSON type (the e-mail check); the real
   // back ends take that as no body, so an empty JSON body is null here too.
   app.removeContentTypeParser('application/json');

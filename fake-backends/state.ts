@@ -47,9 +47,24 @@ export interface HauloReference {
   deliveryZones: Record<string, unknown>[];
   phCities: Record<string, Record<string, unknown>[]>;
   barangays: Record<string, Record<string, unknown>[]>;
-  zones: { province: Record<string, string>; city: Record<string, string>; barangay: Record<string, string> };
-  branches: { BranchCode: string; BranchName: string; CountryId: string; HasOnlinePayment: boolean; ZipCodes: string[] }[];
-  boxSizes: { BranchCode: string; ZoneCode: string; ServiceTypeCode: string; [field: string]: unknown }[];
+  zones: {
+    province: Record<string, string>;
+    city: Record<string, string>;
+    barangay: Record<string, string>;
+  };
+  branches: {
+    BranchCode: string;
+    BranchName: string;
+    CountryId: string;
+    HasOnlinePayment: boolean;
+    ZipCodes: string[];
+  }[];
+  boxSizes: {
+    BranchCode: string;
+    ZoneCode: string;
+    ServiceTypeCode: string;
+    [field: string]: unknown;
+  }[];
   pickupTimeRanges: Record<string, unknown>[];
 }
 
@@ -61,7 +76,10 @@ export interface PointsCoupon {
 }
 
 export interface PointsData {
-  wallets: Record<string, { accumulatedPoints: number; walletPoints: number; noOfReferrals: number }>;
+  wallets: Record<
+    string,
+    { accumulatedPoints: number; walletPoints: number; noOfReferrals: number }
+  >;
   transactions: Record<string, { Transactions: Record<string, unknown>[] }[]>;
   coupons: Record<string, { NewCoupons: PointsCoupon[]; UsedCoupons: PointsCoupon[] }>;
   windowsTimezones: Record<string, string>;
@@ -143,7 +161,9 @@ export class FakeState {
     this.appConfig = fixture('app-config.json');
     this.version = fixture('version.json');
     this.users = fixture('users.json');
-    this.geocodePlaces = fixture<{ places: Record<string, GeocodeResult> }>('maps-geocode.json').places;
+    this.geocodePlaces = fixture<{ places: Record<string, GeocodeResult> }>(
+      'maps-geocode.json',
+    ).places;
     this.requests = [];
     this.faults = [];
     this.deviceTokens = [];
@@ -155,8 +175,12 @@ export class FakeState {
     this.cargoBooking = fixture('cargo-booking.json');
     this.bookings = [];
     this.clientIp = '203.0.113.7';
-    this.accountCities = fixture<{ cities: FakeState['accountCities'] }>('account-cities.json').cities;
-    this.verificationCodes = fixture<{ codes: Record<string, string> }>('email-verification.json').codes;
+    this.accountCities = fixture<{ cities: FakeState['accountCities'] }>(
+      'account-cities.json',
+    ).cities;
+    this.verificationCodes = fixture<{ codes: Record<string, string> }>(
+      'email-verification.json',
+    ).codes;
     this.verificationEmails = [];
   }
 }

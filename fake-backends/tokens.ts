@@ -7,7 +7,11 @@ const key = process.env['FAKE_BACKENDS_JWT_SECRET']
   : new Uint8Array(randomBytes(32));
 
 export function signToken(claims: JWTPayload, expiresIn = '12h'): Promise<string> {
-  return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setIssuedAt().setExpirationTime(expiresIn).sign(key);
+  return new SignJWT(claims)
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt()
+    .setExpirationTime(expiresIn)
+    .sign(key);
 }
 
 export async function verifyToken(token: string): Promise<JWTPayload | null> {

@@ -8,7 +8,8 @@ import { deploymentVariables } from './write-prod-env.mjs';
 // Sizes do not depend on the deployment values: stand-ins fill any that this shell lacks.
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 for (const name of Object.values(deploymentVariables)) {
-  env[name] ||= name.endsWith('_URL') || name.endsWith('_HUB') ? 'https://report.invalid/api' : 'report-only';
+  env[name] ||=
+    name.endsWith('_URL') || name.endsWith('_HUB') ? 'https://report.invalid/api' : 'report-only';
 }
 const out = 'dist/bundle-report';
 for (const [cmd, args] of [
@@ -30,7 +31,8 @@ while (stack.length) {
   const file = stack.pop();
   if (initial.has(file)) continue;
   initial.add(file);
-  for (const imp of outputs[file].imports ?? []) if (imp.kind === 'import-statement') stack.push(imp.path);
+  for (const imp of outputs[file].imports ?? [])
+    if (imp.kind === 'import-statement') stack.push(imp.path);
 }
 for (const file of Object.keys(outputs)) if (/^styles-.*\.css$/.test(file)) initial.add(file);
 
@@ -53,5 +55,7 @@ const lazy = Object.keys(outputs)
   .map((file) => ({ file, name: outputs[file].entryPoint?.split('/').pop() ?? '', ...size(file) }))
   .sort((a, b) => b.raw - a.raw);
 for (const chunk of lazy) {
-  console.log(`  ${chunk.file.padEnd(22)} ${chunk.name.padEnd(48)} ${kb(chunk.raw).padStart(10)} ${kb(chunk.gzip).padStart(10)} gzip`);
+  console.log(
+    `  ${chunk.file.padEnd(22)} ${chunk.name.padEnd(48)} ${kb(chunk.raw).padStart(10)} ${kb(chunk.gzip).padStart(10)} gzip`,
+  );
 }

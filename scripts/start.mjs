@@ -4,7 +4,10 @@ import { existsSync } from 'node:fs';
 
 function step(command, args) {
   // Angular's chunk optimiser merges the many small shared chunks: fewer requests at start-up.
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

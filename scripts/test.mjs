@@ -23,20 +23,32 @@ function ensureChromium() {
   if (findChromium()) return true;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/usr/bin/apt-get')) {
-    console.log('No chromium on PATH: installing Debian\'s chromium package.');
+    console.log("No chromium on PATH: installing Debian's chromium package.");
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
     if (findChromium()) return true;
   }
-  console.log('No chromium on PATH: install it with "sudo apt-get install chromium" (or set CHROMIUM_PATH).');
+  console.log(
+    'No chromium on PATH: install it with "sudo apt-get install chromium" (or set CHROMIUM_PATH).',
+  );
   return false;
 }
 
 let passed = 0;
 let failed = 0;
 
+// Gates first: lint, format and type checks each count as one failure when they do not pass.
+for (const gate of ['lint', 'format:check', 'typecheck']) {
+  const result = await run('npm', ['run', '--silent', gate]);
+  if (result.code !== 0) {
+    console.log(`The ${gate} gate failed: counted as a failure.`);
+    failed += 1;
+  }
+}
+
 // Unit tests. A compile error stops Vitest before its summary: no summary counts as a failure.
 const unit = await run('npx', ['ng', 'test', '--watch=false']);
+// eslint-disable-next-line no-control-regex -- strips terminal colour codes
 const plain = unit.output.replace(/\x1b\[[0-9;]*m/g, '');
 const testsLine = plain.split('\n').find((line) => /^\s*Tests\s+/.test(line));
 if (testsLine) {
@@ -44,7 +56,9 @@ if (testsLine) {
   failed += Number(/(\d+) failed/.exec(testsLine)?.[1] ?? 0);
   if (unit.code !== 0 && !/(\d+) failed/.test(testsLine)) failed += 1;
 } else {
-  console.log('The unit tests ended without a summary (a build or compile error): counted as a failure.');
+  console.log(
+    'The unit tests ended without a summary (a build or compile error): counted as a failure.',
+  );
   failed += 1;
 }
 

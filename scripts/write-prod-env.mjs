@@ -47,7 +47,8 @@ export function readDeploymentValues(env = process.env) {
     );
   }
   const values = {};
-  for (const [setting, name] of Object.entries(deploymentVariables)) values[setting] = env[name]?.trim() ?? '';
+  for (const [setting, name] of Object.entries(deploymentVariables))
+    values[setting] = env[name]?.trim() ?? '';
   return values;
 }
 
@@ -94,7 +95,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const values = readDeploymentValues();
     const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-    writeFileSync(join(root, 'src/environments/environment.prod.ts'), renderEnvironment(values, version));
+    writeFileSync(
+      join(root, 'src/environments/environment.prod.ts'),
+      renderEnvironment(values, version),
+    );
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

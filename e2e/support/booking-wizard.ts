@@ -35,12 +35,16 @@ export async function expectNotice(page: Page, header: string, message: string):
 
 export async function dismissNotices(page: Page): Promise<void> {
   for (const toast of await page.locator('ion-toast').all()) {
-    await toast.evaluate((el) => (el as HTMLIonToastElement).dismiss()).catch(() => undefined);
+    await toast
+      .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())
+      .catch(() => undefined);
   }
 }
 
 export function alertBox(page: Page, header: string): Locator {
-  return page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) });
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: header }) });
 }
 
 /** The input of an Ionic field by its accessible name (Ionic hands the name to its inner input). */
@@ -62,7 +66,12 @@ export async function removeBoxes(page: Page, sizeCode: string, count: number): 
   for (let i = 0; i < count; i++) await remove.click();
 }
 
-export async function fillItem(card: Locator, item: string, quantity: string, price: string): Promise<void> {
+export async function fillItem(
+  card: Locator,
+  item: string,
+  quantity: string,
+  price: string,
+): Promise<void> {
   await field(card, `Quantity of ${item}`).fill(quantity);
   await field(card, `Price of ${item}`).fill(price);
 }
@@ -78,11 +87,19 @@ export function daysFromNow(days: number): string {
 /** The same day as the review writes it: "Monday, January 5, 2026". */
 export function longDate(isoDay: string): string {
   const [y, m, d] = isoDay.split('-').map(Number);
-  return new Date(y, m - 1, d).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  return new Date(y, m - 1, d).toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
 }
 
 /** Picks the saved consignee "Jose Rizal" from the consignee menu and lands in the wizard. */
-export async function startWithSavedConsignee(page: Page, serviceType: 'pickup' | 'dropoff'): Promise<void> {
+export async function startWithSavedConsignee(
+  page: Page,
+  serviceType: 'pickup' | 'dropoff',
+): Promise<void> {
   await page.goto(`/balikbayan-box/consignee?serviceType=${serviceType}`);
   await page.getByText('Select Consignee', { exact: true }).click();
   await page.getByText('Jose Rizal').click();

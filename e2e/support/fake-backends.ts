@@ -13,7 +13,10 @@ export async function resetBackends(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test/reset')).ok()).toBe(true);
 }
 
-export async function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
+export async function recordedRequests(
+  request: APIRequestContext,
+  path: string,
+): Promise<RecordedRequest[]> {
   const reply = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
   return (await reply.json()) as RecordedRequest[];
 }

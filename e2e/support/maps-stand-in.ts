@@ -11,7 +11,10 @@ export interface StandInPrediction {
  * is contained in its description (case-insensitive); the place ids are those of the fake
  * geocoding fixtures (fake-backends/fixtures/maps-geocode.json).
  */
-export async function installMapsStandIn(page: Page, predictions: StandInPrediction[] = DEFAULT_PREDICTIONS): Promise<void> {
+export async function installMapsStandIn(
+  page: Page,
+  predictions: StandInPrediction[] = DEFAULT_PREDICTIONS,
+): Promise<void> {
   await page.addInitScript((all: StandInPrediction[]) => {
     class AutocompleteService {
       getPlacePredictions(
@@ -20,10 +23,14 @@ export async function installMapsStandIn(page: Page, predictions: StandInPredict
       ): void {
         const text = request.input.trim().toLowerCase();
         const found = all.filter((p) => text && p.description.toLowerCase().includes(text));
-        setTimeout(() => callback(found.length ? found : null, found.length ? 'OK' : 'ZERO_RESULTS'));
+        setTimeout(() =>
+          callback(found.length ? found : null, found.length ? 'OK' : 'ZERO_RESULTS'),
+        );
       }
     }
-    (window as unknown as { google: unknown }).google = { maps: { places: { AutocompleteService } } };
+    (window as unknown as { google: unknown }).google = {
+      maps: { places: { AutocompleteService } },
+    };
   }, predictions);
 }
 

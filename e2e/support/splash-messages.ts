@@ -14,7 +14,11 @@ export async function recordSplashMessages(page: Page): Promise<void> {
       const text = document.querySelector('app-splash .message')?.textContent?.trim();
       if (text && window.splashMessages.at(-1) !== text) window.splashMessages.push(text);
     };
-    new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
+    new MutationObserver(seen).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
   });
 }
 

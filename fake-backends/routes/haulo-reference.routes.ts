@@ -41,22 +41,29 @@ export function hauloReferenceRoutes(app: FastifyInstance, state: FakeState): vo
     DeliveryZoneList: state.haulo.deliveryZones,
   }));
 
-  app.get<{ Querystring: Query }>(`${base}/v1/component/invoice-detail/cities`, async (request, reply) => {
-    const provCode = required(request.query, 'ProvCode');
-    if (!provCode) return badRequest(reply, 'ProvCode is required');
-    return state.haulo.phCities[provCode] ?? [];
-  });
+  app.get<{ Querystring: Query }>(
+    `${base}/v1/component/invoice-detail/cities`,
+    async (request, reply) => {
+      const provCode = required(request.query, 'ProvCode');
+      if (!provCode) return badRequest(reply, 'ProvCode is required');
+      return state.haulo.phCities[provCode] ?? [];
+    },
+  );
 
-  app.get<{ Querystring: Query }>(`${base}/v1/component/invoice-detail/brgy`, async (request, reply) => {
-    const cityCode = required(request.query, 'CityCode');
-    if (!cityCode) return badRequest(reply, 'CityCode is required');
-    return state.haulo.barangays[cityCode] ?? [];
-  });
+  app.get<{ Querystring: Query }>(
+    `${base}/v1/component/invoice-detail/brgy`,
+    async (request, reply) => {
+      const cityCode = required(request.query, 'CityCode');
+      if (!cityCode) return badRequest(reply, 'CityCode is required');
+      return state.haulo.barangays[cityCode] ?? [];
+    },
+  );
 
   app.get(`${base}/deliveryzone/list`, async () => state.haulo.deliveryZones);
 
-  app.get<{ Params: { provCode: string } }>(`${base}/v1/ph-prov-zone/:provCode`, async (request, reply) =>
-    zone(reply, state.haulo.zones.province[request.params.provCode]),
+  app.get<{ Params: { provCode: string } }>(
+    `${base}/v1/ph-prov-zone/:provCode`,
+    async (request, reply) => zone(reply, state.haulo.zones.province[request.params.provCode]),
   );
 
   app.get<{ Querystring: Query }>(`${base}/v1/zone/city`, async (request, reply) => {
@@ -79,8 +86,14 @@ export function hauloReferenceRoutes(app: FastifyInstance, state: FakeState): vo
       return badRequest(reply, 'branchcode, zonecode and servicetypecode are required');
     }
     return state.haulo.boxSizes
-      .filter((b) => b.BranchCode === branch && b.ZoneCode === zoneCode && b.ServiceTypeCode === serviceType)
-      .map(({ BranchCode: _b, ZoneCode: _z, ServiceTypeCode: _s, ...size }) => ({ ...size, ZoneCode: zoneCode }));
+      .filter(
+        (b) =>
+          b.BranchCode === branch && b.ZoneCode === zoneCode && b.ServiceTypeCode === serviceType,
+      )
+      .map(({ BranchCode: _b, ZoneCode: _z, ServiceTypeCode: _s, ...size }) => ({
+        ...size,
+        ZoneCode: zoneCode,
+      }));
   });
 
   const branchRow = (b: FakeState['haulo']['branches'][number]) => ({
@@ -99,19 +112,27 @@ export function hauloReferenceRoutes(app: FastifyInstance, state: FakeState): vo
   app.get<{ Querystring: Query }>(`${base}/v1/branch/getbycountry`, async (request, reply) => {
     const countryId = required(request.query, 'countryId');
     if (!countryId) return badRequest(reply, 'countryId is required');
-    return state.haulo.branches.filter((b) => b.CountryId === countryId.toUpperCase()).map(branchRow);
+    return state.haulo.branches
+      .filter((b) => b.CountryId === countryId.toUpperCase())
+      .map(branchRow);
   });
 
   app.get<{ Querystring: Query }>(`${base}/v1/zip-branch`, async (request, reply) => {
     const zipCode = required(request.query, 'zipCode');
     const countryId = required(request.query, 'countryId');
     if (!zipCode || !countryId) return badRequest(reply, 'zipCode and countryId are required');
-    const branch = state.haulo.branches.find((b) => b.CountryId === countryId.toUpperCase() && b.ZipCodes.includes(zipCode));
+    const branch = state.haulo.branches.find(
+      (b) => b.CountryId === countryId.toUpperCase() && b.ZipCodes.includes(zipCode),
+    );
     return reply.type('application/json').send(JSON.stringify(branch ? branchRow(branch) : null));
   });
 
-  app.get<{ Params: { zip: string } }>(`${base}/v1/branch/search/by-zipcode/:zip`, async (request) =>
-    state.haulo.branches.filter((b) => b.ZipCodes.some((z) => z.replace(/\s/g, '') === request.params.zip)).map(branchRow),
+  app.get<{ Params: { zip: string } }>(
+    `${base}/v1/branch/search/by-zipcode/:zip`,
+    async (request) =>
+      state.haulo.branches
+        .filter((b) => b.ZipCodes.some((z) => z.replace(/\s/g, '') === request.params.zip))
+        .map(branchRow),
   );
 
   app.get(`${base}/pickup/timerange`, async () => state.haulo.pickupTimeRanges);

@@ -10,8 +10,20 @@ const DEFAULT_PASSWORD = process.env['FAKE_BACKENDS_DEFAULT_PASSWORD'] ?? 'dev-d
 
 /** Account fields a registration or an account update may set (never id, password or flags). */
 const EDITABLE = [
-  'firstName', 'middleName', 'lastName', 'phone', 'address', 'address2', 'cityName', 'cityCode',
-  'stateProvCode', 'stateName', 'countryId', 'countryName', 'postalCode', 'birthDate',
+  'firstName',
+  'middleName',
+  'lastName',
+  'phone',
+  'address',
+  'address2',
+  'cityName',
+  'cityCode',
+  'stateProvCode',
+  'stateName',
+  'countryId',
+  'countryName',
+  'postalCode',
+  'birthDate',
 ] as const;
 
 function text(value: unknown): value is string {
@@ -45,7 +57,8 @@ export function mainAccountRoutes(app: FastifyInstance, state: FakeState): void 
     if (!IsSocialLogin && user.password !== password) {
       return reply.code(401).type('text/plain').send('Invalid email and/or password');
     }
-    if (!user.active) return reply.code(400).type('text/plain').send('Account has been deactivated');
+    if (!user.active)
+      return reply.code(400).type('text/plain').send('Account has been deactivated');
     if (!user.verified) return reply.code(400).type('text/plain').send('Account not yet verified');
     return sendToken(reply, user);
   });
@@ -53,7 +66,15 @@ export function mainAccountRoutes(app: FastifyInstance, state: FakeState): void 
   app.post<{ Body: Body }>('/main/api/account', async (request, reply) => {
     const body = request.body ?? {};
     const social = body['IsSocialRegister'] === true;
-    const required = ['firstName', 'lastName', 'address', 'postalCode', 'countryId', 'stateProvCode', 'email'];
+    const required = [
+      'firstName',
+      'lastName',
+      'address',
+      'postalCode',
+      'countryId',
+      'stateProvCode',
+      'email',
+    ];
     const missing = required.filter((field) => !text(body[field]) || body[field] === '');
     if (!social && (!text(body['password']) || body['password'] === '')) missing.push('password');
     if (missing.length) return badRequest(reply, `Missing fields: ${missing.join(', ')}`);
@@ -65,8 +86,21 @@ export function mainAccountRoutes(app: FastifyInstance, state: FakeState): void 
       customerId: '',
       email,
       password: social ? '' : (body['password'] as string),
-      firstName: '', middleName: '', lastName: '', phone: '', address: '', address2: '', cityName: '', cityCode: '',
-      stateProvCode: '', stateName: '', countryId: '', countryName: '', postalCode: '', birthDate: '', timeZone: '',
+      firstName: '',
+      middleName: '',
+      lastName: '',
+      phone: '',
+      address: '',
+      address2: '',
+      cityName: '',
+      cityCode: '',
+      stateProvCode: '',
+      stateName: '',
+      countryId: '',
+      countryName: '',
+      postalCode: '',
+      birthDate: '',
+      timeZone: '',
       referralCode: '',
       isFirstLogin: social ? 'True' : 'False',
       verified: social,
@@ -77,31 +111,44 @@ export function mainAccountRoutes(app: FastifyInstance, state: FakeState): void 
     return sendToken(reply, user);
   });
 
-  app.get<{ Params: { id: string } }>('/main/api/account/refresh-token/:id', async (request, reply) => {
-    const user = await requireSameUser(state, request, reply, request.params.id);
-    if (!user) return reply;
-    return sendToken(reply, user);
-  });
+  app.get<{ Params: { id: string } }>(
+    '/main/api/account/refresh-token/:id',
+    async (request, reply) => {
+      const user = await requireSameUser(state, request, reply, request.params.id);
+      if (!user) return reply;
+      return sendToken(reply, user);
+    },
+  );
 
-  app.put<{ Params: { id: string }; Body: Body }>('/main/api/account/delete-account/:id', async (request, reply) => {
-    const user = await requireSameUser(state, request, reply, request.params.id);
-    if (!user) return reply;
-    user.active = false;
-    return reply.type('text/plain').send('Account deleted');
-  });
+  app.put<{ Params: { id: string }; Body: Body }>(
+    '/main/api/account/delete-account/:id',
+    async (request, reply) => {
+      const user = await requireSameUser(state, request, reply, request.params.id);
+      if (!user) return reply;
+      user.active = false;
+      return reply.type('text/plain').send('Account deleted');
+    },
+  );
 
-  app.put<{ Params: { id: string }; Body: Body }>('/main/api/account/:id', async (request, reply) => {
-    const user = await requireSameUser(state, request, reply, request.params.id);
-    if (!user) return reply;
-    const body = request.body ?? {};
-    if (!text(body['platform'])) return badRequest(reply, 'platform is required');
-    applyEdits(user, body);
-    if (body['passwordChangeChecked'] === true && text(body['password']) && body['password'].length >= 6) {
-      user.password = body['password'];
-      user['isFirstLogin'] = 'False';
-    }
-    return sendToken(reply, user);
-  });
+  app.put<{ Params: { id: string }; Body: Body }>(
+    '/main/api/account/:id',
+    async (request, reply) => {
+      const user = await requireSameUser(state, request, reply, request.params.id);
+      if (!user) return reply;
+      const body = request.body ?? {};
+      if (!text(body['platform'])) return badRequest(reply, 'platform is required');
+      applyEdits(user, body);
+      if (
+        body['passwordChangeChecked'] === true &&
+        text(body['password']) &&
+        body['password'].length >= 6
+      ) {
+        user.password = body['password'];
+        user['isFirstLogin'] = 'False';
+      }
+      return sendToken(reply, user);
+    },
+  );
 
   app.post<{ Body: Body }>('/main/api/account/auto-login', async (request, reply) => {
     const { customerId, password, platform } = request.body ?? {};
@@ -110,15 +157,18 @@ export function mainAccountRoutes(app: FastifyInstance, state: FakeState): void 
     }
     const user = state.users.find((u) => u['customerId'] === customerId && customerId !== '');
     if (!user) return reply.code(404).type('text/plain').send('Account not found');
-    if (password !== DEFAULT_PASSWORD) return reply.code(401).type('text/plain').send('Invalid credentials');
-    if (!user.active) return reply.code(400).type('text/plain').send('Account has been deactivated');
+    if (password !== DEFAULT_PASSWORD)
+      return reply.code(401).type('text/plain').send('Invalid credentials');
+    if (!user.active)
+      return reply.code(400).type('text/plain').send('Account has been deactivated');
     return sendToken(reply, user);
   });
 
   app.post<{ Body: Body }>('/main/api/account/forgot-password', async (request, reply) => {
     const { email } = request.body ?? {};
     if (!text(email) || email === '') return badRequest(reply, 'email is required');
-    if (!findByEmail(state, email)) return reply.code(404).type('text/plain').send('Email not found');
+    if (!findByEmail(state, email))
+      return reply.code(404).type('text/plain').send('Email not found');
     state.passwordResets.push(email.trim().toLowerCase());
     return reply.type('text/plain').send('Password reset link has been sent to your email.');
   });
@@ -134,10 +184,12 @@ export function mainAccountRoutes(app: FastifyInstance, state: FakeState): void 
     return { updated: true };
   });
 
-  app.post<{ Params: { email: string } }>('/main/api/account/email/check/:email', async (request, reply) =>
-    findByEmail(state, request.params.email)
-      ? reply.type('text/plain').send('Email exists')
-      : reply.code(404).type('text/plain').send('Email not found'),
+  app.post<{ Params: { email: string } }>(
+    '/main/api/account/email/check/:email',
+    async (request, reply) =>
+      findByEmail(state, request.params.email)
+        ? reply.type('text/plain').send('Email exists')
+        : reply.code(404).type('text/plain').send('Email not found'),
   );
 
   app.get('/main/api/account/', async (request, reply) => {

@@ -7,11 +7,14 @@ export function mainConfigRoutes(app: FastifyInstance, state: FakeState): void {
 
   app.get('/main/api/version', async () => state.version);
 
-  app.get<{ Querystring: { deviceInfo?: string } }>('/main/api/device-log', async (request, reply) => {
-    const { deviceInfo } = request.query;
-    if (typeof deviceInfo !== 'string' || deviceInfo === '') {
-      return reply.code(400).type('text/plain').send('deviceInfo is required');
-    }
-    return { logged: true };
-  });
+  app.get<{ Querystring: { deviceInfo?: string } }>(
+    '/main/api/device-log',
+    async (request, reply) => {
+      const { deviceInfo } = request.query;
+      if (typeof deviceInfo !== 'string' || deviceInfo === '') {
+        return reply.code(400).type('text/plain').send('deviceInfo is required');
+      }
+      return { logged: true };
+    },
+  );
 }

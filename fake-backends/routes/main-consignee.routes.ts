@@ -19,7 +19,11 @@ function invalidConsignee(state: FakeState, body: Body): string | null {
   }
   if (body['country'] !== 'PH') return 'country must be "PH"';
   const provCode = body['stateCode'] as string;
-  if (!(state.haulo.invoiceDetail['ProvList'] as { provCode: string }[]).some((p) => p.provCode === provCode)) {
+  if (
+    !(state.haulo.invoiceDetail['ProvList'] as { provCode: string }[]).some(
+      (p) => p.provCode === provCode,
+    )
+  ) {
     return `unknown province ${provCode}`;
   }
   const cityCode = body['cityCode'] as string;
@@ -27,13 +31,19 @@ function invalidConsignee(state: FakeState, body: Body): string | null {
     return `city ${cityCode} is not in province ${provCode}`;
   }
   const brgyCode = (body['brgyCode'] as string | undefined) ?? '';
-  if (brgyCode !== '' && !(state.haulo.barangays[cityCode] ?? []).some((b) => b['brgyCode'] === brgyCode)) {
+  if (
+    brgyCode !== '' &&
+    !(state.haulo.barangays[cityCode] ?? []).some((b) => b['brgyCode'] === brgyCode)
+  ) {
     return `barangay ${brgyCode} is not in city ${cityCode}`;
   }
   return null;
 }
 
-function withoutFlags({ deleted: _deleted, ...row }: StoredConsignee): Omit<StoredConsignee, 'deleted'> {
+function withoutFlags({
+  deleted: _deleted,
+  ...row
+}: StoredConsignee): Omit<StoredConsignee, 'deleted'> {
   return row;
 }
 
@@ -76,7 +86,9 @@ export function mainConsigneeRoutes(app: FastifyInstance, state: FakeState): voi
   app.delete<{ Params: { id: string } }>('/main/api/consignee/:id', async (request, reply) => {
     const user = await requireUser(state, request, reply);
     if (!user) return reply;
-    const row = (state.consignees.books[user.id] ?? []).find((c) => c.id === request.params.id && !c.deleted);
+    const row = (state.consignees.books[user.id] ?? []).find(
+      (c) => c.id === request.params.id && !c.deleted,
+    );
     if (!row) return reply.code(404).type('text/plain').send('Consignee not found');
     row.deleted = true;
     return { deleted: true };

@@ -11,14 +11,17 @@ export function mainPointsRoutes(app: FastifyInstance, state: FakeState): void {
 
   app.get<{ Querystring: Query }>(`${base}/referral-code/verify`, async (request, reply) => {
     const code = request.query['referralCode'];
-    if (typeof code !== 'string' || code === '') return badRequest(reply, 'referralCode is required');
+    if (typeof code !== 'string' || code === '')
+      return badRequest(reply, 'referralCode is required');
     return state.users.filter((u) => u['referralCode'] === code).length;
   });
 
   app.get<{ Querystring: Query }>(`${base}/get`, async (request, reply) => {
     const user = await requireSameUser(state, request, reply, request.query['userId']);
     if (!user) return reply;
-    return state.points.wallets[user.id] ?? { accumulatedPoints: 0, walletPoints: 0, noOfReferrals: 0 };
+    return (
+      state.points.wallets[user.id] ?? { accumulatedPoints: 0, walletPoints: 0, noOfReferrals: 0 }
+    );
   });
 
   app.get<{ Querystring: Query }>(`${base}/transactions/get`, async (request, reply) => {
@@ -38,7 +41,9 @@ export function mainPointsRoutes(app: FastifyInstance, state: FakeState): void {
     const user = await requireUser(state, request, reply);
     if (!user) return reply;
     const coupons = state.points.coupons[user.id];
-    const coupon = coupons?.NewCoupons.find((c) => c.CouponCode === request.params.code && c.IsClaimable);
+    const coupon = coupons?.NewCoupons.find(
+      (c) => c.CouponCode === request.params.code && c.IsClaimable,
+    );
     if (!coupons || !coupon) return reply.type('application/json').send('null');
     coupons.NewCoupons = coupons.NewCoupons.filter((c) => c !== coupon);
     coupons.UsedCoupons.unshift({ ...coupon, IsClaimable: false });
@@ -57,7 +62,9 @@ export function mainPointsRoutes(app: FastifyInstance, state: FakeState): void {
     const user = await requireUser(state, request, reply);
     if (!user) return reply;
     const code = request.query['referralCode'];
-    return state.users.filter((u) => code && u['referredBy'] === code).map((u) => ({ Email: u.email }));
+    return state.users
+      .filter((u) => code && u['referredBy'] === code)
+      .map((u) => ({ Email: u.email }));
   });
 
   app.get<{ Querystring: Query }>('/main/api/info/timezone', async (request, reply) => {
@@ -65,7 +72,10 @@ export function mainPointsRoutes(app: FastifyInstance, state: FakeState): void {
     if (!user) return reply;
     if (request.headers['agentid'] !== 'none') return badRequest(reply, 'AgentId is required');
     const zone = String(user['timeZone'] ?? '');
-    return { WindowsTimezone: state.points.windowsTimezones[zone] ?? 'Eastern Standard Time', IanaTimezone: zone };
+    return {
+      WindowsTimezone: state.points.windowsTimezones[zone] ?? 'Eastern Standard Time',
+      IanaTimezone: zone,
+    };
   });
 
   app.get('/main/api/info/json/branches', async () => ({ branches: state.points.branches }));

@@ -23,11 +23,18 @@ export function mapsRoutes(app: FastifyInstance, state: FakeState): void {
       }
       if (typeof latlng === 'string') {
         const match = LATLNG.exec(latlng);
-        if (!match) return reply.code(400).type('text/plain').send('latlng must be "latitude,longitude"');
+        if (!match)
+          return reply.code(400).type('text/plain').send('latlng must be "latitude,longitude"');
         const lat = Number(match[1]);
         const lng = Number(match[2]);
         const near = Object.values(state.geocodePlaces)
-          .map((place) => ({ place, distance: Math.hypot(place.geometry.location.lat - lat, place.geometry.location.lng - lng) }))
+          .map((place) => ({
+            place,
+            distance: Math.hypot(
+              place.geometry.location.lat - lat,
+              place.geometry.location.lng - lng,
+            ),
+          }))
           .filter((p) => p.distance <= NEAR)
           .sort((a, b) => a.distance - b.distance);
         return near.length ? ok(near.map((p) => p.place)) : zeroResults();

@@ -6,9 +6,12 @@ import { badRequest } from './require-user.ts';
 export function remitSessionRoutes(app: FastifyInstance, state: FakeState): void {
   app.get('/remit/api/ipaddr', async () => ({ ipAddress: state.clientIp }));
 
-  app.get<{ Querystring: { email?: string } }>('/remit/api/sender/logout', async (request, reply) => {
-    const { email } = request.query;
-    if (typeof email !== 'string' || email === '') return badRequest(reply, 'email is required');
-    return { success: true, message: 'Sender signed out' };
-  });
+  app.get<{ Querystring: { email?: string } }>(
+    '/remit/api/sender/logout',
+    async (request, reply) => {
+      const { email } = request.query;
+      if (typeof email !== 'string' || email === '') return badRequest(reply, 'email is required');
+      return { success: true, message: 'Sender signed out' };
+    },
+  );
 }

@@ -6,9 +6,16 @@ import { verifyToken } from '../tokens.ts';
  * The signed-in customer of a user-scoped main back-end request, from its bearer token. Without a
  * valid token of an active account the request is answered with 401 and null is returned.
  */
-export async function requireUser(state: FakeState, request: FastifyRequest, reply: FastifyReply): Promise<FakeUser | null> {
+export async function requireUser(
+  state: FakeState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FakeUser | null> {
   const header = request.headers.authorization;
-  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  const token =
+    typeof header === 'string' && header.startsWith('Bearer ')
+      ? header.slice('Bearer '.length)
+      : '';
   const claims = token ? await verifyToken(token) : null;
   const user = claims ? state.users.find((u) => u.id === claims['id'] && u.active) : undefined;
   if (!user) {

@@ -18,7 +18,12 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
   app.post<{ Body: { method?: string; path?: string; status?: number; body?: string } }>(
     '/__test/faults',
     async (request, reply) => {
-      const { method = 'GET', path, status, body = 'Fault injected by the test' } = request.body ?? {};
+      const {
+        method = 'GET',
+        path,
+        status,
+        body = 'Fault injected by the test',
+      } = request.body ?? {};
       if (!path || typeof status !== 'number') {
         return reply.code(400).type('text/plain').send('path and status are required');
       }

@@ -6,7 +6,10 @@ type Body = Record<string, unknown>;
 
 /** Refusals of the verification service carry a problem record whose `detail` says why. */
 function refuse(reply: FastifyReply, detail: string): FastifyReply {
-  return reply.code(400).type('application/problem+json').send({ title: 'Bad Request', status: 400, detail });
+  return reply
+    .code(400)
+    .type('application/problem+json')
+    .send({ title: 'Bad Request', status: 400, detail });
 }
 
 /** Main back end: the e-mail verification state, the verification e-mail and the link's confirmation. */
@@ -28,7 +31,12 @@ export function userVerificationRoutes(app: FastifyInstance, state: FakeState): 
 
   app.post<{ Body: Body }>(`${base}/email/verify`, async (request, reply) => {
     const { Email, EncryptedVerificationCode } = request.body ?? {};
-    if (typeof Email !== 'string' || Email === '' || typeof EncryptedVerificationCode !== 'string' || EncryptedVerificationCode === '') {
+    if (
+      typeof Email !== 'string' ||
+      Email === '' ||
+      typeof EncryptedVerificationCode !== 'string' ||
+      EncryptedVerificationCode === ''
+    ) {
       return refuse(reply, 'Email and EncryptedVerificationCode are required.');
     }
     const email = Email.trim().toLowerCase();

@@ -1,4 +1,10 @@
-import { AvailmentType, CardType, DeliveryMethod, Environment, SenderType } from './environment.model';
+import {
+  AvailmentType,
+  CardType,
+  DeliveryMethod,
+  Environment,
+  SenderType,
+} from './environment.model';
 
 // Tables shared by every build; only deployment values differ between builds.
 

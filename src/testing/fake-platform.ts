@@ -5,7 +5,10 @@ import { DeviceInfo } from '../app/core/native/device-info.service';
 import { DevicePlatform, NativePlatform } from '../app/core/native/native-platform.service';
 
 /** Stand-in of the platform's lifecycle: ready at once, with pause, resume and back presses on demand. */
-export class FakeLifecycle implements Pick<AppLifecycle, 'ready' | 'onPause' | 'onResume' | 'onBackButton' | 'exitApp'> {
+export class FakeLifecycle implements Pick<
+  AppLifecycle,
+  'ready' | 'onPause' | 'onResume' | 'onBackButton' | 'exitApp'
+> {
   readonly pause = new Subject<void>();
   readonly resume = new Subject<void>();
   readonly backHandlers: { priority: number; handler: () => void }[] = [];

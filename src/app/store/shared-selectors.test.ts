@@ -2,8 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { Consignee } from './cargo/consignee.model';
 import { setSelectedConsignee } from './cargo/selected-consignee.actions';
-import { SelectedConsigneeState, selectConsignee, selectedConsigneeFeature } from './cargo/selected-consignee.reducer';
-import { selectBeneficiaryBank, selectedBeneficiaryBankFeature } from './remittance/selected-beneficiary-bank.reducer';
+import {
+  SelectedConsigneeState,
+  selectConsignee,
+  selectedConsigneeFeature,
+} from './cargo/selected-consignee.reducer';
+import {
+  selectBeneficiaryBank,
+  selectedBeneficiaryBankFeature,
+} from './remittance/selected-beneficiary-bank.reducer';
 import { resetForm, setSelectedBenenficiaryBank } from './remittance/selected-beneficiary.actions';
 
 const consignee: Consignee = {

@@ -63,7 +63,12 @@ describe('AccountAddress', () => {
   it('a new country loads its states and empties state, city and postal code', async () => {
     await address.selectCountry('US');
     expect(address.stateItems()).toEqual([{ value: 'NJ', text: 'New Jersey' }]);
-    expect(form.getRawValue()).toEqual({ countryId: '', stateProvCode: '', cityCode: '', postalCode: '' });
+    expect(form.getRawValue()).toEqual({
+      countryId: '',
+      stateProvCode: '',
+      cityCode: '',
+      postalCode: '',
+    });
   });
 
   it('a picked city gives its postal code; an empty search looks up the last known city', async () => {

@@ -82,7 +82,9 @@ export class AccountAddress {
     const loading = await this.loader.show();
     try {
       // Without a country there is nothing to ask for (a manual address leaves it empty).
-      const states = countryId ? await firstValueFrom(this.haulo.getStatesByCountryId(countryId)) : [];
+      const states = countryId
+        ? await firstValueFrom(this.haulo.getStatesByCountryId(countryId))
+        : [];
       this.states.set(states ?? []);
       this.attached().patchValue({ stateProvCode: '', cityCode: '', postalCode: '' });
     } catch (error) {

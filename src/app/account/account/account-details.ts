@@ -1,7 +1,10 @@
 import { DateTime } from 'luxon';
 import { CurrentUser } from '../../core/session/current-user.model';
 
-type AddressParts = Pick<CurrentUser, 'address' | 'cityName' | 'stateName' | 'countryName' | 'postalCode'>;
+type AddressParts = Pick<
+  CurrentUser,
+  'address' | 'cityName' | 'stateName' | 'countryName' | 'postalCode'
+>;
 
 /** "12 Elm St, Toronto, Ontario M5V 2T6, Canada"; missing parts are left out. */
 export function addressInformation(user: Partial<AddressParts>): string {

@@ -44,11 +44,25 @@ describe('addressInformation', () => {
   it.each([
     [
       'every part',
-      { address: '12 Elm St', cityName: 'Toronto', stateName: 'Ontario', postalCode: 'M5V 2T6', countryName: 'Canada' },
+      {
+        address: '12 Elm St',
+        cityName: 'Toronto',
+        stateName: 'Ontario',
+        postalCode: 'M5V 2T6',
+        countryName: 'Canada',
+      },
       '12 Elm St, Toronto, Ontario M5V 2T6, Canada',
     ],
-    ['no city, state or postal code', { address: '12 Elm St', cityName: '', stateName: '', postalCode: '', countryName: 'Canada' }, '12 Elm St, Canada'],
-    ['missing parts and blanks', { address: '  12 Elm St ', stateName: ' Ontario ', countryName: undefined }, '12 Elm St, Ontario'],
+    [
+      'no city, state or postal code',
+      { address: '12 Elm St', cityName: '', stateName: '', postalCode: '', countryName: 'Canada' },
+      '12 Elm St, Canada',
+    ],
+    [
+      'missing parts and blanks',
+      { address: '  12 Elm St ', stateName: ' Ontario ', countryName: undefined },
+      '12 Elm St, Ontario',
+    ],
   ])('%s', (_case, user, line) => {
     expect(addressInformation(user)).toBe(line);
   });
@@ -96,7 +110,13 @@ describe('AccountPage', () => {
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
         // Each reading gives the user of the token stored at that moment.
-        { provide: AuthService, useValue: { user: new Observable((s) => (s.next(users.at(-1) ?? null), s.complete())), logout } },
+        {
+          provide: AuthService,
+          useValue: {
+            user: new Observable((s) => (s.next(users.at(-1) ?? null), s.complete())),
+            logout,
+          },
+        },
         { provide: DataService, useValue: { deleteAccount } },
         { provide: BiometricService, useValue: { deleteCredentials } },
         { provide: InAppBrowser, useValue: { open: async (url: string) => void opened.push(url) } },
@@ -110,7 +130,10 @@ describe('AccountPage', () => {
   }
 
   const rows = () =>
-    [...el.querySelectorAll('.detail')].map((row) => [row.querySelector('dt')!.textContent, row.querySelector('dd')!.textContent]);
+    [...el.querySelectorAll('.detail')].map((row) => [
+      row.querySelector('dt')!.textContent,
+      row.querySelector('dd')!.textContent,
+    ]);
   const click = (selector: string) => el.querySelector<HTMLElement>(selector)!.click();
   const visibleToasts = () => toasts.visible().map((t) => t.options['message']);
 
@@ -144,9 +167,15 @@ describe('AccountPage', () => {
   it('opens the terms and the privacy policy of the web site', async () => {
     await create();
     const buttons = [...el.querySelectorAll<HTMLElement>('.legal ion-button')];
-    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Terms & Conditions', 'Privacy Policy']);
+    expect(buttons.map((b) => b.textContent!.trim())).toEqual([
+      'Terms & Conditions',
+      'Privacy Policy',
+    ]);
     buttons.forEach((b) => b.click());
-    expect(opened).toEqual(['https://orvo.example.test/terms-and-conditions', 'https://orvo.example.test/privacy-policy']);
+    expect(opened).toEqual([
+      'https://orvo.example.test/terms-and-conditions',
+      'https://orvo.example.test/privacy-policy',
+    ]);
   });
 
   it('signs out at once without a previous path', async () => {
@@ -201,7 +230,9 @@ describe('AccountPage', () => {
       expect(visibleToasts()).toEqual(["You're 1 tap away from deleting your account."]);
       await tap();
       expect(visibleToasts()).toEqual([]);
-      expect(question()!.options).toMatchObject({ message: 'Are you sure you want to delete your account?' });
+      expect(question()!.options).toMatchObject({
+        message: 'Are you sure you want to delete your account?',
+      });
       const buttons = question()!.options['buttons'] as { text: string }[];
       expect(buttons.map((b) => b.text)).toEqual(['No', 'Yes, delete it.']);
     });
@@ -248,11 +279,17 @@ describe('AccountPage', () => {
 
     it('shows the server text when the deletion fails, and stays signed in', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      deleteAccount.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 403, error: 'Forbidden' })));
+      deleteAccount.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 403, error: 'Forbidden' })),
+      );
       await confirmDeletion();
       expect(logout).not.toHaveBeenCalled();
       expect(deleteCredentials).not.toHaveBeenCalled();
-      expect(toasts.created.at(-1)!.options).toMatchObject({ color: 'danger', header: 'Sorry!', message: 'Forbidden' });
+      expect(toasts.created.at(-1)!.options).toMatchObject({
+        color: 'danger',
+        header: 'Sorry!',
+        message: 'Forbidden',
+      });
     });
   });
 });

@@ -5,7 +5,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { createOutline, documentTextOutline, logOutOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
+import {
+  createOutline,
+  documentTextOutline,
+  logOutOutline,
+  shieldCheckmarkOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DataService } from '../../core/api/data.service';
@@ -55,7 +61,13 @@ export class AccountPage implements OnInit, OnDestroy {
   protected readonly birthDateText = computed(() => birthDateDisplay(this.user()?.birthDate));
 
   constructor() {
-    addIcons({ createOutline, documentTextOutline, logOutOutline, shieldCheckmarkOutline, trashOutline });
+    addIcons({
+      createOutline,
+      documentTextOutline,
+      logOutOutline,
+      shieldCheckmarkOutline,
+      trashOutline,
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -135,7 +147,11 @@ export class AccountPage implements OnInit, OnDestroy {
     // The kept pair belongs to an account that no longer exists.
     this.biometric.deleteCredentials().catch((error: unknown) => console.error(error));
     await this.auth.logout(null, user.email);
-    await this.util.showToast('Your account has been deleted. Thank you for using Orvo Mobile App.', 'success', 3000);
+    await this.util.showToast(
+      'Your account has been deleted. Thank you for using Orvo Mobile App.',
+      'success',
+      3000,
+    );
   }
 
   private async readUser(): Promise<void> {
@@ -157,7 +173,11 @@ function webSitePage(path: string): string {
 }
 
 function deletionFailureText(error: unknown): string {
-  if (error instanceof HttpErrorResponse && typeof error.error === 'string' && error.error.trim() !== '') {
+  if (
+    error instanceof HttpErrorResponse &&
+    typeof error.error === 'string' &&
+    error.error.trim() !== ''
+  ) {
     return error.error;
   }
   return 'Your account could not be deleted. Please try again.';

@@ -1,16 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { environment } from '../../../environments/environment';
-import { BiometricPrompt, BiometricPromptOptions, StoredCredentials } from '../../core/native/biometric-prompt.service';
-import { FakeOverlay, FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import {
+  BiometricPrompt,
+  BiometricPromptOptions,
+  StoredCredentials,
+} from '../../core/native/biometric-prompt.service';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+} from '../../core/shared/testing/fake-overlay-controller';
 import { UtilService } from '../../core/shared/util/util.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES, KV_KEYS } from '../../core/storage/storage-keys';
 import { BiometricService } from './biometric.service';
 
 /** Stand-in of the device's credential store and prompt. */
-class FakePrompt implements Pick<BiometricPrompt, 'isAvailable' | 'setCredentials' | 'getCredentials' | 'deleteCredentials' | 'verifyIdentity'> {
+class FakePrompt implements Pick<
+  BiometricPrompt,
+  'isAvailable' | 'setCredentials' | 'getCredentials' | 'deleteCredentials' | 'verifyIdentity'
+> {
   available = true;
   biometryType = 2;
   failStore = false;
@@ -59,7 +72,13 @@ describe('BiometricService', () => {
         ...provideMemoryKeyValueStore(store),
         { provide: BiometricPrompt, useValue: prompt },
         { provide: AlertController, useValue: alerts },
-        { provide: UtilService, useValue: { showToast: async (message: string, color: string) => void toasts.push({ message, color }) } },
+        {
+          provide: UtilService,
+          useValue: {
+            showToast: async (message: string, color: string) =>
+              void toasts.push({ message, color }),
+          },
+        },
       ],
     });
     service = TestBed.inject(BiometricService);
@@ -101,7 +120,10 @@ describe('BiometricService', () => {
   it('keeps, reads and removes the pair under the server key', async () => {
     await service.setCredentials('maria@example.com', 'Secret123!');
     expect([...prompt.kept.keys()]).toEqual([environment.biometricServer]);
-    expect(await service.getCredentials()).toEqual({ username: 'maria@example.com', password: 'Secret123!' });
+    expect(await service.getCredentials()).toEqual({
+      username: 'maria@example.com',
+      password: 'Secret123!',
+    });
     await service.deleteCredentials();
     await expect(service.getCredentials()).rejects.toThrow('No credentials');
   });
@@ -111,7 +133,12 @@ describe('BiometricService', () => {
       const pair = { username: 'maria@example.com', password: 'x' };
       expect(await service.verifyIdentity(pair)).toBe(pair);
       expect(prompt.prompts).toEqual([
-        { reason: 'For easy log in', title: 'Login', subtitle: 'Orvo Mobile', description: 'Balikbayan-box and Money Remittance' },
+        {
+          reason: 'For easy log in',
+          title: 'Login',
+          subtitle: 'Orvo Mobile',
+          description: 'Balikbayan-box and Money Remittance',
+        },
       ]);
     });
 
@@ -138,7 +165,8 @@ describe('BiometricService', () => {
       const [alert] = alerts.visible();
       expect(alert.options).toMatchObject({
         header: 'Use Face ID to unlock',
-        message: "For an easy access, you can use your device's login biometrics to authenticate in Orvo Mobile.",
+        message:
+          "For an easy access, you can use your device's login biometrics to authenticate in Orvo Mobile.",
         backdropDismiss: false,
       });
       expect((alert.options['buttons'] as AlertButton[]).map((b) => b.text)).toEqual(['No', 'Yes']);
@@ -150,9 +178,14 @@ describe('BiometricService', () => {
       await service.permissionToAllowBiometric('maria@example.com', 'Secret123!');
       button(alerts.created[0], 'Yes').handler!();
       await settle();
-      expect(prompt.kept.get(environment.biometricServer)).toEqual({ username: 'maria@example.com', password: 'Secret123!' });
+      expect(prompt.kept.get(environment.biometricServer)).toEqual({
+        username: 'maria@example.com',
+        password: 'Secret123!',
+      });
       expect(await cache.getItem(CACHE_ENTRIES.isUsingBiometric)).toBe('yes');
-      expect(toasts).toEqual([{ message: 'You may now use Face ID to unlock Orvo Mobile app!', color: 'success' }]);
+      expect(toasts).toEqual([
+        { message: 'You may now use Face ID to unlock Orvo Mobile app!', color: 'success' },
+      ]);
     });
 
     it('"No" saves "no", keeps nothing and says where to change it', async () => {
@@ -161,12 +194,17 @@ describe('BiometricService', () => {
       await settle();
       expect(prompt.kept.size).toBe(0);
       expect(await cache.getItem(CACHE_ENTRIES.isUsingBiometric)).toBe('no');
-      expect(toasts).toEqual([{ message: 'You can still allow Face ID via Account > Settings', color: 'warning' }]);
+      expect(toasts).toEqual([
+        { message: 'You can still allow Face ID via Account > Settings', color: 'warning' },
+      ]);
     });
 
     it('after a "yes" keeps the new pair silently', async () => {
       await cache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'yes');
-      await prompt.setCredentials(environment.biometricServer, { username: 'maria@example.com', password: 'old' });
+      await prompt.setCredentials(environment.biometricServer, {
+        username: 'maria@example.com',
+        password: 'old',
+      });
       await service.permissionToAllowBiometric('maria@example.com', 'New-pass1');
       expect(alerts.created).toHaveLength(0);
       expect(toasts).toEqual([]);

@@ -92,14 +92,17 @@ export class BiometricService {
 
     const answer = await this.appCache.getItem(CACHE_ENTRIES.isUsingBiometric);
     if (answer === 'yes' && !force) {
-      await this.setCredentials(email, password).catch(() => console.error('Keeping the biometric sign-in failed.'));
+      await this.setCredentials(email, password).catch(() =>
+        console.error('Keeping the biometric sign-in failed.'),
+      );
       return;
     }
 
     const name = this.biometricButtonTxt;
     const alert = await this.alertCtrl.create({
       header: `Use ${name} to unlock`,
-      message: "For an easy access, you can use your device's login biometrics to authenticate in Orvo Mobile.",
+      message:
+        "For an easy access, you can use your device's login biometrics to authenticate in Orvo Mobile.",
       backdropDismiss: false,
       buttons: [
         { text: 'No', role: 'cancel', handler: () => void this.decline(name) },
@@ -111,7 +114,10 @@ export class BiometricService {
 
   private async decline(name: string): Promise<void> {
     await this.appCache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'no');
-    await this.utilService.showToast(`You can still allow ${name} via Account > Settings`, 'warning');
+    await this.utilService.showToast(
+      `You can still allow ${name} via Account > Settings`,
+      'warning',
+    );
   }
 
   private async accept(email: string, password: string, name: string): Promise<void> {
@@ -123,6 +129,9 @@ export class BiometricService {
       return;
     }
     await this.appCache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'yes');
-    await this.utilService.showToast(`You may now use ${name} to unlock Orvo Mobile app!`, 'success');
+    await this.utilService.showToast(
+      `You may now use ${name} to unlock Orvo Mobile app!`,
+      'success',
+    );
   }
 }

@@ -56,7 +56,9 @@ describe('EditAccountDialogComponent', () => {
   let toasts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let ownModal: { dismiss: ReturnType<typeof vi.fn> };
-  let update: ReturnType<typeof vi.fn<(account: AccountUpdate, id: string) => Promise<CurrentUser>>>;
+  let update: ReturnType<
+    typeof vi.fn<(account: AccountUpdate, id: string) => Promise<CurrentUser>>
+  >;
   let cities: ReturnType<typeof vi.fn<CitySearch>>;
   let countries: () => Observable<HauloCountry[]>;
   let offer: ReturnType<typeof vi.fn>;
@@ -76,7 +78,10 @@ describe('EditAccountDialogComponent', () => {
         { provide: IonModalToken, useValue: ownModal },
         { provide: AuthService, useValue: { loginFromUpdateAccount: update } },
         { provide: BiometricService, useValue: { permissionToAllowBiometric: offer } },
-        { provide: HauloService, useValue: { getCountries: () => countries(), getStatesByCountryId: () => of(STATES) } },
+        {
+          provide: HauloService,
+          useValue: { getCountries: () => countries(), getStatesByCountryId: () => of(STATES) },
+        },
         { provide: DataService, useValue: { getCitiesByCityName: cities } },
       ],
     });
@@ -97,7 +102,8 @@ describe('EditAccountDialogComponent', () => {
   });
 
   const c = () => dialog.form.controls;
-  const toastTexts = () => toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
+  const toastTexts = () =>
+    toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
   const messages = async () => {
     await fixture.whenStable();
     return [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
@@ -166,15 +172,41 @@ describe('EditAccountDialogComponent', () => {
     const [sent, id] = update.mock.calls[0];
     expect(id).toBe('1001');
     expect(Object.keys(sent)).toEqual([
-      'customerId', 'firstName', 'middleName', 'lastName', 'address', 'address2', 'countryId', 'stateProvCode',
-      'cityCode', 'postalCode', 'timeZoneId', 'phone', 'birthYear', 'birthMonth', 'birthDay', 'birthDate', 'email',
-      'passwordChangeChecked', 'password', 'confirmPassword',
+      'customerId',
+      'firstName',
+      'middleName',
+      'lastName',
+      'address',
+      'address2',
+      'countryId',
+      'stateProvCode',
+      'cityCode',
+      'postalCode',
+      'timeZoneId',
+      'phone',
+      'birthYear',
+      'birthMonth',
+      'birthDay',
+      'birthDate',
+      'email',
+      'passwordChangeChecked',
+      'password',
+      'confirmPassword',
     ]);
-    expect(sent).toMatchObject({ firstName: 'Mariana', phone: '201-555-0123', passwordChangeChecked: false, password: '' });
-    expect(String(sent['birthDate'])).toMatch(/^1985-04-12T\d{2}:\d{2}:\d{2}\.\d{3}[+-]\d{2}:\d{2}$/);
+    expect(sent).toMatchObject({
+      firstName: 'Mariana',
+      phone: '201-555-0123',
+      passwordChangeChecked: false,
+      password: '',
+    });
+    expect(String(sent['birthDate'])).toMatch(
+      /^1985-04-12T\d{2}:\d{2}:\d{2}\.\d{3}[+-]\d{2}:\d{2}$/,
+    );
     expect(ownModal.dismiss).toHaveBeenCalledTimes(1);
     expect(loadings.created.every((l) => l.dismissed)).toBe(true);
-    expect(toastTexts()).toEqual([['success', 'Account Updated!', 'Your account has been successfully updated.']]);
+    expect(toastTexts()).toEqual([
+      ['success', 'Account Updated!', 'Your account has been successfully updated.'],
+    ]);
     expect(offer).not.toHaveBeenCalled();
   });
 
@@ -183,7 +215,10 @@ describe('EditAccountDialogComponent', () => {
     c().passwordChangeChecked.setValue(true);
     dialog.form.patchValue({ password: 'NewSecret1', confirmPassword: 'NewSecret1' });
     await dialog.updateAccount();
-    expect(update.mock.calls[0][0]).toMatchObject({ passwordChangeChecked: true, password: 'NewSecret1' });
+    expect(update.mock.calls[0][0]).toMatchObject({
+      passwordChangeChecked: true,
+      password: 'NewSecret1',
+    });
     expect(offer).toHaveBeenCalledWith('maria.santos@example.com', 'NewSecret1');
   });
 
@@ -201,12 +236,22 @@ describe('EditAccountDialogComponent', () => {
     c().passwordChangeChecked.setValue(false);
     expect([c().password.value, c().confirmPassword.value]).toEqual(['', '']);
     await dialog.updateAccount();
-    expect(update.mock.calls[0][0]).toMatchObject({ passwordChangeChecked: false, password: '', confirmPassword: '' });
+    expect(update.mock.calls[0][0]).toMatchObject({
+      passwordChangeChecked: false,
+      password: '',
+      confirmPassword: '',
+    });
     expect(offer).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a one-letter first name', { firstName: 'M' }, false, 'Please provide all the required values.', []],
+    [
+      'a one-letter first name',
+      { firstName: 'M' },
+      false,
+      'Please provide all the required values.',
+      [],
+    ],
     [
       'a five-character password and a different confirmation',
       { password: 'abcde', confirmPassword: 'abcdf' },
@@ -221,7 +266,13 @@ describe('EditAccountDialogComponent', () => {
       'Password and Confirm Password does not match.',
       ['Password does not match'],
     ],
-    ['an empty postal code', { postalCode: '' }, false, 'Please provide all the required values.', ['Postal Code is required']],
+    [
+      'an empty postal code',
+      { postalCode: '' },
+      false,
+      'Please provide all the required values.',
+      ['Postal Code is required'],
+    ],
   ])('refuses %s', async (_case, change, passwordChange, toast, shown) => {
     await create();
     if (passwordChange) c().passwordChangeChecked.setValue(true);
@@ -229,7 +280,14 @@ describe('EditAccountDialogComponent', () => {
     await dialog.updateAccount();
     expect(update).not.toHaveBeenCalled();
     expect(toasts.created.map((t) => t.options)).toEqual([
-      { header: 'Warning!', message: toast, color: 'danger', position: 'top', duration: 3000, buttons: [{ text: 'Ok', role: 'cancel' }] },
+      {
+        header: 'Warning!',
+        message: toast,
+        color: 'danger',
+        position: 'top',
+        duration: 3000,
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+      },
     ]);
     expect(await messages()).toEqual(shown);
   });
@@ -255,10 +313,18 @@ describe('EditAccountDialogComponent', () => {
   it('accepts a birth date exactly 18 years back and refuses one a day later', async () => {
     await create();
     const adult = DateTime.local().minus({ years: 18 });
-    dialog.form.patchValue({ birthYear: adult.year, birthMonth: String(adult.month).padStart(2, '0'), birthDay: adult.day });
+    dialog.form.patchValue({
+      birthYear: adult.year,
+      birthMonth: String(adult.month).padStart(2, '0'),
+      birthDay: adult.day,
+    });
     expect(c().birthDate.errors).toBeNull();
     const minor = adult.plus({ days: 1 });
-    dialog.form.patchValue({ birthYear: minor.year, birthMonth: String(minor.month).padStart(2, '0'), birthDay: minor.day });
+    dialog.form.patchValue({
+      birthYear: minor.year,
+      birthMonth: String(minor.month).padStart(2, '0'),
+      birthDay: minor.day,
+    });
     expect(c().birthDate.errors).toEqual({ under18: true });
     expect(await messages()).toEqual(['User should be at least 18 years old.']);
   });

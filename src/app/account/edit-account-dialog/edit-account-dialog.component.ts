@@ -151,7 +151,9 @@ export class EditAccountDialogComponent implements OnInit {
     this.maxBirthDate = latestAdultBirthDate();
     this.form = buildEditAccountForm(this.validators, DateTime.local().zoneName ?? '');
     this.address.attach(this.form);
-    this.form.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formChanges.update((n) => n + 1));
+    this.form.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.formChanges.update((n) => n + 1));
     void this.loadCountries();
     // Its first steps are synchronous, so the birth-date parts are filled before the watch starts.
     void this.fillOutUserDetails();
@@ -163,7 +165,9 @@ export class EditAccountDialogComponent implements OnInit {
         // The parts are what the customer edits; their messages show under the composed date.
         c.birthDate.markAsDirty();
       });
-    c.passwordChangeChecked.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.togglePassword());
+    c.passwordChangeChecked.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.togglePassword());
   }
 
   protected shows(name: keyof EditAccountControls, always = true): boolean {
@@ -211,7 +215,8 @@ export class EditAccountDialogComponent implements OnInit {
       birthDate: value(user.birthDate),
     });
     const parts = user.birthDate ? birthDateParts(user.birthDate) : null;
-    if (parts) this.form.patchValue({ birthYear: parts.year, birthMonth: parts.month, birthDay: parts.day });
+    if (parts)
+      this.form.patchValue({ birthYear: parts.year, birthMonth: parts.month, birthDay: parts.day });
     this.form.patchValue({
       timeZoneId: value(user.timeZone) || c.timeZoneId.value,
       phone: this.phoneUtil.formatUSPhoneTelephoneNumber(user.phone),
@@ -225,7 +230,9 @@ export class EditAccountDialogComponent implements OnInit {
     await this.selectState();
     try {
       const rows =
-        (await firstValueFrom(this.data.getCitiesByCityName(value(user.stateProvCode), value(user.cityName), true))) ?? [];
+        (await firstValueFrom(
+          this.data.getCitiesByCityName(value(user.stateProvCode), value(user.cityName), true),
+        )) ?? [];
       this.cities.set(rows);
       c.cityCode.setValue(rows[0]?.cityCode ?? '');
       this.cityName = value(user.cityName);
@@ -274,7 +281,11 @@ export class EditAccountDialogComponent implements OnInit {
     let year = readWholeNumber(c.birthYear.value);
     const month = readWholeNumber(c.birthMonth.value);
     let day = readWholeNumber(c.birthDay.value);
-    if (year !== null && String(year).length === 4 && (year < MIN_BIRTH_YEAR || year > currentYear())) {
+    if (
+      year !== null &&
+      String(year).length === 4 &&
+      (year < MIN_BIRTH_YEAR || year > currentYear())
+    ) {
       c.birthYear.setValue('', { emitEvent: false });
       year = null;
     }
@@ -288,7 +299,8 @@ export class EditAccountDialogComponent implements OnInit {
       return;
     }
     c.birthDate.setValue(composeBirthDate(year, month, day));
-    if (!this.util.isLegalAge(c.birthDate.value, this.maxBirthDate)) c.birthDate.setErrors({ under18: true });
+    if (!this.util.isLegalAge(c.birthDate.value, this.maxBirthDate))
+      c.birthDate.setErrors({ under18: true });
   }
 
   async updateAccount(): Promise<void> {
@@ -298,8 +310,10 @@ export class EditAccountDialogComponent implements OnInit {
     const c = this.form.controls;
     if (this.form.invalid) {
       let message = REQUIRED_VALUES_MESSAGE;
-      if (c.password.hasError('minlength')) message = 'Your password is too short. It should at least be 6 characters.';
-      else if (c.confirmPassword.hasError('confirmPasswordMatch')) message = 'Password and Confirm Password does not match.';
+      if (c.password.hasError('minlength'))
+        message = 'Your password is too short. It should at least be 6 characters.';
+      else if (c.confirmPassword.hasError('confirmPasswordMatch'))
+        message = 'Password and Confirm Password does not match.';
       await this.warning.show(message);
       return;
     }
@@ -318,7 +332,12 @@ export class EditAccountDialogComponent implements OnInit {
     }
     await loading.dismiss();
     await this.dismissModal();
-    await this.snackbar.show('success', 'Account Updated!', 'Your account has been successfully updated.');
-    if (values.passwordChangeChecked) void this.biometric.permissionToAllowBiometric(values.email, values.password);
+    await this.snackbar.show(
+      'success',
+      'Account Updated!',
+      'Your account has been successfully updated.',
+    );
+    if (values.passwordChangeChecked)
+      void this.biometric.permissionToAllowBiometric(values.email, values.password);
   }
 }

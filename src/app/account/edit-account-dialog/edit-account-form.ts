@@ -1,4 +1,11 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import type { ValidatorService } from '../../core/shared/validators/validator.service';
 import { REGISTRATION_EMAIL_PATTERN } from '../register/registration-form';
 
@@ -40,8 +47,12 @@ export function accountEmail(control: AbstractControl<string>): ValidationErrors
   return emailPattern.test(value.toLowerCase()) ? null : { pattern: true };
 }
 
-export function buildEditAccountForm(validators: ValidatorService, timeZoneId: string): EditAccountForm {
-  const text = (rules: ValidatorFn[] = [], value = '') => new FormControl(value, { nonNullable: true, validators: rules });
+export function buildEditAccountForm(
+  validators: ValidatorService,
+  timeZoneId: string,
+): EditAccountForm {
+  const text = (rules: ValidatorFn[] = [], value = '') =>
+    new FormControl(value, { nonNullable: true, validators: rules });
   const part = () => new FormControl<number | string | null>('');
   return new FormGroup<EditAccountControls>(
     {
@@ -67,7 +78,10 @@ export function buildEditAccountForm(validators: ValidatorService, timeZoneId: s
       confirmPassword: text(),
     },
     {
-      validators: [validators.confirmPasswordMatch('password', 'confirmPassword'), validators.validatePhoneNumber('phone', 'US')],
+      validators: [
+        validators.confirmPasswordMatch('password', 'confirmPassword'),
+        validators.validatePhoneNumber('phone', 'US'),
+      ],
     },
   );
 }

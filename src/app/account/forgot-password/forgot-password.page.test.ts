@@ -33,7 +33,9 @@ describe('password reset', () => {
   let queryParams: Record<string, string>;
 
   beforeEach(() => {
-    auth = { forgotPassword: vi.fn().mockResolvedValue('Password reset link has been sent to your email.') };
+    auth = {
+      forgotPassword: vi.fn().mockResolvedValue('Password reset link has been sent to your email.'),
+    };
     snackbar = { show: vi.fn().mockResolvedValue(undefined) };
     alerts = new FakeOverlayController();
     modal = new FakeOverlayController();
@@ -50,13 +52,26 @@ describe('password reset', () => {
         { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: nav },
         { provide: Loader, useValue: loader },
-        { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },
-        { provide: ActivatedRoute, useValue: { snapshot: { get queryParams() { return queryParams; } } } },
+        {
+          provide: StatusBarService,
+          useValue: { showSolid: vi.fn().mockResolvedValue(undefined) },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get queryParams() {
+                return queryParams;
+              },
+            },
+          },
+        },
       ],
     });
   });
 
-  const messages = (el: HTMLElement) => [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
+  const messages = (el: HTMLElement) =>
+    [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   const formOf = (component: object) => (component as { form: FormGroup }).form;
 
   describe('ForgotPasswordPage', () => {
@@ -65,7 +80,12 @@ describe('password reset', () => {
       await fixture.whenStable();
       fixture.componentInstance.ionViewDidEnter();
       await fixture.whenStable();
-      return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, form: formOf(fixture.componentInstance) };
+      return {
+        fixture,
+        page: fixture.componentInstance,
+        el: fixture.nativeElement as HTMLElement,
+        form: formOf(fixture.componentInstance),
+      };
     }
 
     it('shows its header and heading', async () => {
@@ -75,7 +95,12 @@ describe('password reset', () => {
     });
 
     it.each([
-      ['an address', { email: 'ana+cargo@example.com' }, 'typed@example.com', 'ana+cargo@example.com'],
+      [
+        'an address',
+        { email: 'ana+cargo@example.com' },
+        'typed@example.com',
+        'ana+cargo@example.com',
+      ],
       ['an empty address', { email: '' }, 'typed@example.com', 'typed@example.com'],
       ['other keys only', { from: 'login' }, 'typed@example.com', ''],
       ['no keys', {}, 'typed@example.com', 'typed@example.com'],
@@ -97,7 +122,11 @@ describe('password reset', () => {
       expect(messages(el)).toEqual([]);
       await page.onSubmit();
       await fixture.whenStable();
-      expect(snackbar.show).toHaveBeenCalledWith('warning', 'Warning!', 'Email Address is required or invalid.');
+      expect(snackbar.show).toHaveBeenCalledWith(
+        'warning',
+        'Warning!',
+        'Email Address is required or invalid.',
+      );
       expect(messages(el)).toEqual([message]);
       expect(auth.forgotPassword).not.toHaveBeenCalled();
     });
@@ -114,9 +143,21 @@ describe('password reset', () => {
     });
 
     it.each([
-      ['the server text', new HttpErrorResponse({ status: 404, error: 'Email not found' }), 'Email not found'],
-      ['the fallback for an empty body', new HttpErrorResponse({ status: 500, error: '' }), 'Something went wrong. Please try again.'],
-      ['the fallback for an HTML page', new HttpErrorResponse({ status: 502, error: '<html>x</html>' }), 'Something went wrong. Please try again.'],
+      [
+        'the server text',
+        new HttpErrorResponse({ status: 404, error: 'Email not found' }),
+        'Email not found',
+      ],
+      [
+        'the fallback for an empty body',
+        new HttpErrorResponse({ status: 500, error: '' }),
+        'Something went wrong. Please try again.',
+      ],
+      [
+        'the fallback for an HTML page',
+        new HttpErrorResponse({ status: 502, error: '<html>x</html>' }),
+        'Something went wrong. Please try again.',
+      ],
     ])('a failure shows %s with "OK" and stays', async (_case, error, message) => {
       auth.forgotPassword.mockRejectedValue(error);
       const { page, form } = await create();
@@ -134,7 +175,12 @@ describe('password reset', () => {
       const fixture = TestBed.createComponent(ResetPasswordComponent);
       if (email !== undefined) fixture.componentRef.setInput('email', email);
       await fixture.whenStable();
-      return { fixture, dialog: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, form: formOf(fixture.componentInstance) };
+      return {
+        fixture,
+        dialog: fixture.componentInstance,
+        el: fixture.nativeElement as HTMLElement,
+        form: formOf(fixture.componentInstance),
+      };
     }
 
     it('starts with the given address and can send it at once', async () => {
@@ -143,7 +189,11 @@ describe('password reset', () => {
       expect(form.value.email).toBe('ana+cargo@example.com');
       await dialog.onSubmit();
       expect(auth.forgotPassword).toHaveBeenCalledWith('ana+cargo@example.com');
-      expect(snackbar.show).toHaveBeenCalledWith('success', 'Successful!', 'Password reset link has been sent to your email.');
+      expect(snackbar.show).toHaveBeenCalledWith(
+        'success',
+        'Successful!',
+        'Password reset link has been sent to your email.',
+      );
       expect(modal.dismissCalls).toEqual([[{ success: true }]]);
       expect(loader.open).toBe(0);
     });
@@ -152,16 +202,26 @@ describe('password reset', () => {
       const { fixture, dialog, el } = await create();
       await dialog.onSubmit();
       await fixture.whenStable();
-      expect(snackbar.show).toHaveBeenCalledWith('warning', 'Warning!', 'Email Address is required or invalid.');
+      expect(snackbar.show).toHaveBeenCalledWith(
+        'warning',
+        'Warning!',
+        'Email Address is required or invalid.',
+      );
       expect(messages(el)).toEqual(['Email Address is required']);
       expect(auth.forgotPassword).not.toHaveBeenCalled();
     });
 
     it('a failure says "Oops!" and keeps the dialog open', async () => {
-      auth.forgotPassword.mockRejectedValue(new HttpErrorResponse({ status: 404, error: 'Email not found' }));
+      auth.forgotPassword.mockRejectedValue(
+        new HttpErrorResponse({ status: 404, error: 'Email not found' }),
+      );
       const { dialog } = await create('nobody@example.com');
       await dialog.onSubmit();
-      expect(snackbar.show).toHaveBeenCalledWith('danger', 'Oops!', 'Something went wrong. Please try again.');
+      expect(snackbar.show).toHaveBeenCalledWith(
+        'danger',
+        'Oops!',
+        'Something went wrong. Please try again.',
+      );
       expect(modal.dismissCalls).toEqual([]);
       expect(loader.open).toBe(0);
     });

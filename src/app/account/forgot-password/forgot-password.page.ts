@@ -10,9 +10,9 @@ import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../core/shared/header/header.component';
 import { SharedModule } from '../../core/shared/shared.module';
-import { serverErrorText } from '../login/server-error-text';
+import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { emailFieldError } from './email-field-error';
-import { formChanges } from '../login/form-changes';
+import { formState } from '../../core/shared/forms/form-state';
 
 export const REQUEST_FAILED = 'Something went wrong. Please try again.';
 
@@ -31,10 +31,13 @@ export class ForgotPasswordPage {
   private readonly route = inject(ActivatedRoute);
 
   protected readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
   });
   protected readonly submitted = signal(false);
-  private readonly formEvents = formChanges(this.form);
+  private readonly formEvents = formState(this.form);
   protected readonly emailError = computed(() => {
     this.formEvents();
     return this.submitted() ? emailFieldError(this.form.controls.email) : '';
@@ -62,7 +65,10 @@ export class ForgotPasswordPage {
       reply = await this.authService.forgotPassword(this.form.controls.email.value);
     } catch (error) {
       await loading.dismiss();
-      const alert = await this.alertCtrl.create({ message: serverErrorText(error) ?? REQUEST_FAILED, buttons: ['OK'] });
+      const alert = await this.alertCtrl.create({
+        message: serverErrorText(error) ?? REQUEST_FAILED,
+        buttons: ['OK'],
+      });
       await alert.present();
       return;
     }

@@ -18,7 +18,10 @@ import { SignInReplyError } from '../../core/session/sign-in-token';
 import { CustomerServiceSheet } from '../../core/shared/customer-service-dialog/customer-service-sheet.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { ToastService } from '../../core/shared/feedback/toast.service';
-import { FakeOverlay, FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+} from '../../core/shared/testing/fake-overlay-controller';
 import { UpdateService } from '../../core/update/update.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterFbDialogComponent } from '../social-sign-up/register-fb-dialog.component';
@@ -54,14 +57,22 @@ class FakeLoader {
   }
 }
 
-const PROFILE: FacebookProfile = { first_name: 'Maria', last_name: 'Santos', email: 'maria@example.com', birthday: '04/12/1985' };
+const PROFILE: FacebookProfile = {
+  first_name: 'Maria',
+  last_name: 'Santos',
+  email: 'maria@example.com',
+  birthday: '04/12/1985',
+};
 const httpError = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 
 describe('LoginPage', () => {
   let auth: { login: ReturnType<typeof vi.fn> };
   let social: { signIn: ReturnType<typeof vi.fn> };
   let biometrics: FakeBiometrics;
-  let facebook: { login: ReturnType<typeof vi.fn>; getCurrentAccessToken: ReturnType<typeof vi.fn> };
+  let facebook: {
+    login: ReturnType<typeof vi.fn>;
+    getCurrentAccessToken: ReturnType<typeof vi.fn>;
+  };
   let data: { getFbAccountInfo: ReturnType<typeof vi.fn> };
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let alerts: FakeOverlayController;
@@ -108,13 +119,31 @@ describe('LoginPage', () => {
         { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: modals },
         { provide: Loader, useValue: loader },
-        { provide: ToastService, useValue: { showToastMessage: async (title: string, message: string, color: string) => void toasts.push({ title, message, color }) } },
+        {
+          provide: ToastService,
+          useValue: {
+            showToastMessage: async (title: string, message: string, color: string) =>
+              void toasts.push({ title, message, color }),
+          },
+        },
         { provide: CustomerServiceSheet, useValue: sheet },
         { provide: DeviceInfo, useValue: { platform: async () => platform } },
-        { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },
+        {
+          provide: StatusBarService,
+          useValue: { showSolid: vi.fn().mockResolvedValue(undefined) },
+        },
         { provide: UpdateService, useValue: { getAppVersion: async () => '' } },
         { provide: InAppBrowser, useValue: { open: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { get queryParams() { return queryParams; } } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get queryParams() {
+                return queryParams;
+              },
+            },
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(LoginPage);
@@ -124,7 +153,12 @@ describe('LoginPage', () => {
     page.ionViewDidEnter();
     await settle();
     await fixture.whenStable();
-    return { fixture, page, el: fixture.nativeElement as HTMLElement, form: (page as unknown as { form: LoginForm }).form };
+    return {
+      fixture,
+      page,
+      el: fixture.nativeElement as HTMLElement,
+      form: (page as unknown as { form: LoginForm }).form,
+    };
   }
 
   async function settle() {
@@ -162,14 +196,19 @@ describe('LoginPage', () => {
       platform = os;
       const { el } = await create();
       expect(!!el.querySelector('ion-button.facebook')).toBe(shown);
-      expect(el.querySelector('newui-divider')?.textContent?.trim() ?? null).toBe(shown ? 'or connect with' : null);
+      expect(el.querySelector('newui-divider')?.textContent?.trim() ?? null).toBe(
+        shown ? 'or connect with' : null,
+      );
     });
 
     it('shows the headline, the links and the form texts', async () => {
       const { el } = await create();
       expect(el.querySelector('newui-headline')!.textContent).toContain('Welcome!');
       expect(el.querySelector('newui-headline')!.textContent).toContain('Sign in your account');
-      const links = [...el.querySelectorAll('a[href]')].map((a) => [a.textContent!.trim(), a.getAttribute('href')]);
+      const links = [...el.querySelectorAll('a[href]')].map((a) => [
+        a.textContent!.trim(),
+        a.getAttribute('href'),
+      ]);
       expect(links).toEqual([
         ['Forgot Password?', '/forgot-password'],
         ['Sign Up', '/register'],
@@ -181,7 +220,8 @@ describe('LoginPage', () => {
   describe('the password eye', () => {
     it('shows the password in clear and swaps the icon', async () => {
       const { fixture, el } = await create();
-      const input = () => el.querySelector('ion-input[formcontrolname="password"]') as HTMLIonInputElement;
+      const input = () =>
+        el.querySelector('ion-input[formcontrolname="password"]') as HTMLIonInputElement;
       const icon = () => (el.querySelector('ion-button.eye ion-icon') as HTMLIonIconElement).name;
       expect(input().type).toBe('password');
       expect(icon()).toBe('eye');
@@ -195,7 +235,8 @@ describe('LoginPage', () => {
   describe('field messages', () => {
     it('show once a field was changed or left', async () => {
       const { fixture, el, form } = await create();
-      const errors = () => [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
+      const errors = () =>
+        [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
       expect(errors()).toEqual([]);
       form.controls.email.setValue('maria@');
       form.controls.email.markAsDirty();
@@ -234,40 +275,88 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['a previous page', { prevUrl: '/balikbayan-box/booking/pickup', data: '{"x":1}' }, '/balikbayan-box/booking/pickup'],
+      [
+        'a previous page',
+        { prevUrl: '/balikbayan-box/booking/pickup', data: '{"x":1}' },
+        '/balikbayan-box/booking/pickup',
+      ],
       ['an empty previous page', { prevUrl: '' }, '/home'],
       ['query keys without a previous page', { data: '{}' }, '/home'],
       ['no query keys', {}, '/home'],
-    ])('with %s it goes on in place of the login page, then offers biometrics', async (_case, params, target) => {
-      queryParams = params;
-      const { page } = await create();
-      await page.login({ email: 'maria@example.com', password: 'Secret123!' });
-      expect(loader.shown).toEqual([{ message: 'Logging in..', dismissed: true }]);
-      expect(nav.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
-      expect(events).toEqual([`navigate ${target}`, 'offer']);
-      expect(biometrics.permissionToAllowBiometric).toHaveBeenCalledWith('maria@example.com', 'Secret123!');
-      expect(alerts.created).toHaveLength(0);
-    });
+    ])(
+      'with %s it goes on in place of the login page, then offers biometrics',
+      async (_case, params, target) => {
+        queryParams = params;
+        const { page } = await create();
+        await page.login({ email: 'maria@example.com', password: 'Secret123!' });
+        expect(loader.shown).toEqual([{ message: 'Logging in..', dismissed: true }]);
+        expect(nav.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
+        expect(events).toEqual([`navigate ${target}`, 'offer']);
+        expect(biometrics.permissionToAllowBiometric).toHaveBeenCalledWith(
+          'maria@example.com',
+          'Secret123!',
+        );
+        expect(alerts.created).toHaveLength(0);
+      },
+    );
 
     it.each([
-      ['unverified', httpError(400, 'Account not yet verified'), 'Have you checked your email?', ['Try again']],
-      ['deactivated', httpError(400, 'Account has been deactivated'), 'Login Failed', ['Contact Us', 'Try Again']],
-      ['a wrong password', httpError(401, 'Invalid email and/or password'), 'Login Failed', ['Forgot Password', 'Try Again']],
-      ['an unknown e-mail (404)', httpError(404, 'Account not found'), 'Login Failed', ['Forgot Password', 'Try Again']],
-      ['an HTML error page', httpError(502, '<html><body>Account has been deactivated</body></html>'), 'Login Failed', ['Forgot Password', 'Try Again']],
-      ['no reply', httpError(0, new ProgressEvent('error')), 'Login Failed', ['Forgot Password', 'Try Again']],
-      ['a reply that is no token', new SignInReplyError(), 'Login Failed', ['Forgot Password', 'Try Again']],
-    ])('%s: its alert, the overlay closed, no navigation and no offer', async (_case, error, header, texts) => {
-      auth.login.mockRejectedValue(error);
-      const { page } = await create();
-      await page.login({ email: 'maria@example.com', password: 'Secret123!' });
-      expect(loader.shown.every((l) => l.dismissed)).toBe(true);
-      expect(onlyAlert().options['header']).toBe(header);
-      expect(buttons(onlyAlert()).map((b) => b.text)).toEqual(texts);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(biometrics.permissionToAllowBiometric).not.toHaveBeenCalled();
-      expect(modals.created).toHaveLength(0);
-    });
+      [
+        'unverified',
+        httpError(400, 'Account not yet verified'),
+        'Have you checked your email?',
+        ['Try again'],
+      ],
+      [
+        'deactivated',
+        httpError(400, 'Account has been deactivated'),
+        'Login Failed',
+        ['Contact Us', 'Try Again'],
+      ],
+      [
+        'a wrong password',
+        httpError(401, 'Invalid email and/or password'),
+        'Login Failed',
+        ['Forgot Password', 'Try Again'],
+      ],
+      [
+        'an unknown e-mail (404)',
+        httpError(404, 'Account not found'),
+        'Login Failed',
+        ['Forgot Password', 'Try Again'],
+      ],
+      [
+        'an HTML error page',
+        httpError(502, '<html><body>Account has been deactivated</body></html>'),
+        'Login Failed',
+        ['Forgot Password', 'Try Again'],
+      ],
+      [
+        'no reply',
+        httpError(0, new ProgressEvent('error')),
+        'Login Failed',
+        ['Forgot Password', 'Try Again'],
+      ],
+      [
+        'a reply that is no token',
+        new SignInReplyError(),
+        'Login Failed',
+        ['Forgot Password', 'Try Again'],
+      ],
+    ])(
+      '%s: its alert, the overlay closed, no navigation and no offer',
+      async (_case, error, header, texts) => {
+        auth.login.mockRejectedValue(error);
+        const { page } = await create();
+        await page.login({ email: 'maria@example.com', password: 'Secret123!' });
+        expect(loader.shown.every((l) => l.dismissed)).toBe(true);
+        expect(onlyAlert().options['header']).toBe(header);
+        expect(buttons(onlyAlert()).map((b) => b.text)).toEqual(texts);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(biometrics.permissionToAllowBiometric).not.toHaveBeenCalled();
+        expect(modals.created).toHaveLength(0);
+      },
+    );
 
     it('"Login Failed" names the forgot-password way and carries the current e-mail there', async () => {
       auth.login.mockRejectedValue(httpError(401, 'Invalid email and/or password'));
@@ -277,7 +366,9 @@ describe('LoginPage', () => {
       expect(onlyAlert().options['message']).toBe(INVALID_ACCOUNT_MESSAGE);
       form.controls.email.setValue('ana+box@example.com');
       buttons(onlyAlert())[0].handler!();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/forgot-password', { queryParams: { email: 'ana+box@example.com' } });
+      expect(nav.navigateForward).toHaveBeenCalledWith('/forgot-password', {
+        queryParams: { email: 'ana+box@example.com' },
+      });
     });
 
     it('"Contact Us" of the deactivated dialog opens the Hotline sheet', async () => {
@@ -301,9 +392,18 @@ describe('LoginPage', () => {
     it('signs in with the kept pair once the prompt passes', async () => {
       const { page } = await create();
       await page.loginBiometrics();
-      expect(biometrics.verifyIdentity).toHaveBeenCalledWith({ username: 'maria@example.com', password: 'Secret123!' });
-      expect(auth.login).toHaveBeenCalledWith({ email: 'maria@example.com', password: 'Secret123!' });
-      expect(biometrics.permissionToAllowBiometric).toHaveBeenCalledWith('maria@example.com', 'Secret123!');
+      expect(biometrics.verifyIdentity).toHaveBeenCalledWith({
+        username: 'maria@example.com',
+        password: 'Secret123!',
+      });
+      expect(auth.login).toHaveBeenCalledWith({
+        email: 'maria@example.com',
+        password: 'Secret123!',
+      });
+      expect(biometrics.permissionToAllowBiometric).toHaveBeenCalledWith(
+        'maria@example.com',
+        'Secret123!',
+      );
     });
 
     it('a cancelled prompt signs nobody in and shows nothing', async () => {
@@ -336,9 +436,19 @@ describe('LoginPage', () => {
       await page.loginFb();
       await settle();
       expect(facebook.login).toHaveBeenCalledWith(FACEBOOK_PERMISSIONS);
-      expect([...FACEBOOK_PERMISSIONS]).toEqual(['email', 'public_profile', 'user_gender', 'user_birthday', 'user_hometown', 'user_location']);
+      expect([...FACEBOOK_PERMISSIONS]).toEqual([
+        'email',
+        'public_profile',
+        'user_gender',
+        'user_birthday',
+        'user_hometown',
+        'user_location',
+      ]);
       expect(data.getFbAccountInfo).toHaveBeenCalledWith({ userId: 'fb-42', token: 'fb-token' });
-      expect(social.signIn).toHaveBeenCalledWith('maria@example.com', { userId: 'fb-42', token: 'fb-token' });
+      expect(social.signIn).toHaveBeenCalledWith('maria@example.com', {
+        userId: 'fb-42',
+        token: 'fb-token',
+      });
       expect(auth.login).not.toHaveBeenCalled();
       expect(loader.shown).toEqual([
         { message: undefined, dismissed: true },
@@ -364,16 +474,24 @@ describe('LoginPage', () => {
       facebook.getCurrentAccessToken.mockResolvedValue(current);
       const { page } = await create();
       await page.loginFb();
-      expect(toasts).toEqual([{ title: 'Information', message: 'Unable to login your fb account', color: 'warning' }]);
+      expect(toasts).toEqual([
+        { title: 'Information', message: 'Unable to login your fb account', color: 'warning' },
+      ]);
       expect(data.getFbAccountInfo).not.toHaveBeenCalled();
     });
 
     it.each([
       ['the SDK fails', () => facebook.login.mockRejectedValue(new Error('SDK')), 0],
-      ['the profile fetch fails', () => {
-        facebook.login.mockResolvedValue(ACCESS);
-        data.getFbAccountInfo.mockReturnValue(throwError(() => httpError(400, 'bad token')) as Observable<never>);
-      }, 1],
+      [
+        'the profile fetch fails',
+        () => {
+          facebook.login.mockResolvedValue(ACCESS);
+          data.getFbAccountInfo.mockReturnValue(
+            throwError(() => httpError(400, 'bad token')) as Observable<never>,
+          );
+        },
+        1,
+      ],
     ])('%s: nothing shown, nobody signed in', async (_case, arrange, overlays) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       arrange();
@@ -396,7 +514,10 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       expect(modals.created[0].options).toMatchObject({
         component: RegisterFbDialogComponent,
-        componentProps: { fbUserInfo: PROFILE, fbAccessToken: { userId: 'fb-42', token: 'fb-token' } },
+        componentProps: {
+          fbUserInfo: PROFILE,
+          fbAccessToken: { userId: 'fb-42', token: 'fb-token' },
+        },
       });
       await modals.created[0].dismiss(true);
       await settle();

@@ -8,7 +8,11 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, logoFacebook } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import type { FacebookAccessToken, FacebookProfile, LoginCredentials } from '../../core/api/account.models';
+import type {
+  FacebookAccessToken,
+  FacebookProfile,
+  LoginCredentials,
+} from '../../core/api/account.models';
 import { DataService } from '../../core/api/data.service';
 import { DeviceInfo } from '../../core/native/device-info.service';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
@@ -20,9 +24,9 @@ import { ToastService } from '../../core/shared/feedback/toast.service';
 import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { SharedModule } from '../../core/shared/shared.module';
 import { BiometricService } from '../biometric/biometric.service';
-import { serverErrorText } from './server-error-text';
+import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { SocialSignInService } from './social-sign-in.service';
-import { formChanges } from './form-changes';
+import { formState } from '../../core/shared/forms/form-state';
 
 export const FACEBOOK_PERMISSIONS = [
   'email',
@@ -64,7 +68,10 @@ export class LoginPage {
   private readonly route = inject(ActivatedRoute);
 
   protected readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
@@ -79,13 +86,15 @@ export class LoginPage {
   private fbAccessToken: FacebookAccessToken | null = null;
 
   // Touched and dirty flags do not redraw a zoneless view by themselves; form events do.
-  private readonly formEvents = formChanges(this.form);
+  private readonly formEvents = formState(this.form);
 
   protected readonly emailError = computed(() => {
     this.formEvents();
     const control = this.form.controls.email;
     if (!control.invalid || !(control.dirty || control.touched)) return '';
-    return control.hasError('required') ? 'E-mail Address is required.' : 'Must be a valid e-mail address format.';
+    return control.hasError('required')
+      ? 'E-mail Address is required.'
+      : 'Must be a valid e-mail address format.';
   });
 
   protected readonly passwordError = computed(() => {
@@ -255,7 +264,8 @@ export class LoginPage {
 
   async showFbRegistration(): Promise<void> {
     // Only a Facebook customer without an account needs the dialog: it loads on first use.
-    const { RegisterFbDialogComponent } = await import('../social-sign-up/register-fb-dialog.component');
+    const { RegisterFbDialogComponent } =
+      await import('../social-sign-up/register-fb-dialog.component');
     const modal = await this.modalCtrl.create({
       component: RegisterFbDialogComponent,
       componentProps: { fbUserInfo: this.fbUserInfo, fbAccessToken: this.fbAccessToken },
@@ -266,7 +276,11 @@ export class LoginPage {
   }
 
   private async showFbFailedToast(): Promise<void> {
-    await this.toastService.showToastMessage('Information', 'Unable to login your fb account', 'warning');
+    await this.toastService.showToastMessage(
+      'Information',
+      'Unable to login your fb account',
+      'warning',
+    );
   }
 
   private async showIncompleteDialog(): Promise<void> {

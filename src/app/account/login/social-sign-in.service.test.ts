@@ -3,7 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { FakeNativePlatform, provideFakePlatform } from '../../../testing/fake-platform';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { fakeToken } from '../../../testing/tokens';
 import { PushNotificationService } from '../../core/push/push-notification.service';
 import { KV_KEYS } from '../../core/storage/storage-keys';
@@ -37,7 +40,10 @@ describe('SocialSignInService', () => {
 
   afterEach(() => http.verify());
 
-  async function flushed<T>(promise: Promise<T>, reply: (req: ReturnType<HttpTestingController['expectOne']>) => void) {
+  async function flushed<T>(
+    promise: Promise<T>,
+    reply: (req: ReturnType<HttpTestingController['expectOne']>) => void,
+  ) {
     // The session loads the main client on first use.
     await new Promise((resolve) => setTimeout(resolve, 20));
     const req = http.expectOne('/main/api/account/login');
@@ -47,8 +53,9 @@ describe('SocialSignInService', () => {
 
   it('posts the social sign-in with the SDK identity, and keeps the token like any sign-in', async () => {
     const token = fakeToken({ id: '1001', email: 'maria@example.com' });
-    const { req, result } = await flushed(service.signIn('maria@example.com', { userId: 'fb-42', token: 'fb-token' }), (r) =>
-      r.flush(token),
+    const { req, result } = await flushed(
+      service.signIn('maria@example.com', { userId: 'fb-42', token: 'fb-token' }),
+      (r) => r.flush(token),
     );
     expect(req.request.method).toBe('POST');
     expect(req.request.responseType).toBe('text');
@@ -68,8 +75,9 @@ describe('SocialSignInService', () => {
   });
 
   it('rejects with the HTTP failure and keeps nothing', async () => {
-    const { result } = await flushed(service.signIn('new@example.com', { userId: 'fb-7', token: 't' }), (r) =>
-      r.flush('Account not found', { status: 404, statusText: 'Not Found' }),
+    const { result } = await flushed(
+      service.signIn('new@example.com', { userId: 'fb-7', token: 't' }),
+      (r) => r.flush('Account not found', { status: 404, statusText: 'Not Found' }),
     );
     const error = await result.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpErrorResponse);

@@ -21,14 +21,21 @@ export function readWholeNumber(value: unknown): number | null {
 
 /** Four digits, not before 1800 and not after this year. */
 export function isBirthYear(year: number | null): year is number {
-  return year !== null && String(year).length === 4 && year >= MIN_BIRTH_YEAR && year <= currentYear();
+  return (
+    year !== null && String(year).length === 4 && year >= MIN_BIRTH_YEAR && year <= currentYear()
+  );
 }
 
 /**
  * The picked day with the device's current time and offset ("1990-03-05T14:22:01.123+08:00"):
  * the offset keeps the day the customer picked wherever the text is read.
  */
-export function composeBirthDate(year: number, month: number, day: number, now: DateTime = DateTime.local()): string {
+export function composeBirthDate(
+  year: number,
+  month: number,
+  day: number,
+  now: DateTime = DateTime.local(),
+): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${year}-${two(month)}-${two(day)}T${now.toFormat('HH:mm:ss.SSSZZ')}`;
 }

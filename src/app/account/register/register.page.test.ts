@@ -16,7 +16,10 @@ import { ReferralCodeCount } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AddressSearch } from '../../core/shared/auto-complete-address/address-search.service';
-import { FakeOverlay, FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+} from '../../core/shared/testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterPage } from './register.page';
 
@@ -60,11 +63,17 @@ describe('RegisterPage', () => {
         { provide: BiometricService, useValue: { permissionToAllowBiometric: offer } },
         {
           provide: HauloService,
-          useValue: { getCountries: () => of([{ CountryId: 'US', CountryName: 'United States' }]), getStatesByCountryId: () => of([]) },
+          useValue: {
+            getCountries: () => of([{ CountryId: 'US', CountryName: 'United States' }]),
+            getStatesByCountryId: () => of([]),
+          },
         },
         {
           provide: DataService,
-          useValue: { getCitiesByCityName: () => of([]), checkEmail: () => throwError(() => new Error('404')) },
+          useValue: {
+            getCitiesByCityName: () => of([]),
+            checkEmail: () => throwError(() => new Error('404')),
+          },
         },
         { provide: AddressSearch, useValue: { pick: vi.fn() } },
       ],
@@ -95,14 +104,16 @@ describe('RegisterPage', () => {
     });
   }
 
-  const confirmation = (): FakeOverlay | undefined => alerts.created.find((a) => a.options['header'] === 'Confirmation');
+  const confirmation = (): FakeOverlay | undefined =>
+    alerts.created.find((a) => a.options['header'] === 'Confirmation');
   const answer = async (text: string) => {
     const alert = confirmation()!;
     const button = (alert.options['buttons'] as AlertButton[]).find((b) => b.text === text)!;
     button.handler?.();
     await alert.dismiss();
   };
-  const toastTexts = () => toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
+  const toastTexts = () =>
+    toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
   const referralMessages = async () => {
     await fixture.whenStable();
     return [...el.querySelectorAll('app-referral .error')].map((e) => e.textContent!.trim());
@@ -119,7 +130,10 @@ describe('RegisterPage', () => {
         message: 'Are you sure you want to proceed without referral code?',
         backdropDismiss: false,
       });
-      expect((confirmation()!.options['buttons'] as AlertButton[]).map((b) => b.text)).toEqual(['No', 'Yes']);
+      expect((confirmation()!.options['buttons'] as AlertButton[]).map((b) => b.text)).toEqual([
+        'No',
+        'Yes',
+      ]);
       expect(verify).not.toHaveBeenCalled();
       await answer('No');
       await pressed;
@@ -136,9 +150,25 @@ describe('RegisterPage', () => {
       expect(register).toHaveBeenCalledTimes(1);
       const record = register.mock.calls[0][0];
       expect(Object.keys(record)).toEqual([
-        'firstName', 'middleName', 'lastName', 'address', 'address2', 'postalCode', 'countryId', 'stateProvCode',
-        'cityCode', 'timeZoneId', 'phone', 'birthYear', 'birthMonth', 'birthDay', 'birthDate', 'email', 'password',
-        'confirmPassword', 'referralCode',
+        'firstName',
+        'middleName',
+        'lastName',
+        'address',
+        'address2',
+        'postalCode',
+        'countryId',
+        'stateProvCode',
+        'cityCode',
+        'timeZoneId',
+        'phone',
+        'birthYear',
+        'birthMonth',
+        'birthDay',
+        'birthDate',
+        'email',
+        'password',
+        'confirmPassword',
+        'referralCode',
       ]);
       expect(record).toEqual({
         firstName: 'Ana',
@@ -188,26 +218,31 @@ describe('RegisterPage', () => {
     it.each([
       ['a 10-character code', 'ABCDEFGHIJ'],
       ['a code of the wrong length', 'ABC'],
-    ])('shows "Invalid Referral Code." under the field for %s the server refuses, and posts nothing', async (_case, code) => {
-      verify.mockReturnValue(of(0));
-      fillValid(code);
-      await page.register();
-      expect(verify).toHaveBeenCalledWith(code);
-      expect(page.form.controls.referralCode.errors).toEqual({ invalidCode: true });
-      expect(await referralMessages()).toEqual([]);
-      // The step shows it once its "Register" was pressed, even for a code never edited.
-      el.querySelector<HTMLElement>('app-referral ion-button.register')!.click();
-      await vi.waitFor(() => expect(verify).toHaveBeenCalledTimes(2));
-      expect(await referralMessages()).toEqual(['Invalid Referral Code.']);
-      expect(register).not.toHaveBeenCalled();
-      expect(toasts.created).toEqual([]);
-    });
+    ])(
+      'shows "Invalid Referral Code." under the field for %s the server refuses, and posts nothing',
+      async (_case, code) => {
+        verify.mockReturnValue(of(0));
+        fillValid(code);
+        await page.register();
+        expect(verify).toHaveBeenCalledWith(code);
+        expect(page.form.controls.referralCode.errors).toEqual({ invalidCode: true });
+        expect(await referralMessages()).toEqual([]);
+        // The step shows it once its "Register" was pressed, even for a code never edited.
+        el.querySelector<HTMLElement>('app-referral ion-button.register')!.click();
+        await vi.waitFor(() => expect(verify).toHaveBeenCalledTimes(2));
+        expect(await referralMessages()).toEqual(['Invalid Referral Code.']);
+        expect(register).not.toHaveBeenCalled();
+        expect(toasts.created).toEqual([]);
+      },
+    );
 
     it('ends with the warning toast for a code of the wrong length the server accepts', async () => {
       fillValid('ABC');
       await page.register();
       expect(verify).toHaveBeenCalledWith('ABC');
-      expect(toastTexts()).toEqual([['danger', 'Warning!', 'Please provide all the required values.']]);
+      expect(toastTexts()).toEqual([
+        ['danger', 'Warning!', 'Please provide all the required values.'],
+      ]);
       expect(register).not.toHaveBeenCalled();
     });
 
@@ -224,7 +259,9 @@ describe('RegisterPage', () => {
 
   it('shows the server text when the post fails, keeps every entry and offers nothing', async () => {
     await create();
-    register.mockRejectedValue(new HttpErrorResponse({ status: 400, error: 'Email already exists' }));
+    register.mockRejectedValue(
+      new HttpErrorResponse({ status: 400, error: 'Email already exists' }),
+    );
     fillValid('JUNREYES01');
     await page.register();
     expect(toastTexts()).toEqual([['danger', 'Sorry!', 'Email already exists']]);
@@ -244,16 +281,25 @@ describe('RegisterPage', () => {
     await create();
     fillValid('JUNREYES01');
     const minor = DateTime.local().minus({ years: 18 }).plus({ days: 1 });
-    page.form.patchValue({ birthYear: minor.year, birthMonth: String(minor.month).padStart(2, '0'), birthDay: minor.day });
+    page.form.patchValue({
+      birthYear: minor.year,
+      birthMonth: String(minor.month).padStart(2, '0'),
+      birthDay: minor.day,
+    });
     await page.register();
     expect(page.form.controls.birthDate.errors).toEqual({ under18: true });
-    expect(toastTexts()).toEqual([['danger', 'Warning!', 'Please provide all the required values.']]);
+    expect(toastTexts()).toEqual([
+      ['danger', 'Warning!', 'Please provide all the required values.'],
+    ]);
     expect(register).not.toHaveBeenCalled();
   });
 
   it('gives the query keys to the first step as its prefill', async () => {
     await create({ email: 'Ana.Cruz@Example.com', referralCode: 'junreyes01' });
-    expect(page.prefillDetails).toEqual({ email: 'Ana.Cruz@Example.com', referralCode: 'junreyes01' });
+    expect(page.prefillDetails).toEqual({
+      email: 'Ana.Cruz@Example.com',
+      referralCode: 'junreyes01',
+    });
     expect(page.form.controls.email.value).toBe('Ana.Cruz@Example.com');
     expect(page.form.controls.referralCode.value).toBe('junreyes01');
   });

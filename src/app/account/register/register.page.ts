@@ -112,7 +112,11 @@ export class RegisterPage implements OnInit {
     const year = readWholeNumber(c.birthYear.value);
     const month = readWholeNumber(c.birthMonth.value);
     const day = readWholeNumber(c.birthDay.value);
-    if (year !== null && String(year).length === 4 && (year < MIN_BIRTH_YEAR || year > currentYear())) {
+    if (
+      year !== null &&
+      String(year).length === 4 &&
+      (year < MIN_BIRTH_YEAR || year > currentYear())
+    ) {
       c.birthYear.setValue('');
     }
     if (year !== null && month !== null) this.maxMonthDays = this.util.getMonthDays(year, month);
@@ -120,7 +124,8 @@ export class RegisterPage implements OnInit {
     c.birthDate.setErrors({ required: true });
     if (year !== null && month !== null && day !== null) {
       c.birthDate.setValue(composeBirthDate(year, month, day));
-      if (!this.util.isLegalAge(c.birthDate.value, this.maxBirthDate)) c.birthDate.setErrors({ under18: true });
+      if (!this.util.isLegalAge(c.birthDate.value, this.maxBirthDate))
+        c.birthDate.setErrors({ under18: true });
     }
   }
 
@@ -196,7 +201,8 @@ export class RegisterPage implements OnInit {
 function failureText(error: unknown): string {
   if (error instanceof HttpErrorResponse) {
     if (typeof error.error === 'string' && error.error.trim() !== '') return error.error;
-    if (error.status === 0) return 'Unable to reach the server. Please check your connection and try again.';
+    if (error.status === 0)
+      return 'Unable to reach the server. Please check your connection and try again.';
   }
   return 'Something went wrong. Please try again.';
 }

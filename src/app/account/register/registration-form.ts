@@ -33,8 +33,12 @@ export type RegistrationForm = FormGroup<RegistrationControls>;
 /** The query keys of a register link, as text by key. */
 export type PrefillDetails = Readonly<Record<string, string | undefined>>;
 
-export function buildRegistrationForm(validators: ValidatorService, timeZoneId: string): RegistrationForm {
-  const text = (validators: ValidatorFn[] = [], value = '') => new FormControl(value, { nonNullable: true, validators });
+export function buildRegistrationForm(
+  validators: ValidatorService,
+  timeZoneId: string,
+): RegistrationForm {
+  const text = (validators: ValidatorFn[] = [], value = '') =>
+    new FormControl(value, { nonNullable: true, validators });
   const part = () => new FormControl<number | string | null>('');
   return new FormGroup<RegistrationControls>(
     {

@@ -36,7 +36,10 @@ class FakeLoader {
 }
 
 describe('RegisterFbDialogComponent', () => {
-  let haulo: { getCountries: ReturnType<typeof vi.fn>; getStatesByCountryId: ReturnType<typeof vi.fn> };
+  let haulo: {
+    getCountries: ReturnType<typeof vi.fn>;
+    getStatesByCountryId: ReturnType<typeof vi.fn>;
+  };
   let data: { getCitiesByCityName: ReturnType<typeof vi.fn> };
   let auth: { loginFromRegistration: ReturnType<typeof vi.fn> };
   let snackbar: { show: ReturnType<typeof vi.fn> };
@@ -98,7 +101,8 @@ describe('RegisterFbDialogComponent', () => {
     dialog.selectCity('JC01');
   }
 
-  const messages = (el: HTMLElement) => [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
+  const messages = (el: HTMLElement) =>
+    [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
 
   it('builds the form from the profile and the device time zone', async () => {
     const { form } = await create();
@@ -275,18 +279,29 @@ describe('RegisterFbDialogComponent', () => {
     });
 
     it.each([
-      ['the server text', new HttpErrorResponse({ status: 400, error: 'Email already exists' }), 'Email already exists'],
-      ['the fallback for an HTML page', new HttpErrorResponse({ status: 500, error: '<html>Error</html>' }), 'Something went wrong. Please try again.'],
-    ])('a refusal shows %s in the "Sorry!" snackbar and keeps the dialog open', async (_case, error, text) => {
-      auth.loginFromRegistration.mockRejectedValue(error);
-      const { dialog, form } = await create();
-      await fillValid(dialog, form);
-      await dialog.submit();
-      expect(snackbar.show).toHaveBeenCalledWith('danger', 'Sorry!', text);
-      expect(loader.open).toBe(0);
-      expect(modal.dismissCalls).toEqual([]);
-      expect(form.get('address')!.value).toBe('12 Palm Street');
-    });
+      [
+        'the server text',
+        new HttpErrorResponse({ status: 400, error: 'Email already exists' }),
+        'Email already exists',
+      ],
+      [
+        'the fallback for an HTML page',
+        new HttpErrorResponse({ status: 500, error: '<html>Error</html>' }),
+        'Something went wrong. Please try again.',
+      ],
+    ])(
+      'a refusal shows %s in the "Sorry!" snackbar and keeps the dialog open',
+      async (_case, error, text) => {
+        auth.loginFromRegistration.mockRejectedValue(error);
+        const { dialog, form } = await create();
+        await fillValid(dialog, form);
+        await dialog.submit();
+        expect(snackbar.show).toHaveBeenCalledWith('danger', 'Sorry!', text);
+        expect(loader.open).toBe(0);
+        expect(modal.dismissCalls).toEqual([]);
+        expect(form.get('address')!.value).toBe('12 Palm Street');
+      },
+    );
   });
 
   it('"Close" closes without a result', async () => {

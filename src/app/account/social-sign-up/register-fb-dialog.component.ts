@@ -3,7 +3,12 @@ import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/fo
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Subject, Subscription, catchError, firstValueFrom, of, switchMap } from 'rxjs';
-import type { CityRow, FacebookAccessToken, FacebookProfile, RegistrationRequest } from '../../core/api/account.models';
+import type {
+  CityRow,
+  FacebookAccessToken,
+  FacebookProfile,
+  RegistrationRequest,
+} from '../../core/api/account.models';
 import { DataService } from '../../core/api/data.service';
 import { deviceTimeZone } from '../../core/api/device-time-zone';
 import { HauloCountry, StateProv } from '../../core/api/haulo.models';
@@ -15,10 +20,10 @@ import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
 import { SharedModule } from '../../core/shared/shared.module';
 import { PhoneUtil } from '../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../core/shared/validators/validator.service';
-import { serverErrorText } from '../login/server-error-text';
+import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { socialIdentity } from '../login/social-sign-in.service';
 import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
-import { formChanges } from '../login/form-changes';
+import { formState } from '../../core/shared/forms/form-state';
 
 const FAILED = 'Something went wrong. Please try again.';
 
@@ -74,7 +79,7 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
   private readonly citySearch = new Subject<string>();
   private citySearchSub?: Subscription;
 
-  private readonly formEvents = formChanges(this.form);
+  private readonly formEvents = formState(this.form);
 
   protected readonly phoneError = computed(() => {
     this.formEvents();
@@ -141,7 +146,9 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
   async getCountries(): Promise<void> {
     const loading = await this.loader.show();
     try {
-      const countries = (await firstValueFrom(this.hauloService.getCountries())).filter((c) => c.CountryId !== 'PH');
+      const countries = (await firstValueFrom(this.hauloService.getCountries())).filter(
+        (c) => c.CountryId !== 'PH',
+      );
       this.countries.set(countries);
       const control = this.form.controls.countryId;
       control.setValidators(countries.length ? [Validators.required] : []);

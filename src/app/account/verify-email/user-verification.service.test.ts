@@ -10,7 +10,9 @@ describe('UserVerificationService', () => {
   let service: UserVerificationService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(UserVerificationService);
   });
@@ -18,11 +20,27 @@ describe('UserVerificationService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    ['checkVerifications', () => service.checkVerifications('10 01'), 'GET', '/main/api/user-verification/check?userId=10%2001', null],
-    ['sendEmailVerification', () => service.sendEmailVerification('1001'), 'GET', '/main/api/user-verification/email/send?userId=1001', null],
+    [
+      'checkVerifications',
+      () => service.checkVerifications('10 01'),
+      'GET',
+      '/main/api/user-verification/check?userId=10%2001',
+      null,
+    ],
+    [
+      'sendEmailVerification',
+      () => service.sendEmailVerification('1001'),
+      'GET',
+      '/main/api/user-verification/email/send?userId=1001',
+      null,
+    ],
     [
       'verifyViaEmail',
-      () => service.verifyViaEmail({ Email: 'ana+cargo@example.com', EncryptedVerificationCode: 'q7+Vd/3k==' }),
+      () =>
+        service.verifyViaEmail({
+          Email: 'ana+cargo@example.com',
+          EncryptedVerificationCode: 'q7+Vd/3k==',
+        }),
       'POST',
       '/main/api/user-verification/email/verify',
       { Email: 'ana+cargo@example.com', EncryptedVerificationCode: 'q7+Vd/3k==' },

@@ -20,10 +20,13 @@ export class UserVerificationService {
 
   /** A success means the back end has sent the verification e-mail; the body is not read. */
   sendEmailVerification(userId: string): Observable<string> {
-    return this.http.get(withQuery(apiPath(environment.apiUrl, 'user-verification', 'email', 'send'), { userId }), {
-      headers: JSON_HEADERS,
-      responseType: 'text',
-    });
+    return this.http.get(
+      withQuery(apiPath(environment.apiUrl, 'user-verification', 'email', 'send'), { userId }),
+      {
+        headers: JSON_HEADERS,
+        responseType: 'text',
+      },
+    );
   }
 
   /**
@@ -31,9 +34,13 @@ export class UserVerificationService {
    * caller with its status and the error body as text (see `verificationFailureDetail`).
    */
   verifyViaEmail(request: EmailVerificationRequest): Observable<string> {
-    return this.http.post(apiPath(environment.apiUrl, 'user-verification', 'email', 'verify'), request, {
-      headers: JSON_HEADERS,
-      responseType: 'text',
-    });
+    return this.http.post(
+      apiPath(environment.apiUrl, 'user-verification', 'email', 'verify'),
+      request,
+      {
+        headers: JSON_HEADERS,
+        responseType: 'text',
+      },
+    );
   }
 }

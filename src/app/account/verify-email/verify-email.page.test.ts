@@ -30,10 +30,23 @@ describe('VerifyEmailPage', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
-        { provide: UserVerificationService, useValue: { verifyViaEmail: (r: EmailVerificationRequest) => (sent.push(r), reply) } },
-        { provide: AuthService, useValue: { get user() { return user; } } },
+        {
+          provide: UserVerificationService,
+          useValue: { verifyViaEmail: (r: EmailVerificationRequest) => (sent.push(r), reply) },
+        },
+        {
+          provide: AuthService,
+          useValue: {
+            get user() {
+              return user;
+            },
+          },
+        },
         { provide: NavController, useValue: nav },
-        { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },
+        {
+          provide: StatusBarService,
+          useValue: { showSolid: vi.fn().mockResolvedValue(undefined) },
+        },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParams } } },
       ],
     });
@@ -47,7 +60,11 @@ describe('VerifyEmailPage', () => {
       page: fixture.componentInstance,
       el,
       text: () =>
-        [...el.querySelectorAll('.verify h1, .verify p, .verify .processing span, .verify ion-button')]
+        [
+          ...el.querySelectorAll(
+            '.verify h1, .verify p, .verify .processing span, .verify ion-button',
+          ),
+        ]
           .map((node) => node.textContent!.trim())
           .join(' | '),
       icon: () => {
@@ -64,9 +81,11 @@ describe('VerifyEmailPage', () => {
 
   const LINK = { em: 'ana+cargo@example.com', c: 'q7+Vd/3kLx9Zp2w/Rt+Yb4==' };
 
-  it('sends the link\'s values unchanged and shows the processing state until the reply', async () => {
+  it("sends the link's values unchanged and shows the processing state until the reply", async () => {
     const { text, icon, button } = await create(LINK);
-    expect(sent).toEqual([{ Email: 'ana+cargo@example.com', EncryptedVerificationCode: 'q7+Vd/3kLx9Zp2w/Rt+Yb4==' }]);
+    expect(sent).toEqual([
+      { Email: 'ana+cargo@example.com', EncryptedVerificationCode: 'q7+Vd/3kLx9Zp2w/Rt+Yb4==' },
+    ]);
     expect(text()).toBe(
       "E-mail Verification | Processing Verification | You're almost ready to start using our Orvo Services. We are now processing your e-mail verification. | Please wait for the process to complete as this may only take a few seconds.",
     );
@@ -88,7 +107,9 @@ describe('VerifyEmailPage', () => {
     reply.next('');
     reply.complete();
     await redraw();
-    expect(text()).toBe('E-mail Verification | Verification successful! You may know start using our Orvo Mobile app. | Redirect to Login');
+    expect(text()).toBe(
+      'E-mail Verification | Verification successful! You may know start using our Orvo Mobile app. | Redirect to Login',
+    );
     expect(icon()).toEqual(['checkmark-circle', 'success']);
     button()!.click();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
@@ -110,10 +131,30 @@ describe('VerifyEmailPage', () => {
   });
 
   it.each([
-    ['a refusal with `detail`', new HttpErrorResponse({ status: 400, error: '{"title":"Bad Request","detail":"The verification link is invalid or has expired."}' }), 'The verification link is invalid or has expired.'],
-    ['a bare 500', new HttpErrorResponse({ status: 500, error: '' }), 'Failed to verify e-mail. Please check the link and try again.'],
-    ['an HTML page', new HttpErrorResponse({ status: 502, error: '<html><body>Bad Gateway</body></html>' }), 'Failed to verify e-mail. Please check the link and try again.'],
-    ['no reply at all', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), 'Failed to verify e-mail. Please check the link and try again.'],
+    [
+      'a refusal with `detail`',
+      new HttpErrorResponse({
+        status: 400,
+        error:
+          '{"title":"Bad Request","detail":"The verification link is invalid or has expired."}',
+      }),
+      'The verification link is invalid or has expired.',
+    ],
+    [
+      'a bare 500',
+      new HttpErrorResponse({ status: 500, error: '' }),
+      'Failed to verify e-mail. Please check the link and try again.',
+    ],
+    [
+      'an HTML page',
+      new HttpErrorResponse({ status: 502, error: '<html><body>Bad Gateway</body></html>' }),
+      'Failed to verify e-mail. Please check the link and try again.',
+    ],
+    [
+      'no reply at all',
+      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+      'Failed to verify e-mail. Please check the link and try again.',
+    ],
   ])('%s shows the error state with its text', async (_case, error, message) => {
     const { text, icon, redraw } = await create(LINK);
     reply.error(error);

@@ -19,12 +19,16 @@ export const balikbayanBoxRoutes: Routes = [
   {
     path: 'qr-code-preview/:invoiceno',
     loadChildren: () =>
-      import('../invoices/qr-code-preview/qr-code-preview.module').then((m) => m.QrCodePreviewPageModule),
+      import('../invoices/qr-code-preview/qr-code-preview.module').then(
+        (m) => m.QrCodePreviewPageModule,
+      ),
   },
   {
     path: 'success-preview/:invoiceno',
     loadChildren: () =>
-      import('../invoices/success-preview/success-preview.module').then((m) => m.SuccessPreviewPageModule),
+      import('../invoices/success-preview/success-preview.module').then(
+        (m) => m.SuccessPreviewPageModule,
+      ),
   },
   notBuiltYet('package-tracker/:invoiceno', 'Package Tracker'),
   notBuiltYet('package-tracker', 'Package Tracker'),

@@ -42,6 +42,9 @@ export class BalikbayanBoxPage {
   ];
 
   protected open(menu: BalikbayanBoxMenu): Promise<boolean> {
-    return this.navCtrl.navigateForward(menu.link, menu.queryParams ? { queryParams: menu.queryParams } : {});
+    return this.navCtrl.navigateForward(
+      menu.link,
+      menu.queryParams ? { queryParams: menu.queryParams } : {},
+    );
   }
 }

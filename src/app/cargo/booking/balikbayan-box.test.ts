@@ -16,14 +16,22 @@ describe('the balikbayan-box area', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = {
+      navigateForward: vi.fn().mockResolvedValue(true),
+      navigateRoot: vi.fn().mockResolvedValue(true),
+    };
     const routes: Routes = [
       { path: 'balikbayan-box', loadChildren: () => BalikbayanBoxPageModule },
       { path: 'splash', component: SplashStandIn },
       { path: '**', redirectTo: 'splash' },
     ];
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), ...provideFakePlatform(), provideRouter(routes), { provide: NavController, useValue: nav }],
+      providers: [
+        provideIonicAngular(),
+        ...provideFakePlatform(),
+        provideRouter(routes),
+        { provide: NavController, useValue: nav },
+      ],
     });
   });
 
@@ -49,7 +57,12 @@ describe('the balikbayan-box area', () => {
     const el = harness.routeNativeElement!;
     expect(el.querySelector('ion-title')!.textContent).toBe('Balikbayan Box');
     const cards = [...el.querySelectorAll('ion-card')] as HTMLElement[];
-    expect(cards.map((c) => [c.querySelector('ion-card-title')!.textContent, c.querySelector('ion-card-subtitle')!.textContent])).toEqual([
+    expect(
+      cards.map((c) => [
+        c.querySelector('ion-card-title')!.textContent,
+        c.querySelector('ion-card-subtitle')!.textContent,
+      ]),
+    ).toEqual([
       ['Booking', 'Send your packages'],
       ['Tracking', 'Track your packages'],
     ]);
@@ -71,12 +84,13 @@ describe('the balikbayan-box area', () => {
     ]);
   });
 
-  it.each(['/balikbayan-box/booking', '/balikbayan-box/tracking', '/balikbayan-box/consignee/nowhere'])(
-    '%s is no cargo screen and falls through to the splash page',
-    async (url) => {
-      const harness = await RouterTestingHarness.create();
-      await harness.navigateByUrl(url);
-      expect(TestBed.inject(Router).url).toBe('/splash');
-    },
-  );
+  it.each([
+    '/balikbayan-box/booking',
+    '/balikbayan-box/tracking',
+    '/balikbayan-box/consignee/nowhere',
+  ])('%s is no cargo screen and falls through to the splash page', async (url) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe('/splash');
+  });
 });

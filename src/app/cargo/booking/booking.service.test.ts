@@ -5,7 +5,15 @@ import { HauloService } from '../../core/api/haulo.service';
 import { BookingService } from './booking.service';
 
 const SIZES: BoxSize[] = [
-  { BoxSizeCode: 'R', BoxSizeCodeName: 'Regular Box', Dimension: '18x18x24', UnitPrice: 90, DealersPrice: 85, ZoneCode: 'NCR', SellAsEmpty: false },
+  {
+    BoxSizeCode: 'R',
+    BoxSizeCodeName: 'Regular Box',
+    Dimension: '18x18x24',
+    UnitPrice: 90,
+    DealersPrice: 85,
+    ZoneCode: 'NCR',
+    SellAsEmpty: false,
+  },
 ];
 
 class FakeHaulo {
@@ -18,7 +26,11 @@ class FakeHaulo {
     return this.branchReply;
   }
 
-  ListAllBoxSizebyBranch(branchCode: string, zoneCode: string, serviceTypeCode: string): Observable<BoxSize[]> {
+  ListAllBoxSizebyBranch(
+    branchCode: string,
+    zoneCode: string,
+    serviceTypeCode: string,
+  ): Observable<BoxSize[]> {
     this.calls.push(['sizes', branchCode, zoneCode, serviceTypeCode]);
     return this.boxReply;
   }
@@ -39,9 +51,30 @@ describe('BookingService.getBoxSizeList', () => {
     ['Canada, postal code no branch serves', 'X0A 1A0', 'CA', null, true, 'MISSI2000'],
     ['United States, postal code no branch serves', '99999', 'US', null, true, 'MIL2000'],
     ['another country falls back like the United States', 'SW1A 1AA', 'GB', null, true, 'MIL2000'],
-    ['a reply without a branch code', '07302', 'US', { BranchName: 'Jersey City' }, true, 'MIL2000'],
-    ['a reply with an empty branch code, Canada', 'M5V 2T6', 'CA', { BranchCode: '' }, true, 'MISSI2000'],
-    ['an empty postal code asks no branch, Canada', '', 'CA', { BranchCode: 'ON01' }, false, 'MISSI2000'],
+    [
+      'a reply without a branch code',
+      '07302',
+      'US',
+      { BranchName: 'Jersey City' },
+      true,
+      'MIL2000',
+    ],
+    [
+      'a reply with an empty branch code, Canada',
+      'M5V 2T6',
+      'CA',
+      { BranchCode: '' },
+      true,
+      'MISSI2000',
+    ],
+    [
+      'an empty postal code asks no branch, Canada',
+      '',
+      'CA',
+      { BranchCode: 'ON01' },
+      false,
+      'MISSI2000',
+    ],
     ['an empty country asks no branch', '07302', '', { BranchCode: 'NJ01' }, false, 'MIL2000'],
     ['neither postal code nor country', '', '', { BranchCode: 'NJ01' }, false, 'MIL2000'],
   ])('%s', async (_case, zipCode, countryId, branch, asksBranch, branchCode) => {
@@ -64,12 +97,15 @@ describe('BookingService.getBoxSizeList', () => {
   it.each([
     ['given', 'VIS-C', 'DROPOFF'],
     ['empty', '', ''],
-  ])('passes the zone and the service type on unchanged when %s', async (_case, zone, serviceType) => {
-    haulo.branchReply = of({ BranchCode: 'NJ01' });
-    const lookup = await service.getBoxSizeList('07302', 'US', serviceType, zone);
-    expect(haulo.calls.at(-1)).toEqual(['sizes', 'NJ01', zone, serviceType]);
-    expect([lookup.zoneCode, lookup.serviceTypeCode]).toEqual([zone, serviceType]);
-  });
+  ])(
+    'passes the zone and the service type on unchanged when %s',
+    async (_case, zone, serviceType) => {
+      haulo.branchReply = of({ BranchCode: 'NJ01' });
+      const lookup = await service.getBoxSizeList('07302', 'US', serviceType, zone);
+      expect(haulo.calls.at(-1)).toEqual(['sizes', 'NJ01', zone, serviceType]);
+      expect([lookup.zoneCode, lookup.serviceTypeCode]).toEqual([zone, serviceType]);
+    },
+  );
 
   it('asks the box sizes only once the branch has answered', async () => {
     const branch = new Subject<BranchRow | null>();

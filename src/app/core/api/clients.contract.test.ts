@@ -53,9 +53,17 @@ const ZONE_H = (zone: string) => ({
   'access-control-allow-origin': '*',
   ...(zone ? { timezone: zone } : {}),
 });
-const STANDARD = { 'content-type': 'application/json', timezoneid: ZONE, 'x-forwarded-for': CLIENT_IP };
+const STANDARD = {
+  'content-type': 'application/json',
+  timezoneid: ZONE,
+  'x-forwarded-for': CLIENT_IP,
+};
 const DEVICE = { deviceinfo: FINGERPRINT, 'x-forwarded-for': CLIENT_IP };
-const PRINT = { 'content-type': 'application/json', agentid: 'none', timezoneid: 'Pacific Standard Time' };
+const PRINT = {
+  'content-type': 'application/json',
+  agentid: 'none',
+  timezoneid: 'Pacific Standard Time',
+};
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEwMDEifQ.c2ln';
 
 const rows: Record<string, Row> = {
@@ -81,7 +89,13 @@ const rows: Record<string, Row> = {
     reply: TOKEN,
   },
   'DataService.login': {
-    call: (c) => c.data.login({ email: 'maria@example.com', password: 'pw', platform: 'ios', IsSocialLogin: false }),
+    call: (c) =>
+      c.data.login({
+        email: 'maria@example.com',
+        password: 'pw',
+        platform: 'ios',
+        IsSocialLogin: false,
+      }),
     method: 'POST',
     url: '/main/api/account/login',
     headers: JSON_H,
@@ -90,11 +104,34 @@ const rows: Record<string, Row> = {
     reply: TOKEN,
   },
   'DataService.register': {
-    call: (c) => c.data.register({ firstName: 'Ana', lastName: 'Cruz', address: '1 Main', postalCode: '07302', countryId: 'US', stateProvCode: 'NJ', timeZoneId: 'America/New_York', phone: '2015550123', email: 'ana@example.com', platform: 'web' }),
+    call: (c) =>
+      c.data.register({
+        firstName: 'Ana',
+        lastName: 'Cruz',
+        address: '1 Main',
+        postalCode: '07302',
+        countryId: 'US',
+        stateProvCode: 'NJ',
+        timeZoneId: 'America/New_York',
+        phone: '2015550123',
+        email: 'ana@example.com',
+        platform: 'web',
+      }),
     method: 'POST',
     url: '/main/api/account',
     headers: JSON_H,
-    body: { firstName: 'Ana', lastName: 'Cruz', address: '1 Main', postalCode: '07302', countryId: 'US', stateProvCode: 'NJ', timeZoneId: 'America/New_York', phone: '2015550123', email: 'ana@example.com', platform: 'web' },
+    body: {
+      firstName: 'Ana',
+      lastName: 'Cruz',
+      address: '1 Main',
+      postalCode: '07302',
+      countryId: 'US',
+      stateProvCode: 'NJ',
+      timeZoneId: 'America/New_York',
+      phone: '2015550123',
+      email: 'ana@example.com',
+      platform: 'web',
+    },
     responseType: 'text',
     reply: TOKEN,
   },
@@ -150,7 +187,12 @@ const rows: Record<string, Row> = {
     responseType: 'text',
     reply: 'Account deleted',
   },
-  'DataService.getStates': { call: (c) => c.data.getStates(), method: 'GET', url: '/main/api/account/states', reply: [] },
+  'DataService.getStates': {
+    call: (c) => c.data.getStates(),
+    method: 'GET',
+    url: '/main/api/account/states',
+    reply: [],
+  },
   'DataService.getCitiesCountriesByState': {
     call: (c) => c.data.getCitiesCountriesByState('NJ'),
     method: 'GET',
@@ -169,9 +211,21 @@ const rows: Record<string, Row> = {
     url: '/main/api/zip-code/address/07302',
     reply: { countryCode: 'US', stateProvCode: 'NJ', cityCode: 'JC01', cityName: 'Jersey City' },
   },
-  'DataService.getUserById': { call: (c) => c.data.getUserById('1001'), method: 'GET', url: '/main/api/account/' },
-  'DataService.getIpInfo': { call: (c) => c.data.getIpInfo(), method: 'GET', url: 'https://ipapi.co/json/' },
-  'DataService.allowPayment': { call: (c) => c.data.allowPayment(), method: 'GET', url: '/main/api/settings' },
+  'DataService.getUserById': {
+    call: (c) => c.data.getUserById('1001'),
+    method: 'GET',
+    url: '/main/api/account/',
+  },
+  'DataService.getIpInfo': {
+    call: (c) => c.data.getIpInfo(),
+    method: 'GET',
+    url: 'https://ipapi.co/json/',
+  },
+  'DataService.allowPayment': {
+    call: (c) => c.data.allowPayment(),
+    method: 'GET',
+    url: '/main/api/settings',
+  },
   'DataService.sendMoneyOnlineIsActive': {
     call: (c) => c.data.sendMoneyOnlineIsActive(),
     method: 'GET',
@@ -186,7 +240,12 @@ const rows: Record<string, Row> = {
     url: '/main/api/remit-service/app-remit-profile',
     reply: { basePayCashDeliveryFee: 5, basePayUsd2phpfeePer100: 1.5 },
   },
-  'DataService.getCountries': { call: (c) => c.data.getCountries(), method: 'GET', url: '/main/api/remit-service/countries', reply: [] },
+  'DataService.getCountries': {
+    call: (c) => c.data.getCountries(),
+    method: 'GET',
+    url: '/main/api/remit-service/countries',
+    reply: [],
+  },
   'DataService.getCurrenciesByCountryId': {
     call: (c) => c.data.getCurrenciesByCountryId('PH'),
     method: 'GET',
@@ -206,7 +265,12 @@ const rows: Record<string, Row> = {
     url: '/main/api/pointpayment/payer-agents?pointPaymentID=003&countryId=PH',
     reply: [],
   },
-  'DataService.getPricePoint': { call: (c) => c.data.getPricePoint(), method: 'GET', url: '/main/api/remit-service/price-points', reply: [] },
+  'DataService.getPricePoint': {
+    call: (c) => c.data.getPricePoint(),
+    method: 'GET',
+    url: '/main/api/remit-service/price-points',
+    reply: [],
+  },
   'DataService.getExchangeRate': {
     call: (c) => c.data.getExchangeRate('US', 'USD', 1, 'PH', 'PHP', 'America/New_York'),
     method: 'GET',
@@ -224,7 +288,12 @@ const rows: Record<string, Row> = {
     method: 'GET',
     url: '/main/api/remit-service/exchange-rate/7',
   },
-  'DataService.getPaymentTypes': { call: (c) => c.data.getPaymentTypes(), method: 'GET', url: '/main/api/remit-service/payment-types', reply: [] },
+  'DataService.getPaymentTypes': {
+    call: (c) => c.data.getPaymentTypes(),
+    method: 'GET',
+    url: '/main/api/remit-service/payment-types',
+    reply: [],
+  },
   'DataService.getDebitCardFees': {
     call: (c) => c.data.getDebitCardFees(),
     method: 'GET',
@@ -253,17 +322,34 @@ const rows: Record<string, Row> = {
     call: (c) => c.data.getPayerAgentByPPMethodCurencyList('005', 'PHP'),
     method: 'GET',
     url: '/main/api/remit-service/payment-currencies?payMethodId=005&payCurrencyId=PHP',
-    reply: [{ payerAgentId: ' 12 ', payerAgentName: ' BDO ', parentPayerAgentId: ' 1 ', sortKey: 1 }],
+    reply: [
+      { payerAgentId: ' 12 ', payerAgentName: ' BDO ', parentPayerAgentId: ' 1 ', sortKey: 1 },
+    ],
   },
-  'DataService.getIdTypes': { call: (c) => c.data.getIdTypes(), method: 'GET', url: '/main/api/remit-service/id-types', reply: [] },
-  'DataService.getDocumentTypes': { call: (c) => c.data.getDocumentTypes(), method: 'GET', url: '/main/api/remit-service/document-types', reply: [] },
+  'DataService.getIdTypes': {
+    call: (c) => c.data.getIdTypes(),
+    method: 'GET',
+    url: '/main/api/remit-service/id-types',
+    reply: [],
+  },
+  'DataService.getDocumentTypes': {
+    call: (c) => c.data.getDocumentTypes(),
+    method: 'GET',
+    url: '/main/api/remit-service/document-types',
+    reply: [],
+  },
   'DataService.getTransactionReasons': {
     call: (c) => c.data.getTransactionReasons(),
     method: 'GET',
     url: '/main/api/remit-service/transaction-reasons',
     reply: [],
   },
-  'DataService.getRelationships': { call: (c) => c.data.getRelationships(), method: 'GET', url: '/main/api/remit-service/relationships', reply: [] },
+  'DataService.getRelationships': {
+    call: (c) => c.data.getRelationships(),
+    method: 'GET',
+    url: '/main/api/remit-service/relationships',
+    reply: [],
+  },
   'DataService.getOccupations': {
     call: (c) => c.data.getOccupations(),
     method: 'GET',
@@ -328,10 +414,31 @@ const rows: Record<string, Row> = {
     reply: { InvoiceNo: 'INV-0001' },
   },
   'DataService.getInvoices': {
-    call: (c) => c.data.getInvoices({ invoiceNo: '', lastName: '', firstName: '', telNo: '', countryID: '', stateCode: '', branchID: '', pendingOnly: false, serviceType: '' }),
+    call: (c) =>
+      c.data.getInvoices({
+        invoiceNo: '',
+        lastName: '',
+        firstName: '',
+        telNo: '',
+        countryID: '',
+        stateCode: '',
+        branchID: '',
+        pendingOnly: false,
+        serviceType: '',
+      }),
     method: 'POST',
     url: '/main/api/invoice-service',
-    body: { invoiceNo: '', lastName: '', firstName: '', telNo: '', countryID: '', stateCode: '', branchID: '', pendingOnly: false, serviceType: '' },
+    body: {
+      invoiceNo: '',
+      lastName: '',
+      firstName: '',
+      telNo: '',
+      countryID: '',
+      stateCode: '',
+      branchID: '',
+      pendingOnly: false,
+      serviceType: '',
+    },
     reply: [],
   },
   'DataService.getInvoice': {
@@ -345,9 +452,19 @@ const rows: Record<string, Row> = {
     url: '/main/api/invoice-service/INV%2F1/v2',
     headers: ZONE_H(ZONE),
   },
-  'DataService.softDeleteInvoice': { call: (c) => c.data.softDeleteInvoice('INV-1'), method: 'DELETE', url: '/main/api/invoice-service/INV-1' },
+  'DataService.softDeleteInvoice': {
+    call: (c) => c.data.softDeleteInvoice('INV-1'),
+    method: 'DELETE',
+    url: '/main/api/invoice-service/INV-1',
+  },
   'DataService.updateBox': {
-    call: (c) => c.data.updateBox({ InvoiceNo: 'INV-1', Freight: 80, TotalAmount: 80, TotalAllEstimatedValue: 300 }),
+    call: (c) =>
+      c.data.updateBox({
+        InvoiceNo: 'INV-1',
+        Freight: 80,
+        TotalAmount: 80,
+        TotalAllEstimatedValue: 300,
+      }),
     method: 'POST',
     url: '/main/api/invoice-service/update/box',
     body: { InvoiceNo: 'INV-1', Freight: 80, TotalAmount: 80, TotalAllEstimatedValue: 300 },
@@ -360,10 +477,19 @@ const rows: Record<string, Row> = {
     reply: true,
   },
   'DataService.getPickups': {
-    call: (c) => c.data.getPickups({ customerId: 'C-1', isReceived: false, pickUpScheduledDate: '2027-01-01T09:00:00-05:00' }),
+    call: (c) =>
+      c.data.getPickups({
+        customerId: 'C-1',
+        isReceived: false,
+        pickUpScheduledDate: '2027-01-01T09:00:00-05:00',
+      }),
     method: 'POST',
     url: '/main/api/pickup',
-    body: { customerId: 'C-1', isReceived: false, pickUpScheduledDate: '2027-01-01T09:00:00-05:00' },
+    body: {
+      customerId: 'C-1',
+      isReceived: false,
+      pickUpScheduledDate: '2027-01-01T09:00:00-05:00',
+    },
     reply: [{ invoiceNo: 'INV-1' }],
   },
   'DataService.cardPayment': {
@@ -379,8 +505,18 @@ const rows: Record<string, Row> = {
     url: '/main/api/payment/check',
     body: { InvoiceNo: 'INV-1', CheckNo: '1001', PaymentAmount: 50 },
   },
-  'DataService.getUserPayments': { call: (c) => c.data.getUserPayments(), method: 'GET', url: '/main/api/payment', reply: [] },
-  'DataService.getUserPaymentTypes': { call: (c) => c.data.getUserPaymentTypes(), method: 'GET', url: '/main/api/payment/types', reply: [] },
+  'DataService.getUserPayments': {
+    call: (c) => c.data.getUserPayments(),
+    method: 'GET',
+    url: '/main/api/payment',
+    reply: [],
+  },
+  'DataService.getUserPaymentTypes': {
+    call: (c) => c.data.getUserPaymentTypes(),
+    method: 'GET',
+    url: '/main/api/payment/types',
+    reply: [],
+  },
   'DataService.addUserPayment': {
     call: (c) => c.data.addUserPayment({ CardType: 'Visa' }),
     method: 'POST',
@@ -389,30 +525,79 @@ const rows: Record<string, Row> = {
   },
 
   // Main back end: consignees and branch beneficiaries
-  'DataService.getReceiverHistoryList': { call: (c) => c.data.getReceiverHistoryList(), method: 'GET', url: '/main/api/receiver-history', reply: [] },
+  'DataService.getReceiverHistoryList': {
+    call: (c) => c.data.getReceiverHistoryList(),
+    method: 'GET',
+    url: '/main/api/receiver-history',
+    reply: [],
+  },
   'DataService.addConsignee': {
-    call: (c) => c.data.addConsignee({ firstName: 'Jose', lastName: 'Rizal', address: '1 Calle', country: 'PH', stateCode: 'CEB', cityCode: 'CEB01', brgyCode: '', phoneNumber: '', altPhoneNumber: '' }),
+    call: (c) =>
+      c.data.addConsignee({
+        firstName: 'Jose',
+        lastName: 'Rizal',
+        address: '1 Calle',
+        country: 'PH',
+        stateCode: 'CEB',
+        cityCode: 'CEB01',
+        brgyCode: '',
+        phoneNumber: '',
+        altPhoneNumber: '',
+      }),
     method: 'POST',
     url: '/main/api/consignee',
-    body: { firstName: 'Jose', lastName: 'Rizal', address: '1 Calle', country: 'PH', stateCode: 'CEB', cityCode: 'CEB01', brgyCode: '', phoneNumber: '', altPhoneNumber: '' },
+    body: {
+      firstName: 'Jose',
+      lastName: 'Rizal',
+      address: '1 Calle',
+      country: 'PH',
+      stateCode: 'CEB',
+      cityCode: 'CEB01',
+      brgyCode: '',
+      phoneNumber: '',
+      altPhoneNumber: '',
+    },
   },
-  'DataService.getConsignees': { call: (c) => c.data.getConsignees(), method: 'GET', url: '/main/api/consignee', reply: [] },
-  'DataService.softDeleteConsignee': { call: (c) => c.data.softDeleteConsignee('41'), method: 'DELETE', url: '/main/api/consignee/41' },
-  'DataService.getRecentBeneficiaries': { call: (c) => c.data.getRecentBeneficiaries(), method: 'GET', url: '/main/api/recent-beneficiaries', reply: [] },
+  'DataService.getConsignees': {
+    call: (c) => c.data.getConsignees(),
+    method: 'GET',
+    url: '/main/api/consignee',
+    reply: [],
+  },
+  'DataService.softDeleteConsignee': {
+    call: (c) => c.data.softDeleteConsignee('41'),
+    method: 'DELETE',
+    url: '/main/api/consignee/41',
+  },
+  'DataService.getRecentBeneficiaries': {
+    call: (c) => c.data.getRecentBeneficiaries(),
+    method: 'GET',
+    url: '/main/api/recent-beneficiaries',
+    reply: [],
+  },
   'DataService.addBeneficiary': {
     call: (c) => c.data.addBeneficiary({ firstName: 'Ana' }),
     method: 'POST',
     url: '/main/api/beneficiary',
     body: { firstName: 'Ana' },
   },
-  'DataService.getBeneficiaries': { call: (c) => c.data.getBeneficiaries(), method: 'GET', url: '/main/api/beneficiary', reply: [] },
+  'DataService.getBeneficiaries': {
+    call: (c) => c.data.getBeneficiaries(),
+    method: 'GET',
+    url: '/main/api/beneficiary',
+    reply: [],
+  },
   'DataService.getBeneficiariesDelMethod': {
     call: (c) => c.data.getBeneficiariesDelMethod(),
     method: 'GET',
     url: '/main/api/beneficiary/benedelmethod',
     reply: [],
   },
-  'DataService.softDeleteBeneficiary': { call: (c) => c.data.softDeleteBeneficiary('8'), method: 'DELETE', url: '/main/api/beneficiary/8' },
+  'DataService.softDeleteBeneficiary': {
+    call: (c) => c.data.softDeleteBeneficiary('8'),
+    method: 'DELETE',
+    url: '/main/api/beneficiary/8',
+  },
 
   // Main back end: travel
   'DataService.getLargeAirports': {
@@ -421,8 +606,17 @@ const rows: Record<string, Row> = {
     url: '/main/api/travel/large-airports',
     reply: [{ airportCode: 'MNL', airportName: 'Ninoy Aquino', extra: 1 }],
   },
-  'DataService.getUserTravels': { call: (c) => c.data.getUserTravels(), method: 'GET', url: '/main/api/travel', reply: [] },
-  'DataService.getTravelById': { call: (c) => c.data.getTravelById('TR-1'), method: 'GET', url: '/main/api/travel/TR-1' },
+  'DataService.getUserTravels': {
+    call: (c) => c.data.getUserTravels(),
+    method: 'GET',
+    url: '/main/api/travel',
+    reply: [],
+  },
+  'DataService.getTravelById': {
+    call: (c) => c.data.getTravelById('TR-1'),
+    method: 'GET',
+    url: '/main/api/travel/TR-1',
+  },
   'DataService.generateTravelId': {
     call: (c) => c.data.generateTravelId(),
     method: 'GET',
@@ -477,7 +671,11 @@ const rows: Record<string, Row> = {
     reply: { success: false, token: 'mfa-1', message: 'Mfa is required', phone: '2015550123' },
   },
   'RemitQelService.validateMfaCode': {
-    call: (c) => c.remit.validateMfaCode({ grant_type: 'mfa', mfa_code: '123456', mfa_token: 'mfa-1', is_trusted: true }, 'maria@example.com'),
+    call: (c) =>
+      c.remit.validateMfaCode(
+        { grant_type: 'mfa', mfa_code: '123456', mfa_token: 'mfa-1', is_trusted: true },
+        'maria@example.com',
+      ),
     method: 'POST',
     url: '/remit/api/mobile/account/mfa?email=maria%40example.com',
     headers: DEVICE,
@@ -485,7 +683,8 @@ const rows: Record<string, Row> = {
     reply: { success: true, token: 'sender-token', message: '' },
   },
   'RemitQelService.validateEmailVerification': {
-    call: (c) => c.remit.validateEmailVerification({ ActivationCode: '4321', Email: 'maria@example.com' }),
+    call: (c) =>
+      c.remit.validateEmailVerification({ ActivationCode: '4321', Email: 'maria@example.com' }),
     method: 'POST',
     url: '/remit/api/mobile/account/verify-email',
     headers: STANDARD,
@@ -521,7 +720,12 @@ const rows: Record<string, Row> = {
     url: '/remit/api/mobile/account?email=maria%40example.com',
     headers: STANDARD,
   },
-  'RemitQelService.getCurrentCountry': { call: (c) => c.remit.getCurrentCountry(), method: 'GET', url: '/remit/api/security/country', headers: STANDARD },
+  'RemitQelService.getCurrentCountry': {
+    call: (c) => c.remit.getCurrentCountry(),
+    method: 'GET',
+    url: '/remit/api/security/country',
+    headers: STANDARD,
+  },
   'RemitQelService.getSecurityQuestionList': {
     call: (c) => c.remit.getSecurityQuestionList(),
     method: 'GET',
@@ -537,11 +741,30 @@ const rows: Record<string, Row> = {
     reply: { Rate: 56.25 },
   },
   'RemitQelService.getExchangeRateWithFeesByReceptionMethod': {
-    call: (c) => c.remit.getExchangeRateWithFeesByReceptionMethod({ transactionAmount: '100.00', PayerAgentId: '12', userId: 'maria@example.com', DeliveryId: 'CASH', SendCurrency: 'USD', ReceiveCurrency: 'PHP', StateCode: 'NJ', Platform: 'MOBILE' }),
+    call: (c) =>
+      c.remit.getExchangeRateWithFeesByReceptionMethod({
+        transactionAmount: '100.00',
+        PayerAgentId: '12',
+        userId: 'maria@example.com',
+        DeliveryId: 'CASH',
+        SendCurrency: 'USD',
+        ReceiveCurrency: 'PHP',
+        StateCode: 'NJ',
+        Platform: 'MOBILE',
+      }),
     method: 'POST',
     url: '/remit/api/exchangerate/getexchangerate/transferFees/benemethod',
     headers: STANDARD,
-    body: { transactionAmount: '100.00', PayerAgentId: '12', userId: 'maria@example.com', DeliveryId: 'CASH', SendCurrency: 'USD', ReceiveCurrency: 'PHP', StateCode: 'NJ', Platform: 'MOBILE' },
+    body: {
+      transactionAmount: '100.00',
+      PayerAgentId: '12',
+      userId: 'maria@example.com',
+      DeliveryId: 'CASH',
+      SendCurrency: 'USD',
+      ReceiveCurrency: 'PHP',
+      StateCode: 'NJ',
+      Platform: 'MOBILE',
+    },
     reply: { Fees: 4.99, stateFee: 0, quickQuotes: [] },
   },
   'RemitQelService.getUniLevelByEmail': {
@@ -551,15 +774,29 @@ const rows: Record<string, Row> = {
     headers: STANDARD,
     reply: { DailyLimit: 2999 },
   },
-  'RemitQelService.getUniLevelById': { call: (c) => c.remit.getUniLevelById(2), method: 'GET', url: '/remit/api/uni-level/listbyId?level=2', headers: STANDARD },
+  'RemitQelService.getUniLevelById': {
+    call: (c) => c.remit.getUniLevelById(2),
+    method: 'GET',
+    url: '/remit/api/uni-level/listbyId?level=2',
+    headers: STANDARD,
+  },
   'RemitQelService.getLegalNoticeByState': {
     call: (c) => c.remit.getLegalNoticeByState('NJ'),
     method: 'GET',
     url: '/remit/api/state-legalnotice/loadbyState?state=NJ',
     headers: STANDARD,
-    reply: { success: true, data: { LegalContent: '<p>Notice</p>', DisclaimerUrl: 'https://example.test' } },
+    reply: {
+      success: true,
+      data: { LegalContent: '<p>Notice</p>', DisclaimerUrl: 'https://example.test' },
+    },
   },
-  'RemitQelService.getUsStateList': { call: (c) => c.remit.getUsStateList(), method: 'GET', url: '/remit/api/us-state/list', headers: STANDARD, reply: [] },
+  'RemitQelService.getUsStateList': {
+    call: (c) => c.remit.getUsStateList(),
+    method: 'GET',
+    url: '/remit/api/us-state/list',
+    headers: STANDARD,
+    reply: [],
+  },
   'RemitQelService.getUsCitiesByState': {
     call: (c) => c.remit.getUsCitiesByState('NJ'),
     method: 'GET',
@@ -589,7 +826,13 @@ const rows: Record<string, Row> = {
     reply: [],
   },
   'RemitQelService.getPayerAgentBranches': {
-    call: (c) => c.remit.getPayerAgentBranches({ PayerAgentId: '12', BeneState: 'CEB', BeneCity: 'CEB01', BenePaymentCurrency: 'PHP' }),
+    call: (c) =>
+      c.remit.getPayerAgentBranches({
+        PayerAgentId: '12',
+        BeneState: 'CEB',
+        BeneCity: 'CEB01',
+        BenePaymentCurrency: 'PHP',
+      }),
     method: 'POST',
     url: '/remit/api/payer-branch/list',
     headers: STANDARD,
@@ -638,7 +881,12 @@ const rows: Record<string, Row> = {
     body: { UniBeneDelMethodId: 'U-1' },
   },
   'RemitQelService.reactivateBeneDeliveryMethod': {
-    call: (c) => c.remit.reactivateBeneDeliveryMethod({ BeniDelMethod: 'D-3', UniBeneDelMethodId: 'U-1', BeneficiaryId: 'B-1' }),
+    call: (c) =>
+      c.remit.reactivateBeneDeliveryMethod({
+        BeniDelMethod: 'D-3',
+        UniBeneDelMethodId: 'U-1',
+        BeneficiaryId: 'B-1',
+      }),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/reactivate',
     headers: STANDARD,
@@ -695,25 +943,66 @@ const rows: Record<string, Row> = {
     reply: { success: true, linkToken: 'link-1', message: '' },
   },
   'RemitQelService.addBankAccount': {
-    call: (c) => c.remit.addBankAccount({ userId: 'm@example.com', metaData: '{}', institutionId: 'ins_1', accountId: 'acc_1', institutionName: 'Chase', publicToken: 'pub-1' }),
+    call: (c) =>
+      c.remit.addBankAccount({
+        userId: 'm@example.com',
+        metaData: '{}',
+        institutionId: 'ins_1',
+        accountId: 'acc_1',
+        institutionName: 'Chase',
+        publicToken: 'pub-1',
+      }),
     method: 'POST',
     url: '/remit/api/mobile/plaid/send-details',
     headers: STANDARD,
-    body: { userId: 'm@example.com', metaData: '{}', institutionId: 'ins_1', accountId: 'acc_1', institutionName: 'Chase', publicToken: 'pub-1' },
+    body: {
+      userId: 'm@example.com',
+      metaData: '{}',
+      institutionId: 'ins_1',
+      accountId: 'acc_1',
+      institutionName: 'Chase',
+      publicToken: 'pub-1',
+    },
   },
   'RemitQelService.editBankAccount': {
-    call: (c) => c.remit.editBankAccount({ userId: 'm@example.com', metaData: '{}', publicToken: 'pub-1', senderPaymentId: 'P-5', institutionId: 'ins_1', institutionName: 'Chase' }),
+    call: (c) =>
+      c.remit.editBankAccount({
+        userId: 'm@example.com',
+        metaData: '{}',
+        publicToken: 'pub-1',
+        senderPaymentId: 'P-5',
+        institutionId: 'ins_1',
+        institutionName: 'Chase',
+      }),
     method: 'POST',
     url: '/remit/api/mobile/plaid/update-details',
     headers: STANDARD,
-    body: { userId: 'm@example.com', metaData: '{}', publicToken: 'pub-1', senderPaymentId: 'P-5', institutionId: 'ins_1', institutionName: 'Chase' },
+    body: {
+      userId: 'm@example.com',
+      metaData: '{}',
+      publicToken: 'pub-1',
+      senderPaymentId: 'P-5',
+      institutionId: 'ins_1',
+      institutionName: 'Chase',
+    },
   },
   'RemitQelService.pushBankLinkInfo': {
-    call: (c) => c.remit.pushBankLinkInfo({ userId: 'm@example.com', metaData: '{}', actionData: { error_code: 'X' }, senderPaymentId: 'P-5' }),
+    call: (c) =>
+      c.remit.pushBankLinkInfo({
+        userId: 'm@example.com',
+        metaData: '{}',
+        actionData: { error_code: 'X' },
+        senderPaymentId: 'P-5',
+      }),
     method: 'POST',
     url: '/remit/api/mobile/plaid/bank-info-link?senderPaymentId=P-5',
     headers: STANDARD,
-    body: { userId: 'm@example.com', metaData: '{}', actionData: { error_code: 'X' }, senderPaymentId: 'P-5' },
+    body: {
+      userId: 'm@example.com',
+      metaData: '{}',
+      actionData: { error_code: 'X' },
+      senderPaymentId: 'P-5',
+    },
   },
   'RemitQelService.sendMoneyPreview': {
     call: (c) => c.remit.sendMoneyPreview({ SendAmount: 100, additionalFieldInfos: null }),
@@ -729,7 +1018,8 @@ const rows: Record<string, Row> = {
     headers: STANDARD,
   },
   'RemitQelService.updateSendMoneyAdditionalInfo': {
-    call: (c) => c.remit.updateSendMoneyAdditionalInfo({ UniBeneDelMethodId: 'U-1', additionalField: [] }),
+    call: (c) =>
+      c.remit.updateSendMoneyAdditionalInfo({ UniBeneDelMethodId: 'U-1', additionalField: [] }),
     method: 'POST',
     url: '/remit/api/mobile/remit/preview/update/additional-info',
     headers: STANDARD,
@@ -758,7 +1048,8 @@ const rows: Record<string, Row> = {
     body: { SenderEmail: 'maria@example.com' },
   },
   'RemitQelService.getSenderTransactions': {
-    call: (c) => c.remit.getSenderTransactions({ SenderEmail: 'maria@example.com', Type: 'Last3Months' }),
+    call: (c) =>
+      c.remit.getSenderTransactions({ SenderEmail: 'maria@example.com', Type: 'Last3Months' }),
     method: 'POST',
     url: '/remit/api/mobile/remit/search',
     headers: STANDARD,
@@ -773,11 +1064,22 @@ const rows: Record<string, Row> = {
     reply: { RtransId: 'R-10', TranStatusId: 'HOLD' },
   },
   'RemitQelService.cancelTransaction': {
-    call: (c) => c.remit.cancelTransaction({ transactionNumber: 'TX-1', userId: 'maria@example.com', reasonforCancel: 'Changed mind', comments: '' }),
+    call: (c) =>
+      c.remit.cancelTransaction({
+        transactionNumber: 'TX-1',
+        userId: 'maria@example.com',
+        reasonforCancel: 'Changed mind',
+        comments: '',
+      }),
     method: 'POST',
     url: '/remit/api/mobile/remit/cancel',
     headers: STANDARD,
-    body: { transactionNumber: 'TX-1', userId: 'maria@example.com', reasonforCancel: 'Changed mind', comments: '' },
+    body: {
+      transactionNumber: 'TX-1',
+      userId: 'maria@example.com',
+      reasonforCancel: 'Changed mind',
+      comments: '',
+    },
   },
   'RemitQelService.receiptRemitTransaction': {
     call: (c) => c.remit.receiptRemitTransaction({ RtransId: 'R-10' }),
@@ -787,7 +1089,11 @@ const rows: Record<string, Row> = {
     body: { RtransId: 'R-10' },
   },
   'RemitQelService.getRemitTransactionsBySenders': {
-    call: (c) => c.remit.getRemitTransactionsBySenders({ SenderEmails: ['a@example.com'], Type: 'CustomerRecommendationPeriod' }),
+    call: (c) =>
+      c.remit.getRemitTransactionsBySenders({
+        SenderEmails: ['a@example.com'],
+        Type: 'CustomerRecommendationPeriod',
+      }),
     method: 'POST',
     url: '/remit/api/mobile/remit/transactions/count',
     headers: STANDARD,
@@ -817,7 +1123,12 @@ const rows: Record<string, Row> = {
     call: (c) => c.haulo.getInvoiceDetails(),
     method: 'GET',
     url: '/haulo/api/v1/component/invoice-detail',
-    reply: { ServiceTypeList: [], DeliveryZoneList: [], RtsList: [], ProvList: [{ provCode: 'CEB', provName: 'Cebu' }] },
+    reply: {
+      ServiceTypeList: [],
+      DeliveryZoneList: [],
+      RtsList: [],
+      ProvList: [{ provCode: 'CEB', provName: 'Cebu' }],
+    },
   },
   'HauloService.getInvoiceDetailCities': {
     call: (c) => c.haulo.getInvoiceDetailCities('CEB'),
@@ -831,7 +1142,12 @@ const rows: Record<string, Row> = {
     url: '/haulo/api/v1/component/invoice-detail/brgy?CityCode=CEB01',
     reply: [],
   },
-  'HauloService.getCountries': { call: (c) => c.haulo.getCountries(), method: 'GET', url: '/haulo/api/v1/country/list', reply: [] },
+  'HauloService.getCountries': {
+    call: (c) => c.haulo.getCountries(),
+    method: 'GET',
+    url: '/haulo/api/v1/country/list',
+    reply: [],
+  },
   'HauloService.getStatesByCountryId': {
     call: (c) => c.haulo.getStatesByCountryId('US'),
     method: 'GET',
@@ -844,11 +1160,36 @@ const rows: Record<string, Row> = {
     url: '/haulo/api/cities?stateProvCode=NJ&cityName=Jersey',
     reply: [],
   },
-  'HauloService.getCitiesByStateId': { call: (c) => c.haulo.getCitiesByStateId('31'), method: 'GET', url: '/haulo/api/citiesByStateId/31', reply: [] },
-  'HauloService.getDeliveryZoneList': { call: (c) => c.haulo.getDeliveryZoneList(), method: 'GET', url: '/haulo/api/deliveryzone/list', reply: [] },
-  'HauloService.getProvZone': { call: (c) => c.haulo.getProvZone('CEB'), method: 'GET', url: '/haulo/api/v1/ph-prov-zone/CEB', reply: 'VIS' },
-  'HauloService.getCityZone': { call: (c) => c.haulo.getCityZone('CEB01'), method: 'GET', url: '/haulo/api/v1/zone/city?cityCode=CEB01', reply: '' },
-  'HauloService.getBrgyZone': { call: (c) => c.haulo.getBrgyZone('B-1'), method: 'GET', url: '/haulo/api/v1/zone/brgy?brgyCode=B-1', reply: null },
+  'HauloService.getCitiesByStateId': {
+    call: (c) => c.haulo.getCitiesByStateId('31'),
+    method: 'GET',
+    url: '/haulo/api/citiesByStateId/31',
+    reply: [],
+  },
+  'HauloService.getDeliveryZoneList': {
+    call: (c) => c.haulo.getDeliveryZoneList(),
+    method: 'GET',
+    url: '/haulo/api/deliveryzone/list',
+    reply: [],
+  },
+  'HauloService.getProvZone': {
+    call: (c) => c.haulo.getProvZone('CEB'),
+    method: 'GET',
+    url: '/haulo/api/v1/ph-prov-zone/CEB',
+    reply: 'VIS',
+  },
+  'HauloService.getCityZone': {
+    call: (c) => c.haulo.getCityZone('CEB01'),
+    method: 'GET',
+    url: '/haulo/api/v1/zone/city?cityCode=CEB01',
+    reply: '',
+  },
+  'HauloService.getBrgyZone': {
+    call: (c) => c.haulo.getBrgyZone('B-1'),
+    method: 'GET',
+    url: '/haulo/api/v1/zone/brgy?brgyCode=B-1',
+    reply: null,
+  },
   'HauloService.ListAllBoxSizebyBranch': {
     call: (c) => c.haulo.ListAllBoxSizebyBranch('NJ01', 'VIS', 'PICKUP'),
     method: 'GET',
@@ -879,8 +1220,18 @@ const rows: Record<string, Row> = {
     url: '/haulo/api/v1/branch/search/by-zipcode/07302',
     reply: [{ BranchCode: 'NJ01' }],
   },
-  'HauloService.getPickupTimeRangeList': { call: (c) => c.haulo.getPickupTimeRangeList(), method: 'GET', url: '/haulo/api/pickup/timerange', reply: [] },
-  'HauloService.generateInvoiceId': { call: (c) => c.haulo.generateInvoiceId(), method: 'GET', url: '/haulo/api/invoice/generateid', reply: 77 },
+  'HauloService.getPickupTimeRangeList': {
+    call: (c) => c.haulo.getPickupTimeRangeList(),
+    method: 'GET',
+    url: '/haulo/api/pickup/timerange',
+    reply: [],
+  },
+  'HauloService.generateInvoiceId': {
+    call: (c) => c.haulo.generateInvoiceId(),
+    method: 'GET',
+    url: '/haulo/api/invoice/generateid',
+    reply: 77,
+  },
 
   // Points and info
   'VdxPointService.verifyReferralCode': {
@@ -934,14 +1285,16 @@ const rows: Record<string, Row> = {
     reply: [{ Email: 'a@example.com' }],
   },
   'VdxPointService.awardReferralCoupon': {
-    call: (c) => c.points.awardReferralCoupon('MARIA85ABC', [{ SenderEmail: 'a@example.com', Count: 1 }]),
+    call: (c) =>
+      c.points.awardReferralCoupon('MARIA85ABC', [{ SenderEmail: 'a@example.com', Count: 1 }]),
     method: 'POST',
     url: '/main/api/vdx-point/coupons/award-referral-coupon/MARIA85ABC',
     headers: JSON_H,
     body: { Senders: [{ SenderEmail: 'a@example.com', Count: 1 }] },
   },
   'VdxPointService.awardMRCashbackCoupon': {
-    call: (c) => c.points.awardMRCashbackCoupon('MARIA85ABC', [{ SenderEmail: 'm@example.com', Count: 3 }]),
+    call: (c) =>
+      c.points.awardMRCashbackCoupon('MARIA85ABC', [{ SenderEmail: 'm@example.com', Count: 3 }]),
     method: 'POST',
     url: '/main/api/vdx-point/coupons/award-mr-cashback/MARIA85ABC',
     headers: JSON_H,
@@ -958,12 +1311,22 @@ const rows: Record<string, Row> = {
     call: (c) => c.info.getBranchRecords(),
     method: 'GET',
     url: '/main/api/info/json/branches',
-    reply: { branches: [{ location: 'Cebu', name: 'Cebu Branch', additional_details: [{ key: 'Phone', value: '032 123' }] }] },
+    reply: {
+      branches: [
+        {
+          location: 'Cebu',
+          name: 'Cebu Branch',
+          additional_details: [{ key: 'Phone', value: '032 123' }],
+        },
+      ],
+    },
   },
 };
 
 function headerMap(headers: HttpHeaders): Record<string, string> {
-  return Object.fromEntries(headers.keys().map((name) => [name.toLowerCase(), headers.getAll(name)!.join(',')]));
+  return Object.fromEntries(
+    headers.keys().map((name) => [name.toLowerCase(), headers.getAll(name)!.join(',')]),
+  );
 }
 
 function setup(): { clients: Clients; http: HttpTestingController } {

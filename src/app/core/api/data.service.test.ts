@@ -12,7 +12,9 @@ describe('DataService device log', () => {
     ['', 'NA'],
   ])('sends %j as %j', (ua, sent) => {
     vi.stubGlobal('navigator', { userAgent: ua });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(DataService).logDevice().subscribe();
     const request = http.expectOne((r) => r.url.startsWith('/main/api/device-log'));
@@ -28,7 +30,9 @@ describe('DataService requests', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     data = TestBed.inject(DataService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -45,7 +49,12 @@ describe('DataService requests', () => {
   }
 
   it.each([
-    ['without compliance data', false, [jpeg(1)], [['RemitTransactionHeader', null, '{"WithBsainfo":false,"Amount":100}']]],
+    [
+      'without compliance data',
+      false,
+      [jpeg(1)],
+      [['RemitTransactionHeader', null, '{"WithBsainfo":false,"Amount":100}']],
+    ],
     [
       'with compliance data and three photos',
       true,
@@ -69,7 +78,10 @@ describe('DataService requests', () => {
     ],
   ])('sends a branch transfer %s as the parts in order', (_case, withBsa, photos, expected) => {
     data
-      .createTransaction({ WithBsainfo: withBsa, Amount: 100 }, { Occupation: 'Driver', Photos: photos, SourceOfFund: 'Salary' })
+      .createTransaction(
+        { WithBsainfo: withBsa, Amount: 100 },
+        { Occupation: 'Driver', Photos: photos, SourceOfFund: 'Salary' },
+      )
       .subscribe();
     const request = http.expectOne('/main/api/remit-transaction/create');
     expect(request.request.method).toBe('POST');
@@ -89,7 +101,7 @@ describe('DataService requests', () => {
     request.flush({ targetAmount: 56.1, tDate: '2027-01-01' });
   });
 
-  it('sends the package tracker\'s own zone when one is given', () => {
+  it("sends the package tracker's own zone when one is given", () => {
     data.getPackageDetails('INV-1', 'Asia/Manila').subscribe();
     const request = http.expectOne('/main/api/invoice-service/INV-1/v2');
     expect(request.request.headers.get('TimeZone')).toBe('Asia/Manila');
@@ -103,5 +115,4 @@ describe('DataService requests', () => {
       .flush('Email not found', { status: 404, statusText: 'Not Found' });
     await expect(reply).rejects.toMatchObject({ status: 404, error: 'Email not found' });
   });
-
 });

@@ -66,7 +66,8 @@ import { VersionInfo } from './version-info.model';
 
 /** The social-login service's profile API; the sign-in token never goes there. */
 export const FACEBOOK_GRAPH_URL = 'https://graph.facebook.com';
-export const FACEBOOK_PROFILE_FIELDS = 'first_name,middle_name,last_name,birthday,email,gender,location';
+export const FACEBOOK_PROFILE_FIELDS =
+  'first_name,middle_name,last_name,birthday,email,gender,location';
 /** The JSON header with the reply taken as text: sign-in tokens and bare identifiers. */
 const JSON_TEXT_REPLY = { headers: JSON_HEADERS, responseType: 'text' } as const;
 
@@ -122,7 +123,9 @@ export class DataService {
   }
 
   deviceOrigin(): Observable<DeviceOrigin | null> {
-    return this.http.get<DeviceOrigin | null>(this.url(['device-log', 'origin']), { headers: JSON_HEADERS });
+    return this.http.get<DeviceOrigin | null>(this.url(['device-log', 'origin']), {
+      headers: JSON_HEADERS,
+    });
   }
 
   /** The reply is a new sign-in token as text. */
@@ -146,7 +149,9 @@ export class DataService {
 
   /** The reply is not read: it is taken as text so a bare message never fails as bad JSON. */
   deleteAccount(userId: string): Observable<unknown> {
-    return this.http.put(this.url(['account', 'delete-account', userId]), null, { responseType: 'text' });
+    return this.http.put(this.url(['account', 'delete-account', userId]), null, {
+      responseType: 'text',
+    });
   }
 
   getStates(): Observable<unknown[]> {
@@ -157,7 +162,11 @@ export class DataService {
     return this.http.get<unknown[]>(this.url(['account', 'cities-countries', state]));
   }
 
-  getCitiesByCityName(stateProvCode: string, cityName: string, isExact: boolean): Observable<CityRow[]> {
+  getCitiesByCityName(
+    stateProvCode: string,
+    cityName: string,
+    isExact: boolean,
+  ): Observable<CityRow[]> {
     return this.http.get<CityRow[]>(
       this.url(['cities'], { stateProvCode, cityName, isExact: isExact ? 'true' : 'false' }),
     );
@@ -201,7 +210,9 @@ export class DataService {
   }
 
   getPaymentMethod(currencyCode: string): Observable<PaymentMethodEntry[]> {
-    return this.http.get<PaymentMethodEntry[]>(this.url(['remit-service', 'payment-methods'], { currencyCode }));
+    return this.http.get<PaymentMethodEntry[]>(
+      this.url(['remit-service', 'payment-methods'], { currencyCode }),
+    );
   }
 
   getPayerAgent(pointPaymentId: string, countryId: string): Observable<PayerAgentRow[]> {
@@ -262,7 +273,10 @@ export class DataService {
     return this.http.get<RemitStateRow[]>(this.url(['remit-service', 'states'], { countryId }));
   }
 
-  getPayerAgentByPPMethodCurencyList(payMethodId: string, payCurrencyId: string): Observable<PayerAgentRow[]> {
+  getPayerAgentByPPMethodCurencyList(
+    payMethodId: string,
+    payCurrencyId: string,
+  ): Observable<PayerAgentRow[]> {
     return this.http.get<PayerAgentRow[]>(
       this.url(['remit-service', 'payment-currencies'], { payMethodId, payCurrencyId }),
     );
@@ -292,7 +306,10 @@ export class DataService {
    * Multipart, parts in this order: the header, then (with compliance data) one "File" part per
    * photo and the compliance record without its photos. The browser sets the multipart type.
    */
-  createTransaction(header: RemitTransactionHeader, bsa: RemitTransactionBSA): Observable<CreatedRemitTransaction> {
+  createTransaction(
+    header: RemitTransactionHeader,
+    bsa: RemitTransactionBSA,
+  ): Observable<CreatedRemitTransaction> {
     const form = new FormData();
     form.append('RemitTransactionHeader', JSON.stringify(header));
     if (header.WithBsainfo === true) {
@@ -313,11 +330,15 @@ export class DataService {
   }
 
   getRemitTransactionHistory(beneficiaryId: string): Observable<BranchRemitTransaction[]> {
-    return this.http.get<BranchRemitTransaction[]>(this.url(['remit-transaction', 'history'], { beneficiaryId }));
+    return this.http.get<BranchRemitTransaction[]>(
+      this.url(['remit-transaction', 'history'], { beneficiaryId }),
+    );
   }
 
   getRemitTransactionDetails(id: string): Observable<BranchRemitTransaction> {
-    return this.http.get<BranchRemitTransaction>(this.url(['remit-report', 'transaction-details', id]));
+    return this.http.get<BranchRemitTransaction>(
+      this.url(['remit-report', 'transaction-details', id]),
+    );
   }
 
   /** The reply is the customer's remittance sender id as text. */
@@ -362,7 +383,10 @@ export class DataService {
 
   /** The reply is the invoice's box list as stored. */
   updateBox(invoice: InvoiceDetails): Observable<InvoiceItemDetail[]> {
-    return this.http.post<InvoiceItemDetail[]>(this.url(['invoice-service', 'update', 'box']), invoice);
+    return this.http.post<InvoiceItemDetail[]>(
+      this.url(['invoice-service', 'update', 'box']),
+      invoice,
+    );
   }
 
   isFirstTransaction(customerId: string): Observable<unknown> {
@@ -457,6 +481,9 @@ export class DataService {
 
 /** The header set of the two calls that name a time zone. */
 function timeZoneHeaders(timeZone: string | undefined): HttpHeaders {
-  const headers = new HttpHeaders({ 'content-type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+  const headers = new HttpHeaders({
+    'content-type': 'application/json',
+    'Access-Control-Allow-Origin': '*',
+  });
   return timeZone ? headers.set('TimeZone', timeZone) : headers;
 }

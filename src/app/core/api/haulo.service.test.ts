@@ -10,7 +10,9 @@ describe('HauloService print data', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     haulo = TestBed.inject(HauloService);
     http = TestBed.inject(HttpTestingController);
   });

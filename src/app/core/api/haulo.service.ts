@@ -39,16 +39,22 @@ export class HauloService {
   /** The time zone is a Windows time-zone name ("Pacific Standard Time"), sent as given. */
   loadInvoice(invoiceNo: string, timeZone: string): Observable<InvoicePrintRow> {
     return this.http
-      .get<InvoicePrintRow>(this.url(['v1', 'print', 'invoice', 'load', 'country'], { invoiceno: invoiceNo }), {
-        headers: printHeaders(timeZone),
-      })
+      .get<InvoicePrintRow>(
+        this.url(['v1', 'print', 'invoice', 'load', 'country'], { invoiceno: invoiceNo }),
+        {
+          headers: printHeaders(timeZone),
+        },
+      )
       .pipe(timeout({ first: LOAD_INVOICE_TIMEOUT_MS }));
   }
 
   loadInvoiceQrLabel(invoiceNo: string, timeZone: string): Observable<QrLabelRow> {
-    return this.http.get<QrLabelRow>(this.url(['v1', 'invoice', 'printlabel', 'qrcode'], { invoiceno: invoiceNo }), {
-      headers: printHeaders(timeZone),
-    });
+    return this.http.get<QrLabelRow>(
+      this.url(['v1', 'invoice', 'printlabel', 'qrcode'], { invoiceno: invoiceNo }),
+      {
+        headers: printHeaders(timeZone),
+      },
+    );
   }
 
   getInvoiceDetails(): Observable<InvoiceDetailLists> {
@@ -56,11 +62,15 @@ export class HauloService {
   }
 
   getInvoiceDetailCities(provCode: string): Observable<PhCity[]> {
-    return this.http.get<PhCity[]>(this.url(['v1', 'component', 'invoice-detail', 'cities'], { ProvCode: provCode }));
+    return this.http.get<PhCity[]>(
+      this.url(['v1', 'component', 'invoice-detail', 'cities'], { ProvCode: provCode }),
+    );
   }
 
   getInvoiceDetailBrgy(cityCode: string): Observable<Barangay[]> {
-    return this.http.get<Barangay[]>(this.url(['v1', 'component', 'invoice-detail', 'brgy'], { CityCode: cityCode }));
+    return this.http.get<Barangay[]>(
+      this.url(['v1', 'component', 'invoice-detail', 'brgy'], { CityCode: cityCode }),
+    );
   }
 
   getCountries(): Observable<HauloCountry[]> {
@@ -99,7 +109,11 @@ export class HauloService {
   }
 
   /** The service type is "PICKUP" or "DROPOFF". */
-  ListAllBoxSizebyBranch(branchCode: string, zoneCode: string, serviceTypeCode: string): Observable<BoxSize[]> {
+  ListAllBoxSizebyBranch(
+    branchCode: string,
+    zoneCode: string,
+    serviceTypeCode: string,
+  ): Observable<BoxSize[]> {
     return this.http.get<BoxSize[]>(
       this.url(['branchboxsize', 'listbybranch'], {
         branchcode: branchCode,
@@ -138,5 +152,9 @@ export class HauloService {
 }
 
 function printHeaders(timeZone: string): HttpHeaders {
-  return new HttpHeaders({ 'Content-Type': 'application/json', AgentId: 'none', TimeZoneId: timeZone });
+  return new HttpHeaders({
+    'Content-Type': 'application/json',
+    AgentId: 'none',
+    TimeZoneId: timeZone,
+  });
 }

@@ -1,7 +1,8 @@
 // Records of the remittance back end (PascalCase on the wire unless a field says otherwise).
 
 /** Status values of a transfer; screens show "HOLD" as "IN PROCESS". */
-export type RemitStatus = 'PENDING' | 'HOLD' | 'VOID' | 'STOPPED' | 'PAID' | 'PAYABLE' | 'TRANSMITTED';
+export type RemitStatus =
+  'PENDING' | 'HOLD' | 'VOID' | 'STOPPED' | 'PAID' | 'PAYABLE' | 'TRANSMITTED';
 
 /** One online transfer as the back end returns it; kept as JSON text for a quick send. */
 export interface RemitTransaction {

@@ -18,7 +18,10 @@ describe('RemitQelService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: FingerprintCollector, useValue: { getDeviceInfo: () => `{"call":${++fingerprints}}` } },
+        {
+          provide: FingerprintCollector,
+          useValue: { getDeviceInfo: () => `{"call":${++fingerprints}}` },
+        },
       ],
     });
     remit = TestBed.inject(RemitQelService);
@@ -58,24 +61,37 @@ describe('RemitQelService', () => {
 
   it('passes a 404 of the sender sign-in on: no sender is registered', async () => {
     const reply = firstValueFrom(remit.authenticateSender('new@example.com'));
-    http.expectOne('/remit/api/mobile/account/authenticate').flush('Sender not found', { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne('/remit/api/mobile/account/authenticate')
+      .flush('Sender not found', { status: 404, statusText: 'Not Found' });
     await expect(reply).rejects.toMatchObject({ status: 404 });
   });
 
   it.each([
-    ['two photos', [new Blob(['a']), new Blob(['b'])], [['File', 'document_1_.jpg'], ['File', 'document_2_.jpg'], ['RemitTransactionBSA', '{"RtransId":"R-10","Occupation":"Nurse"}']]],
+    [
+      'two photos',
+      [new Blob(['a']), new Blob(['b'])],
+      [
+        ['File', 'document_1_.jpg'],
+        ['File', 'document_2_.jpg'],
+        ['RemitTransactionBSA', '{"RtransId":"R-10","Occupation":"Nurse"}'],
+      ],
+    ],
     ['no photos', [], [['RemitTransactionBSA', '{"RtransId":"R-10","Occupation":"Nurse"}']]],
-  ])('sends the compliance form with %s: files first, then the record without photos', (_case, photos, expected) => {
-    remit.createBsaInfo({ RtransId: 'R-10', Photos: photos, Occupation: 'Nurse' }).subscribe();
-    const request = http.expectOne('/remit/api/mobile/remit-transaction-bsa/create');
-    const sent = [...(request.request.body as FormData).entries()].map(([name, value]) => [
-      name,
-      typeof value === 'string' ? value : (value as File).name,
-    ]);
-    expect(sent).toEqual(expected);
-    expect(request.request.headers.has('Content-Type')).toBe(false);
-    request.flush(null);
-  });
+  ])(
+    'sends the compliance form with %s: files first, then the record without photos',
+    (_case, photos, expected) => {
+      remit.createBsaInfo({ RtransId: 'R-10', Photos: photos, Occupation: 'Nurse' }).subscribe();
+      const request = http.expectOne('/remit/api/mobile/remit-transaction-bsa/create');
+      const sent = [...(request.request.body as FormData).entries()].map(([name, value]) => [
+        name,
+        typeof value === 'string' ? value : (value as File).name,
+      ]);
+      expect(sent).toEqual(expected);
+      expect(request.request.headers.has('Content-Type')).toBe(false);
+      request.flush(null);
+    },
+  );
 
   it.each([
     ['an empty body', '', null],
@@ -93,9 +109,18 @@ describe('RemitQelService', () => {
   });
 
   it('sends the sender payment id of a bank-link exit, empty before a first link', () => {
-    remit.pushBankLinkInfo({ userId: 'm@example.com', metaData: '{}', actionData: null, senderPaymentId: null }).subscribe();
+    remit
+      .pushBankLinkInfo({
+        userId: 'm@example.com',
+        metaData: '{}',
+        actionData: null,
+        senderPaymentId: null,
+      })
+      .subscribe();
     const request = http.expectOne((r) => r.url.includes('bank-info-link?'));
-    expect(request.request.urlWithParams).toBe('/remit/api/mobile/plaid/bank-info-link?senderPaymentId=');
+    expect(request.request.urlWithParams).toBe(
+      '/remit/api/mobile/plaid/bank-info-link?senderPaymentId=',
+    );
     request.flush(null);
   });
 });

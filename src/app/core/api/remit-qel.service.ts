@@ -89,7 +89,10 @@ export class RemitQelService {
   }
 
   private device(): HttpHeaders {
-    return new HttpHeaders({ DeviceInfo: this.fingerprint.getDeviceInfo(), 'X-Forwarded-For': this.clientIp() });
+    return new HttpHeaders({
+      DeviceInfo: this.fingerprint.getDeviceInfo(),
+      'X-Forwarded-For': this.clientIp(),
+    });
   }
 
   /** A GET with the standard header set. */
@@ -109,15 +112,23 @@ export class RemitQelService {
   authenticateSender(email: string): Observable<AuthenticateSenderReply> {
     const fingerprint = this.fingerprint.getDeviceInfo();
     const body: AuthenticateSenderRequest = { Email: email, DeviceInfo: fingerprint };
-    return this.http.post<AuthenticateSenderReply>(this.url('mobile', 'account', 'authenticate'), body, {
-      headers: new HttpHeaders({ DeviceInfo: fingerprint }),
-    });
+    return this.http.post<AuthenticateSenderReply>(
+      this.url('mobile', 'account', 'authenticate'),
+      body,
+      {
+        headers: new HttpHeaders({ DeviceInfo: fingerprint }),
+      },
+    );
   }
 
   validateMfaCode(request: MfaCodeRequest, email: string): Observable<MfaCodeReply> {
-    return this.http.post<MfaCodeReply>(withQuery(this.url('mobile', 'account', 'mfa'), { email }), request, {
-      headers: this.device(),
-    });
+    return this.http.post<MfaCodeReply>(
+      withQuery(this.url('mobile', 'account', 'mfa'), { email }),
+      request,
+      {
+        headers: this.device(),
+      },
+    );
   }
 
   validateEmailVerification(request: EmailVerificationRequest): Observable<RemitReply> {
@@ -129,13 +140,19 @@ export class RemitQelService {
   }
 
   registerCustomer(record: SenderRegistration): Observable<SenderRegistrationReply> {
-    return this.http.post<SenderRegistrationReply>(this.url('mobile', 'account', 'create'), record, {
-      headers: this.device(),
-    });
+    return this.http.post<SenderRegistrationReply>(
+      this.url('mobile', 'account', 'create'),
+      record,
+      {
+        headers: this.device(),
+      },
+    );
   }
 
   /** The body is read as text: a JSON object gives the record, an empty or other body gives none. */
-  checkInformationVerificationResponse(email: string): Observable<InformationVerificationResponse | null> {
+  checkInformationVerificationResponse(
+    email: string,
+  ): Observable<InformationVerificationResponse | null> {
     return this.http
       .get(withQuery(this.url('mobile', 'account', 'info-verification-response'), { email }), {
         headers: this.standard(),
@@ -160,11 +177,18 @@ export class RemitQelService {
 
   /** The key is spelt "platForm". */
   getExchangeRate(): Observable<RemitExchangeRate> {
-    return this.read<RemitExchangeRate>(['exchangerate', 'getexchangerate'], { platForm: 'MOBILE' });
+    return this.read<RemitExchangeRate>(['exchangerate', 'getexchangerate'], {
+      platForm: 'MOBILE',
+    });
   }
 
-  getExchangeRateWithFeesByReceptionMethod(request: TransferFeeQuoteRequest): Observable<TransferFeeQuote> {
-    return this.write<TransferFeeQuote>(['exchangerate', 'getexchangerate', 'transferFees', 'benemethod'], request);
+  getExchangeRateWithFeesByReceptionMethod(
+    request: TransferFeeQuoteRequest,
+  ): Observable<TransferFeeQuote> {
+    return this.write<TransferFeeQuote>(
+      ['exchangerate', 'getexchangerate', 'transferFees', 'benemethod'],
+      request,
+    );
   }
 
   getUniLevelByEmail(email: string): Observable<UniLevel> {
@@ -203,7 +227,10 @@ export class RemitQelService {
     return this.write<PayerBranch[]>(['payer-branch', 'list'], request);
   }
 
-  getPayerAgentReceptionByMethod(payerAgentId: string, delMethodID: string): Observable<PayerReceptionInfo> {
+  getPayerAgentReceptionByMethod(
+    payerAgentId: string,
+    delMethodID: string,
+  ): Observable<PayerReceptionInfo> {
     return this.read<PayerReceptionInfo>(['payer-agent', 'reception', 'additionalinfo', 'list'], {
       payerAgentId,
       delMethodID,
@@ -213,7 +240,12 @@ export class RemitQelService {
   // Beneficiary delivery methods
 
   getBeneDeliveryMethods(senderId: string): Observable<BeneDeliveryMethod[]> {
-    return this.read<BeneDeliveryMethod[]>(['mobile', 'bene-delivery-method', 'list-by-sender', senderId]);
+    return this.read<BeneDeliveryMethod[]>([
+      'mobile',
+      'bene-delivery-method',
+      'list-by-sender',
+      senderId,
+    ]);
   }
 
   getDeactivatedBeneDeliveryMethods(senderId: string): Observable<BeneDeliveryMethod[]> {
@@ -226,15 +258,24 @@ export class RemitQelService {
   }
 
   saveBeneDeliveryMethod(record: BeneDeliveryMethod): Observable<BeneDeliveryMethodReply> {
-    return this.write<BeneDeliveryMethodReply>(['mobile', 'bene-delivery-method', 'create'], record);
+    return this.write<BeneDeliveryMethodReply>(
+      ['mobile', 'bene-delivery-method', 'create'],
+      record,
+    );
   }
 
   updateBeneDeliveryMethod(record: BeneDeliveryMethod): Observable<BeneDeliveryMethodReply> {
-    return this.write<BeneDeliveryMethodReply>(['mobile', 'bene-delivery-method', 'update'], record);
+    return this.write<BeneDeliveryMethodReply>(
+      ['mobile', 'bene-delivery-method', 'update'],
+      record,
+    );
   }
 
   reactivateBeneDeliveryMethod(record: RemittanceForm): Observable<BeneDeliveryMethodReply> {
-    return this.write<BeneDeliveryMethodReply>(['mobile', 'bene-delivery-method', 'reactivate'], record);
+    return this.write<BeneDeliveryMethodReply>(
+      ['mobile', 'bene-delivery-method', 'reactivate'],
+      record,
+    );
   }
 
   deleteBeneficiary(request: DeleteBeneficiaryRequest): Observable<RemitReply> {
@@ -289,7 +330,10 @@ export class RemitQelService {
     return this.write<SendMoneyPreviewReply>(['mobile', 'remit', 'preview'], record);
   }
 
-  getSendMoneyAdditionalInfo(userId: string, beneDelMethod: string): Observable<SendMoneyAdditionalInfo> {
+  getSendMoneyAdditionalInfo(
+    userId: string,
+    beneDelMethod: string,
+  ): Observable<SendMoneyAdditionalInfo> {
     return this.read<SendMoneyAdditionalInfo>(['mobile', 'remit', 'preview', 'additional-info'], {
       userId,
       beneDelMethod,
@@ -297,7 +341,10 @@ export class RemitQelService {
   }
 
   updateSendMoneyAdditionalInfo(request: UpdateAdditionalInfoRequest): Observable<RemitReply> {
-    return this.write<RemitReply>(['mobile', 'remit', 'preview', 'update', 'additional-info'], request);
+    return this.write<RemitReply>(
+      ['mobile', 'remit', 'preview', 'update', 'additional-info'],
+      request,
+    );
   }
 
   confirmSendMoney(preview: RemittanceForm): Observable<SendMoneyConfirmReply> {
@@ -339,7 +386,9 @@ export class RemitQelService {
     const form = new FormData();
     photos.forEach((photo, index) => form.append('File', photo, `document_${index + 1}_.jpg`));
     form.append('RemitTransactionBSA', JSON.stringify(rest));
-    return this.http.post(this.url('mobile', 'remit-transaction-bsa', 'create'), form, { headers: this.upload() });
+    return this.http.post(this.url('mobile', 'remit-transaction-bsa', 'create'), form, {
+      headers: this.upload(),
+    });
   }
 }
 

@@ -27,9 +27,12 @@ export class VdxPointService {
 
   /** Read the count with isReferralCodeValid. */
   verifyReferralCode(referralCode: string): Observable<ReferralCodeCount> {
-    return this.http.get<ReferralCodeCount>(this.url(['referral-code', 'verify'], { referralCode }), {
-      headers: JSON_HEADERS,
-    });
+    return this.http.get<ReferralCodeCount>(
+      this.url(['referral-code', 'verify'], { referralCode }),
+      {
+        headers: JSON_HEADERS,
+      },
+    );
   }
 
   getVdxWallet(userId: string): Observable<WalletSummary> {
@@ -43,30 +46,46 @@ export class VdxPointService {
   }
 
   getCoupons(userId: string): Observable<CouponList> {
-    return this.http.get<CouponList>(this.url(['coupons', 'get'], { userId }), { headers: JSON_HEADERS });
+    return this.http.get<CouponList>(this.url(['coupons', 'get'], { userId }), {
+      headers: JSON_HEADERS,
+    });
   }
 
   /** An empty reply means that the coupon was not claimed. */
   claimCoupon(couponCode: string): Observable<CouponClaimReply | null> {
-    return this.http.post<CouponClaimReply | null>(this.url(['coupons', 'claim', couponCode]), {}, { headers: JSON_HEADERS });
+    return this.http.post<CouponClaimReply | null>(
+      this.url(['coupons', 'claim', couponCode]),
+      {},
+      { headers: JSON_HEADERS },
+    );
   }
 
   /** The new code reaches the app through the next refreshed sign-in token. */
   generateReferralCode(userId: string): Observable<unknown> {
-    return this.http.post(this.url(['referral-code', 'generate'], { userId }), {}, { headers: JSON_HEADERS });
+    return this.http.post(
+      this.url(['referral-code', 'generate'], { userId }),
+      {},
+      { headers: JSON_HEADERS },
+    );
   }
 
   getReferredUsers(referralCode: string): Observable<ReferredUser[]> {
-    return this.http.get<ReferredUser[]>(this.url(['referrals', 'get'], { referralCode }), { headers: JSON_HEADERS });
+    return this.http.get<ReferredUser[]>(this.url(['referrals', 'get'], { referralCode }), {
+      headers: JSON_HEADERS,
+    });
   }
 
   awardReferralCoupon(referralCode: string, senders: unknown): Observable<unknown> {
     const body: ReferralAward = { Senders: senders };
-    return this.http.post(this.url(['coupons', 'award-referral-coupon', referralCode]), body, { headers: JSON_HEADERS });
+    return this.http.post(this.url(['coupons', 'award-referral-coupon', referralCode]), body, {
+      headers: JSON_HEADERS,
+    });
   }
 
   awardMRCashbackCoupon(referralCode: string, senders: unknown): Observable<unknown> {
     const body: ReferralAward = { Senders: senders };
-    return this.http.post(this.url(['coupons', 'award-mr-cashback', referralCode]), body, { headers: JSON_HEADERS });
+    return this.http.post(this.url(['coupons', 'award-mr-cashback', referralCode]), body, {
+      headers: JSON_HEADERS,
+    });
   }
 }

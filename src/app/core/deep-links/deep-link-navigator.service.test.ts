@@ -5,7 +5,11 @@ import { DeepLinkNavigator } from './deep-link-navigator.service';
 
 describe('DeepLinkNavigator', () => {
   let events: Subject<unknown>;
-  let router: { navigated: boolean; events: Subject<unknown>; navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: {
+    navigated: boolean;
+    events: Subject<unknown>;
+    navigateByUrl: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     events = new Subject();

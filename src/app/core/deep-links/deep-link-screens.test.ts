@@ -3,14 +3,46 @@ import { parseNavigationUrl } from './deep-link-screens';
 describe('parseNavigationUrl', () => {
   it.each([
     ['login', { screen: 'login', email: 'a@b.c' }, '/login'],
-    ['register with every key blank', { screen: 'register', email: '  ', lastName: '' }, '/register'],
-    ['register keeps the table order', { screen: 'register', lastName: 'Cruz', email: 'a@b.c' }, '/register?email=a%40b.c&lastName=Cruz'],
-    ['register with birthDay alone opens with "?"', { screen: 'register', birthDay: '09' }, '/register?birthDay=09'],
-    ['verify-email with c but blank em', { screen: 'verify-email', em: ' ', c: 'x9' }, '/verify-email?c=x9'],
-    ['package-tracker with a number', { screen: 'package-tracker', invoiceNo: 'INV 1/2' }, '/balikbayan-box/package-tracker/INV%201%2F2'],
-    ['package-tracker with a blank number', { screen: 'package-tracker', invoiceNo: ' ' }, '/balikbayan-box/package-tracker'],
-    ['package-details goes to the tracker', { screen: 'package-details', invoiceNo: 'A1' }, '/balikbayan-box/package-tracker/A1'],
-    ['booking-dropoff ignores further keys', { screen: 'booking-dropoff', invoiceNo: 'A1' }, '/balikbayan-box/booking/dropoff'],
+    [
+      'register with every key blank',
+      { screen: 'register', email: '  ', lastName: '' },
+      '/register',
+    ],
+    [
+      'register keeps the table order',
+      { screen: 'register', lastName: 'Cruz', email: 'a@b.c' },
+      '/register?email=a%40b.c&lastName=Cruz',
+    ],
+    [
+      'register with birthDay alone opens with "?"',
+      { screen: 'register', birthDay: '09' },
+      '/register?birthDay=09',
+    ],
+    [
+      'verify-email with c but blank em',
+      { screen: 'verify-email', em: ' ', c: 'x9' },
+      '/verify-email?c=x9',
+    ],
+    [
+      'package-tracker with a number',
+      { screen: 'package-tracker', invoiceNo: 'INV 1/2' },
+      '/balikbayan-box/package-tracker/INV%201%2F2',
+    ],
+    [
+      'package-tracker with a blank number',
+      { screen: 'package-tracker', invoiceNo: ' ' },
+      '/balikbayan-box/package-tracker',
+    ],
+    [
+      'package-details goes to the tracker',
+      { screen: 'package-details', invoiceNo: 'A1' },
+      '/balikbayan-box/package-tracker/A1',
+    ],
+    [
+      'booking-dropoff ignores further keys',
+      { screen: 'booking-dropoff', invoiceNo: 'A1' },
+      '/balikbayan-box/booking/dropoff',
+    ],
     ['booking-pickup', { screen: 'booking-pickup' }, '/balikbayan-box/booking/pickup'],
   ])('%s', (_name, params, expected) => {
     expect(parseNavigationUrl(params)).toBe(expected);

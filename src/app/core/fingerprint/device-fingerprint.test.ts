@@ -1,9 +1,29 @@
 import { PROBED_FONTS } from './probed-fonts';
-import { extractDeviceInfo, getDeviceInfo, operatingSystem, utcOffsetHours } from './device-fingerprint';
+import {
+  extractDeviceInfo,
+  getDeviceInfo,
+  operatingSystem,
+  utcOffsetHours,
+} from './device-fingerprint';
 
 const KEYS = [
-  'flash', 'canvas', 'networkType', 'cookieEnabled', 'display', 'platform', 'fonts', 'java', 'webgl',
-  'language', 'os', 'timezone', 'touchSupport', 'plugins', 'useragent', 'silverlight', 'audio',
+  'flash',
+  'canvas',
+  'networkType',
+  'cookieEnabled',
+  'display',
+  'platform',
+  'fonts',
+  'java',
+  'webgl',
+  'language',
+  'os',
+  'timezone',
+  'touchSupport',
+  'plugins',
+  'useragent',
+  'silverlight',
+  'audio',
 ];
 const UA = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0';
 
@@ -27,10 +47,20 @@ describe('device fingerprint', () => {
         1: { name: 'Silverlight Plug-In', description: '5.1.50918.0' },
       },
     });
-    vi.stubGlobal('screen', { colorDepth: 24, width: 390, height: 844, availWidth: 390, availHeight: 800 });
+    vi.stubGlobal('screen', {
+      colorDepth: 24,
+      width: 390,
+      height: 844,
+      availWidth: 390,
+      availHeight: 800,
+    });
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((kind: string) =>
-      kind === '2d' ? ({ fillRect: vi.fn(), fillText: vi.fn() } as unknown as CanvasRenderingContext2D) : null) as never);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
+      kind === '2d'
+        ? ({ fillRect: vi.fn(), fillText: vi.fn() } as unknown as CanvasRenderingContext2D)
+        : null) as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(
+      'data:image/png;base64,AAAA',
+    );
     // Fonts with "Arial" in their name render both probes alike: those count as present.
     Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
       configurable: true,

@@ -28,7 +28,8 @@ const NA = 'NA';
 /** The same on every device: the back end receives it unchanged. */
 export const FIXED_AUDIO_DIGEST = '6a1d4f0c3b9e82d75f4a0c1e9b3d7f2a8c5e0b14';
 
-const CANVAS_SAMPLE = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ`~1!2@3#4$5%6^7&8*9(0)-_=+[{]}|;:',<.>/?";
+const CANVAS_SAMPLE =
+  "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ`~1!2@3#4$5%6^7&8*9(0)-_=+[{]}|;:',<.>/?";
 
 interface LegacyNavigator extends Navigator {
   browserLanguage?: string;
@@ -53,7 +54,11 @@ export function extractDeviceInfo(): DeviceFingerprint {
     display: attempt(displayTraits),
     platform: attempt(() => navigator.platform || NA),
     fonts: attempt(fontsDigest),
-    java: attempt(() => (typeof navigator.javaEnabled === 'function' && navigator.javaEnabled() ? 'true' : 'false'), 'false'),
+    java: attempt(
+      () =>
+        typeof navigator.javaEnabled === 'function' && navigator.javaEnabled() ? 'true' : 'false',
+      'false',
+    ),
     webgl: attempt(webglSupport),
     language: attempt(languageTraits),
     os: attempt(() => operatingSystem(navigator.userAgent ?? '')),
@@ -98,7 +103,9 @@ function nav(): LegacyNavigator {
 function pluginList(): { name: string; description: string }[] {
   const plugins = navigator.plugins;
   if (!plugins) return [];
-  return Array.from({ length: plugins.length }, (_, i) => plugins[i]).filter((p): p is Plugin => !!p);
+  return Array.from({ length: plugins.length }, (_, i) => plugins[i]).filter(
+    (p): p is Plugin => !!p,
+  );
 }
 
 function pluginNames(): string[] {
@@ -111,13 +118,23 @@ function findPlugin(name: string): { name: string; description: string } | undef
 
 function displayTraits(): string | null {
   if (typeof screen === 'undefined' || !screen) return null;
-  return [screen.colorDepth, screen.width, screen.height, screen.availWidth, screen.availHeight].join('|');
+  return [
+    screen.colorDepth,
+    screen.width,
+    screen.height,
+    screen.availWidth,
+    screen.availHeight,
+  ].join('|');
 }
 
 function languageTraits(): string {
   const n = nav();
   const lang = (n.language as string | undefined) ?? n.browserLanguage;
-  return [`lang=${lang ?? ''}`, `syslang=${n.systemLanguage ?? ''}`, `userlang=${n.userLanguage ?? ''}`].join('|');
+  return [
+    `lang=${lang ?? ''}`,
+    `syslang=${n.systemLanguage ?? ''}`,
+    `userlang=${n.userLanguage ?? ''}`,
+  ].join('|');
 }
 
 function webglSupport(): string {

@@ -20,7 +20,10 @@ export class AppLayoutPage implements OnInit {
   readonly currUser = signal<CurrentUser | null>(null);
 
   ngOnInit(): void {
-    this.authService.user.subscribe({ next: (user) => this.currUser.set(user), error: () => undefined });
+    this.authService.user.subscribe({
+      next: (user) => this.currUser.set(user),
+      error: () => undefined,
+    });
     this.store.select(selectCurrUser).subscribe((user) => this.currUser.set(user));
   }
 

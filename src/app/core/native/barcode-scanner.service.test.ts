@@ -21,7 +21,9 @@ describe('BarcodeScannerService outside the native app', () => {
 
   it('makes the app background transparent while scanning and restores it', () => {
     scanner.hideBackground();
-    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('transparent');
+    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe(
+      'transparent',
+    );
     expect(document.body.style.getPropertyValue('background')).toContain('transparent');
     scanner.showBackground();
     expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('');

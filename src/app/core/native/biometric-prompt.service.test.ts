@@ -11,11 +11,16 @@ describe('BiometricPrompt in a browser', () => {
     const log = vi.spyOn(console, 'log');
     const prompt = TestBed.inject(BiometricPrompt);
     expect(await prompt.isAvailable()).toEqual({ isAvailable: false, biometryType: 0 });
-    await expect(prompt.setCredentials('orvo.example.test', { username: 'maria@example.com', password: 'Secret123!' })).rejects.toThrow(
-      'Biometrics are not available on this device.',
-    );
+    await expect(
+      prompt.setCredentials('orvo.example.test', {
+        username: 'maria@example.com',
+        password: 'Secret123!',
+      }),
+    ).rejects.toThrow('Biometrics are not available on this device.');
     await expect(prompt.getCredentials('orvo.example.test')).rejects.toThrow();
-    await expect(prompt.verifyIdentity({ reason: 'r', title: 't', subtitle: 's', description: 'd' })).rejects.toThrow();
+    await expect(
+      prompt.verifyIdentity({ reason: 'r', title: 't', subtitle: 's', description: 'd' }),
+    ).rejects.toThrow();
     await expect(prompt.deleteCredentials('orvo.example.test')).resolves.toBeUndefined();
     // The plug-in's own web stand-in would have logged the pair.
     expect(log).not.toHaveBeenCalled();

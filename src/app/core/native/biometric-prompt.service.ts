@@ -39,7 +39,11 @@ export class BiometricPrompt {
   async setCredentials(server: string, credentials: StoredCredentials): Promise<void> {
     if (!this.native.isNative()) throw new Error(NOT_AVAILABLE);
     const plugin = await this.plugin();
-    await plugin.setCredentials({ server, username: credentials.username, password: credentials.password });
+    await plugin.setCredentials({
+      server,
+      username: credentials.username,
+      password: credentials.password,
+    });
   }
 
   /** Fails when nothing is kept under the server key. */

@@ -12,4 +12,6 @@ export interface DeepLinksPlugin {
 // small plugin under this name. In a browser nothing opens the app from a link: no event comes.
 class DeepLinksWeb extends WebPlugin implements DeepLinksPlugin {}
 
-export const DeepLinks = registerPlugin<DeepLinksPlugin>('DeepLinks', { web: () => new DeepLinksWeb() });
+export const DeepLinks = registerPlugin<DeepLinksPlugin>('DeepLinks', {
+  web: () => new DeepLinksWeb(),
+});

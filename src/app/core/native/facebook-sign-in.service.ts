@@ -36,7 +36,11 @@ export class FacebookSignIn {
   }
 }
 
-function readToken(accessToken: { token?: string | null; userId?: string } | null | undefined): SocialAccessToken | null {
+function readToken(
+  accessToken: { token?: string | null; userId?: string } | null | undefined,
+): SocialAccessToken | null {
   if (!accessToken?.token) return null;
-  return accessToken.userId ? { token: accessToken.token, userId: accessToken.userId } : { token: accessToken.token };
+  return accessToken.userId
+    ? { token: accessToken.token, userId: accessToken.userId }
+    : { token: accessToken.token };
 }

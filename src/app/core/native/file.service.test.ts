@@ -5,13 +5,19 @@ import { NativePlatform } from './native-platform.service';
 
 describe('FileService in a browser', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: NativePlatform, useValue: new FakeNativePlatform('web') }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: NativePlatform, useValue: new FakeNativePlatform('web') }],
+    });
   });
 
   it('reads a picked photo as base-64 text without the "data:" prefix', async () => {
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(jpeg, { headers: { 'Content-Type': 'image/jpeg' } }));
-    expect(await TestBed.inject(FileService).readAsBase64('blob:http://localhost/photo-1')).toBe('/9j/4AAQ');
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(jpeg, { headers: { 'Content-Type': 'image/jpeg' } }));
+    expect(await TestBed.inject(FileService).readAsBase64('blob:http://localhost/photo-1')).toBe(
+      '/9j/4AAQ',
+    );
     expect(fetchSpy).toHaveBeenCalledWith('blob:http://localhost/photo-1');
     fetchSpy.mockRestore();
   });
@@ -25,10 +31,12 @@ describe('FileService in a browser', () => {
   });
 
   it('passes a file that cannot be read to the caller', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('gone', { status: 404 }));
-    await expect(TestBed.inject(FileService).readAsBase64('blob:http://localhost/gone')).rejects.toThrow(
-      'Cannot read blob:http://localhost/gone: 404',
-    );
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('gone', { status: 404 }));
+    await expect(
+      TestBed.inject(FileService).readAsBase64('blob:http://localhost/gone'),
+    ).rejects.toThrow('Cannot read blob:http://localhost/gone: 404');
     fetchSpy.mockRestore();
   });
 });

@@ -20,7 +20,8 @@ export class NativeHttpError extends Error {
 export class NativeHttp {
   async getJson<T>(url: string): Promise<T> {
     const reply = await CapacitorHttp.get({ url, responseType: 'json' });
-    if (reply.status < 200 || reply.status >= 300) throw new NativeHttpError(reply.status, reply.data);
+    if (reply.status < 200 || reply.status >= 300)
+      throw new NativeHttpError(reply.status, reply.data);
     // Some platforms hand back the text when the reply's content type is not JSON.
     return (typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data) as T;
   }

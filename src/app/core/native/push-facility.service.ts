@@ -37,11 +37,15 @@ export class PushFacility {
   }
 
   onNoticeReceived(listener: (notice: PushNotice) => void): Promise<PluginListenerHandle> {
-    return this.listen(async () => (await plugin()).addListener('pushNotificationReceived', listener));
+    return this.listen(async () =>
+      (await plugin()).addListener('pushNotificationReceived', listener),
+    );
   }
 
   onNoticeTapped(listener: (action: PushNoticeAction) => void): Promise<PluginListenerHandle> {
-    return this.listen(async () => (await plugin()).addListener('pushNotificationActionPerformed', listener));
+    return this.listen(async () =>
+      (await plugin()).addListener('pushNotificationActionPerformed', listener),
+    );
   }
 
   /** Every listener of the facility, the registration listeners included. */

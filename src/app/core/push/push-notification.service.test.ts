@@ -77,7 +77,10 @@ describe('PushNotificationService', () => {
         { provide: PushFacility, useValue: facility },
         {
           provide: LocalNotices,
-          useValue: { requestPermission: vi.fn(), show: async (notice: LocalNotice) => void shown.push(notice) },
+          useValue: {
+            requestPermission: vi.fn(),
+            show: async (notice: LocalNotice) => void shown.push(notice),
+          },
         },
         { provide: CloudMessaging, useValue: { getToken: () => cloudToken() } },
         { provide: Router, useValue: { navigateByUrl } },
@@ -130,12 +133,23 @@ describe('PushNotificationService', () => {
     const push = create('android');
     signIn();
     await push.initPush();
-    expect(facility.calls).toEqual(['onRegistration', 'onRegistrationError', 'requestPermission', 'register']);
+    expect(facility.calls).toEqual([
+      'onRegistration',
+      'onRegistrationError',
+      'requestPermission',
+      'register',
+    ]);
 
     facility.registration.forEach((l) => l({ value: 'android-device-token' }));
-    expect(await reportedTokens()).toEqual([{ email: 'maria.santos@example.com', deviceToken: 'android-device-token' }]);
+    expect(await reportedTokens()).toEqual([
+      { email: 'maria.santos@example.com', deviceToken: 'android-device-token' },
+    ]);
     await vi.waitFor(() => expect(facility.calls).toContain('onNoticeTapped'));
-    expect(facility.calls.slice(4)).toEqual(['removeAllListeners', 'onNoticeReceived', 'onNoticeTapped']);
+    expect(facility.calls.slice(4)).toEqual([
+      'removeAllListeners',
+      'onNoticeReceived',
+      'onNoticeTapped',
+    ]);
     // The registration listener went with the refresh: a second token is not reported.
     expect(facility.registration).toHaveLength(0);
   });
@@ -145,7 +159,9 @@ describe('PushNotificationService', () => {
     signIn();
     await push.initPush();
     facility.registration.forEach((l) => l({ value: 'apns-token' }));
-    expect(await reportedTokens()).toEqual([{ email: 'maria.santos@example.com', deviceToken: 'fcm-token-ios' }]);
+    expect(await reportedTokens()).toEqual([
+      { email: 'maria.santos@example.com', deviceToken: 'fcm-token-ios' },
+    ]);
   });
 
   it('on iOS reports nothing when the cloud-messaging token cannot be had', async () => {
@@ -190,8 +206,12 @@ describe('PushNotificationService', () => {
   it('shows each notice received on Android as a local notice with the same id', async () => {
     const push = create('android');
     await push.refreshAllPushListeners();
-    facility.received.forEach((l) => l({ id: 'a', title: 'Box picked up', body: 'INV-1 is on its way', data: {} }));
-    facility.received.forEach((l) => l({ id: 'b', title: 'Box delivered', body: 'INV-1 arrived', data: {} }));
+    facility.received.forEach((l) =>
+      l({ id: 'a', title: 'Box picked up', body: 'INV-1 is on its way', data: {} }),
+    );
+    facility.received.forEach((l) =>
+      l({ id: 'b', title: 'Box delivered', body: 'INV-1 arrived', data: {} }),
+    );
     await settle();
     expect(shown).toEqual([
       { title: 'Box picked up', body: 'INV-1 is on its way', id: 1 },
@@ -205,7 +225,9 @@ describe('PushNotificationService', () => {
     facility.received.forEach((l) => l({ id: 'a', title: 'T', body: 'B', data: {} }));
     await settle();
     expect(shown).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Push received: {"id":"a","title":"T","body":"B","data":{}}');
+    expect(console.log).toHaveBeenCalledWith(
+      'Push received: {"id":"a","title":"T","body":"B","data":{}}',
+    );
   });
 
   it.each([

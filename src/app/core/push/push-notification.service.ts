@@ -36,7 +36,9 @@ export class PushNotificationService {
     this.followCurrentUser();
     // Listeners go first: the registration event may come as soon as the device is registered.
     await this.push.onRegistration((token) => void this.reportDeviceToken(token.value));
-    await this.push.onRegistrationError((error) => console.error('Error: ' + JSON.stringify(error)));
+    await this.push.onRegistrationError((error) =>
+      console.error('Error: ' + JSON.stringify(error)),
+    );
     if (await this.push.requestPermission()) {
       await this.push.register();
     } else {
@@ -110,7 +112,9 @@ export class PushNotificationService {
   /** The report's reply and failure are not read. */
   private async sendDeviceToken(email: string, deviceToken: string): Promise<void> {
     const { DataService } = await import('../api/data.service');
-    await firstValueFrom(this.injector.get(DataService).updateDeviceToken({ email, deviceToken })).catch(() => undefined);
+    await firstValueFrom(
+      this.injector.get(DataService).updateDeviceToken({ email, deviceToken }),
+    ).catch(() => undefined);
   }
 
   private async onNoticeReceived(notice: PushNotice): Promise<void> {

@@ -3,8 +3,15 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
-import { FakeLifecycle, FakeNativePlatform, provideFakePlatform } from '../../../testing/fake-platform';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  FakeLifecycle,
+  FakeNativePlatform,
+  provideFakePlatform,
+} from '../../../testing/fake-platform';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { setOffline } from '../../store/core/network.actions';
 import { ClientIpService } from '../api/client-ip.service';
 import { DeepLinkNavigator } from '../deep-links/deep-link-navigator.service';
@@ -15,8 +22,12 @@ import { PushNotificationService } from '../push/push-notification.service';
 import { RootComponent } from './root.component';
 import { ShellOverlays } from './shell-overlays.service';
 
+type OverlayOptions = Record<string, unknown> & {
+  buttons: { text: string; handler: () => unknown }[];
+};
+
 interface FakeOverlay {
-  options: Record<string, any>;
+  options: OverlayOptions;
   dismissed: boolean;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
@@ -27,7 +38,7 @@ class FakeOverlays {
   readonly toasts: FakeOverlay[] = [];
   private controller(list: FakeOverlay[]) {
     return {
-      create: async (options: Record<string, any>) => {
+      create: async (options: OverlayOptions) => {
         const overlay: FakeOverlay = {
           options,
           dismissed: false,
@@ -80,15 +91,32 @@ describe('RootComponent', () => {
       providers: [
         ...provideFakePlatform(lifecycle, native),
         ...provideMemoryKeyValueStore(store),
-        { provide: ShellOverlays, useValue: { alerts: async () => overlays.alertsCtrl, toasts: async () => overlays.toastsCtrl } },
+        {
+          provide: ShellOverlays,
+          useValue: {
+            alerts: async () => overlays.alertsCtrl,
+            toasts: async () => overlays.toastsCtrl,
+          },
+        },
         { provide: NetworkWatcher, useValue: network },
         { provide: Store, useValue: { dispatch } },
         { provide: NavController, useValue: nav },
         { provide: Router, useValue: router },
         { provide: SplashScreenService, useValue: splash },
         { provide: ClientIpService, useValue: clientIp },
-        { provide: PushNotificationService, useValue: { refreshAllPushListeners: vi.fn(), requestLocalNotificationPermission: vi.fn() } },
-        { provide: DeepLinkEvents, useValue: { onInit: async (l: (p: DeepLinkParams) => void) => void (deepLinkListener = l) } },
+        {
+          provide: PushNotificationService,
+          useValue: {
+            refreshAllPushListeners: vi.fn(),
+            requestLocalNotificationPermission: vi.fn(),
+          },
+        },
+        {
+          provide: DeepLinkEvents,
+          useValue: {
+            onInit: async (l: (p: DeepLinkParams) => void) => void (deepLinkListener = l),
+          },
+        },
         { provide: DeepLinkNavigator, useValue: { open: openDeepLink } },
       ],
     });
@@ -105,7 +133,10 @@ describe('RootComponent', () => {
     deepLinkListener = undefined;
     openDeepLink = vi.fn();
     store = new MemoryKeyValueStore();
-    splash = { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) };
+    splash = {
+      show: vi.fn().mockResolvedValue(undefined),
+      hide: vi.fn().mockResolvedValue(undefined),
+    };
     clientIp = { getIp: vi.fn(() => of({ ipAddress: '203.0.113.9' })) };
     sessionStorage.clear();
   });
@@ -131,19 +162,25 @@ describe('RootComponent', () => {
     expect(overlays.alerts[0].options).toEqual(
       expect.objectContaining({ header: 'Confirmation', message, backdropDismiss: false }),
     );
-    expect(overlays.alerts[0].options['buttons'].map((b: { text: string }) => b.text)).toEqual(['No', 'Yes']);
+    expect(overlays.alerts[0].options['buttons'].map((b: { text: string }) => b.text)).toEqual([
+      'No',
+      'Yes',
+    ]);
     expect(nav.back).not.toHaveBeenCalled();
   });
 
-  it.each(['/remittance/send-money-offline?mode=x', '/login'])('goes back one page on %s', async (url) => {
-    create();
-    await settle();
-    router.url = url;
-    lifecycle.pressBack();
-    await settle();
-    expect(overlays.alerts).toHaveLength(0);
-    expect(nav.back).toHaveBeenCalledTimes(1);
-  });
+  it.each(['/remittance/send-money-offline?mode=x', '/login'])(
+    'goes back one page on %s',
+    async (url) => {
+      create();
+      await settle();
+      router.url = url;
+      lifecycle.pressBack();
+      await settle();
+      expect(overlays.alerts).toHaveLength(0);
+      expect(nav.back).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps one exit confirmation open when back is pressed twice on home', async () => {
     create();
@@ -183,7 +220,13 @@ describe('RootComponent', () => {
     await settle();
     expect(dispatch).toHaveBeenLastCalledWith(setOffline({ offline: true }));
     expect(overlays.toasts.at(-1)!.options).toEqual(
-      expect.objectContaining({ message: 'No Internet Connection', color: 'danger', icon: 'alert-circle', position: 'top', duration: 5000 }),
+      expect.objectContaining({
+        message: 'No Internet Connection',
+        color: 'danger',
+        icon: 'alert-circle',
+        position: 'top',
+        duration: 5000,
+      }),
     );
 
     lifecycle.pause.next();
@@ -195,7 +238,11 @@ describe('RootComponent', () => {
     await settle();
     expect(dispatch).toHaveBeenLastCalledWith(setOffline({ offline: false }));
     expect(overlays.toasts.at(-1)!.options).toEqual(
-      expect.objectContaining({ message: 'Internet Connected', color: 'success', icon: 'checkmark-circle' }),
+      expect.objectContaining({
+        message: 'Internet Connected',
+        color: 'success',
+        icon: 'checkmark-circle',
+      }),
     );
     expect(network.listeners.connect.size).toBe(1);
   });

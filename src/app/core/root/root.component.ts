@@ -60,7 +60,10 @@ export class RootComponent implements OnInit {
     await this.keyValueStore.open();
     // The main client is large and nothing on the first screen needs it: load it for the log.
     const { DataService } = await import('../api/data.service');
-    this.injector.get(DataService).logDevice().subscribe({ error: () => undefined });
+    this.injector
+      .get(DataService)
+      .logDevice()
+      .subscribe({ error: () => undefined });
   }
 
   async initializeApp(): Promise<void> {
@@ -74,7 +77,9 @@ export class RootComponent implements OnInit {
   }
 
   async showConnectionStatus(offline: boolean): Promise<void> {
-    const toast = await (await this.overlays.toasts()).create({
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({
       position: 'top',
       duration: 5000,
       icon: offline ? 'alert-circle' : 'checkmark-circle',
@@ -173,11 +178,16 @@ export class RootComponent implements OnInit {
     return this.confirmations;
   }
 
-  private async openConfirmation(message: string, on: { no: () => void; yes: () => void }): Promise<void> {
+  private async openConfirmation(
+    message: string,
+    on: { no: () => void; yes: () => void },
+  ): Promise<void> {
     const previous = this.alertCtrl;
     this.alertCtrl = null;
     await previous?.dismiss();
-    const alert = await (await this.overlays.alerts()).create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Confirmation',
       message,
       backdropDismiss: false,

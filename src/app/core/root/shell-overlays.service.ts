@@ -12,7 +12,9 @@ import { filter, take } from 'rxjs';
 export class ShellOverlays {
   private readonly injector = inject(Injector);
   private alertModule?: Promise<typeof import('@ionic/angular/alert-controller')>;
-  private toastModule?: Promise<[typeof import('@ionic/angular/toast-controller'), typeof import('./shell-icons')]>;
+  private toastModule?: Promise<
+    [typeof import('@ionic/angular/toast-controller'), typeof import('./shell-icons')]
+  >;
 
   constructor() {
     inject(Router)

@@ -6,7 +6,10 @@ import { LoginGuard } from './login.guard';
 // whole table, so the empty path, "splash" and every unknown path show the splash page.
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('../../home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'home',
+    loadChildren: () => import('../../home/home.module').then((m) => m.HomePageModule),
+  },
   {
     path: 'login',
     loadChildren: () => import('../../account/login/login.module').then((m) => m.LoginPageModule),
@@ -32,14 +35,18 @@ export const appRoutes: Routes = [
   },
   {
     path: 'kesorra',
-    loadChildren: () => import('../../home/kesorra/kesorra.module').then((m) => m.KesorraPageModule),
+    loadChildren: () =>
+      import('../../home/kesorra/kesorra.module').then((m) => m.KesorraPageModule),
   },
   {
     path: 'transaction',
     loadChildren: () =>
       import('../../home/transaction/transaction.module').then((m) => m.TransactionPageModule),
   },
-  { path: 'travel', loadChildren: () => import('../../travel/travel.module').then((m) => m.TravelPageModule) },
+  {
+    path: 'travel',
+    loadChildren: () => import('../../travel/travel.module').then((m) => m.TravelPageModule),
+  },
   {
     path: 'unavailable',
     loadChildren: () =>
@@ -48,22 +55,33 @@ export const appRoutes: Routes = [
   {
     path: 'country-access/:mode',
     loadChildren: () =>
-      import('../../home/country-access/country-access.module').then((m) => m.CountryAccessPageModule),
+      import('../../home/country-access/country-access.module').then(
+        (m) => m.CountryAccessPageModule,
+      ),
   },
   {
     path: 'info-verification',
     loadChildren: () =>
-      import(
-        '../../remittance/branch/information-verification-info/information-verification-info-routing.module'
-      ).then((m) => m.InformationVerificationInfoPageRoutingModule),
+      import('../../remittance/branch/information-verification-info/information-verification-info-routing.module').then(
+        (m) => m.InformationVerificationInfoPageRoutingModule,
+      ),
   },
-  { path: 'wallet', loadChildren: () => import('../../home/wallet/wallet.module').then((m) => m.WalletPageModule) },
+  {
+    path: 'wallet',
+    loadChildren: () => import('../../home/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
   {
     path: 'wallet-history',
     loadChildren: () =>
-      import('../../home/wallet-history/wallet-history.module').then((m) => m.WalletHistoryPageModule),
+      import('../../home/wallet-history/wallet-history.module').then(
+        (m) => m.WalletHistoryPageModule,
+      ),
   },
-  { path: 'coupons', loadChildren: () => import('../../home/coupons/coupons.module').then((m) => m.CouponsPageModule) },
+  {
+    path: 'coupons',
+    loadChildren: () =>
+      import('../../home/coupons/coupons.module').then((m) => m.CouponsPageModule),
+  },
   {
     path: 'verify-email',
     loadChildren: () =>
@@ -78,13 +96,16 @@ export const appRoutes: Routes = [
   // "splash": same result, and the first screen needs no layout download.
   // The first screen ships with the shell: its text shows without another download.
   { path: 'splash', loadChildren: () => SplashPageModule },
-  { path: '', loadChildren: () => import('../layout/app-layout.module').then((m) => m.AppLayoutPageModule) },
+  {
+    path: '',
+    loadChildren: () => import('../layout/app-layout.module').then((m) => m.AppLayoutPageModule),
+  },
   {
     path: 'information-verification-info',
     loadChildren: () =>
-      import(
-        '../../remittance/branch/information-verification-info/information-verification-info.module'
-      ).then((m) => m.InformationVerificationInfoPageModule),
+      import('../../remittance/branch/information-verification-info/information-verification-info.module').then(
+        (m) => m.InformationVerificationInfoPageModule,
+      ),
   },
   { path: '**', redirectTo: 'splash' },
 ];

@@ -9,7 +9,10 @@ describe('LoginGuard', () => {
     const navigateByUrl = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { user: user instanceof Error ? throwError(() => user) : of(user) } },
+        {
+          provide: AuthService,
+          useValue: { user: user instanceof Error ? throwError(() => user) : of(user) },
+        },
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });

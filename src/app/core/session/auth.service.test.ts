@@ -5,7 +5,10 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
 import { FakeLifecycle, provideFakePlatform } from '../../../testing/fake-platform';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { fakeToken } from '../../../testing/tokens';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
 import { PushNotificationService } from '../push/push-notification.service';
@@ -28,7 +31,10 @@ describe('AuthService user', () => {
   });
 
   it('gives the claims of the stored token', async () => {
-    store.data.set(KV_KEYS.jwtToken, fakeToken({ id: '1001', email: 'maria.santos@example.com', countryId: 'US' }));
+    store.data.set(
+      KV_KEYS.jwtToken,
+      fakeToken({ id: '1001', email: 'maria.santos@example.com', countryId: 'US' }),
+    );
     expect(await firstValueFrom(auth.user)).toEqual(
       expect.objectContaining({ id: '1001', email: 'maria.santos@example.com', countryId: 'US' }),
     );
@@ -72,7 +78,11 @@ describe('AuthService user', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideMemoryKeyValueStore(store),
-        ...provideFakePlatform(undefined, undefined, new Promise((resolve) => (resolvePlatform = resolve))),
+        ...provideFakePlatform(
+          undefined,
+          undefined,
+          new Promise((resolve) => (resolvePlatform = resolve)),
+        ),
       ],
     });
     const service = TestBed.inject(AuthService);
@@ -83,22 +93,39 @@ describe('AuthService user', () => {
   });
 });
 
-const TOKEN = fakeToken({ id: '1001', customerId: 'C-1001', email: 'maria.santos@example.com', countryId: 'US' });
-const SENDER_TOKEN = fakeToken({ Email: 'maria.santos@example.com', SenderId: 'S-77', State: 'NJ' });
+const TOKEN = fakeToken({
+  id: '1001',
+  customerId: 'C-1001',
+  email: 'maria.santos@example.com',
+  countryId: 'US',
+});
+const SENDER_TOKEN = fakeToken({
+  Email: 'maria.santos@example.com',
+  SenderId: 'S-77',
+  State: 'NJ',
+});
 
 describe('AuthService sessions', () => {
   let store: MemoryKeyValueStore;
   let backend: HttpTestingController;
   let dispatch: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
-  let push: { initPush: ReturnType<typeof vi.fn>; destroyAllPushListeners: ReturnType<typeof vi.fn> };
+  let push: {
+    initPush: ReturnType<typeof vi.fn>;
+    destroyAllPushListeners: ReturnType<typeof vi.fn>;
+  };
   let auth: AuthService;
 
-  async function start(devicePlatform: Promise<string> = Promise.resolve('android')): Promise<void> {
+  async function start(
+    devicePlatform: Promise<string> = Promise.resolve('android'),
+  ): Promise<void> {
     store = new MemoryKeyValueStore();
     dispatch = vi.fn();
     navigate = vi.fn().mockResolvedValue(true);
-    push = { initPush: vi.fn().mockResolvedValue(undefined), destroyAllPushListeners: vi.fn().mockResolvedValue(undefined) };
+    push = {
+      initPush: vi.fn().mockResolvedValue(undefined),
+      destroyAllPushListeners: vi.fn().mockResolvedValue(undefined),
+    };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -136,13 +163,25 @@ describe('AuthService sessions', () => {
     password: 'Secret123!',
   };
 
-  const signIns: [string, (a: AuthService) => Promise<unknown>, string, string, unknown, boolean][] = [
+  const signIns: [
+    string,
+    (a: AuthService) => Promise<unknown>,
+    string,
+    string,
+    unknown,
+    boolean,
+  ][] = [
     [
       'login',
       (a) => a.login({ email: 'maria.santos@example.com', password: 'Secret123!' }),
       'POST',
       '/main/api/account/login',
-      { email: 'maria.santos@example.com', password: 'Secret123!', platform: 'android', IsSocialLogin: false },
+      {
+        email: 'maria.santos@example.com',
+        password: 'Secret123!',
+        platform: 'android',
+        IsSocialLogin: false,
+      },
       true,
     ],
     [
@@ -153,7 +192,14 @@ describe('AuthService sessions', () => {
       { email: 'maria.santos@example.com', password: '', platform: 'android', IsSocialLogin: true },
       true,
     ],
-    ['loginFromRegistration', (a) => a.loginFromRegistration(registration), 'POST', '/main/api/account', { ...registration, platform: 'android' }, true],
+    [
+      'loginFromRegistration',
+      (a) => a.loginFromRegistration(registration),
+      'POST',
+      '/main/api/account',
+      { ...registration, platform: 'android' },
+      true,
+    ],
     [
       'loginFromUpdateAccount',
       (a) => a.loginFromUpdateAccount({ firstName: 'Maria', cityCode: 'JC01' }, '1001'),
@@ -170,56 +216,74 @@ describe('AuthService sessions', () => {
       { customerId: 'C-1001', password: 'the-default', platform: 'android' },
       true,
     ],
-    ['refreshToken', (a) => a.refreshToken('1001'), 'GET', '/main/api/account/refresh-token/1001', null, false],
+    [
+      'refreshToken',
+      (a) => a.refreshToken('1001'),
+      'GET',
+      '/main/api/account/refresh-token/1001',
+      null,
+      false,
+    ],
   ];
 
-  it.each(signIns)('%s stores the token, publishes the user and registers for push as it should', async (_op, call, method, url, body, pushes) => {
-    await start();
-    const done = call(auth);
-    const request = await sent(url);
-    expect(request.request.method).toBe(method);
-    expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
-    expect(request.request.responseType).toBe('text');
-    request.flush(TOKEN);
-    await done;
+  it.each(signIns)(
+    '%s stores the token, publishes the user and registers for push as it should',
+    async (_op, call, method, url, body, pushes) => {
+      await start();
+      const done = call(auth);
+      const request = await sent(url);
+      expect(request.request.method).toBe(method);
+      expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
+      expect(request.request.responseType).toBe('text');
+      request.flush(TOKEN);
+      await done;
 
-    // All of it is in place by the time the operation completes.
-    expect(store.data.get(KV_KEYS.jwtToken)).toBe(TOKEN);
-    expect(dispatch).toHaveBeenCalledWith(
-      setCurrUser({ user: expect.objectContaining({ id: '1001', email: 'maria.santos@example.com' }) }),
-    );
-    expect(push.initPush).toHaveBeenCalledTimes(pushes ? 1 : 0);
-  });
+      // All of it is in place by the time the operation completes.
+      expect(store.data.get(KV_KEYS.jwtToken)).toBe(TOKEN);
+      expect(dispatch).toHaveBeenCalledWith(
+        setCurrUser({
+          user: expect.objectContaining({ id: '1001', email: 'maria.santos@example.com' }),
+        }),
+      );
+      expect(push.initPush).toHaveBeenCalledTimes(pushes ? 1 : 0);
+    },
+  );
 
   it.each(
     signIns.flatMap(([op, call, , url]) => [
       [op, 'an HTML error page', call, url, '<!doctype html><html><body>Gateway</body></html>'],
       [op, 'an empty text', call, url, ''],
     ]),
-  )('%s refuses %s as a token and keeps the earlier sign-in', async (_op, _case, call, url, reply) => {
-    await start();
-    store.data.set(KV_KEYS.jwtToken, 'earlier.token.value');
-    const done = (call as (a: AuthService) => Promise<unknown>)(auth);
-    (await sent(url as string)).flush(reply);
-    await expect(done).rejects.toThrow(SignInReplyError);
-    await expect(done).rejects.toThrow('The server did not answer with a sign-in token.');
-    expect(store.data.get(KV_KEYS.jwtToken)).toBe('earlier.token.value');
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(push.initPush).not.toHaveBeenCalled();
-  });
+  )(
+    '%s refuses %s as a token and keeps the earlier sign-in',
+    async (_op, _case, call, url, reply) => {
+      await start();
+      store.data.set(KV_KEYS.jwtToken, 'earlier.token.value');
+      const done = (call as (a: AuthService) => Promise<unknown>)(auth);
+      (await sent(url as string)).flush(reply);
+      await expect(done).rejects.toThrow(SignInReplyError);
+      await expect(done).rejects.toThrow('The server did not answer with a sign-in token.');
+      expect(store.data.get(KV_KEYS.jwtToken)).toBe('earlier.token.value');
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(push.initPush).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [404, 'Account not found'],
     [400, 'Account not yet verified'],
     [400, 'Account has been deactivated'],
-  ])('login rejects with status %s and the text "%s" unchanged, and changes nothing', async (status, text) => {
-    await start();
-    const done = auth.login({ email: 'maria.santos@example.com', password: 'Secret123!' });
-    (await sent('/main/api/account/login')).flush(text, { status, statusText: 'Refused' });
-    await expect(done).rejects.toMatchObject({ status, error: text });
-    expect(store.data.has(KV_KEYS.jwtToken)).toBe(false);
-    expect(dispatch).not.toHaveBeenCalled();
-  });
+  ])(
+    'login rejects with status %s and the text "%s" unchanged, and changes nothing',
+    async (status, text) => {
+      await start();
+      const done = auth.login({ email: 'maria.santos@example.com', password: 'Secret123!' });
+      (await sent('/main/api/account/login')).flush(text, { status, statusText: 'Refused' });
+      await expect(done).rejects.toMatchObject({ status, error: text });
+      expect(store.data.has(KV_KEYS.jwtToken)).toBe(false);
+      expect(dispatch).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the platform as empty text when the device information has not come yet', async () => {
     await start(new Promise(() => undefined));
@@ -258,13 +322,17 @@ describe('AuthService sessions', () => {
 
   it('does not try a sign-in by customer number without the default password', async () => {
     await start();
-    await expect(auth.autoLogin({ customerId: 'C-1001', password: '' })).rejects.toThrow(AutoLoginUnavailableError);
+    await expect(auth.autoLogin({ customerId: 'C-1001', password: '' })).rejects.toThrow(
+      AutoLoginUnavailableError,
+    );
   });
 
   it('asks the back end for a password reset and gives its text', async () => {
     await start();
     const done = auth.forgotPassword('maria.santos@example.com');
-    (await sent('/main/api/account/forgot-password')).flush('Password reset link has been sent to your email.');
+    (await sent('/main/api/account/forgot-password')).flush(
+      'Password reset link has been sent to your email.',
+    );
     expect(await done).toBe('Password reset link has been sent to your email.');
   });
 
@@ -306,9 +374,13 @@ describe('AuthService sessions', () => {
         log.push(`sender logout ${email}`);
         return of({ success: true });
       });
-      navigate.mockImplementation(async (commands: string[]) => log.push(`navigate ${commands.join('/')}`));
+      navigate.mockImplementation(async (commands: string[]) =>
+        log.push(`navigate ${commands.join('/')}`),
+      );
       dispatch.mockImplementation((action: { type: string }) => log.push(action.type));
-      push.destroyAllPushListeners.mockImplementation(async () => log.push('destroy push listeners'));
+      push.destroyAllPushListeners.mockImplementation(async () =>
+        log.push('destroy push listeners'),
+      );
 
       let finished = false;
       const done = auth.logout(null, 'maria.santos@example.com').then(() => (finished = true));
@@ -334,7 +406,9 @@ describe('AuthService sessions', () => {
     it('ends the sender session with the sender token and removes it even when that sign-out fails', async () => {
       const remitAuth = await signedInWithSender();
       const done = auth.logout('/wallet', 'maria.santos@example.com');
-      const request = backend.expectOne('/remit/api/sender/logout?email=maria.santos%40example.com');
+      const request = backend.expectOne(
+        '/remit/api/sender/logout?email=maria.santos%40example.com',
+      );
       expect(request.request.headers.get('Authorization')).toBe(`Bearer ${SENDER_TOKEN}`);
       request.flush('Server error', { status: 500, statusText: 'Error' });
       await done;
@@ -346,7 +420,10 @@ describe('AuthService sessions', () => {
       expect(store.data.has(KV_KEYS.bookingState)).toBe(false);
       expect(sessionStorage.getItem(RUN_KEYS.clientIp)).toBeNull();
       expect(localStorage.getItem(LOCAL_KEYS.shouldDisplayOnboarding)).toBeNull();
-      expect(navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true, queryParams: { prevUrl: '/wallet' } });
+      expect(navigate).toHaveBeenCalledWith(['/login'], {
+        replaceUrl: true,
+        queryParams: { prevUrl: '/wallet' },
+      });
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
       expect(await firstValueFrom(auth.user)).toBeNull();
@@ -354,15 +431,22 @@ describe('AuthService sessions', () => {
 
     it.each([
       ['without an e-mail', true, null],
-      ['after a restart, the sender session being from an earlier run', false, 'maria.santos@example.com'],
-    ])('never calls the remittance back end %s, yet leaves no sender token', async (_case, senderInThisRun, email) => {
-      await start();
-      store.data.set(KV_KEYS.remitQelToken, SENDER_TOKEN);
-      if (senderInThisRun) await TestBed.inject(RemitQelAuthService).saveRemitToken(SENDER_TOKEN);
-      await auth.logout(undefined, email);
-      backend.expectNone((r) => r.url.startsWith('/remit/api/'));
-      expect(store.data.has(KV_KEYS.remitQelToken)).toBe(false);
-      expect(navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true, queryParams: {} });
-    });
+      [
+        'after a restart, the sender session being from an earlier run',
+        false,
+        'maria.santos@example.com',
+      ],
+    ])(
+      'never calls the remittance back end %s, yet leaves no sender token',
+      async (_case, senderInThisRun, email) => {
+        await start();
+        store.data.set(KV_KEYS.remitQelToken, SENDER_TOKEN);
+        if (senderInThisRun) await TestBed.inject(RemitQelAuthService).saveRemitToken(SENDER_TOKEN);
+        await auth.logout(undefined, email);
+        backend.expectNone((r) => r.url.startsWith('/remit/api/'));
+        expect(store.data.has(KV_KEYS.remitQelToken)).toBe(false);
+        expect(navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true, queryParams: {} });
+      },
+    );
   });
 });

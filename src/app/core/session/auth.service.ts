@@ -86,7 +86,9 @@ export class AuthService {
 
   /** A registration that signs the new customer in. */
   async loginFromRegistration(registration: RegistrationRequest): Promise<CurrentUser> {
-    const token = await firstValueFrom((await this.data()).register({ ...registration, platform: this.devicePlatform }));
+    const token = await firstValueFrom(
+      (await this.data()).register({ ...registration, platform: this.devicePlatform }),
+    );
     const user = await this.signedIn(token);
     await this.resetPhoneCache();
     return user;
@@ -94,14 +96,18 @@ export class AuthService {
 
   /** A registration that leaves the customer signed out until the e-mail is verified. */
   async register(registration: RegistrationRequest): Promise<void> {
-    await firstValueFrom((await this.data()).register({ ...registration, platform: this.devicePlatform }));
+    await firstValueFrom(
+      (await this.data()).register({ ...registration, platform: this.devicePlatform }),
+    );
     this.startPush();
     await this.resetPhoneCache();
   }
 
   /** Completes once the new token is stored: the dialog reads the user again right after. */
   async loginFromUpdateAccount(account: AccountUpdate, id: string): Promise<CurrentUser> {
-    const token = await firstValueFrom((await this.data()).updateAccount({ ...account, platform: this.devicePlatform }, id));
+    const token = await firstValueFrom(
+      (await this.data()).updateAccount({ ...account, platform: this.devicePlatform }, id),
+    );
     return this.signedIn(token);
   }
 
@@ -109,9 +115,15 @@ export class AuthService {
    * Sign-in by customer number with the deployment's default password. Without that password
    * nothing is sent and AutoLoginUnavailableError tells the caller to offer the ordinary sign-in.
    */
-  async autoLogin(request: Pick<AutoLoginRequest, 'customerId' | 'password'>): Promise<CurrentUser> {
+  async autoLogin(
+    request: Pick<AutoLoginRequest, 'customerId' | 'password'>,
+  ): Promise<CurrentUser> {
     if (!request.password) throw new AutoLoginUnavailableError();
-    const body: AutoLoginRequest = { customerId: request.customerId, password: request.password, platform: this.devicePlatform };
+    const body: AutoLoginRequest = {
+      customerId: request.customerId,
+      password: request.password,
+      platform: this.devicePlatform,
+    };
     const token = await firstValueFrom((await this.data()).autoLogin(body));
     return this.signedIn(token);
   }
@@ -123,7 +135,9 @@ export class AuthService {
 
   /** Ends the sender session at the remittance back end. */
   logoutUser(email: string): Observable<unknown> {
-    return this.http().get(withQuery(apiPath(environment.remitQelUrl, 'sender', 'logout'), { email }));
+    return this.http().get(
+      withQuery(apiPath(environment.remitQelUrl, 'sender', 'logout'), { email }),
+    );
   }
 
   /**
@@ -149,7 +163,9 @@ export class AuthService {
       localStorage.removeItem(LOCAL_KEYS.shouldDisplayOnboarding);
     }
     steps.push(
-      this.injector.get(Router).navigate(['/login'], { replaceUrl: true, queryParams: prevUrl ? { prevUrl } : {} }),
+      this.injector
+        .get(Router)
+        .navigate(['/login'], { replaceUrl: true, queryParams: prevUrl ? { prevUrl } : {} }),
     );
     this.injector.get(Store).dispatch(removeCurrUser());
     steps.push(this.injector.get(PushNotificationService).destroyAllPushListeners());
@@ -161,15 +177,22 @@ export class AuthService {
   /** The reply is a text that the callers show. */
   forgotPassword(email: string): Promise<string> {
     return firstValueFrom(
-      this.http().post(apiPath(environment.apiUrl, 'account', 'forgot-password'), { email }, {
-        headers: JSON_HEADERS,
-        responseType: 'text',
-      }),
+      this.http().post(
+        apiPath(environment.apiUrl, 'account', 'forgot-password'),
+        { email },
+        {
+          headers: JSON_HEADERS,
+          responseType: 'text',
+        },
+      ),
     );
   }
 
   async resetPhoneCache(): Promise<void> {
-    await Promise.all([this.store.remove(KV_KEYS.bookingState), this.store.remove(KV_KEYS.cachedData)]);
+    await Promise.all([
+      this.store.remove(KV_KEYS.bookingState),
+      this.store.remove(KV_KEYS.cachedData),
+    ]);
   }
 
   /** Claims only: the device checks neither signature nor expiry. Anything undecodable is no user. */

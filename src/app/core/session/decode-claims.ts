@@ -5,7 +5,9 @@ export function decodeClaims<T extends object>(token: string | null | undefined)
   if (!token) return null;
   try {
     const claims: unknown = jwtDecode(token);
-    return claims !== null && typeof claims === 'object' && !Array.isArray(claims) ? (claims as T) : null;
+    return claims !== null && typeof claims === 'object' && !Array.isArray(claims)
+      ? (claims as T)
+      : null;
   } catch {
     return null;
   }

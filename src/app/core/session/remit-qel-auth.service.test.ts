@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideFakePlatform } from '../../../testing/fake-platform';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { fakeToken } from '../../../testing/tokens';
 import { KV_KEYS } from '../storage/storage-keys';
 import { RemitQelAuthService } from './remit-qel-auth.service';
@@ -14,7 +17,9 @@ describe('RemitQelAuthService', () => {
 
   function start(): RemitQelAuthService {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [...provideMemoryKeyValueStore(store), ...provideFakePlatform()] });
+    TestBed.configureTestingModule({
+      providers: [...provideMemoryKeyValueStore(store), ...provideFakePlatform()],
+    });
     return TestBed.inject(RemitQelAuthService);
   }
 
@@ -45,7 +50,9 @@ describe('RemitQelAuthService', () => {
 
   it('refuses a token that cannot be decoded and keeps nothing', async () => {
     const auth = start();
-    await expect(auth.saveRemitToken('<html>error</html>')).rejects.toThrow('did not return a sender token');
+    await expect(auth.saveRemitToken('<html>error</html>')).rejects.toThrow(
+      'did not return a sender token',
+    );
     expect(auth.isAuthenticated).toBe(false);
     expect(store.data.has(KV_KEYS.remitQelToken)).toBe(false);
   });

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { KV_KEYS } from '../storage/storage-keys';
 import { RemitQelStorage } from './remit-qel-storage.service';
 

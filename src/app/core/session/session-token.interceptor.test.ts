@@ -2,14 +2,21 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../../testing/fake-platform';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { fakeToken } from '../../../testing/tokens';
 import { KV_KEYS } from '../storage/storage-keys';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { sessionTokenInterceptor } from './session-token.interceptor';
 
 const MAIN_TOKEN = fakeToken({ id: '1001', email: 'maria.santos@example.com' });
-const SENDER_TOKEN = fakeToken({ Email: 'maria.santos@example.com', SenderId: 'S-77', State: 'NJ' });
+const SENDER_TOKEN = fakeToken({
+  Email: 'maria.santos@example.com',
+  SenderId: 'S-77',
+  State: 'NJ',
+});
 
 describe('sessionTokenInterceptor', () => {
   let store: MemoryKeyValueStore;
@@ -55,7 +62,11 @@ describe('sessionTokenInterceptor', () => {
       ['the social-login graph API', 'https://graph.facebook.com/10?fields=email', null],
       ['the shop back end', '/market/api/stores', null],
       ['the freight back end', '/haulo/api/v1/country/list', null],
-      ['another host that names the main base in its path', 'https://evil.example/main/api/consignee', null],
+      [
+        'another host that names the main base in its path',
+        'https://evil.example/main/api/consignee',
+        null,
+      ],
     ])('gives %s the right token or none', async (_case, url, expected) => {
       expect(await authorizationOf(url)).toBe(expected);
     });

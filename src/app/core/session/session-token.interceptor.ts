@@ -21,7 +21,9 @@ export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
     // Read at each request, so a sign-in, refresh or sign-out counts from the next request on.
     return from(inject(KeyValueStore).get(KV_KEYS.jwtToken)).pipe(
       catchError(() => of(null)),
-      switchMap((token) => next(token && decodeClaims(token) ? withBearer(request, token) : request)),
+      switchMap((token) =>
+        next(token && decodeClaims(token) ? withBearer(request, token) : request),
+      ),
     );
   }
   return next(request);

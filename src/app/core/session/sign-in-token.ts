@@ -21,7 +21,8 @@ const TOKEN_SHAPE = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
 
 /** The claims of a sign-in reply, or SignInReplyError when the reply is not a token. */
 export function readSignInToken(reply: unknown): CurrentUser {
-  const claims = typeof reply === 'string' && TOKEN_SHAPE.test(reply) ? decodeClaims<CurrentUser>(reply) : null;
+  const claims =
+    typeof reply === 'string' && TOKEN_SHAPE.test(reply) ? decodeClaims<CurrentUser>(reply) : null;
   if (!claims) throw new SignInReplyError();
   return claims;
 }

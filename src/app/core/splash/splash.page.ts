@@ -48,7 +48,9 @@ export class SplashPage implements OnInit {
 
   /** Each message is drawn at least once before the next replaces it. */
   private async show(message: string): Promise<void> {
-    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    await new Promise<void>((resolve) =>
+      afterNextRender(() => resolve(), { injector: this.injector }),
+    );
     this.message.set(message);
   }
 

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { AppCacheService } from './app-cache.service';
 import { CACHE_ENTRIES, KV_KEYS } from './storage-keys';
 
@@ -34,7 +37,10 @@ describe('AppCacheService', () => {
       cache.saveItem(CACHE_ENTRIES.prevInvoiceNo, 'INV-9'),
       cache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'yes'),
     ]);
-    expect(await cache.getCacheData()).toEqual({ PREV_INVOICE_NO: 'INV-9', IS_USING_BIOMETRIC: 'yes' });
+    expect(await cache.getCacheData()).toEqual({
+      PREV_INVOICE_NO: 'INV-9',
+      IS_USING_BIOMETRIC: 'yes',
+    });
   });
 
   it('reads unreadable text as nothing, and a later save still works', async () => {

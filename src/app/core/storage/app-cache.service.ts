@@ -14,7 +14,9 @@ export class AppCacheService {
 
   async getCacheData(): Promise<CacheData | null> {
     const data = parseStoredJson<unknown>(await this.store.get(KV_KEYS.cachedData));
-    return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as CacheData) : null;
+    return data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as CacheData)
+      : null;
   }
 
   saveItem(entry: CacheEntry, value: string): Promise<void> {

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import {
+  MemoryKeyValueStore,
+  provideMemoryKeyValueStore,
+} from '../../../testing/memory-key-value-store';
 import { BookingStorageService } from './booking-storage.service';
 import { KV_KEYS } from './storage-keys';
 

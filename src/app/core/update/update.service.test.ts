@@ -7,9 +7,13 @@ import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { UpdateService } from './update.service';
 
+type OverlayOptions = Record<string, unknown> & {
+  buttons: { text: string; handler: () => unknown }[];
+};
+
 describe('UpdateService', () => {
   function setup(platform: 'android' | 'ios' | 'web', reply: unknown, installed = '1.2.3') {
-    const alerts: { options: Record<string, any>; dismissed: boolean }[] = [];
+    const alerts: { options: OverlayOptions; dismissed: boolean }[] = [];
     const getVersion = vi.fn(() => (reply instanceof Error ? throwError(() => reply) : of(reply)));
     const openStorePage = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
@@ -20,8 +24,13 @@ describe('UpdateService', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: Record<string, any>) => {
-              const alert = { options, dismissed: false, present: async () => undefined, dismiss: async () => (alert.dismissed = true) };
+            create: async (options: OverlayOptions) => {
+              const alert = {
+                options,
+                dismissed: false,
+                present: async () => undefined,
+                dismiss: async () => (alert.dismissed = true),
+              };
               alerts.push(alert);
               return alert;
             },
@@ -53,9 +62,17 @@ describe('UpdateService', () => {
   it.each([
     ['in a browser', 'web', newer],
     ['when the check is off', 'android', { ...newer, enabled: false }],
-    ['without a version for the platform', 'ios', { enabled: true, platformVersion: { android: '9.0.0' } }],
+    [
+      'without a version for the platform',
+      'ios',
+      { enabled: true, platformVersion: { android: '9.0.0' } },
+    ],
     ['when the request fails', 'android', new Error('offline')],
-    ['when the store version is not newer', 'android', { enabled: true, platformVersion: { android: '1.2.3' } }],
+    [
+      'when the store version is not newer',
+      'android',
+      { enabled: true, platformVersion: { android: '1.2.3' } },
+    ],
   ] as const)('shows nothing %s', async (_case, platform, reply) => {
     const { service, alerts } = setup(platform, reply);
     await service.checkForUpdate();

@@ -4,7 +4,11 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../api/data.service';
 import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
-import { MessagePart, emphasizeAlertMessage, plainMessage } from '../shared/feedback/rich-alert-message';
+import {
+  MessagePart,
+  emphasizeAlertMessage,
+  plainMessage,
+} from '../shared/feedback/rich-alert-message';
 import { isStoreVersionNewer } from './version-compare';
 
 /** Compares the installed version with the store's and asks for the update when it is older. */
@@ -62,7 +66,8 @@ export class UpdateService {
   ): Promise<void> {
     await this.alert?.dismiss();
     const buttons: { text: string; role?: string; handler?: () => void }[] = [];
-    if (buttonText) buttons.push({ text: buttonText, handler: () => void this.openAppstoreEntry() });
+    if (buttonText)
+      buttons.push({ text: buttonText, handler: () => void this.openAppstoreEntry() });
     if (closable) buttons.push({ text: 'close', role: 'cancel' });
     const parts = typeof message === 'string' ? [message] : message;
     const alert = await this.alertCtrl.create({

@@ -1,4 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 import { InvoiceDetails } from './invoice-details.model';
 
-export const setBookedInvoice = createAction('[BookedInvoice] Set', props<{ invoice: InvoiceDetails }>());
+export const setBookedInvoice = createAction(
+  '[BookedInvoice] Set',
+  props<{ invoice: InvoiceDetails }>(),
+);

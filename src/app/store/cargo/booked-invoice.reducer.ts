@@ -1,4 +1,10 @@
-import { createFeature, createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
+import {
+  createFeature,
+  createFeatureSelector,
+  createReducer,
+  createSelector,
+  on,
+} from '@ngrx/store';
 import { setBookedInvoice } from './booked-invoice.actions';
 import { InvoiceDetails } from './invoice-details.model';
 

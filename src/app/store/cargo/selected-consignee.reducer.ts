@@ -1,4 +1,10 @@
-import { createFeature, createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
+import {
+  createFeature,
+  createFeatureSelector,
+  createReducer,
+  createSelector,
+  on,
+} from '@ngrx/store';
 import { Consignee } from './consignee.model';
 import { setSelectedConsignee } from './selected-consignee.actions';
 

@@ -1,4 +1,10 @@
-import { createFeature, createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
+import {
+  createFeature,
+  createFeatureSelector,
+  createReducer,
+  createSelector,
+  on,
+} from '@ngrx/store';
 import { SelectedBeneficiaryBank } from './selected-beneficiary-bank.model';
 import { resetForm, setSelectedBenenficiaryBank } from './selected-beneficiary.actions';
 

@@ -8,7 +8,7 @@ import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { emailFieldError } from '../email-field-error';
-import { formChanges } from '../../login/form-changes';
+import { formState } from '../../../core/shared/forms/form-state';
 
 /** What the dialog closes with; a swipe closes it with none, which openers take as a cancel. */
 export type ResetPasswordResult = { success: true } | { cancelled: true };
@@ -34,10 +34,14 @@ export type ResetPasswordResult = { success: true } | { cancelled: true };
           [class.ion-touched]="!!emailError()"
         ></ion-input>
         @if (emailError()) {
-          <ion-text color="danger"><p class="field-error">{{ emailError() }}</p></ion-text>
+          <ion-text color="danger"
+            ><p class="field-error">{{ emailError() }}</p></ion-text
+          >
         }
         <div class="buttons">
-          <ion-button type="button" fill="outline" class="cancel" (click)="cancel()">Cancel</ion-button>
+          <ion-button type="button" fill="outline" class="cancel" (click)="cancel()"
+            >Cancel</ion-button
+          >
           <ion-button type="submit" class="send">
             <ion-icon slot="start" name="send"></ion-icon>
             Send
@@ -75,10 +79,13 @@ export class ResetPasswordComponent implements OnInit {
   readonly email = input('');
 
   protected readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
   });
   protected readonly submitted = signal(false);
-  private readonly formEvents = formChanges(this.form);
+  private readonly formEvents = formState(this.form);
   protected readonly emailError = computed(() => {
     this.formEvents();
     return this.submitted() ? emailFieldError(this.form.controls.email) : '';

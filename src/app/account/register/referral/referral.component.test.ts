@@ -6,7 +6,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { ReferralCodeCount } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
-import { BarcodeScannerService, CameraPermission, ScanResult } from '../../../core/native/barcode-scanner.service';
+import {
+  BarcodeScannerService,
+  CameraPermission,
+  ScanResult,
+} from '../../../core/native/barcode-scanner.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
@@ -57,7 +61,10 @@ class FakeScanner {
   />`,
 })
 class HostComponent {
-  readonly form: RegistrationForm = buildRegistrationForm(new ValidatorService(), 'America/New_York');
+  readonly form: RegistrationForm = buildRegistrationForm(
+    new ValidatorService(),
+    'America/New_York',
+  );
   readonly events: string[] = [];
   readonly toggles: boolean[] = [];
 }
@@ -100,7 +107,8 @@ describe('ReferralComponent', () => {
 
   const code = () => host.form.controls.referralCode;
   const messages = () => [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
-  const toastMessages = () => toasts.created.map((t) => [t.options['header'], t.options['message']]);
+  const toastMessages = () =>
+    toasts.created.map((t) => [t.options['header'], t.options['message']]);
   const typeInField = async (text: string) => {
     const input = el.querySelector('ion-input')!;
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
@@ -127,7 +135,11 @@ describe('ReferralComponent', () => {
       expect(verify).not.toHaveBeenCalled();
       expect(code().errors).toEqual({ invalidLength: true });
       expect(toastMessages()).toEqual([['Warning!', 'Please provide all the required values.']]);
-      expect(toasts.created[0].options).toMatchObject({ color: 'danger', position: 'top', duration: 3000 });
+      expect(toasts.created[0].options).toMatchObject({
+        color: 'danger',
+        position: 'top',
+        duration: 3000,
+      });
       expect(host.events).toEqual([]);
     });
 
@@ -176,7 +188,10 @@ describe('ReferralComponent', () => {
     const links = [...el.querySelectorAll<HTMLElement>('.agreement a')];
     expect(links.map((a) => a.textContent)).toEqual(['Terms and Conditions', 'Privacy Policy']);
     links.forEach((a) => a.click());
-    expect(opened).toEqual(['https://orvo.example.test/terms-and-conditions', 'https://orvo.example.test/privacy-policy']);
+    expect(opened).toEqual([
+      'https://orvo.example.test/terms-and-conditions',
+      'https://orvo.example.test/privacy-policy',
+    ]);
   });
 
   describe('scanner', () => {
@@ -187,7 +202,10 @@ describe('ReferralComponent', () => {
       await step.scanReferralCode();
       expect(scanner.calls).toEqual(['checkPermission']);
       expect(toastMessages()).toEqual([
-        ['Scanner unavailable', 'Scanning a QR code needs the Orvo Mobile app. Please type the referral code instead.'],
+        [
+          'Scanner unavailable',
+          'Scanning a QR code needs the Orvo Mobile app. Please type the referral code instead.',
+        ],
       ]);
       expect(host.toggles).toEqual([]);
     });
@@ -197,8 +215,15 @@ describe('ReferralComponent', () => {
       await step.scanReferralCode();
       expect(scanner.calls).toEqual(['checkPermission']);
       const [alert] = alerts.created;
-      expect(alert.options).toMatchObject({ header: 'No permission', message: 'Please allow camera access in your settings' });
-      const buttons = alert.options['buttons'] as { text: string; role?: string; handler?: () => void }[];
+      expect(alert.options).toMatchObject({
+        header: 'No permission',
+        message: 'Please allow camera access in your settings',
+      });
+      const buttons = alert.options['buttons'] as {
+        text: string;
+        role?: string;
+        handler?: () => void;
+      }[];
       expect(buttons.map((b) => b.text)).toEqual(['No', 'Open Settings']);
       expect(buttons[0].role).toBe('cancel');
       buttons[1].handler!();
@@ -216,10 +241,19 @@ describe('ReferralComponent', () => {
       expect(el.querySelector('.scan-frame')).not.toBeNull();
       expect(fixture.debugElement.children[0].nativeElement.classList).toContain('scanning');
 
-      scanner.read({ hasContent: true, content: `${ORIGIN}/?screen=register&referralCode=JUNREYES01&x=1` });
+      scanner.read({
+        hasContent: true,
+        content: `${ORIGIN}/?screen=register&referralCode=JUNREYES01&x=1`,
+      });
       await scan;
       await fixture.whenStable();
-      expect(scanner.calls).toEqual(['checkPermission', 'hideBackground', 'startScan', 'showBackground', 'stopScan']);
+      expect(scanner.calls).toEqual([
+        'checkPermission',
+        'hideBackground',
+        'startScan',
+        'showBackground',
+        'stopScan',
+      ]);
       expect(host.toggles).toEqual([true, false]);
       expect(code().value).toBe('JUNREYES01');
       expect(code().dirty).toBe(false);
@@ -235,10 +269,17 @@ describe('ReferralComponent', () => {
       expect(code().value).toBe('junReyes01');
 
       scan = step.scanReferralCode();
-      await vi.waitFor(() => expect(scanner.calls.filter((c) => c === 'startScan')).toHaveLength(2));
-      scanner.read({ hasContent: true, content: 'https://elsewhere.example/?screen=register&referralCode=JUNREYES01' });
+      await vi.waitFor(() =>
+        expect(scanner.calls.filter((c) => c === 'startScan')).toHaveLength(2),
+      );
+      scanner.read({
+        hasContent: true,
+        content: 'https://elsewhere.example/?screen=register&referralCode=JUNREYES01',
+      });
       await scan;
-      expect(code().value).toBe('https://elsewhere.example/?screen=register&referralCode=JUNREYES01');
+      expect(code().value).toBe(
+        'https://elsewhere.example/?screen=register&referralCode=JUNREYES01',
+      );
       expect(code().errors).toEqual({ invalidLength: true });
     });
 
@@ -250,7 +291,13 @@ describe('ReferralComponent', () => {
       el.querySelector<HTMLElement>('.scanner-bar ion-button')!.click();
       await scan;
       await fixture.whenStable();
-      expect(scanner.calls).toEqual(['checkPermission', 'hideBackground', 'startScan', 'showBackground', 'stopScan']);
+      expect(scanner.calls).toEqual([
+        'checkPermission',
+        'hideBackground',
+        'startScan',
+        'showBackground',
+        'stopScan',
+      ]);
       expect(host.toggles).toEqual([true, false]);
       expect(code().value).toBe('MARIA85ABC');
       expect(el.querySelector('ion-input')).not.toBeNull();

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -144,7 +153,9 @@ export class ReferralComponent implements OnInit {
     try {
       const result = await this.scanner.startScan();
       if (result.hasContent && this.scanActive()) {
-        this.form().controls.referralCode.setValue(referralCodeFromScan(result.content, environment.webAppUrl));
+        this.form().controls.referralCode.setValue(
+          referralCodeFromScan(result.content, environment.webAppUrl),
+        );
       }
     } finally {
       await this.stopScanner();

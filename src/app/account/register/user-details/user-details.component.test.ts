@@ -18,10 +18,17 @@ import { CountryRow, UserDetailsComponent } from './user-details.component';
 
 @Component({
   imports: [UserDetailsComponent],
-  template: `<app-user-details [form]="form" [prefillDetails]="prefill()" (next)="nexts = nexts + 1" />`,
+  template: `<app-user-details
+    [form]="form"
+    [prefillDetails]="prefill()"
+    (next)="nexts = nexts + 1"
+  />`,
 })
 class HostComponent {
-  readonly form: RegistrationForm = buildRegistrationForm(new ValidatorService(), 'America/New_York');
+  readonly form: RegistrationForm = buildRegistrationForm(
+    new ValidatorService(),
+    'America/New_York',
+  );
   readonly prefill = signal<PrefillDetails>({});
   nexts = 0;
 }
@@ -53,7 +60,11 @@ describe('UserDetailsComponent', () => {
   let countries: () => Observable<CountryRow[]>;
   let cities: ReturnType<typeof vi.fn<CitySearch>>;
   let checkEmail: ReturnType<typeof vi.fn<(email: string) => Observable<string>>>;
-  let pick: ReturnType<typeof vi.fn<(address: string, countries: readonly string[]) => Promise<AddressSearchResult | undefined>>>;
+  let pick: ReturnType<
+    typeof vi.fn<
+      (address: string, countries: readonly string[]) => Promise<AddressSearchResult | undefined>
+    >
+  >;
 
   async function create(prefill: PrefillDetails = {}) {
     toasts = new FakeOverlayController();
@@ -85,7 +96,9 @@ describe('UserDetailsComponent', () => {
   beforeEach(() => {
     countries = () => of(COUNTRIES);
     cities = vi.fn<CitySearch>(() => of([]));
-    checkEmail = vi.fn<(email: string) => Observable<string>>(() => throwError(() => new Error('404')));
+    checkEmail = vi.fn<(email: string) => Observable<string>>(() =>
+      throwError(() => new Error('404')),
+    );
     pick = vi.fn();
   });
 
@@ -236,11 +249,19 @@ describe('UserDetailsComponent', () => {
       host.form.patchValue({ stateProvCode: 'NJ', cityCode: 'JC01', postalCode: '07302' });
       await step.selectCountry('CA');
       expect(step.states()).toEqual(STATES['CA']);
-      expect([c().stateProvCode.value, c().cityCode.value, c().postalCode.value]).toEqual(['', '', '']);
+      expect([c().stateProvCode.value, c().cityCode.value, c().postalCode.value]).toEqual([
+        '',
+        '',
+        '',
+      ]);
 
       host.form.patchValue({ stateProvCode: 'ON', cityCode: 'TO01', postalCode: 'M5V 2T6' });
       await step.selectState();
-      expect([c().stateProvCode.value, c().cityCode.value, c().postalCode.value]).toEqual(['ON', '', '']);
+      expect([c().stateProvCode.value, c().cityCode.value, c().postalCode.value]).toEqual([
+        'ON',
+        '',
+        '',
+      ]);
       expect(loadings.created.every((l) => l.dismissed)).toBe(true);
     });
 
@@ -304,7 +325,11 @@ describe('UserDetailsComponent', () => {
       pick.mockResolvedValue({
         completeAddress: '12 Palm Street ',
         locality: { long_name: 'Jersey City', short_name: 'Jersey City', types: ['locality'] },
-        state: { long_name: 'New Jersey', short_name: 'NJ', types: ['administrative_area_level_1'] },
+        state: {
+          long_name: 'New Jersey',
+          short_name: 'NJ',
+          types: ['administrative_area_level_1'],
+        },
         country: { long_name: 'United States', short_name: 'US', types: ['country'] },
         zipCode: '07302',
       });
@@ -325,7 +350,13 @@ describe('UserDetailsComponent', () => {
 
     it('takes an address typed and confirmed with "Enter" alone, leaving the rest to pick', async () => {
       host.form.patchValue({ countryId: 'CA', stateProvCode: 'ON', postalCode: 'M5V 2T6' });
-      pick.mockResolvedValue({ completeAddress: '99 Unlisted Road', locality: '', state: '', country: '', zipCode: '' });
+      pick.mockResolvedValue({
+        completeAddress: '99 Unlisted Road',
+        locality: '',
+        state: '',
+        country: '',
+        zipCode: '',
+      });
       await step.onClickAddress();
       expect(cities).not.toHaveBeenCalled();
       expect(host.form.getRawValue()).toMatchObject({
@@ -448,7 +479,11 @@ describe('UserDetailsComponent', () => {
     it.each([
       ['a one-letter first name', { firstName: 'A' }, []],
       ['an invalid phone number', { phone: '12345' }, ['Phone Number is invalid.']],
-      ['a short password', { password: 'abc', confirmPassword: 'abc' }, ['Your password is too short. It should at least be 6 characters.']],
+      [
+        'a short password',
+        { password: 'abc', confirmPassword: 'abc' },
+        ['Your password is too short. It should at least be 6 characters.'],
+      ],
       ['a different confirmation', { confirmPassword: 'Secret2' }, ['Password does not match.']],
       ['a referral code of the wrong length', { referralCode: 'ABC' }, []],
     ])('refuses %s', async (_case, change, shown) => {

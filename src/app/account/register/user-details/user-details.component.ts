@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,13 +44,23 @@ export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
 /** Registration is open to customers in these countries only. */
 export const ADDRESS_SEARCH_COUNTRIES = ['us', 'ca'] as const;
 
-const shortName = (part: AddressComponent | '' | undefined): string => (part ? part.short_name : '');
+const shortName = (part: AddressComponent | '' | undefined): string =>
+  part ? part.short_name : '';
 const longName = (part: AddressComponent | '' | undefined): string => (part ? part.long_name : '');
 
 /** The first slide of the registration: personal, birth-date, address and account fields. */
 @Component({
   selector: 'app-user-details',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, PhoneFormatPipe, SearchSelectComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    PhoneFormatPipe,
+    SearchSelectComponent,
+  ],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
   providers: [AccountAddress],
@@ -96,7 +115,9 @@ export class UserDetailsComponent implements OnInit {
   ngOnInit(): void {
     const form = this.form();
     this.address.attach(form);
-    form.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formChanges.update((n) => n + 1));
+    form.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.formChanges.update((n) => n + 1));
     this.passwordShown.set(false);
     this.confirmationShown.set(false);
     this.maxBirthDate = latestAdultBirthDate();
@@ -202,7 +223,8 @@ export class UserDetailsComponent implements OnInit {
   /** The city of a picked place; its reply is applied whenever it comes. */
   private async lookUpPlaceCity(state: string, locality: string): Promise<void> {
     try {
-      const rows = (await firstValueFrom(this.data.getCitiesByCityName(state, locality, true))) ?? [];
+      const rows =
+        (await firstValueFrom(this.data.getCitiesByCityName(state, locality, true))) ?? [];
       this.cities.set(rows);
       if (rows.length) this.form().controls.cityCode.setValue(rows[0].cityCode);
       this.cityName = locality;
@@ -248,7 +270,15 @@ export class UserDetailsComponent implements OnInit {
     const prefill = this.prefillDetails();
     const value = (key: string): string => this.util.setInputData(prefill[key]);
     const c = this.form().controls;
-    for (const key of ['referralCode', 'email', 'firstName', 'middleName', 'lastName', 'phone', 'address'] as const) {
+    for (const key of [
+      'referralCode',
+      'email',
+      'firstName',
+      'middleName',
+      'lastName',
+      'phone',
+      'address',
+    ] as const) {
       c[key].setValue(value(key));
     }
     c.countryId.setValue(value('countryId'));
@@ -267,7 +297,10 @@ export class UserDetailsComponent implements OnInit {
     const state = this.form().controls.stateProvCode.value;
     if (!state) return;
     try {
-      const rows = (await firstValueFrom(this.data.getCitiesByCityName(state, cityName.trim().toLowerCase(), true))) ?? [];
+      const rows =
+        (await firstValueFrom(
+          this.data.getCitiesByCityName(state, cityName.trim().toLowerCase(), true),
+        )) ?? [];
       this.cities.set(rows);
       if (!rows.length) return;
       this.cityName = cityName;
@@ -285,18 +318,20 @@ export class UserDetailsComponent implements OnInit {
    */
   private watchEmail(): void {
     const email = this.form().controls.email;
-    email.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef)).subscribe((typed) => {
-      const address = (typed ?? '').toLowerCase();
-      if (address !== typed) email.setValue(address, { emitEvent: false });
-      if (!address || email.errors) return;
-      this.data.checkEmail(address).subscribe({
-        next: () => {
-          if (email.value === address) email.setErrors({ used: true });
-        },
-        // Free, or no answer: the registration post decides.
-        error: () => undefined,
+    email.valueChanges
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((typed) => {
+        const address = (typed ?? '').toLowerCase();
+        if (address !== typed) email.setValue(address, { emitEvent: false });
+        if (!address || email.errors) return;
+        this.data.checkEmail(address).subscribe({
+          next: () => {
+            if (email.value === address) email.setErrors({ used: true });
+          },
+          // Free, or no answer: the registration post decides.
+          error: () => undefined,
+        });
       });
-    });
   }
 }
 

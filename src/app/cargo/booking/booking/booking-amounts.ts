@@ -61,7 +61,11 @@ export function calculateAmount(inputs: AmountInputs): AmountSummary {
   const freight = amount(inputs.freight);
   const discount = capDiscount(inputs.lessDiscount, freight);
   const subTotal =
-    freight + amount(inputs.insurance) + amount(inputs.miscellaneous) + amount(inputs.handlingFee) - discount;
+    freight +
+    amount(inputs.insurance) +
+    amount(inputs.miscellaneous) +
+    amount(inputs.handlingFee) -
+    discount;
   const rate = amount(inputs.salesTaxRate);
   const salesTax = rate > 0 && subTotal > 0 ? (rate / 100) * subTotal : 0;
   return { discount, subTotal, salesTax, totalNetAmount: subTotal + salesTax };
@@ -72,7 +76,10 @@ function roundCents(value: number): number {
 }
 
 /** A voucher's discount for the boxes; "PERCENTAGE" takes its share of the counted boxes' prices. */
-export function voucherDiscount(voucher: Voucher | null, boxes: readonly InvoiceItemDetail[]): number {
+export function voucherDiscount(
+  voucher: Voucher | null,
+  boxes: readonly InvoiceItemDetail[],
+): number {
   if (!voucher) return 0;
   const counted = countedBoxes(boxes);
   switch (voucher.DiscountType) {
@@ -95,7 +102,10 @@ export type DiscountChoice = {
  * The discount of the chosen promotion for the boxes. No promotion, or a voucher promotion
  * without a voucher, gives 0: a discount is never kept from an earlier choice.
  */
-export function promotionDiscount(choice: DiscountChoice, boxes: readonly InvoiceItemDetail[]): number {
+export function promotionDiscount(
+  choice: DiscountChoice,
+  boxes: readonly InvoiceItemDetail[],
+): number {
   if (!boxes.length || !choice.promo) return 0;
   if (choice.promo === PROMO_CODES.voucher) return voucherDiscount(choice.voucher, boxes);
   const rate = CARGO_PROMO_RATES[choice.promo];

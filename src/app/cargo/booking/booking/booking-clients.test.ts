@@ -9,7 +9,9 @@ describe('voucher and declaration-item clients', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -21,8 +23,16 @@ describe('voucher and declaration-item clients', () => {
       call: (v: VoucherService) => v.getPromoBasedOnBranchCode('NJ 01/A'),
       url: '/main/api/vouchers/branch-to-promo/NJ%2001%2FA',
     },
-    { name: 'a voucher', call: (v: VoucherService) => v.getVoucher('SAVE 15&x'), url: '/main/api/vouchers/get?voucherCode=SAVE%2015%26x' },
-    { name: 'zip promotions', call: (v: VoucherService) => v.getPromoBasedOnZipCode('07302'), url: '/main/api/vouchers/zip-to-promo/07302' },
+    {
+      name: 'a voucher',
+      call: (v: VoucherService) => v.getVoucher('SAVE 15&x'),
+      url: '/main/api/vouchers/get?voucherCode=SAVE%2015%26x',
+    },
+    {
+      name: 'zip promotions',
+      call: (v: VoucherService) => v.getPromoBasedOnZipCode('07302'),
+      url: '/main/api/vouchers/zip-to-promo/07302',
+    },
     {
       name: 'a voucher list, missing arguments as "null"',
       call: (v: VoucherService) => v.getVouchers('RATE', null, undefined, 'a@b.c'),
@@ -47,7 +57,9 @@ describe('voucher and declaration-item clients', () => {
     expect(await reply).toEqual([{ ItemName: 'Clothes' }]);
 
     const failing = firstValueFrom(service.getDeclarationItems());
-    http.expectOne('/main/api/declaration-items/list').flush('down', { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('/main/api/declaration-items/list')
+      .flush('down', { status: 500, statusText: 'Server Error' });
     await expect(failing).rejects.toMatchObject({ status: 500 });
   });
 });

@@ -5,11 +5,17 @@ import { ValidatorService } from '../../../core/shared/validators/validator.serv
 export const DEFAULT_PICKUP_TIME_RANGE_ID = '10010';
 
 function text(value = '', required = false): FormControl<string> {
-  return new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
+  return new FormControl(value, {
+    nonNullable: true,
+    validators: required ? [Validators.required] : [],
+  });
 }
 
 function amount(value = 0, required = false): FormControl<number> {
-  return new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
+  return new FormControl(value, {
+    nonNullable: true,
+    validators: required ? [Validators.required] : [],
+  });
 }
 
 export function buildSenderForm(validators: ValidatorService, openedAt: Date) {
@@ -29,7 +35,10 @@ export function buildSenderForm(validators: ValidatorService, openedAt: Date) {
       billingZipCode: text('', true),
       billingCountry: text('', true),
       phoneNumber: text('', true),
-      emailAddress: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      emailAddress: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.email],
+      }),
       direction: text(),
       availmentType: text('', true),
       senderType: text(),
@@ -58,7 +67,12 @@ export function buildShippingForm(validators: ValidatorService) {
       deliveryZone: text('', true),
       relationToSender: text(),
     },
-    { validators: [validators.validatePhoneNumber('telNo', 'PH'), validators.validatePhoneNumber('telNo2', 'PH')] },
+    {
+      validators: [
+        validators.validatePhoneNumber('telNo', 'PH'),
+        validators.validatePhoneNumber('telNo2', 'PH'),
+      ],
+    },
   );
 }
 
@@ -90,7 +104,12 @@ export function buildSummaryForm() {
 
 /** Notes no slide shows; the booking record does not carry them. */
 export function buildNotesForm() {
-  return new FormGroup({ comment1: text(), comment2: text(), emailBranch: text(), emailCustomer: text() });
+  return new FormGroup({
+    comment1: text(),
+    comment2: text(),
+    emailBranch: text(),
+    emailCustomer: text(),
+  });
 }
 
 export function buildAuthForm(validators: ValidatorService) {

@@ -1,6 +1,11 @@
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
-import { buildAmountForm, buildSenderForm, buildShippingForm, buildSummaryForm } from './booking-forms';
+import {
+  buildAmountForm,
+  buildSenderForm,
+  buildShippingForm,
+  buildSummaryForm,
+} from './booking-forms';
 import { BookingRecordSources, buildBookingRecord, serviceDateTime } from './booking-record';
 import { InvoiceItemDetail } from './booking.models';
 
@@ -9,9 +14,20 @@ const national = (phone: string) => phoneUtil.dbFormat(phone, 'US');
 
 function box(code: string, price: number, invoiceNo: string): InvoiceItemDetail {
   return {
-    statusflag: 'N', itemflag: 'A', branchCode: '', invoiceNo, zoneCode: 'NCR', boxSizeCode: code,
-    boxSizeDescription: code, dimension: '18x18x18', qty: 1, unitPrice: price, dealersPrice: price,
-    totalEstimatedValue: 0, sodPackList: [], declarationItems: [],
+    statusflag: 'N',
+    itemflag: 'A',
+    branchCode: '',
+    invoiceNo,
+    zoneCode: 'NCR',
+    boxSizeCode: code,
+    boxSizeDescription: code,
+    dimension: '18x18x18',
+    qty: 1,
+    unitPrice: price,
+    dealersPrice: price,
+    totalEstimatedValue: 0,
+    sodPackList: [],
+    declarationItems: [],
   };
 }
 
@@ -19,18 +35,44 @@ function sources(): BookingRecordSources {
   const validators = new ValidatorService();
   const sender = buildSenderForm(validators, new Date('2026-12-20T15:30:00.000Z'));
   sender.patchValue({
-    invoiceNo: 'OR00000007', branchCode: 'NJ01', firstName: 'Maria', lastName: 'Santos', billingAddress: '12 Palm Street',
-    billingAddress2: 'Apt 4', billingCity: 'JC01', billingState: 'NJ', billingZipCode: '07302', billingCountry: 'US',
-    phoneNumber: '(201) 555-0123', emailAddress: 'maria.santos@example.com', availmentType: 'BBOX',
-    serviceTypeCode: 'PICKUP', serviceTypeDate: '2026-12-21',
+    invoiceNo: 'OR00000007',
+    branchCode: 'NJ01',
+    firstName: 'Maria',
+    lastName: 'Santos',
+    billingAddress: '12 Palm Street',
+    billingAddress2: 'Apt 4',
+    billingCity: 'JC01',
+    billingState: 'NJ',
+    billingZipCode: '07302',
+    billingCountry: 'US',
+    phoneNumber: '(201) 555-0123',
+    emailAddress: 'maria.santos@example.com',
+    availmentType: 'BBOX',
+    serviceTypeCode: 'PICKUP',
+    serviceTypeDate: '2026-12-21',
   });
   const shipping = buildShippingForm(validators);
   shipping.patchValue({
-    firstName: 'Jose', lastName: 'Rizal', address: '12 Mabini St', cityCode: 'LAG01', stateCode: 'LAG', brgyCode: 'B1',
-    zipCode: '4027', telNo: '0917 123 4567', telNo2: '', deliveryZone: 'LUZ',
+    firstName: 'Jose',
+    lastName: 'Rizal',
+    address: '12 Mabini St',
+    cityCode: 'LAG01',
+    stateCode: 'LAG',
+    brgyCode: 'B1',
+    zipCode: '4027',
+    telNo: '0917 123 4567',
+    telNo2: '',
+    deliveryZone: 'LUZ',
   });
   const amount = buildAmountForm();
-  amount.patchValue({ otherPromo: 'DAZUD_URIDOZORU', voucherCode: null, promoIdOrvoCargo: 'P007-0001-7662-1300-0000', promoDiscount: 10, freight: 75, lessDiscount: 10 });
+  amount.patchValue({
+    otherPromo: 'DAZUD_URIDOZORU',
+    voucherCode: null,
+    promoIdOrvoCargo: 'P007-0001-7662-1300-0000',
+    promoDiscount: 10,
+    freight: 75,
+    lessDiscount: 10,
+  });
   const summary = buildSummaryForm();
   summary.patchValue({ subTotal: 65, salesTax: 0, totalNetAmount: 65 });
   return {
@@ -47,14 +89,60 @@ describe('buildBookingRecord', () => {
   it('builds the flat record, keys in order, from the forms and boxes', () => {
     const record = buildBookingRecord(sources(), national, new Date('2026-12-20T16:00:00.000Z'));
     expect(Object.keys(record)).toEqual([
-      'ShipmentNo', 'InvoiceNo', 'OrderDate', 'BranchCode', 'FirstName', 'LastName', 'BillingAddress', 'BillingAddress2',
-      'BillingCity', 'BillingState', 'BillingZipCode', 'BillingCountry', 'PhoneNumber', 'EmailAddress', 'AvailmentTypeCode',
-      'SenderId', 'SenderTypeCode', 'SenderSubTypeCode', 'ServiceTypeCode', 'ServiceTypeDate', 'PickUpTimeRangeId',
-      'ConsigneeName', 'ConsigneeLastName', 'ConsigneeAddress', 'ConsigneeBrgy', 'ConsigneeCity', 'ConsigneeState',
-      'ConsigneeZipcode', 'ConsigneeTelNo', 'ConsigneeTelNo1', 'ConsigneeTelNo2', 'ConsigneeCountry', 'Rtscode',
-      'DeliveryZoneCode', 'TotalAllEstimatedValue', 'OtherPromos', 'VoucherCode', 'PromoIdOrvoCargo', 'PromoDiscount',
-      'Freight', 'Discount', 'Insurance', 'Misc', 'Handling', 'SalesTaxRate', 'Subtotal', 'SalesTax', 'TotalAmount',
-      'TotalPayment', 'DeclaredValue', 'LastSorefStatusCode', 'LastSorefStatusDate', 'invoiceItemDetailList', 'BookedMobile',
+      'ShipmentNo',
+      'InvoiceNo',
+      'OrderDate',
+      'BranchCode',
+      'FirstName',
+      'LastName',
+      'BillingAddress',
+      'BillingAddress2',
+      'BillingCity',
+      'BillingState',
+      'BillingZipCode',
+      'BillingCountry',
+      'PhoneNumber',
+      'EmailAddress',
+      'AvailmentTypeCode',
+      'SenderId',
+      'SenderTypeCode',
+      'SenderSubTypeCode',
+      'ServiceTypeCode',
+      'ServiceTypeDate',
+      'PickUpTimeRangeId',
+      'ConsigneeName',
+      'ConsigneeLastName',
+      'ConsigneeAddress',
+      'ConsigneeBrgy',
+      'ConsigneeCity',
+      'ConsigneeState',
+      'ConsigneeZipcode',
+      'ConsigneeTelNo',
+      'ConsigneeTelNo1',
+      'ConsigneeTelNo2',
+      'ConsigneeCountry',
+      'Rtscode',
+      'DeliveryZoneCode',
+      'TotalAllEstimatedValue',
+      'OtherPromos',
+      'VoucherCode',
+      'PromoIdOrvoCargo',
+      'PromoDiscount',
+      'Freight',
+      'Discount',
+      'Insurance',
+      'Misc',
+      'Handling',
+      'SalesTaxRate',
+      'Subtotal',
+      'SalesTax',
+      'TotalAmount',
+      'TotalPayment',
+      'DeclaredValue',
+      'LastSorefStatusCode',
+      'LastSorefStatusDate',
+      'invoiceItemDetailList',
+      'BookedMobile',
     ]);
     expect(record).toMatchObject({
       ShipmentNo: null,
@@ -89,9 +177,12 @@ describe('buildBookingRecord', () => {
     });
   });
 
-  it('every box carries the record\'s invoice number, also one added before it was known', () => {
+  it("every box carries the record's invoice number, also one added before it was known", () => {
     const record = buildBookingRecord(sources(), national, new Date());
-    expect(record.invoiceItemDetailList.map((b) => [b.boxSizeCode, b.invoiceNo])).toEqual([['M', 'OR00000007'], ['L', 'OR00000007']]);
+    expect(record.invoiceItemDetailList.map((b) => [b.boxSizeCode, b.invoiceNo])).toEqual([
+      ['M', 'OR00000007'],
+      ['L', 'OR00000007'],
+    ]);
   });
 
   it('a phone text without a number gives an empty PhoneNumber', () => {
@@ -120,7 +211,7 @@ describe('serviceDateTime', () => {
     expect(serviceDateTime(value)).toBe(expected);
   });
 
-  it('a time of day without an offset is read in the device\'s zone', () => {
+  it("a time of day without an offset is read in the device's zone", () => {
     expect(serviceDateTime('2026-12-21T08:30')).toBe(new Date(2026, 11, 21, 8, 30).toISOString());
   });
 });

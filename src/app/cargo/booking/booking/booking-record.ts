@@ -78,7 +78,9 @@ const PLAIN_DATE = /^\d{4}-\d{2}-\d{2}$/;
 export function serviceDateTime(value: string | null | undefined): string | null {
   const text = (value ?? '').trim();
   if (!text) return null;
-  const date = PLAIN_DATE.test(text) ? DateTime.fromISO(text, { zone: 'utc' }) : DateTime.fromISO(text);
+  const date = PLAIN_DATE.test(text)
+    ? DateTime.fromISO(text, { zone: 'utc' })
+    : DateTime.fromISO(text);
   return date.isValid ? date.toUTC().toISO() : null;
 }
 

@@ -15,19 +15,43 @@ import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { FakeOverlay, FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+} from '../../../core/shared/testing/fake-overlay-controller';
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
-import { bookedInvoiceFeature, selectBookedInvoice } from '../../../store/cargo/booked-invoice.reducer';
+import {
+  bookedInvoiceFeature,
+  selectBookedInvoice,
+} from '../../../store/cargo/booked-invoice.reducer';
 import { currUserFeature } from '../../../store/core/curr-user.reducer';
 import { BookingService } from '../booking.service';
 import { InvoiceItemDetail } from './booking.models';
 import { BookingPage } from './booking.page';
 
-const maria = { id: '1001', firstName: 'Maria', lastName: 'Santos', postalCode: '07302', countryId: 'US', email: 'maria.santos@example.com' } as CurrentUser;
+const maria = {
+  id: '1001',
+  firstName: 'Maria',
+  lastName: 'Santos',
+  postalCode: '07302',
+  countryId: 'US',
+  email: 'maria.santos@example.com',
+} as CurrentUser;
 
 const box: InvoiceItemDetail = {
-  statusflag: 'N', itemflag: 'A', branchCode: '', invoiceNo: 'OR7', zoneCode: 'NCR', boxSizeCode: 'M', boxSizeDescription: 'Medium Box',
-  dimension: '18x18x18', qty: 1, unitPrice: 85, dealersPrice: 85, totalEstimatedValue: 20, sodPackList: [],
+  statusflag: 'N',
+  itemflag: 'A',
+  branchCode: '',
+  invoiceNo: 'OR7',
+  zoneCode: 'NCR',
+  boxSizeCode: 'M',
+  boxSizeDescription: 'Medium Box',
+  dimension: '18x18x18',
+  qty: 1,
+  unitPrice: 85,
+  dealersPrice: 85,
+  totalEstimatedValue: 20,
+  sodPackList: [],
 };
 
 /** Alerts that answer with the button a test picks once they are shown. */
@@ -37,7 +61,9 @@ class AnsweringAlerts extends FakeOverlayController {
     const overlay = await super.create(options);
     const present = overlay.present;
     const alert = overlay as FakeOverlay & { onDidDismiss(): Promise<{ role?: string }> };
-    alert.onDidDismiss = async () => ({ role: this.answer === 'Proceed Booking' ? 'confirm' : 'cancel' });
+    alert.onDidDismiss = async () => ({
+      role: this.answer === 'Proceed Booking' ? 'confirm' : 'cancel',
+    });
     overlay.present = async () => present();
     return alert;
   }
@@ -50,7 +76,12 @@ describe('BookingPage', () => {
     checkEmail: ReturnType<typeof vi.fn>;
   };
   let haulo: Record<string, ReturnType<typeof vi.fn>>;
-  let auth: { user: unknown; login: ReturnType<typeof vi.fn>; loginFromRegistration: ReturnType<typeof vi.fn>; refreshToken: ReturnType<typeof vi.fn> };
+  let auth: {
+    user: unknown;
+    login: ReturnType<typeof vi.fn>;
+    loginFromRegistration: ReturnType<typeof vi.fn>;
+    refreshToken: ReturnType<typeof vi.fn>;
+  };
   let snackbar: { show: ReturnType<typeof vi.fn> };
   let loader: { show: ReturnType<typeof vi.fn>; dismissed: number };
   let alerts: AnsweringAlerts;
@@ -59,12 +90,29 @@ describe('BookingPage', () => {
   async function create(user: CurrentUser | null = maria, serviceType = 'pickup') {
     data = {
       generateInvoiceNo: vi.fn(() => of('OR00000007')),
-      createBooking: vi.fn((record: { InvoiceNo: string }) => of({ InvoiceNo: record.InvoiceNo, LastSorefStatusCode: 'PENDING' })),
+      createBooking: vi.fn((record: { InvoiceNo: string }) =>
+        of({ InvoiceNo: record.InvoiceNo, LastSorefStatusCode: 'PENDING' }),
+      ),
       checkEmail: vi.fn(() => of('Email exists')),
     };
     haulo = {
-      getInvoiceDetails: vi.fn(() => of({ ProvList: [{ provCode: 'MNL', provName: 'Metro Manila' }, { provCode: 'CEB', provName: 'Cebu' }], ServiceTypeList: [], RtsList: [], DeliveryZoneList: [] })),
-      getCountries: vi.fn(() => of([{ CountryId: 'US', CountryName: 'United States' }, { CountryId: 'PH', CountryName: 'Philippines' }])),
+      getInvoiceDetails: vi.fn(() =>
+        of({
+          ProvList: [
+            { provCode: 'MNL', provName: 'Metro Manila' },
+            { provCode: 'CEB', provName: 'Cebu' },
+          ],
+          ServiceTypeList: [],
+          RtsList: [],
+          DeliveryZoneList: [],
+        }),
+      ),
+      getCountries: vi.fn(() =>
+        of([
+          { CountryId: 'US', CountryName: 'United States' },
+          { CountryId: 'PH', CountryName: 'Philippines' },
+        ]),
+      ),
       getDeliveryZoneList: vi.fn(() => of([])),
       getPickupTimeRangeList: vi.fn(() => of([])),
       getBranchByZipCode: vi.fn(() => of({ BranchCode: 'NJ01' })),
@@ -82,26 +130,52 @@ describe('BookingPage', () => {
       refreshToken: vi.fn().mockResolvedValue(maria),
     };
     snackbar = { show: vi.fn().mockResolvedValue(undefined) };
-    loader = { dismissed: 0, show: vi.fn(async () => ({ dismiss: async () => void loader.dismissed++ })) };
+    loader = {
+      dismissed: 0,
+      show: vi.fn(async () => ({ dismiss: async () => void loader.dismissed++ })),
+    };
     alerts = new AnsweringAlerts();
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = {
+      navigateRoot: vi.fn().mockResolvedValue(true),
+      navigateForward: vi.fn().mockResolvedValue(true),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideStore({ [currUserFeature.name]: currUserFeature.reducer, [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer }),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ serviceType }) } } },
+        provideStore({
+          [currUserFeature.name]: currUserFeature.reducer,
+          [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer,
+        }),
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ serviceType }) } },
+        },
         { provide: DataService, useValue: data },
         { provide: HauloService, useValue: haulo },
         { provide: AuthService, useValue: auth },
-        { provide: BookingService, useValue: { getBoxSizeList: vi.fn().mockResolvedValue({ branchCode: 'NJ01', boxSizeList: [] }) } },
-        { provide: BiometricService, useValue: { permissionToAllowBiometric: vi.fn().mockResolvedValue(undefined) } },
-        { provide: BookingStorageService, useValue: { saveBookingState: vi.fn().mockResolvedValue(undefined) } },
+        {
+          provide: BookingService,
+          useValue: {
+            getBoxSizeList: vi.fn().mockResolvedValue({ branchCode: 'NJ01', boxSizeList: [] }),
+          },
+        },
+        {
+          provide: BiometricService,
+          useValue: { permissionToAllowBiometric: vi.fn().mockResolvedValue(undefined) },
+        },
+        {
+          provide: BookingStorageService,
+          useValue: { saveBookingState: vi.fn().mockResolvedValue(undefined) },
+        },
         { provide: Snackbar, useValue: snackbar },
         { provide: Loader, useValue: loader },
         { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: new FakeOverlayController() },
         { provide: NavController, useValue: nav },
-        { provide: InAppReviewService, useValue: { requestReview: vi.fn().mockResolvedValue(undefined) } },
+        {
+          provide: InAppReviewService,
+          useValue: { requestReview: vi.fn().mockResolvedValue(undefined) },
+        },
       ],
     });
     // The steps are tested on their own; here only the page's own work.
@@ -116,10 +190,23 @@ describe('BookingPage', () => {
     const page = await create(maria, serviceType);
     await page.enter();
     page.senderForm.patchValue({
-      firstName: 'Maria', lastName: 'Santos', billingAddress: '12 Palm Street', billingCity: 'JC01', billingState: 'NJ',
-      billingZipCode: '07302', billingCountry: 'US', phoneNumber: '(201) 555-0123', emailAddress: 'maria.santos@example.com',
+      firstName: 'Maria',
+      lastName: 'Santos',
+      billingAddress: '12 Palm Street',
+      billingCity: 'JC01',
+      billingState: 'NJ',
+      billingZipCode: '07302',
+      billingCountry: 'US',
+      phoneNumber: '(201) 555-0123',
+      emailAddress: 'maria.santos@example.com',
     });
-    page.shippingForm.patchValue({ firstName: 'Jose', lastName: 'Rizal', address: '12 Mabini St', cityCode: 'LAG01', stateCode: 'LAG' });
+    page.shippingForm.patchValue({
+      firstName: 'Jose',
+      lastName: 'Rizal',
+      address: '12 Mabini St',
+      cityCode: 'LAG01',
+      stateCode: 'LAG',
+    });
     page.shippingForm.controls.deliveryZone.setValue('LUZ');
     page.onChangeBoxes([{ ...box }]);
     return page;
@@ -158,7 +245,12 @@ describe('BookingPage', () => {
   });
 
   it.each([
-    { name: 'the service type', serviceType: 'pickup', title: 'Pickup Schedule', dateRequired: true },
+    {
+      name: 'the service type',
+      serviceType: 'pickup',
+      title: 'Pickup Schedule',
+      dateRequired: true,
+    },
     { name: 'a drop-off', serviceType: 'dropoff', title: 'Drop Off Package', dateRequired: false },
   ])('$name sets the title and the date rule', async ({ serviceType, title, dateRequired }) => {
     const page = await create(null, serviceType);
@@ -170,14 +262,45 @@ describe('BookingPage', () => {
 
   it.each([
     { name: 'a province gives its zone', steps: [['province', 'MNL', 'NCR']], zone: 'NCR' },
-    { name: 'a city without its own zone keeps the province zone', steps: [['province', 'CEB', 'VIS'], ['city', 'CEB02', '']], zone: 'VIS' },
-    { name: 'a city zone wins', steps: [['province', 'CEB', 'VIS'], ['city', 'CEB01', 'VIS-C']], zone: 'VIS-C' },
-    { name: 'a barangay without a zone takes the city zone', steps: [['province', 'CEB', 'VIS'], ['city', 'CEB01', 'VIS-C'], ['barangay', 'B2', '']], zone: 'VIS-C' },
-    { name: 'a barangay without a zone and a city without one take the province zone', steps: [['province', 'CEB', 'VIS'], ['city', 'CEB02', ''], ['barangay', 'B3', '']], zone: 'VIS' },
+    {
+      name: 'a city without its own zone keeps the province zone',
+      steps: [
+        ['province', 'CEB', 'VIS'],
+        ['city', 'CEB02', ''],
+      ],
+      zone: 'VIS',
+    },
+    {
+      name: 'a city zone wins',
+      steps: [
+        ['province', 'CEB', 'VIS'],
+        ['city', 'CEB01', 'VIS-C'],
+      ],
+      zone: 'VIS-C',
+    },
+    {
+      name: 'a barangay without a zone takes the city zone',
+      steps: [
+        ['province', 'CEB', 'VIS'],
+        ['city', 'CEB01', 'VIS-C'],
+        ['barangay', 'B2', ''],
+      ],
+      zone: 'VIS-C',
+    },
+    {
+      name: 'a barangay without a zone and a city without one take the province zone',
+      steps: [
+        ['province', 'CEB', 'VIS'],
+        ['city', 'CEB02', ''],
+        ['barangay', 'B3', ''],
+      ],
+      zone: 'VIS',
+    },
     { name: 'a province without a zone leaves none', steps: [['province', 'XX', '']], zone: '' },
   ])('$name', async ({ steps, zone }) => {
     const page = await create();
-    for (const [kind, code, reply] of steps) page.applyZone(kind as 'province' | 'city' | 'barangay', code, reply);
+    for (const [kind, code, reply] of steps)
+      page.applyZone(kind as 'province' | 'city' | 'barangay', code, reply);
     expect(page.shippingForm.controls.deliveryZone.value).toBe(zone);
   });
 
@@ -196,9 +319,17 @@ describe('BookingPage', () => {
     expect(alerts.created.map((a) => a.options['header'])).toEqual(['Confirm Booking']);
     expect(data.createBooking).toHaveBeenCalledTimes(1);
     const record = data.createBooking.mock.calls[0][0];
-    expect(record).toMatchObject({ InvoiceNo: 'OR00000007', Freight: 85, TotalAmount: 85, DeliveryZoneCode: 'LUZ', PhoneNumber: '2015550123' });
+    expect(record).toMatchObject({
+      InvoiceNo: 'OR00000007',
+      Freight: 85,
+      TotalAmount: 85,
+      DeliveryZoneCode: 'LUZ',
+      PhoneNumber: '2015550123',
+    });
     expect(auth.refreshToken).toHaveBeenCalledWith('1001');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/balikbayan-box/success-preview/OR00000007', { replaceUrl: true });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/balikbayan-box/success-preview/OR00000007', {
+      replaceUrl: true,
+    });
     const slice = await firstValueFrom(TestBed.inject(Store).select(selectBookedInvoice));
     expect(slice.invoice).toEqual({ InvoiceNo: 'OR00000007', LastSorefStatusCode: 'PENDING' });
     expect(loader.show).toHaveBeenCalledWith('Saving, Please wait..');
@@ -209,7 +340,9 @@ describe('BookingPage', () => {
     const page = await readyToBook('dropoff');
     alerts.answer = 'Proceed Booking';
     await page.onSubmit();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/balikbayan-box/qr-code-preview/OR00000007', { replaceUrl: true });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/balikbayan-box/qr-code-preview/OR00000007', {
+      replaceUrl: true,
+    });
   });
 
   it('"Cancel" in the confirmation posts nothing and shows no overlay', async () => {
@@ -224,12 +357,19 @@ describe('BookingPage', () => {
     const page = await readyToBook();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     data.createBooking.mockReturnValue(
-      throwError(() => new HttpErrorResponse({ status: 400, error: 'Invoice number has already been booked' })),
+      throwError(
+        () =>
+          new HttpErrorResponse({ status: 400, error: 'Invoice number has already been booked' }),
+      ),
     );
     alerts.answer = 'Proceed Booking';
     await page.onSubmit();
     expect(loader.dismissed).toBe(1);
-    expect(snackbar.show).toHaveBeenCalledWith('danger', 'Booking Failed', 'Invoice number has already been booked');
+    expect(snackbar.show).toHaveBeenCalledWith(
+      'danger',
+      'Booking Failed',
+      'Invoice number has already been booked',
+    );
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(page.boxes()).toHaveLength(1);
     expect(page.shippingForm.controls.firstName.value).toBe('Jose');
@@ -240,8 +380,18 @@ describe('BookingPage', () => {
   });
 
   it.each([
-    { name: 'an incomplete form', prepare: (p: BookingPage) => p.shippingForm.controls.firstName.setValue(''), header: 'Incomplete Details!', message: 'Please check informations before submitting.' },
-    { name: 'no box', prepare: (p: BookingPage) => p.onChangeBoxes([]), header: 'Box required', message: 'Please select atleast 1 box.' },
+    {
+      name: 'an incomplete form',
+      prepare: (p: BookingPage) => p.shippingForm.controls.firstName.setValue(''),
+      header: 'Incomplete Details!',
+      message: 'Please check informations before submitting.',
+    },
+    {
+      name: 'no box',
+      prepare: (p: BookingPage) => p.onChangeBoxes([]),
+      header: 'Box required',
+      message: 'Please select atleast 1 box.',
+    },
   ])('"Book Now" with $name is refused', async ({ prepare, header, message }) => {
     const page = await readyToBook();
     prepare(page);
@@ -253,7 +403,13 @@ describe('BookingPage', () => {
   it('a discount above the freight is cut to it, so nothing below zero is due', async () => {
     const page = await readyToBook();
     page.amountForm.patchValue({ lessDiscount: 120, promoDiscount: 120 });
-    expect(page.buildRecord()).toMatchObject({ Freight: 85, Discount: 85, PromoDiscount: 85, Subtotal: 0, TotalAmount: 0 });
+    expect(page.buildRecord()).toMatchObject({
+      Freight: 85,
+      Discount: 85,
+      PromoDiscount: 85,
+      Subtotal: 0,
+      TotalAmount: 0,
+    });
   });
 
   describe('a visitor leaving the sender step', () => {
@@ -261,8 +417,16 @@ describe('BookingPage', () => {
       const page = await create(null);
       await page.enter();
       page.senderForm.patchValue({
-        firstName: 'Ana', lastName: 'Cruz', billingAddress: '12 Palm Street', billingAddress2: '', billingCity: 'JC01', billingState: 'NJ',
-        billingZipCode: '07302', billingCountry: 'US', phoneNumber: '(201) 555-0199', emailAddress: 'ana@example.com',
+        firstName: 'Ana',
+        lastName: 'Cruz',
+        billingAddress: '12 Palm Street',
+        billingAddress2: '',
+        billingCity: 'JC01',
+        billingState: 'NJ',
+        billingZipCode: '07302',
+        billingCountry: 'US',
+        phoneNumber: '(201) 555-0199',
+        emailAddress: 'ana@example.com',
       });
       page.authForm.setValue({ password: 'Secret456!', confirmPassword: 'Secret456!' });
       page.slideTo(1);
@@ -273,7 +437,11 @@ describe('BookingPage', () => {
       const page = await visitorAtSender();
       page.authForm.setValue({ password: '', confirmPassword: '' });
       await page.next();
-      expect(snackbar.show).toHaveBeenCalledWith('warning', '', "Please complete Sender's information below.");
+      expect(snackbar.show).toHaveBeenCalledWith(
+        'warning',
+        '',
+        "Please complete Sender's information below.",
+      );
       expect(auth.loginFromRegistration).not.toHaveBeenCalled();
     });
 
@@ -281,7 +449,13 @@ describe('BookingPage', () => {
       const page = await visitorAtSender();
       await page.next();
       expect(auth.loginFromRegistration).toHaveBeenCalledWith(
-        expect.objectContaining({ email: 'ana@example.com', password: 'Secret456!', phone: '2015550199', postalCode: '07302', cityCode: 'JC01' }),
+        expect.objectContaining({
+          email: 'ana@example.com',
+          password: 'Secret456!',
+          phone: '2015550199',
+          postalCode: '07302',
+          cityCode: 'JC01',
+        }),
       );
       expect(page.isVisitor()).toBe(false);
       expect(page.currSlide()).toBe(1);
@@ -293,7 +467,11 @@ describe('BookingPage', () => {
       page.isEmailExist.set(true);
       auth.login.mockRejectedValue(new HttpErrorResponse({ status: 401 }));
       await page.next();
-      expect(snackbar.show).toHaveBeenCalledWith('warning', '', 'Your email and/or password is incorrect.');
+      expect(snackbar.show).toHaveBeenCalledWith(
+        'warning',
+        '',
+        'Your email and/or password is incorrect.',
+      );
       expect(alerts.created.map((a) => a.options['header'])).toEqual(['Email Verification']);
       expect(loader.show).toHaveBeenCalledWith('Logging your account..');
       expect(loader.dismissed).toBe(1);
@@ -305,7 +483,8 @@ describe('BookingPage', () => {
   it('the sign-in link returns to this wizard', async () => {
     const page = await create(null, 'dropoff');
     page.goToLogin();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/login', { queryParams: { prevUrl: '/balikbayan-box/booking/dropoff' } });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/login', {
+      queryParams: { prevUrl: '/balikbayan-box/booking/dropoff' },
+    });
   });
 });
-

@@ -8,7 +8,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { EMPTY, Observable, catchError, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, mergeMap, of, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+} from 'rxjs';
 import { RegistrationRequest } from '../../../core/api/account.models';
 import { DataService } from '../../../core/api/data.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
@@ -44,15 +56,34 @@ import {
 import { BookingRecord, buildBookingRecord } from './booking-record';
 import { BoxSize, BranchOption, CountryRow, InvoiceItemDetail } from './booking.models';
 import { BoxOnePagerComponent, PickerChange } from './box-one-pager/box-one-pager.component';
-import { BookingConfirmationComponent, WizardSlides } from './confirmation/booking-confirmation.component';
+import {
+  BookingConfirmationComponent,
+  WizardSlides,
+} from './confirmation/booking-confirmation.component';
 import { DiscountsComponent } from './discounts/discounts.component';
-import { MessagePart, emphasizeAlertMessage, plainMessage } from '../../../core/shared/feedback/rich-alert-message';
+import {
+  MessagePart,
+  emphasizeAlertMessage,
+  plainMessage,
+} from '../../../core/shared/feedback/rich-alert-message';
 import { SenderComponent } from './sender/sender.component';
 
 export type StepRole = 'consignee' | 'sender' | 'boxes' | 'discounts' | 'confirmation';
 
-export const VISITOR_ORDER: readonly StepRole[] = ['consignee', 'sender', 'boxes', 'discounts', 'confirmation'];
-export const SIGNED_IN_ORDER: readonly StepRole[] = ['consignee', 'boxes', 'sender', 'discounts', 'confirmation'];
+export const VISITOR_ORDER: readonly StepRole[] = [
+  'consignee',
+  'sender',
+  'boxes',
+  'discounts',
+  'confirmation',
+];
+export const SIGNED_IN_ORDER: readonly StepRole[] = [
+  'consignee',
+  'boxes',
+  'sender',
+  'discounts',
+  'confirmation',
+];
 
 export const EMAIL_VERIFICATION_MESSAGE: readonly MessagePart[] = [
   'Your email is currently registered in our sytem. If you wish to continue this booking, click ',
@@ -123,7 +154,12 @@ export class BookingPage {
   readonly totalAllEstimatedValue = signal(0);
   readonly zoneCodeHandler = { provZone: '', cityZone: '' };
   /** Reference lists of the entry that no slide offers. */
-  readonly referenceLists = { serviceTypes: [] as unknown[], relations: [] as unknown[], deliveryZones: [] as unknown[], pickupTimeRanges: [] as unknown[] };
+  readonly referenceLists = {
+    serviceTypes: [] as unknown[],
+    relations: [] as unknown[],
+    deliveryZones: [] as unknown[],
+    pickupTimeRanges: [] as unknown[],
+  };
 
   readonly senderForm = buildSenderForm(this.validatorService, new Date());
   readonly shippingForm = buildShippingForm(this.validatorService);
@@ -215,8 +251,14 @@ export class BookingPage {
     const [details, countries, zones, invoiceNo, timeRanges] = replies;
     controls.availmentType.setValue('BBOX');
     if (!controls.serviceTypeDate.value) controls.serviceTypeDate.setValue(tomorrow());
-    this.provinceList.set([...(details?.ProvList ?? [])].sort((a, b) => (a.provName < b.provName ? -1 : a.provName > b.provName ? 1 : 0)));
-    this.billingCountryList.set((countries ?? []).filter((c: HauloCountry) => c.CountryId !== 'PH'));
+    this.provinceList.set(
+      [...(details?.ProvList ?? [])].sort((a, b) =>
+        a.provName < b.provName ? -1 : a.provName > b.provName ? 1 : 0,
+      ),
+    );
+    this.billingCountryList.set(
+      (countries ?? []).filter((c: HauloCountry) => c.CountryId !== 'PH'),
+    );
     if (!controls.invoiceNo.value) controls.invoiceNo.setValue(invoiceNo ?? '');
     this.referenceLists.serviceTypes = details?.ServiceTypeList ?? [];
     this.referenceLists.relations = details?.RtsList ?? [];
@@ -245,7 +287,9 @@ export class BookingPage {
         debounceTime(1000),
         distinctUntilChanged(),
         filter((zip) => this.serviceTypeCode !== 'DROPOFF' && !!zip),
-        mergeMap((zip) => this.hauloService.getBranchByZip(zip.replace(/\s/g, '')).pipe(catchError(() => EMPTY))),
+        mergeMap((zip) =>
+          this.hauloService.getBranchByZip(zip.replace(/\s/g, '')).pipe(catchError(() => EMPTY)),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((rows) => {
@@ -272,7 +316,8 @@ export class BookingPage {
         catchError(() => EMPTY),
       );
     };
-    const changes = (kind: ZoneKind, control: typeof stateCode) => control.valueChanges.pipe(mergeMap((code) => ask(kind, code)));
+    const changes = (kind: ZoneKind, control: typeof stateCode) =>
+      control.valueChanges.pipe(mergeMap((code) => ask(kind, code)));
     changes('province', stateCode)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([kind, code, zone]) => this.applyZone(kind, code, zone));
@@ -302,7 +347,9 @@ export class BookingPage {
 
   /** The amounts follow the freight and the discount, whichever changes. */
   private watchAmounts(): void {
-    this.amountForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.calculateAmount());
+    this.amountForm.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.calculateAmount());
   }
 
   calculateAmount(): void {
@@ -317,10 +364,17 @@ export class BookingPage {
     });
     if (summary.discount !== amount.lessDiscount) {
       // The record must say the discount it was priced with.
-      this.amountForm.patchValue({ lessDiscount: summary.discount, promoDiscount: Math.min(amount.promoDiscount, summary.discount) });
+      this.amountForm.patchValue({
+        lessDiscount: summary.discount,
+        promoDiscount: Math.min(amount.promoDiscount, summary.discount),
+      });
       return;
     }
-    this.summaryForm.patchValue({ subTotal: summary.subTotal, salesTax: summary.salesTax, totalNetAmount: summary.totalNetAmount });
+    this.summaryForm.patchValue({
+      subTotal: summary.subTotal,
+      salesTax: summary.salesTax,
+      totalNetAmount: summary.totalNetAmount,
+    });
   }
 
   selectBranch(branchCode: string): void {
@@ -399,7 +453,9 @@ export class BookingPage {
           return;
         }
         if (visitor) {
-          const signedIn = this.isEmailExist() ? await this.signInVisitor() : await this.registerVisitor();
+          const signedIn = this.isEmailExist()
+            ? await this.signInVisitor()
+            : await this.registerVisitor();
           // Signed in, the order has changed under the same position: the boxes now hold it.
           if (signedIn) this.slideTo(SIGNED_IN_ORDER.indexOf('boxes'));
           return;
@@ -428,7 +484,10 @@ export class BookingPage {
   }
 
   private credentials(): { email: string; password: string } {
-    return { email: this.senderForm.controls.emailAddress.value, password: this.authForm.controls.password.value };
+    return {
+      email: this.senderForm.controls.emailAddress.value,
+      password: this.authForm.controls.password.value,
+    };
   }
 
   async signInVisitor(): Promise<boolean> {
@@ -502,7 +561,12 @@ export class BookingPage {
   private loadSignedInBoxSizes(): void {
     const sender = this.senderForm.getRawValue();
     this.bookingService
-      .getBoxSizeList(sender.billingZipCode, sender.billingCountry, sender.serviceTypeCode, this.shippingForm.controls.deliveryZone.value)
+      .getBoxSizeList(
+        sender.billingZipCode,
+        sender.billingCountry,
+        sender.serviceTypeCode,
+        this.shippingForm.controls.deliveryZone.value,
+      )
       .then((lookup) => {
         this.senderForm.controls.branchCode.setValue(lookup.branchCode);
         this.boxSizeList.set(lookup.boxSizeList as BoxSize[]);
@@ -538,7 +602,9 @@ export class BookingPage {
   }
 
   goToLogin(): void {
-    void this.navCtrl.navigateForward('/login', { queryParams: { prevUrl: `/balikbayan-box/booking/${this.serviceTypeParam}` } });
+    void this.navCtrl.navigateForward('/login', {
+      queryParams: { prevUrl: `/balikbayan-box/booking/${this.serviceTypeParam}` },
+    });
   }
 
   async cancel(): Promise<void> {
@@ -548,7 +614,10 @@ export class BookingPage {
       backdropDismiss: false,
       buttons: [
         { text: 'Stay', role: 'cancel' },
-        { text: 'Exit', handler: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }) },
+        {
+          text: 'Exit',
+          handler: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
+        },
       ],
     });
     await alert.present();
@@ -575,7 +644,11 @@ export class BookingPage {
     this.submitting = true;
     try {
       if (this.form.invalid) {
-        await this.snackbar.show('danger', 'Incomplete Details!', 'Please check informations before submitting.');
+        await this.snackbar.show(
+          'danger',
+          'Incomplete Details!',
+          'Please check informations before submitting.',
+        );
         return;
       }
       if (!this.boxes().length) {
@@ -627,8 +700,10 @@ export class BookingPage {
   }
 
   private afterBookingPath(invoiceNo: string): string | null {
-    if (this.serviceTypeCode === 'PICKUP') return `/balikbayan-box/success-preview/${encodeURIComponent(invoiceNo)}`;
-    if (this.serviceTypeCode === 'DROPOFF') return `/balikbayan-box/qr-code-preview/${encodeURIComponent(invoiceNo)}`;
+    if (this.serviceTypeCode === 'PICKUP')
+      return `/balikbayan-box/success-preview/${encodeURIComponent(invoiceNo)}`;
+    if (this.serviceTypeCode === 'DROPOFF')
+      return `/balikbayan-box/qr-code-preview/${encodeURIComponent(invoiceNo)}`;
     return null;
   }
 }

@@ -1,10 +1,24 @@
 import { BoxSize } from './booking.models';
-import { dealersPriceOf, irregularDimension, newBoxFromSize, readDimension, totalValueOf, unitPriceOf } from './box-records';
+import {
+  dealersPriceOf,
+  irregularDimension,
+  newBoxFromSize,
+  readDimension,
+  totalValueOf,
+  unitPriceOf,
+} from './box-records';
 
-const medium: BoxSize = { BoxSizeCode: 'M', BoxSizeCodeName: 'Medium Box', Dimension: '18x18x18', UnitPrice: 85, DealersPrice: 80, ZoneCode: 'NCR' };
+const medium: BoxSize = {
+  BoxSizeCode: 'M',
+  BoxSizeCodeName: 'Medium Box',
+  Dimension: '18x18x18',
+  UnitPrice: 85,
+  DealersPrice: 80,
+  ZoneCode: 'NCR',
+};
 
 describe('box records', () => {
-  it('a new box takes the size\'s six values and starts empty', () => {
+  it("a new box takes the size's six values and starts empty", () => {
     expect(newBoxFromSize(medium, 'OR1')).toEqual({
       statusflag: 'N',
       itemflag: 'A',

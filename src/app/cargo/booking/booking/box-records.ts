@@ -40,12 +40,24 @@ export function newBoxFromSize(size: BoxSize, invoiceNo: string): InvoiceItemDet
 
 /** A row of the declaration list, not yet filled in. */
 export function predefinedRow(itemName: string): DeclaredItem {
-  return { goodsDescription: itemName, quantity: '', actualEstimatedValue: '', itemCondition: 'NEW', isOtherItem: false };
+  return {
+    goodsDescription: itemName,
+    quantity: '',
+    actualEstimatedValue: '',
+    itemCondition: 'NEW',
+    isOtherItem: false,
+  };
 }
 
 /** A row the customer adds and describes. */
 export function otherItemRow(): DeclaredItem {
-  return { goodsDescription: '', quantity: 0, actualEstimatedValue: 0, itemCondition: 'NEW', isOtherItem: true };
+  return {
+    goodsDescription: '',
+    quantity: 0,
+    actualEstimatedValue: 0,
+    itemCondition: 'NEW',
+    isOtherItem: true,
+  };
 }
 
 /** A new row of the add-or-edit dialog. */
@@ -59,7 +71,10 @@ export function unitPriceOf(sizes: readonly BoxSize[], code: string): number {
   return findSize(sizes, code)?.UnitPrice ?? 0;
 }
 
-export function dealersPriceOf(unitPrice: number | null | undefined, qty: number | null | undefined): number {
+export function dealersPriceOf(
+  unitPrice: number | null | undefined,
+  qty: number | null | undefined,
+): number {
   return unitPrice && unitPrice > 0 && qty && qty > 0 ? unitPrice * qty : 0;
 }
 

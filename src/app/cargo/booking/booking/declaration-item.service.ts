@@ -11,8 +11,11 @@ export class DeclarationItemService {
   private readonly http = inject(HttpClient);
 
   getDeclarationItems(): Observable<DeclarationItemRow[]> {
-    return this.http.get<DeclarationItemRow[]>(apiPath(environment.apiUrl, 'declaration-items', 'list'), {
-      headers: new HttpHeaders({ 'Content-Type': 'application/json', AgentId: 'none' }),
-    });
+    return this.http.get<DeclarationItemRow[]>(
+      apiPath(environment.apiUrl, 'declaration-items', 'list'),
+      {
+        headers: new HttpHeaders({ 'Content-Type': 'application/json', AgentId: 'none' }),
+      },
+    );
   }
 }

@@ -14,15 +14,23 @@ export class VoucherService {
   private readonly base = environment.apiUrl;
 
   getPromoBasedOnBranchCode(branchCode: string): Observable<BranchPromos> {
-    return this.http.get<BranchPromos>(apiPath(this.base, 'vouchers', 'branch-to-promo', branchCode), { headers: HEADERS });
+    return this.http.get<BranchPromos>(
+      apiPath(this.base, 'vouchers', 'branch-to-promo', branchCode),
+      { headers: HEADERS },
+    );
   }
 
   getVoucher(voucherCode: string): Observable<Voucher> {
-    return this.http.get<Voucher>(withQuery(apiPath(this.base, 'vouchers', 'get'), { voucherCode }), { headers: HEADERS });
+    return this.http.get<Voucher>(
+      withQuery(apiPath(this.base, 'vouchers', 'get'), { voucherCode }),
+      { headers: HEADERS },
+    );
   }
 
   getPromoBasedOnZipCode(zipCode: string): Observable<BranchPromos> {
-    return this.http.get<BranchPromos>(apiPath(this.base, 'vouchers', 'zip-to-promo', zipCode), { headers: HEADERS });
+    return this.http.get<BranchPromos>(apiPath(this.base, 'vouchers', 'zip-to-promo', zipCode), {
+      headers: HEADERS,
+    });
   }
 
   /** A missing argument travels as the text "null", as the back end expects. */

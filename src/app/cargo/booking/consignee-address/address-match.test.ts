@@ -1,5 +1,11 @@
 import { PhCity } from '../../../core/api/haulo.models';
-import { comparableCityName, matchBarangay, matchCity, matchProvince, sortProvinces } from './address-match';
+import {
+  comparableCityName,
+  matchBarangay,
+  matchCity,
+  matchProvince,
+  sortProvinces,
+} from './address-match';
 
 const city = (cityCode: string, cityName: string): PhCity => ({ cityCode, cityName, zipCode: '' });
 
@@ -11,7 +17,12 @@ describe('consignee address matching', () => {
       { provCode: 'CEB', provName: 'Cebu' },
       { provCode: 'BTG', provName: 'Batangas' },
     ]);
-    expect(sorted.map((p) => p.provName)).toEqual(['Batangas', 'Cebu', 'Metro Manila', 'ilocos Norte']);
+    expect(sorted.map((p) => p.provName)).toEqual([
+      'Batangas',
+      'Cebu',
+      'Metro Manila',
+      'ilocos Norte',
+    ]);
   });
 
   it.each([
@@ -28,9 +39,24 @@ describe('consignee address matching', () => {
   it.each([
     ['a city row named like the locality', [city('QC', 'QUEZON CITY')], 'Quezon City', 'QC'],
     ['"CITY OF" before the name', [city('SF', 'CITY OF SAN FERNANDO')], 'San Fernando', 'SF'],
-    ['the first row that fits, in the reply order', [city('A', 'Cebu City'), city('B', 'Cebu')], 'Cebu City', 'A'],
-    ['a row whose comparable form is empty fits every locality', [city('X', 'City'), city('QC', 'Quezon City')], 'Quezon City', 'X'],
-    ['"of" inside a word keeps a row from its own locality', [city('SE', 'Sofronio Española')], 'Sofronio Española', undefined],
+    [
+      'the first row that fits, in the reply order',
+      [city('A', 'Cebu City'), city('B', 'Cebu')],
+      'Cebu City',
+      'A',
+    ],
+    [
+      'a row whose comparable form is empty fits every locality',
+      [city('X', 'City'), city('QC', 'Quezon City')],
+      'Quezon City',
+      'X',
+    ],
+    [
+      '"of" inside a word keeps a row from its own locality',
+      [city('SE', 'Sofronio Española')],
+      'Sofronio Española',
+      undefined,
+    ],
     ['no row fits', [city('QC', 'Quezon City')], 'Makati City', undefined],
   ])('city: %s', (_case, cities, locality, code) => {
     expect(matchCity(cities, locality)?.cityCode).toBe(code);

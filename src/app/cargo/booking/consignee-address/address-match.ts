@@ -2,11 +2,16 @@ import { Barangay, PhCity, Province } from '../../../core/api/haulo.models';
 
 /** By name, comparing the texts as they are: upper-case names come before lower-case ones. */
 export function sortProvinces(provinces: readonly Province[]): Province[] {
-  return [...provinces].sort((a, b) => (a.provName < b.provName ? -1 : a.provName > b.provName ? 1 : 0));
+  return [...provinces].sort((a, b) =>
+    a.provName < b.provName ? -1 : a.provName > b.provName ? 1 : 0,
+  );
 }
 
 /** The first province whose name holds the searched one. */
-export function matchProvince(provinces: readonly Province[], stateName: string): Province | undefined {
+export function matchProvince(
+  provinces: readonly Province[],
+  stateName: string,
+): Province | undefined {
   const wanted = stateName.toLowerCase();
   return provinces.find((p) => p.provName.toLowerCase().trim().includes(wanted));
 }
@@ -25,7 +30,10 @@ export function matchCity(cities: readonly PhCity[], locality: string): PhCity |
   return cities.find((c) => place.includes(comparableCityName(c.cityName)));
 }
 
-export function matchBarangay(barangays: readonly Barangay[], sublocality: string): Barangay | undefined {
+export function matchBarangay(
+  barangays: readonly Barangay[],
+  sublocality: string,
+): Barangay | undefined {
   const wanted = sublocality.toLowerCase();
   return barangays.find((b) => b.brgyName.toLowerCase().trim().includes(wanted));
 }

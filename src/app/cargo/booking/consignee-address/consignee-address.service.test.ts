@@ -38,15 +38,23 @@ class FakeHaulo {
   readonly asked: string[] = [];
   getInvoiceDetailCities(provCode: string): Observable<PhCity[]> {
     this.asked.push(`cities ${provCode}`);
-    return this.failing.has(provCode) ? throwError(() => new Error('down')) : of(CITIES[provCode] ?? []);
+    return this.failing.has(provCode)
+      ? throwError(() => new Error('down'))
+      : of(CITIES[provCode] ?? []);
   }
   getInvoiceDetailBrgy(cityCode: string): Observable<Barangay[]> {
     this.asked.push(`brgy ${cityCode}`);
-    return this.failing.has(cityCode) ? throwError(() => new Error('down')) : of(BARANGAYS[cityCode] ?? []);
+    return this.failing.has(cityCode)
+      ? throwError(() => new Error('down'))
+      : of(BARANGAYS[cityCode] ?? []);
   }
 }
 
-const component = (long_name: string, type: string) => ({ long_name, short_name: long_name, types: [type] });
+const component = (long_name: string, type: string) => ({
+  long_name,
+  short_name: long_name,
+  types: [type],
+});
 
 const makati: AddressSearchResult = {
   completeAddress: '6750 Ayala Avenue ',
@@ -118,12 +126,24 @@ describe('ConsigneeAddress', () => {
 
   it('a city gives its postal code; another province empties city, postal code, barangay and its list', async () => {
     await chooseCebuLahug();
-    expect(values()).toEqual({ address: '', stateCode: 'CEB', cityCode: 'CEB01', brgyCode: 'CEB01-001', zipCode: '6000' });
+    expect(values()).toEqual({
+      address: '',
+      stateCode: 'CEB',
+      cityCode: 'CEB01',
+      brgyCode: 'CEB01-001',
+      zipCode: '6000',
+    });
     expect(cascade.brgyList()).toEqual(BARANGAYS['CEB01']);
 
     controls.stateCode.setValue('MNL');
     await cascade.loadCities(controls, 'MNL');
-    expect(values()).toEqual({ address: '', stateCode: 'MNL', cityCode: '', brgyCode: '', zipCode: '' });
+    expect(values()).toEqual({
+      address: '',
+      stateCode: 'MNL',
+      cityCode: '',
+      brgyCode: '',
+      zipCode: '',
+    });
     expect(cascade.cityList()).toEqual(CITIES['MNL']);
     expect(cascade.brgyList()).toEqual([]);
     expect(overlays).toEqual({ shown: 3, dismissed: 3 });
@@ -161,7 +181,13 @@ describe('ConsigneeAddress', () => {
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
     });
-    expect(values()).toEqual({ address: 'Colon St', stateCode: '', cityCode: '', brgyCode: '', zipCode: '' });
+    expect(values()).toEqual({
+      address: 'Colon St',
+      stateCode: '',
+      cityCode: '',
+      brgyCode: '',
+      zipCode: '',
+    });
     expect(haulo.asked).toEqual([]);
   });
 
@@ -185,7 +211,13 @@ describe('ConsigneeAddress', () => {
       state: component('Cebu', 'administrative_area_level_2'),
       locality: component('Cebu City', 'locality'),
     });
-    expect(values()).toEqual({ address: 'Colon Street ', stateCode: 'CEB', cityCode: 'CEB01', brgyCode: '', zipCode: '6000' });
+    expect(values()).toEqual({
+      address: 'Colon Street ',
+      stateCode: 'CEB',
+      cityCode: 'CEB01',
+      brgyCode: '',
+      zipCode: '6000',
+    });
   });
 
   it('a province no row matches is emptied; the city is looked for in the list loaded before', async () => {
@@ -196,12 +228,30 @@ describe('ConsigneeAddress', () => {
       locality: component('Talisay City', 'locality'),
       sublocality: component('Poblacion', 'sublocality'),
     });
-    expect(values()).toEqual({ address: '1 Rizal Street ', stateCode: '', cityCode: 'CEB03', brgyCode: '', zipCode: '6000' });
+    expect(values()).toEqual({
+      address: '1 Rizal Street ',
+      stateCode: '',
+      cityCode: 'CEB03',
+      brgyCode: '',
+      zipCode: '6000',
+    });
   });
 
   it('a typed address sets only the address and keeps the postal code', async () => {
     await chooseCebuLahug();
-    await search({ completeAddress: 'Purok 3, Lahug', locality: '', state: '', country: '', zipCode: '' });
-    expect(values()).toEqual({ address: 'Purok 3, Lahug', stateCode: 'CEB', cityCode: 'CEB01', brgyCode: 'CEB01-001', zipCode: '6000' });
+    await search({
+      completeAddress: 'Purok 3, Lahug',
+      locality: '',
+      state: '',
+      country: '',
+      zipCode: '',
+    });
+    expect(values()).toEqual({
+      address: 'Purok 3, Lahug',
+      stateCode: 'CEB',
+      cityCode: 'CEB01',
+      brgyCode: 'CEB01-001',
+      zipCode: '6000',
+    });
   });
 });

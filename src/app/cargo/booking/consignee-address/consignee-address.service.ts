@@ -40,7 +40,9 @@ export class ConsigneeAddress {
    * barangay of another province survives. A failed request changes nothing. True when loaded.
    */
   async loadCities(controls: ConsigneeAddressControls, provCode: string): Promise<boolean> {
-    const cities = await this.withOverlay(() => firstValueFrom(this.haulo.getInvoiceDetailCities(provCode)));
+    const cities = await this.withOverlay(() =>
+      firstValueFrom(this.haulo.getInvoiceDetailCities(provCode)),
+    );
     if (!cities) return false;
     this.cityList.set(cities);
     controls.cityCode.setValue('');
@@ -52,7 +54,9 @@ export class ConsigneeAddress {
 
   /** A city's barangays replace the list and the barangay starts over; its postal code, when it has one, is taken. */
   async loadBarangays(controls: ConsigneeAddressControls, cityCode: string): Promise<boolean> {
-    const barangays = await this.withOverlay(() => firstValueFrom(this.haulo.getInvoiceDetailBrgy(cityCode)));
+    const barangays = await this.withOverlay(() =>
+      firstValueFrom(this.haulo.getInvoiceDetailBrgy(cityCode)),
+    );
     if (!barangays) return false;
     this.brgyList.set(barangays);
     controls.brgyCode.setValue('');
@@ -65,7 +69,10 @@ export class ConsigneeAddress {
    * Opens the address search and applies its answer level by level, each list loaded before the
    * next level is matched. A result without a postal code keeps the one the city gave.
    */
-  async searchAddress(controls: ConsigneeAddressControls, provinces: readonly Province[]): Promise<void> {
+  async searchAddress(
+    controls: ConsigneeAddressControls,
+    provinces: readonly Province[],
+  ): Promise<void> {
     const result = await this.openSearch(controls.address.value);
     if (!result) return;
     controls.address.setValue(result.completeAddress);

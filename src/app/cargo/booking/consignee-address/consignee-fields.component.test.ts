@@ -59,7 +59,8 @@ describe('ConsigneeFieldsComponent', () => {
         {
           provide: HauloService,
           useValue: {
-            getInvoiceDetailCities: () => of([{ cityCode: 'CEB01', cityName: 'Cebu City', zipCode: '6000' }]),
+            getInvoiceDetailCities: () =>
+              of([{ cityCode: 'CEB01', cityName: 'Cebu City', zipCode: '6000' }]),
             getInvoiceDetailBrgy: () => of([]),
           },
         },
@@ -100,10 +101,14 @@ describe('ConsigneeFieldsComponent', () => {
   });
 
   it('a picked province loads its cities into the given instance, so the caller keeps the lists', async () => {
-    (el.querySelector('app-search-select[formcontrolname="stateCode"] button') as HTMLButtonElement).click();
+    (
+      el.querySelector('app-search-select[formcontrolname="stateCode"] button') as HTMLButtonElement
+    ).click();
     await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     await modals.created[0].dismiss('CEB');
-    await vi.waitFor(() => expect(host.cascade.cityList().map((c) => c.cityCode)).toEqual(['CEB01']));
+    await vi.waitFor(() =>
+      expect(host.cascade.cityList().map((c) => c.cityCode)).toEqual(['CEB01']),
+    );
     expect(host.form.controls.stateCode.value).toBe('CEB');
   });
 });

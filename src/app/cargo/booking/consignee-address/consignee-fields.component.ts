@@ -56,20 +56,30 @@ export class ConsigneeFieldsComponent {
     this.provinces().map((p) => ({ value: p.provCode, text: p.provName })),
   );
   protected readonly cityOptions = computed(() =>
-    this.cascade().cityList().map((c) => ({ value: c.cityCode, text: c.cityName })),
+    this.cascade()
+      .cityList()
+      .map((c) => ({ value: c.cityCode, text: c.cityName })),
   );
   protected readonly brgyOptions = computed(() =>
-    this.cascade().brgyList().map((b) => ({ value: b.brgyCode, text: b.brgyName })),
+    this.cascade()
+      .brgyList()
+      .map((b) => ({ value: b.brgyCode, text: b.brgyName })),
   );
 
   // Form state is not a signal: every change of the form redraws the messages.
-  private readonly controls = computed(() => this.group().controls as unknown as ConsigneeFieldsControls);
-  private readonly formEvents = toSignal(toObservable(this.group).pipe(switchMap((form) => form.events)));
+  private readonly controls = computed(
+    () => this.group().controls as unknown as ConsigneeFieldsControls,
+  );
+  private readonly formEvents = toSignal(
+    toObservable(this.group).pipe(switchMap((form) => form.events)),
+  );
 
   protected showsError(name: string): boolean {
     this.formEvents();
     const control = this.group().get(name);
-    return !!control && control.invalid && (control.dirty || control.touched || this.showAllErrors());
+    return (
+      !!control && control.invalid && (control.dirty || control.touched || this.showAllErrors())
+    );
   }
 
   protected async onClickAddress(): Promise<void> {

@@ -57,7 +57,8 @@ const ANDRES: Consignee = {
 
 /** The wizard's consignee form, as the wizard page builds it. */
 function shippingForm(): ShippingForm {
-  const text = (required = false) => new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
+  const text = (required = false) =>
+    new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
   const validators = new ValidatorService();
   return new FormGroup(
     {
@@ -74,7 +75,12 @@ function shippingForm(): ShippingForm {
       deliveryZone: text(true),
       relationToSender: text(),
     },
-    { validators: [validators.validatePhoneNumber('telNo', 'PH'), validators.validatePhoneNumber('telNo2', 'PH')] },
+    {
+      validators: [
+        validators.validatePhoneNumber('telNo', 'PH'),
+        validators.validatePhoneNumber('telNo2', 'PH'),
+      ],
+    },
   );
 }
 
@@ -110,8 +116,14 @@ describe('ConsigneeComponent', () => {
     modals = new FakeOverlayController();
     asked = [];
     const haulo = {
-      getInvoiceDetailCities: (provCode: string) => (asked.push(`cities ${provCode}`), of(CITIES[provCode] ?? [])),
-      getInvoiceDetailBrgy: (cityCode: string) => (asked.push(`brgy ${cityCode}`), of(BARANGAYS[cityCode] ?? [])),
+      getInvoiceDetailCities: (provCode: string) => (
+        asked.push(`cities ${provCode}`),
+        of(CITIES[provCode] ?? [])
+      ),
+      getInvoiceDetailBrgy: (cityCode: string) => (
+        asked.push(`brgy ${cityCode}`),
+        of(BARANGAYS[cityCode] ?? [])
+      ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -137,10 +149,12 @@ describe('ConsigneeComponent', () => {
   const step = () => fixture.debugElement.children[0].componentInstance as ConsigneeComponent;
   const messages = () => [...el.querySelectorAll('.field-error')].map((n) => n.textContent!.trim());
   const consigneeFields = () => {
-    const { firstName, lastName, address, stateCode, cityCode, brgyCode, zipCode, telNo, telNo2 } = wizard.form.getRawValue();
+    const { firstName, lastName, address, stateCode, cityCode, brgyCode, zipCode, telNo, telNo2 } =
+      wizard.form.getRawValue();
     return { firstName, lastName, address, stateCode, cityCode, brgyCode, zipCode, telNo, telNo2 };
   };
-  const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const text = (selector: string) =>
+    el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
   it('titles itself with the slide number and says what to do', async () => {
     await create();
@@ -166,7 +180,15 @@ describe('ConsigneeComponent', () => {
   it('starts empty when no consignee was selected', async () => {
     await create();
     expect(consigneeFields()).toEqual({
-      firstName: '', lastName: '', address: '', stateCode: '', cityCode: '', brgyCode: '', zipCode: '', telNo: '', telNo2: '',
+      firstName: '',
+      lastName: '',
+      address: '',
+      stateCode: '',
+      cityCode: '',
+      brgyCode: '',
+      zipCode: '',
+      telNo: '',
+      telNo2: '',
     });
     expect(asked).toEqual([]);
   });
@@ -188,11 +210,17 @@ describe('ConsigneeComponent', () => {
     expect(text('app-search-select[formcontrolname="brgyCode"] button')).toBe('Mabolo');
   });
 
-  it('a consignee picked later fills the form again; an empty postal code empties the city\'s', async () => {
+  it("a consignee picked later fills the form again; an empty postal code empties the city's", async () => {
     await create(LIGAYA);
     TestBed.inject(Store).dispatch(setSelectedConsignee({ consignee: ANDRES }));
     await settle();
-    expect(consigneeFields()).toMatchObject({ firstName: 'Andres', stateCode: 'MNL', cityCode: 'MNL01', brgyCode: 'MNL01-002', zipCode: '' });
+    expect(consigneeFields()).toMatchObject({
+      firstName: 'Andres',
+      stateCode: 'MNL',
+      cityCode: 'MNL01',
+      brgyCode: 'MNL01-002',
+      zipCode: '',
+    });
   });
 
   it('a recent consignee picked over another takes its own phone numbers, empty when it has none', async () => {
@@ -262,6 +290,11 @@ describe('ConsigneeComponent', () => {
     await create(LIGAYA);
     wizard.form.controls.stateCode.setValue('MNL');
     await step().onSelectConsigneeStateCode('MNL');
-    expect(consigneeFields()).toMatchObject({ stateCode: 'MNL', cityCode: '', brgyCode: '', zipCode: '' });
+    expect(consigneeFields()).toMatchObject({
+      stateCode: 'MNL',
+      cityCode: '',
+      brgyCode: '',
+      zipCode: '',
+    });
   });
 });

@@ -7,7 +7,8 @@ const routes: Routes = [
   { path: '', component: ConsigneePage },
   {
     path: 'add-consignee',
-    loadChildren: () => import('./add-consignee/add-consignee.module').then((m) => m.AddConsigneePageModule),
+    loadChildren: () =>
+      import('./add-consignee/add-consignee.module').then((m) => m.AddConsigneePageModule),
   },
   {
     path: 'select-consignee',

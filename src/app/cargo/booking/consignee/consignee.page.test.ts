@@ -19,7 +19,10 @@ describe('ConsigneePage', () => {
   let auth: { user: Observable<CurrentUser | null> };
 
   async function create(user: CurrentUser | null, query: Record<string, string>) {
-    nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = {
+      navigateForward: vi.fn().mockResolvedValue(true),
+      navigateRoot: vi.fn().mockResolvedValue(true),
+    };
     route = { snapshot: { queryParamMap: convertToParamMap(query) } };
     auth = { user: of(user) };
     TestBed.configureTestingModule({
@@ -45,21 +48,27 @@ describe('ConsigneePage', () => {
 
   const cards = () => [...el.querySelectorAll('ion-card.menu-card')] as HTMLElement[];
 
-  it.each(['pickup', 'dropoff', 'PICKUP'])('signed in with "%s": two cards that carry it unchanged', async (serviceType) => {
-    await create(USER, { serviceType });
-    await enter();
-    expect(cards().map((c) => c.textContent!.trim())).toEqual(['Add New Consignee', 'Select Consignee']);
-    expect(cards().map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual([
-      'assets/add-user.png',
-      'assets/select-user.png',
-    ]);
-    cards()[0].click();
-    cards()[1].click();
-    expect(nav.navigateForward.mock.calls).toEqual([
-      ['/balikbayan-box/consignee/add-consignee', { queryParams: { serviceType } }],
-      ['/balikbayan-box/consignee/select-consignee', { queryParams: { serviceType } }],
-    ]);
-  });
+  it.each(['pickup', 'dropoff', 'PICKUP'])(
+    'signed in with "%s": two cards that carry it unchanged',
+    async (serviceType) => {
+      await create(USER, { serviceType });
+      await enter();
+      expect(cards().map((c) => c.textContent!.trim())).toEqual([
+        'Add New Consignee',
+        'Select Consignee',
+      ]);
+      expect(cards().map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual([
+        'assets/add-user.png',
+        'assets/select-user.png',
+      ]);
+      cards()[0].click();
+      cards()[1].click();
+      expect(nav.navigateForward.mock.calls).toEqual([
+        ['/balikbayan-box/consignee/add-consignee', { queryParams: { serviceType } }],
+        ['/balikbayan-box/consignee/select-consignee', { queryParams: { serviceType } }],
+      ]);
+    },
+  );
 
   it('signed in without a service type: no card at all', async () => {
     await create(USER, {});

@@ -53,8 +53,18 @@ export class ConsigneePage {
     if (!serviceType) return;
     const queryParams = { serviceType };
     this.menus.set([
-      { title: 'Add New Consignee', link: `${this.basePath}/add-consignee`, queryParams, icon: 'assets/add-user.png' },
-      { title: 'Select Consignee', link: `${this.basePath}/select-consignee`, queryParams, icon: 'assets/select-user.png' },
+      {
+        title: 'Add New Consignee',
+        link: `${this.basePath}/add-consignee`,
+        queryParams,
+        icon: 'assets/add-user.png',
+      },
+      {
+        title: 'Select Consignee',
+        link: `${this.basePath}/select-consignee`,
+        queryParams,
+        icon: 'assets/select-user.png',
+      },
     ]);
   }
 

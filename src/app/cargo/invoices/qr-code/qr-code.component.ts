@@ -5,7 +5,13 @@ import { Component, effect, input, signal } from '@angular/core';
   selector: 'app-qr-code',
   template: `
     @if (image()) {
-      <img class="qr-image" [src]="image()" [attr.alt]="'QR code of ' + value()" width="300" height="300" />
+      <img
+        class="qr-image"
+        [src]="image()"
+        [attr.alt]="'QR code of ' + value()"
+        width="300"
+        height="300"
+      />
     }
   `,
   styles: `

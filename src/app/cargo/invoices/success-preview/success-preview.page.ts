@@ -18,9 +18,12 @@ export class SuccessPreviewPage {
   readonly title = 'Orvo Mobile';
 
   viewConfirmation(): void {
-    void this.navCtrl.navigateRoot(`/balikbayan-box/booking-transactions/booking-details/${encodeURIComponent(this.value)}`, {
-      replaceUrl: true,
-    });
+    void this.navCtrl.navigateRoot(
+      `/balikbayan-box/booking-transactions/booking-details/${encodeURIComponent(this.value)}`,
+      {
+        replaceUrl: true,
+      },
+    );
   }
 
   close(): void {

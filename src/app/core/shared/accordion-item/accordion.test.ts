@@ -3,21 +3,32 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AccordionComponent } from '../accordion/accordion.component';
 import { NewAccordionComponent } from '../new-accordion/new-accordion.component';
-import { AccordionAction, AccordionAllowedAction, AccordionItemComponent } from './accordion-item.component';
+import {
+  AccordionAction,
+  AccordionAllowedAction,
+  AccordionItemComponent,
+} from './accordion-item.component';
 
 @Component({
   imports: [AccordionComponent, AccordionItemComponent, NewAccordionComponent],
   template: `
     <app-accordion>
       <p class="stray">not an item</p>
-      <app-accordion-item [id]="0" title="Medium Box (3)" [allowedAction]="allowed()" (action)="actions.push($event)">
+      <app-accordion-item
+        [id]="0"
+        title="Medium Box (3)"
+        [allowedAction]="allowed()"
+        (action)="actions.push($event)"
+      >
         <div class="box-body">Box 1 contents</div>
       </app-accordion-item>
       <app-accordion-item [id]="1" title="Transfer Summary" [showBody]="true">
         <div class="summary-body">Summary</div>
       </app-accordion-item>
     </app-accordion>
-    <app-new-accordion title="Luzon" [showBody]="newOpen()"><span class="new-body">Branches</span></app-new-accordion>
+    <app-new-accordion title="Luzon" [showBody]="newOpen()"
+      ><span class="new-body">Branches</span></app-new-accordion
+    >
   `,
 })
 class HostComponent {
@@ -41,7 +52,8 @@ describe('accordions', () => {
 
   const items = () => [...el.querySelectorAll('app-accordion-item')];
   const isOpen = (item: Element) => item.querySelector('.body')!.classList.contains('open');
-  const links = (item: Element) => [...item.querySelectorAll('.action')].map((a) => a.textContent!.trim());
+  const links = (item: Element) =>
+    [...item.querySelectorAll('.action')].map((a) => a.textContent!.trim());
   const click = async (target: Element) => {
     (target as HTMLElement).click();
     await fixture.whenStable();
@@ -49,7 +61,10 @@ describe('accordions', () => {
 
   it('app-accordion shows only the items placed in it, in their order', () => {
     expect(el.querySelector('.stray')).toBeNull();
-    expect(items().map((i) => i.querySelector('.title')!.textContent)).toEqual(['Medium Box (3)', 'Transfer Summary']);
+    expect(items().map((i) => i.querySelector('.title')!.textContent)).toEqual([
+      'Medium Box (3)',
+      'Transfer Summary',
+    ]);
   });
 
   it('an item starts open when told, closed otherwise, and the header toggles it', async () => {

@@ -1,7 +1,11 @@
 import { AddressComponent, GeocodeResult } from '../location/geocode.model';
 import { toAddressPick, toManualAddress } from './address-pick';
 
-const c = (long_name: string, short_name: string, ...types: string[]): AddressComponent => ({ long_name, short_name, types });
+const c = (long_name: string, short_name: string, ...types: string[]): AddressComponent => ({
+  long_name,
+  short_name,
+  types,
+});
 
 const number = c('6750', '6750', 'street_number');
 const route = c('Ayala Avenue', 'Ayala Ave', 'route');
@@ -12,11 +16,18 @@ const level1 = c('National Capital Region', 'NCR', 'administrative_area_level_1'
 const country = c('Philippines', 'PH', 'country', 'political');
 const postal = c('1229', '1229', 'postal_code');
 
-const result = (...address_components: AddressComponent[]): GeocodeResult => ({ formatted_address: '', address_components });
+const result = (...address_components: AddressComponent[]): GeocodeResult => ({
+  formatted_address: '',
+  address_components,
+});
 
 describe('toAddressPick', () => {
   it('for a Philippine search takes the province (second level) as the state', () => {
-    expect(toAddressPick(result(number, route, sublocality, locality, level2, level1, country, postal), ['ph'])).toEqual({
+    expect(
+      toAddressPick(result(number, route, sublocality, locality, level2, level1, country, postal), [
+        'ph',
+      ]),
+    ).toEqual({
       completeAddress: '6750 Ayala Avenue ',
       locality,
       sublocality,
@@ -55,7 +66,13 @@ describe('toAddressPick', () => {
 
 describe('toManualAddress', () => {
   it('keeps the typed text and empty texts for the parts, without a sublocality', () => {
-    expect(toManualAddress('12 Main St')).toEqual({ completeAddress: '12 Main St', locality: '', state: '', country: '', zipCode: '' });
+    expect(toManualAddress('12 Main St')).toEqual({
+      completeAddress: '12 Main St',
+      locality: '',
+      state: '',
+      country: '',
+      zipCode: '',
+    });
     expect('sublocality' in toManualAddress('x')).toBe(false);
   });
 });

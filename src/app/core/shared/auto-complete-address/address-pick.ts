@@ -30,7 +30,9 @@ function componentOf(result: GeocodeResult, type: string): AddressComponent | un
 export function toAddressPick(result: GeocodeResult, countries: readonly string[]): AddressPick {
   const streetNumber = componentOf(result, 'street_number');
   const route = componentOf(result, 'route');
-  const province = countries.includes('ph') ? componentOf(result, 'administrative_area_level_2') : undefined;
+  const province = countries.includes('ph')
+    ? componentOf(result, 'administrative_area_level_2')
+    : undefined;
   const pick: AddressPick = {
     completeAddress: `${streetNumber ? `${streetNumber.long_name} ` : ''}${route ? `${route.long_name} ` : ''}`,
     locality: componentOf(result, 'locality'),

@@ -8,7 +8,10 @@ import { AutoCompleteAddressComponent } from './auto-complete-address.component'
 export class AddressSearch {
   private readonly modalCtrl = inject(ModalController);
 
-  async pick(address: string, countries: readonly string[]): Promise<AddressSearchResult | undefined> {
+  async pick(
+    address: string,
+    countries: readonly string[],
+  ): Promise<AddressSearchResult | undefined> {
     const modal = await this.modalCtrl.create({
       component: AutoCompleteAddressComponent,
       componentProps: { address, countries },

@@ -51,8 +51,16 @@ const makati: GeocodeReply = {
         { long_name: '6750', short_name: '6750', types: ['street_number'] },
         { long_name: 'Ayala Avenue', short_name: 'Ayala Ave', types: ['route'] },
         { long_name: 'Makati City', short_name: 'Makati City', types: ['locality', 'political'] },
-        { long_name: 'Metro Manila', short_name: 'Metro Manila', types: ['administrative_area_level_2', 'political'] },
-        { long_name: 'National Capital Region', short_name: 'NCR', types: ['administrative_area_level_1', 'political'] },
+        {
+          long_name: 'Metro Manila',
+          short_name: 'Metro Manila',
+          types: ['administrative_area_level_2', 'political'],
+        },
+        {
+          long_name: 'National Capital Region',
+          short_name: 'NCR',
+          types: ['administrative_area_level_1', 'political'],
+        },
         { long_name: 'Philippines', short_name: 'PH', types: ['country', 'political'] },
         { long_name: '1229', short_name: '1229', types: ['postal_code'] },
       ],
@@ -95,15 +103,20 @@ describe('AutoCompleteAddressComponent', () => {
     await fixture.whenStable();
   }
 
-  const rows = () => [...el.querySelectorAll('ion-list.predictions ion-item')].map((r) => r.textContent!.trim());
+  const rows = () =>
+    [...el.querySelectorAll('ion-list.predictions ion-item')].map((r) => r.textContent!.trim());
   const button = (label: string) =>
-    [...el.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent!.trim() === label);
+    [...el.querySelectorAll<HTMLElement>('ion-button')].find(
+      (b) => b.textContent!.trim() === label,
+    );
 
   it('shows the title, the close button and the given address; the notice only with text', async () => {
     await create({ address: '12 Main St', countries: ['us'] });
     expect(el.querySelector('ion-title')!.textContent).toBe('Type Address');
     expect(button('Close')).toBeDefined();
-    expect(el.querySelector('ion-input')!.getAttribute('placeholder')).toBe('Type your address here..');
+    expect(el.querySelector('ion-input')!.getAttribute('placeholder')).toBe(
+      'Type your address here..',
+    );
     expect((el.querySelector('ion-input') as HTMLIonInputElement).value).toBe('12 Main St');
     expect(el.querySelector('.notice')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
       "If you can't find your address in suggestion list, you can manually type and click Enter to proceed.",
@@ -205,7 +218,11 @@ describe('AutoCompleteAddressComponent', () => {
     await fixture.whenStable();
     el.querySelector<HTMLElement>('ion-list.predictions ion-item')!.click();
     await new Promise((r) => setTimeout(r, 0));
-    expect(snackbar.show).toHaveBeenCalledWith('warning', 'Sorry,', "We're unable to find your address.");
+    expect(snackbar.show).toHaveBeenCalledWith(
+      'warning',
+      'Sorry,',
+      "We're unable to find your address.",
+    );
     expect(ownModal.dismiss).not.toHaveBeenCalled();
 
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -259,8 +276,20 @@ describe('AddressSearch', () => {
       component: AutoCompleteAddressComponent,
       componentProps: { address: '12 Main', countries: ['us', 'ca'] },
     });
-    await modals.dismiss({ completeAddress: '12 Main St', locality: '', state: '', country: '', zipCode: '' });
-    expect(await answer).toEqual({ completeAddress: '12 Main St', locality: '', state: '', country: '', zipCode: '' });
+    await modals.dismiss({
+      completeAddress: '12 Main St',
+      locality: '',
+      state: '',
+      country: '',
+      zipCode: '',
+    });
+    expect(await answer).toEqual({
+      completeAddress: '12 Main St',
+      locality: '',
+      state: '',
+      country: '',
+      zipCode: '',
+    });
   });
 
   it('answers undefined when the search was closed', async () => {

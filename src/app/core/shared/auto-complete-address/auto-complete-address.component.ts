@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Input,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +33,19 @@ import { toAddressPick, toManualAddress } from './address-pick';
  */
 @Component({
   selector: 'app-auto-complete-address',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonItem, IonIcon, IonInput, IonList, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonList,
+    IonLabel,
+  ],
   templateUrl: './auto-complete-address.component.html',
   styleUrl: './auto-complete-address.component.scss',
 })
@@ -65,7 +85,9 @@ export class AutoCompleteAddressComponent {
     afterNextRender(() => this.focusOnceShown());
   }
 
-  protected async updateSearchResults(event: CustomEvent<{ value?: string | null }>): Promise<void> {
+  protected async updateSearchResults(
+    event: CustomEvent<{ value?: string | null }>,
+  ): Promise<void> {
     const text = event.detail.value ?? '';
     this.text.set(text);
     const search = ++this.latestSearch;

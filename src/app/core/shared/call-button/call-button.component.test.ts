@@ -8,11 +8,23 @@ import { dialContactNumber } from './dial-address';
 
 describe('dialContactNumber', () => {
   it.each([
-    ['country 63, no area code, 10 digits', { countryCode: '63', phoneNumber: '9171234567' }, 'tel:+639171234567'],
-    ['country 44, 4-digit area, 6 digits', { countryCode: '44', areaCode: '7700', phoneNumber: '900100' }, 'tel:+447700900100'],
+    [
+      'country 63, no area code, 10 digits',
+      { countryCode: '63', phoneNumber: '9171234567' },
+      'tel:+639171234567',
+    ],
+    [
+      'country 44, 4-digit area, 6 digits',
+      { countryCode: '44', areaCode: '7700', phoneNumber: '900100' },
+      'tel:+447700900100',
+    ],
     ['no country code', { areaCode: '2', phoneNumber: '80000100' }, 'tel:280000100'],
     ['a part that is not digits', { countryCode: '1', phoneNumber: '555?body=x' }, null],
-    ['letters in the area code', { countryCode: '1', areaCode: 'abc', phoneNumber: '5550100' }, null],
+    [
+      'letters in the area code',
+      { countryCode: '1', areaCode: 'abc', phoneNumber: '5550100' },
+      null,
+    ],
     ['an empty number', { countryCode: '1', phoneNumber: '' }, null],
   ])('%s', (_case, parts, address) => {
     expect(dialContactNumber(parts)).toBe(address);
@@ -41,7 +53,10 @@ describe('mailAddress', () => {
       description="+44 7700 900100 (UK)"
       [disableCall]="disableCall()"
     ></app-call-button>
-    <app-mail-button email="help@orvo.example.test" description="help@orvo.example.test"></app-mail-button>
+    <app-mail-button
+      email="help@orvo.example.test"
+      description="help@orvo.example.test"
+    ></app-mail-button>
   `,
 })
 class HostComponent {

@@ -40,6 +40,10 @@ export class CallButtonComponent {
   protected readonly dialAddress = computed(() =>
     this.disableCall()
       ? null
-      : dialContactNumber({ countryCode: this.countryCode(), areaCode: this.areaCode(), phoneNumber: this.phoneNumber() }),
+      : dialContactNumber({
+          countryCode: this.countryCode(),
+          areaCode: this.areaCode(),
+          phoneNumber: this.phoneNumber(),
+        }),
   );
 }

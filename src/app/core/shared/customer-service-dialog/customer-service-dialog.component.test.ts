@@ -10,7 +10,11 @@ import { groupBranches } from './branch-records';
 import { CustomerServiceDialogComponent } from './customer-service-dialog.component';
 import { hotlineEntry } from './hotline-numbers';
 
-const branch = (location: string, name: string, details: { key: string; value: string }[] = []): BranchRecord => ({
+const branch = (
+  location: string,
+  name: string,
+  details: { key: string; value: string }[] = [],
+): BranchRecord => ({
   location,
   name,
   additional_details: details,
@@ -33,10 +37,9 @@ describe('groupBranches', () => {
   });
 
   it('keeps locations that differ only in letter case apart', () => {
-    expect(groupBranches([branch('Manila', 'x'), branch('MANILA', 'y')]).map((g) => g.location)).toEqual([
-      'Manila',
-      'MANILA',
-    ]);
+    expect(
+      groupBranches([branch('Manila', 'x'), branch('MANILA', 'y')]).map((g) => g.location),
+    ).toEqual(['Manila', 'MANILA']);
   });
 });
 
@@ -55,7 +58,12 @@ describe('hotlineEntry', () => {
   });
 
   it('shows a number it cannot read without a dial link', () => {
-    expect(hotlineEntry('call us', ' (US)')).toEqual({ countryCode: '', phoneNumber: '', label: 'call us (US)', disableCall: true });
+    expect(hotlineEntry('call us', ' (US)')).toEqual({
+      countryCode: '',
+      phoneNumber: '',
+      label: 'call us (US)',
+      disableCall: true,
+    });
   });
 });
 
@@ -88,7 +96,8 @@ describe('CustomerServiceDialogComponent', () => {
     el = fixture.nativeElement;
   }
 
-  const headings = () => [...el.querySelectorAll('.contact-section .heading')].map((h) => h.textContent);
+  const headings = () =>
+    [...el.querySelectorAll('.contact-section .heading')].map((h) => h.textContent);
   const branchesSection = () => el.querySelector('.contact-section.branches')!;
 
   beforeEach(create);
@@ -146,7 +155,10 @@ describe('CustomerServiceDialogComponent', () => {
     const groups = [...branchesSection().querySelectorAll(':scope > app-new-accordion')];
     expect(groups.map((g) => g.querySelector('.title')!.textContent)).toEqual(['Luzon', 'Visayas']);
     const luzonBranches = [...groups[0].querySelectorAll('app-new-accordion')];
-    expect(luzonBranches.map((b) => b.querySelector('.title')!.textContent)).toEqual(['Makati', 'Quezon City']);
+    expect(luzonBranches.map((b) => b.querySelector('.title')!.textContent)).toEqual([
+      'Makati',
+      'Quezon City',
+    ]);
     expect(luzonBranches[0].querySelector('button.header')!.classList).toContain('bordered');
     expect(groups[0].querySelector('button.header')!.classList).not.toContain('bordered');
     expect(groups[0].querySelector('.body')!.classList).not.toContain('open');

@@ -17,7 +17,11 @@ export interface HotlineSection {
  * One configured number (international form) as a call entry. The dial digits come from the
  * phone-number library's reading of it; a number it cannot read is shown without a dial link.
  */
-export function hotlineEntry(text: string, suffix: string, form: 'international' | 'national' = 'international'): HotlineEntry {
+export function hotlineEntry(
+  text: string,
+  suffix: string,
+  form: 'international' | 'national' = 'international',
+): HotlineEntry {
   const written = text.trim();
   try {
     const number = parsePhoneNumber(written);
@@ -48,9 +52,15 @@ export function hotlineSections(settings = environment): HotlineSection[] {
     { heading: 'US Outgoing Number', entries: [hotlineEntry(h.usOutgoing, '')] },
     {
       heading: 'PH Customer Service (24/7)',
-      entries: [hotlineEntry(h.phCallsOnly, ' (VBQX Calls Only)'), hotlineEntry(h.phCallsOnly2, ' (Calls Only)')],
+      entries: [
+        hotlineEntry(h.phCallsOnly, ' (VBQX Calls Only)'),
+        hotlineEntry(h.phCallsOnly2, ' (Calls Only)'),
+      ],
     },
     { heading: 'PH Landline', entries: [hotlineEntry(h.phLandline, '', 'national')] },
-    { heading: 'UAE Hotline', entries: [hotlineEntry(h.uaeHotline1, ''), hotlineEntry(h.uaeHotline2, '')] },
+    {
+      heading: 'UAE Hotline',
+      entries: [hotlineEntry(h.uaeHotline1, ''), hotlineEntry(h.uaeHotline2, '')],
+    },
   ];
 }

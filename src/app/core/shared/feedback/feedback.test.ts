@@ -40,7 +40,10 @@ describe('feedback helpers', () => {
     await snackbar.show('success', 'Two', 'second');
     expect(toasts.visible().map((t) => t.options['message'])).toEqual(['second']);
 
-    await Promise.all([snackbar.show('warning', 'A', 'third'), snackbar.show('warning', 'B', 'fourth')]);
+    await Promise.all([
+      snackbar.show('warning', 'A', 'third'),
+      snackbar.show('warning', 'B', 'fourth'),
+    ]);
     expect(toasts.visible().map((t) => t.options['message'])).toEqual(['fourth']);
   });
 
@@ -49,8 +52,20 @@ describe('feedback helpers', () => {
     await service.showToastMessage('Success', 'Saved.', 'success');
     await service.showToastMessage('Error', 'Try again.', 'danger');
     expect(toasts.visible().map((t) => t.options)).toEqual([
-      { message: 'Saved.', color: 'success', position: 'top', duration: 5000, buttons: [{ text: 'Ok', role: 'cancel' }] },
-      { message: 'Try again.', color: 'danger', position: 'top', duration: 5000, buttons: [{ text: 'Ok', role: 'cancel' }] },
+      {
+        message: 'Saved.',
+        color: 'success',
+        position: 'top',
+        duration: 5000,
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+      },
+      {
+        message: 'Try again.',
+        color: 'danger',
+        position: 'top',
+        duration: 5000,
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+      },
     ]);
   });
 

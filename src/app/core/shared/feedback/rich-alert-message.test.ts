@@ -1,7 +1,13 @@
 import { emphasizeAlertMessage, plainMessage } from './rich-alert-message';
 
 describe('alert messages with bold parts', () => {
-  const parts = ['You have added ', { bold: '2 boxes' }, '.', { lineBreak: true as const }, 'Next?'];
+  const parts = [
+    'You have added ',
+    { bold: '2 boxes' },
+    '.',
+    { lineBreak: true as const },
+    'Next?',
+  ];
 
   it('the plain text the alert is created with', () => {
     expect(plainMessage(parts)).toBe('You have added 2 boxes.\nNext?');

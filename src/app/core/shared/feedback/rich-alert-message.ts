@@ -3,7 +3,9 @@ export type MessagePart = string | { bold: string } | { lineBreak: true };
 
 /** The message as plain text, the form the alert is created with. */
 export function plainMessage(parts: readonly MessagePart[]): string {
-  return parts.map((part) => (typeof part === 'string' ? part : 'bold' in part ? part.bold : '\n')).join('');
+  return parts
+    .map((part) => (typeof part === 'string' ? part : 'bold' in part ? part.bold : '\n'))
+    .join('');
 }
 
 /**
@@ -11,7 +13,8 @@ export function plainMessage(parts: readonly MessagePart[]): string {
  * the alert is shown its message is redrawn with bold parts and line breaks from DOM nodes.
  */
 export function emphasizeAlertMessage(alert: HTMLElement, parts: readonly MessagePart[]): void {
-  const holder = typeof alert.querySelector === 'function' ? alert.querySelector('.alert-message') : null;
+  const holder =
+    typeof alert.querySelector === 'function' ? alert.querySelector('.alert-message') : null;
   if (!holder) return;
   const doc = holder.ownerDocument;
   const nodes = parts.map((part) => {

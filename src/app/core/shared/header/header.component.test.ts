@@ -31,11 +31,17 @@ class HostComponent {
 describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; setDirection: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+    setDirection: ReturnType<typeof vi.fn>;
+  };
   let statusBar: { showSolid: ReturnType<typeof vi.fn> };
   let ready: () => void;
 
-  async function create(init: Partial<{ home: boolean; buttons: string[]; colored: boolean }> = {}) {
+  async function create(
+    init: Partial<{ home: boolean; buttons: string[]; colored: boolean }> = {},
+  ) {
     nav = { navigateRoot: vi.fn(), navigateBack: vi.fn(), setDirection: vi.fn() };
     statusBar = { showSolid: vi.fn().mockResolvedValue(undefined) };
     const lifecycle = new FakeLifecycle();
@@ -62,7 +68,9 @@ describe('HeaderComponent', () => {
     const el: HTMLElement = fixture.nativeElement;
     const describe = (group: Element | null) =>
       [...(group?.children ?? [])].map((b) =>
-        b.tagName === 'ION-BUTTON' ? b.textContent!.trim() || b.className.split(' ')[0] : b.tagName.toLowerCase(),
+        b.tagName === 'ION-BUTTON'
+          ? b.textContent!.trim() || b.className.split(' ')[0]
+          : b.tagName.toLowerCase(),
       );
     return {
       start: describe(el.querySelector('ion-buttons[slot="start"]')),
@@ -79,14 +87,32 @@ describe('HeaderComponent', () => {
   it.each([
     ['"back" on a home screen: no back button', true, ['back'], [], []],
     ['"menu" off a home screen: no button at all', false, ['menu'], [], []],
-    ['"menu" on a home screen: side-menu toggle and home icon', true, ['menu'], ['ion-menu-button'], ['home']],
+    [
+      '"menu" on a home screen: side-menu toggle and home icon',
+      true,
+      ['menu'],
+      ['ion-menu-button'],
+      ['home'],
+    ],
     ['"back" off a home screen', false, ['back'], ['ion-back-button'], []],
     ['"gcash-back" off a home screen', false, ['gcash-back'], ['gcash-back'], []],
     ['"gcash-back" on a home screen: nothing', true, ['gcash-back'], [], []],
     ['"custom-back" on either', true, ['custom-back'], ['custom-back'], []],
-    ['"close" and "cancel" in any order: "Cancel" first', false, ['close', 'cancel'], [], ['Cancel', 'Close']],
+    [
+      '"close" and "cancel" in any order: "Cancel" first',
+      false,
+      ['close', 'cancel'],
+      [],
+      ['Cancel', 'Close'],
+    ],
     ['unknown keys are ignored', false, ['share', 'cancel'], [], ['Cancel']],
-    ['the leading order is fixed', false, ['custom-back', 'gcash-back', 'back'], ['ion-back-button', 'gcash-back', 'custom-back'], []],
+    [
+      'the leading order is fixed',
+      false,
+      ['custom-back', 'gcash-back', 'back'],
+      ['ion-back-button', 'gcash-back', 'custom-back'],
+      [],
+    ],
   ])('%s', async (_case, home, buttons, start, end) => {
     await create({ home, buttons });
     expect(shown()).toEqual({ start, title: 'Pickup Schedule', end });
@@ -133,11 +159,14 @@ describe('HeaderComponent', () => {
   it.each([
     [true, '#21b05a'],
     [false, '#ffffff'],
-  ])('coloredStatusBar %s sets the status bar to %s once the platform is ready', async (colored, color) => {
-    await create({ colored });
-    expect(statusBar.showSolid).not.toHaveBeenCalled();
-    ready();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(statusBar.showSolid).toHaveBeenCalledWith(color);
-  });
+  ])(
+    'coloredStatusBar %s sets the status bar to %s once the platform is ready',
+    async (colored, color) => {
+      await create({ colored });
+      expect(statusBar.showSolid).not.toHaveBeenCalled();
+      ready();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(statusBar.showSolid).toHaveBeenCalledWith(color);
+    },
+  );
 });

@@ -23,7 +23,16 @@ export type HeaderButton = 'menu' | 'back' | 'gcash-back' | 'custom-back' | 'can
  */
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonMenuButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonIcon,
+  ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
@@ -44,7 +53,9 @@ export class HeaderComponent implements OnInit {
   private readonly shown = computed(() => new Set(this.buttons()));
   protected readonly showMenu = computed(() => this.isHomeScreen() && this.shown().has('menu'));
   protected readonly showBack = computed(() => !this.isHomeScreen() && this.shown().has('back'));
-  protected readonly showGcashBack = computed(() => !this.isHomeScreen() && this.shown().has('gcash-back'));
+  protected readonly showGcashBack = computed(
+    () => !this.isHomeScreen() && this.shown().has('gcash-back'),
+  );
   protected readonly showCustomBack = computed(() => this.shown().has('custom-back'));
   protected readonly showCancel = computed(() => this.shown().has('cancel'));
   protected readonly showClose = computed(() => this.shown().has('close'));
@@ -57,7 +68,9 @@ export class HeaderComponent implements OnInit {
     // Inputs are set by now; the header created last decides the colour.
     void this.lifecycle
       .ready()
-      .then(() => this.statusBar.showSolid(this.coloredStatusBar() ? environment.statusBarTheme : '#ffffff'))
+      .then(() =>
+        this.statusBar.showSolid(this.coloredStatusBar() ? environment.statusBarTheme : '#ffffff'),
+      )
       .catch((error: unknown) => console.error(error));
   }
 

@@ -7,21 +7,22 @@ import { NativePlatform } from '../../native/native-platform.service';
 import { LocationService } from './location.service';
 import { resetPlacesLoader } from './maps-places-loader';
 
-type PredictionCallback = (predictions: { description: string; place_id: string }[] | null, status: string) => void;
+type PredictionCallback = (
+  predictions: { description: string; place_id: string }[] | null,
+  status: string,
+) => void;
 
 /** A stand-in of the maps facility's places library, answering each request when told. */
 class FakePlaces {
   readonly requests: { input: string; componentRestrictions?: { country: string[] } }[] = [];
   readonly callbacks: PredictionCallback[] = [];
-  readonly AutocompleteService = (() => {
-    const places = this;
-    return class {
+  readonly AutocompleteService = ((requests, callbacks) =>
+    class {
       getPlacePredictions(request: { input: string }, callback: PredictionCallback) {
-        places.requests.push(request);
-        places.callbacks.push(callback);
+        requests.push(request);
+        callbacks.push(callback);
       }
-    };
-  })();
+    })(this.requests, this.callbacks);
 }
 
 const reply = { results: [{ formatted_address: 'Makati', address_components: [] }], status: 'OK' };
@@ -57,7 +58,9 @@ describe('LocationService', () => {
 
   it('asks the geocoding service for a place id with the maps key, in the browser through HttpClient', async () => {
     const answer = service.getAddressByPlaceId('ChIJ a/b');
-    const req = http.expectOne('/maps/api/geocode/json?place_id=ChIJ%20a%2Fb&key=dev-maps-key-not-real-0000000000000000000');
+    const req = http.expectOne(
+      '/maps/api/geocode/json?place_id=ChIJ%20a%2Fb&key=dev-maps-key-not-real-0000000000000000000',
+    );
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush(reply);
@@ -67,7 +70,11 @@ describe('LocationService', () => {
 
   it('reverse geocodes "lat, lng" with a comma and a blank', async () => {
     const answer = service.geocode(14.5, 121);
-    http.expectOne('/maps/api/geocode/json?latlng=14.5%2C%20121&key=dev-maps-key-not-real-0000000000000000000').flush(reply);
+    http
+      .expectOne(
+        '/maps/api/geocode/json?latlng=14.5%2C%20121&key=dev-maps-key-not-real-0000000000000000000',
+      )
+      .flush(reply);
     expect(await answer).toEqual(reply);
   });
 
@@ -97,7 +104,9 @@ describe('LocationService', () => {
     it('restricts to the given countries and keeps the non-empty predictions in order', async () => {
       const answer = service.getPlacePredictions('Ayala', ['ph']);
       await Promise.resolve();
-      expect(places.requests).toEqual([{ input: 'Ayala', componentRestrictions: { country: ['ph'] } }]);
+      expect(places.requests).toEqual([
+        { input: 'Ayala', componentRestrictions: { country: ['ph'] } },
+      ]);
       places.callbacks[0](
         [
           { description: 'Ayala Avenue, Makati', place_id: 'p1' },
@@ -120,18 +129,23 @@ describe('LocationService', () => {
       expect(await answer).toEqual([]);
     });
 
-    it.each(['ZERO_RESULTS', 'REQUEST_DENIED', 'OVER_QUERY_LIMIT'])('gives an empty list for %s', async (status) => {
-      const answer = service.getPlacePredictions('zzz', ['us']);
-      await Promise.resolve();
-      places.callbacks[0](status === 'ZERO_RESULTS' ? [] : null, status);
-      expect(await answer).toEqual([]);
-    });
+    it.each(['ZERO_RESULTS', 'REQUEST_DENIED', 'OVER_QUERY_LIMIT'])(
+      'gives an empty list for %s',
+      async (status) => {
+        const answer = service.getPlacePredictions('zzz', ['us']);
+        await Promise.resolve();
+        places.callbacks[0](status === 'ZERO_RESULTS' ? [] : null, status);
+        expect(await answer).toEqual([]);
+      },
+    );
   });
 
   it('loads the maps script once, with the maps key, when no places library is on the page', async () => {
     const first = service.getPlacePredictions('Ayala', ['ph']);
     const second = service.getPlacePredictions('Ayala A', ['ph']);
-    const scripts = document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.googleapis.com"]');
+    const scripts = document.head.querySelectorAll<HTMLScriptElement>(
+      'script[src*="maps.googleapis.com"]',
+    );
     expect(scripts).toHaveLength(1);
     const src = new URL(scripts[0].src);
     expect(src.origin + src.pathname).toBe('https://maps.googleapis.com/maps/api/js');
@@ -143,14 +157,18 @@ describe('LocationService', () => {
     win.google = { maps: { places } };
     (window as unknown as Record<string, () => void>)[src.searchParams.get('callback')!]();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    places.callbacks.forEach((cb, i) => cb([{ description: `answer ${i}`, place_id: `p${i}` }], 'OK'));
+    places.callbacks.forEach((cb, i) =>
+      cb([{ description: `answer ${i}`, place_id: `p${i}` }], 'OK'),
+    );
     expect(await first).toEqual([{ description: 'answer 0', place_id: 'p0' }]);
     expect(await second).toEqual([{ description: 'answer 1', place_id: 'p1' }]);
   });
 
   it('rejects when the maps script cannot be loaded, and tries again on the next search', async () => {
     const failed = service.getPlacePredictions('Ayala', []);
-    const script = document.head.querySelector<HTMLScriptElement>('script[src*="maps.googleapis.com"]')!;
+    const script = document.head.querySelector<HTMLScriptElement>(
+      'script[src*="maps.googleapis.com"]',
+    )!;
     script.onerror!(new Event('error'));
     await expect(failed).rejects.toThrow('The maps script could not be loaded');
     void service.getPlacePredictions('Ayala', []).catch(() => undefined);

@@ -33,7 +33,10 @@ export class LocationService {
    * Predictions for the typed text, restricted to the countries (ISO-2, lower case; none: no
    * restriction). "ZERO_RESULTS" and error statuses give an empty list.
    */
-  async getPlacePredictions(input: string, countries: readonly string[]): Promise<PlacePrediction[]> {
+  async getPlacePredictions(
+    input: string,
+    countries: readonly string[],
+  ): Promise<PlacePrediction[]> {
     const service = this.autocompleteService(await loadPlacesLibrary(this.document));
     const request: google.maps.places.AutocompletionRequest = { input };
     if (countries.length) request.componentRestrictions = { country: [...countries] };
@@ -42,7 +45,9 @@ export class LocationService {
         const usable = String(status) !== 'ZERO_RESULTS' && Array.isArray(predictions);
         resolve(
           usable
-            ? predictions.filter(Boolean).map((p) => ({ description: p.description, place_id: p.place_id }))
+            ? predictions
+                .filter(Boolean)
+                .map((p) => ({ description: p.description, place_id: p.place_id }))
             : [],
         );
       });

@@ -7,7 +7,9 @@ const READY_CALLBACK = '__orvoMapsPlacesReady';
 export type PlacesLibrary = Pick<typeof google.maps.places, 'AutocompleteService'>;
 
 type MapsWindow = Window & {
-  google?: { maps?: { places?: PlacesLibrary; importLibrary?: (name: string) => Promise<unknown> } };
+  google?: {
+    maps?: { places?: PlacesLibrary; importLibrary?: (name: string) => Promise<unknown> };
+  };
   [READY_CALLBACK]?: () => void;
 };
 
@@ -39,7 +41,9 @@ function injectScript(doc: Document, win: MapsWindow): Promise<PlacesLibrary> {
       const places = maps?.places;
       if (places) return resolve(places);
       if (maps?.importLibrary) {
-        return void maps.importLibrary('places').then((lib) => resolve(lib as PlacesLibrary), reject);
+        return void maps
+          .importLibrary('places')
+          .then((lib) => resolve(lib as PlacesLibrary), reject);
       }
       reject(new Error('The maps script came without its places library'));
     };

@@ -10,7 +10,13 @@ import { mailAddress } from './mail-address';
   selector: 'app-mail-button',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button class="mail" expand="block" color="light" [href]="href() ?? undefined" [disabled]="!href()">
+    <ion-button
+      class="mail"
+      expand="block"
+      color="light"
+      [href]="href() ?? undefined"
+      [disabled]="!href()"
+    >
       <ion-icon slot="start" name="mail" aria-hidden="true"></ion-icon>
       <span class="label">{{ description() }}</span>
     </ion-button>

@@ -27,7 +27,16 @@ const widgets = [
   NewuiDividerComponent,
 ];
 
-const common = [CommonModule, IonContent, IonFooter, IonButtons, IonButton, IonIcon, IonBadge, IonText];
+const common = [
+  CommonModule,
+  IonContent,
+  IonFooter,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonBadge,
+  IonText,
+];
 
 /** The newer screens' widgets with the template facilities those screens use beside them. */
 @NgModule({

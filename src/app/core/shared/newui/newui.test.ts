@@ -74,16 +74,15 @@ describe('newui widgets', () => {
     el = fixture.nativeElement;
   }
 
-  const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (selector: string) =>
+    el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
   beforeEach(create);
 
   it('the navbar shows the buttons the screen puts in it, with their texts', () => {
-    expect([...el.querySelectorAll('newui-navbar ion-button')].map((b) => b.textContent!.trim())).toEqual([
-      'Home',
-      'Back',
-      'Hotline',
-    ]);
+    expect(
+      [...el.querySelectorAll('newui-navbar ion-button')].map((b) => b.textContent!.trim()),
+    ).toEqual(['Home', 'Back', 'Hotline']);
   });
 
   it('"Home" opens "/home" as a new entry; "Back" goes one entry back', () => {

@@ -34,5 +34,7 @@ export class PageLoaderComponent {
   /** Inline style of the block that holds the rows. */
   readonly blockStyle = input('', { alias: 'style' });
 
-  protected readonly rows = computed(() => Array.from({ length: Math.max(0, this.items()) }, (_, i) => i));
+  protected readonly rows = computed(() =>
+    Array.from({ length: Math.max(0, this.items()) }, (_, i) => i),
+  );
 }

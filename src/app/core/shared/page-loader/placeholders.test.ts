@@ -10,7 +10,11 @@ import { PageLoaderComponent } from './page-loader.component';
     <app-page-loader class="default" [isLoading]="loading()"></app-page-loader>
     <app-page-loader class="eight" [isLoading]="true" [items]="8"></app-page-loader>
     <app-screen-empty class="default"></app-screen-empty>
-    <app-screen-empty class="consignees" message="No Consignees" styles="height: 80%"></app-screen-empty>
+    <app-screen-empty
+      class="consignees"
+      message="No Consignees"
+      styles="height: 80%"
+    ></app-screen-empty>
   `,
 })
 class HostComponent {
@@ -32,14 +36,16 @@ describe('placeholders', () => {
     expect(rows).toHaveLength(6);
     const row = rows[0];
     expect(row.querySelector('ion-avatar ion-skeleton-text')).not.toBeNull();
-    expect([...row.querySelectorAll('ion-label ion-skeleton-text')].map((s) => (s as HTMLElement).style.width)).toEqual([
-      '50%',
-      '80%',
-      '60%',
-    ]);
-    expect([...row.querySelectorAll('ion-skeleton-text')].every((s) => (s as HTMLIonSkeletonTextElement).animated)).toBe(
-      true,
-    );
+    expect(
+      [...row.querySelectorAll('ion-label ion-skeleton-text')].map(
+        (s) => (s as HTMLElement).style.width,
+      ),
+    ).toEqual(['50%', '80%', '60%']);
+    expect(
+      [...row.querySelectorAll('ion-skeleton-text')].every(
+        (s) => (s as HTMLIonSkeletonTextElement).animated,
+      ),
+    ).toBe(true);
   });
 
   it('app-screen-empty shows the picture with "No Order History" unless told otherwise', async () => {

@@ -6,7 +6,9 @@ import { PromptLoginComponent } from './prompt-login.component';
 describe('PromptLoginComponent', () => {
   it('"Login/Sign Up" opens "/login" in place of the page, without a previous path', async () => {
     const nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn() };
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: NavController, useValue: nav }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: NavController, useValue: nav }],
+    });
     const fixture = TestBed.createComponent(PromptLoginComponent);
     await fixture.whenStable();
     const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement;

@@ -12,7 +12,8 @@ import { logInOutline } from 'ionicons/icons';
   template: `
     <div class="center">
       <ion-button expand="block" shape="round" (click)="goToLogin()">
-        <ion-icon slot="start" name="log-in-outline" aria-hidden="true"></ion-icon>&nbsp;Login/Sign Up
+        <ion-icon slot="start" name="log-in-outline" aria-hidden="true"></ion-icon>&nbsp;Login/Sign
+        Up
       </ion-button>
     </div>
   `,

@@ -8,7 +8,9 @@ import { IonText } from '@ionic/angular/ion-text';
   template: `
     <div class="screen-empty" [style]="styles()">
       <img src="assets/imgs/empty.svg" alt="" />
-      <ion-text color="medium"><p class="message">{{ message() }}</p></ion-text>
+      <ion-text color="medium"
+        ><p class="message">{{ message() }}</p></ion-text
+      >
     </div>
   `,
   styles: `

@@ -8,6 +8,9 @@ export interface PickOption {
 export type OptionReader = string | ((option: never) => unknown);
 
 export function readOption(option: object, reader: OptionReader): string {
-  const raw = typeof reader === 'function' ? (reader as (o: object) => unknown)(option) : (option as Record<string, unknown>)[reader];
+  const raw =
+    typeof reader === 'function'
+      ? (reader as (o: object) => unknown)(option)
+      : (option as Record<string, unknown>)[reader];
   return raw === null || raw === undefined ? '' : String(raw);
 }

@@ -23,27 +23,45 @@ describe('SearchSelectModalComponent', () => {
   let ownModal: { dismiss: ReturnType<typeof vi.fn> };
   let options: ReturnType<typeof signal<readonly PickOption[]>>;
   const rows = () =>
-    [...fixture.nativeElement.querySelectorAll('ion-list.options ion-item')].map((r: Element) => r.textContent!.trim());
+    [...fixture.nativeElement.querySelectorAll('ion-list.options ion-item')].map((r: Element) =>
+      r.textContent!.trim(),
+    );
 
-  async function create(props: Record<string, unknown> = {}, list: readonly PickOption[] = PROVINCES) {
+  async function create(
+    props: Record<string, unknown> = {},
+    list: readonly PickOption[] = PROVINCES,
+  ) {
     ownModal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: IonModalToken, useValue: ownModal }, { provide: ModalController, useValue: {} }],
+      providers: [
+        provideIonicAngular(),
+        { provide: IonModalToken, useValue: ownModal },
+        { provide: ModalController, useValue: {} },
+      ],
     });
     fixture = TestBed.createComponent(SearchSelectModalComponent);
     options = signal<readonly PickOption[]>(list);
-    Object.assign(fixture.componentInstance, { title: 'Search for province', options, notFoundText: 'No province found.', ...props });
+    Object.assign(fixture.componentInstance, {
+      title: 'Search for province',
+      options,
+      notFoundText: 'No province found.',
+      ...props,
+    });
     await fixture.whenStable();
   }
 
   async function search(text: string) {
-    fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    fixture.nativeElement
+      .querySelector('ion-searchbar')
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     await fixture.whenStable();
   }
 
   it('lists the options under the title and narrows them by the search, in any case', async () => {
     await create();
-    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('Search for province');
+    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe(
+      'Search for province',
+    );
     expect(rows()).toEqual(['Batangas', 'Cebu', 'Metro Manila']);
     await search('MAN');
     expect(rows()).toEqual(['Metro Manila']);
@@ -61,7 +79,9 @@ describe('SearchSelectModalComponent', () => {
     await create();
     await search('Bohol');
     expect(rows()).toEqual([]);
-    expect(fixture.nativeElement.querySelector('.not-found').textContent).toBe('No province found.');
+    expect(fixture.nativeElement.querySelector('.not-found').textContent).toBe(
+      'No province found.',
+    );
   });
 
   it('shows a list that arrives after it opened', async () => {
@@ -76,7 +96,9 @@ describe('SearchSelectModalComponent', () => {
 
   it('marks the option the form holds', async () => {
     await create({ selected: 'CEB' });
-    const selected = [...fixture.nativeElement.querySelectorAll('ion-item.selected')].map((r: Element) => r.textContent!.trim());
+    const selected = [...fixture.nativeElement.querySelectorAll('ion-item.selected')].map(
+      (r: Element) => r.textContent!.trim(),
+    );
     expect(selected).toEqual(['Cebu']);
   });
 

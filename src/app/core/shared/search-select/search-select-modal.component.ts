@@ -18,7 +18,20 @@ import { PickOption } from './pick-option';
 /** The searchable list of a pick list; closes with the picked value, or with nothing. */
 @Component({
   selector: 'app-search-select-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonText, IonSpinner],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonSpinner,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -37,13 +50,20 @@ import { PickOption } from './pick-option';
       } @else if (shown().length) {
         <ion-list class="options">
           @for (option of shown(); track option.value) {
-            <ion-item button [detail]="false" [class.selected]="option.value === selected" (click)="pick(option)">
+            <ion-item
+              button
+              [detail]="false"
+              [class.selected]="option.value === selected"
+              (click)="pick(option)"
+            >
               <ion-label>{{ option.text }}</ion-label>
             </ion-item>
           }
         </ion-list>
       } @else {
-        <ion-text color="medium"><p class="not-found ion-padding">{{ emptyText() }}</p></ion-text>
+        <ion-text color="medium"
+          ><p class="not-found ion-padding">{{ emptyText() }}</p></ion-text
+        >
       }
     </ion-content>
   `,

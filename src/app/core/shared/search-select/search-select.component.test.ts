@@ -79,7 +79,9 @@ describe('SearchSelectComponent', () => {
 
   beforeEach(() => {
     modals = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: modals }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ModalController, useValue: modals }],
+    });
   });
 
   async function mount<T>(host: new () => T) {
@@ -90,7 +92,8 @@ describe('SearchSelectComponent', () => {
 
   const buttonOf = (fixture: ComponentFixture<unknown>) =>
     fixture.nativeElement.querySelector('button.search-select') as HTMLButtonElement;
-  const props = (index = 0) => modals.created[index].options['componentProps'] as Record<string, unknown>;
+  const props = (index = 0) =>
+    modals.created[index].options['componentProps'] as Record<string, unknown>;
 
   async function choose(fixture: ComponentFixture<unknown>, data: unknown) {
     const before = modals.created.length;
@@ -122,7 +125,11 @@ describe('SearchSelectComponent', () => {
     it('a pick writes the code into the form, tells of it and marks the field touched', async () => {
       await choose(fixture, 'MNL');
       expect(modals.created[0].options['component']).toBe(SearchSelectModalComponent);
-      expect([props()['title'], props()['notFoundText'], props()['selected']]).toEqual(['Search for province', 'No province found.', '']);
+      expect([props()['title'], props()['notFoundText'], props()['selected']]).toEqual([
+        'Search for province',
+        'No province found.',
+        '',
+      ]);
       expect([props()['serverSearch'], props()['debounce']]).toEqual([false, 0]);
       expect(host.control.value).toBe('MNL');
       expect(host.control.touched).toBe(true);

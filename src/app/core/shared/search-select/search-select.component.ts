@@ -17,7 +17,13 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
 @Component({
   selector: 'app-search-select',
   imports: [IonIcon],
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchSelectComponent), multi: true }],
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => SearchSelectComponent),
+      multi: true,
+    },
+  ],
   template: `
     <button
       type="button"
@@ -29,8 +35,13 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
       [disabled]="disabled() || readonly()"
       (click)="open()"
     >
-      <span class="text" [class.placeholder]="!chosenText()">{{ chosenText() || placeholder() }}</span>
-      <ion-icon [name]="fill() === 'outline' ? 'chevron-down' : 'caret-down-outline'" aria-hidden="true"></ion-icon>
+      <span class="text" [class.placeholder]="!chosenText()">{{
+        chosenText() || placeholder()
+      }}</span>
+      <ion-icon
+        [name]="fill() === 'outline' ? 'chevron-down' : 'caret-down-outline'"
+        aria-hidden="true"
+      ></ion-icon>
     </button>
   `,
   styles: `
@@ -109,7 +120,10 @@ export class SearchSelectComponent implements ControlValueAccessor {
   protected readonly pickOptions = computed<PickOption[]>(() => {
     const valueOf = this.optionValue();
     const textOf = this.optionLabel();
-    return this.options().map((o) => ({ value: readOption(o, valueOf), text: readOption(o, textOf) }));
+    return this.options().map((o) => ({
+      value: readOption(o, valueOf),
+      text: readOption(o, textOf),
+    }));
   });
 
   protected readonly chosenText = computed(() => {

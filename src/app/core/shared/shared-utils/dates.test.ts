@@ -22,9 +22,13 @@ describe('date helpers', () => {
   it('fifteenYearsAhead is now with the year plus 15', () => {
     vi.useFakeTimers({ now: new Date(2025, 5, 10, 9, 15) });
     const ahead = fifteenYearsAhead();
-    expect([ahead.getFullYear(), ahead.getMonth(), ahead.getDate(), ahead.getHours(), ahead.getMinutes()]).toEqual([
-      2040, 5, 10, 9, 15,
-    ]);
+    expect([
+      ahead.getFullYear(),
+      ahead.getMonth(),
+      ahead.getDate(),
+      ahead.getHours(),
+      ahead.getMinutes(),
+    ]).toEqual([2040, 5, 10, 9, 15]);
   });
 
   it('isToday compares the UTC day of the value with the local day of now', () => {

@@ -1,10 +1,19 @@
 import { Observable, of, throwError } from 'rxjs';
 import type { DataService } from '../../api/data.service';
 import type { AppRemitProfile, DebitCardFeeTier } from '../../api/branch-remit.models';
-import { ServiceFeeClient, ServiceFeeProfile, ServiceFeeTier, calculateServiceFee } from './service-fee';
+import {
+  ServiceFeeClient,
+  ServiceFeeProfile,
+  ServiceFeeTier,
+  calculateServiceFee,
+} from './service-fee';
 
 // The branch wizard passes the main client, its profile and its tier rows as they are.
-const mainClientFits: [DataService, AppRemitProfile, DebitCardFeeTier] extends [ServiceFeeClient, ServiceFeeProfile, ServiceFeeTier]
+const mainClientFits: [DataService, AppRemitProfile, DebitCardFeeTier] extends [
+  ServiceFeeClient,
+  ServiceFeeProfile,
+  ServiceFeeTier,
+]
   ? true
   : never = true;
 void mainClientFits;
@@ -40,21 +49,53 @@ describe('calculateServiceFee', () => {
   });
 
   it.each([
-    ['PHP bank credit at 3000: base fee alone', 3000, 'PHP', 'Account Credit', 5, ['usd2php Account Credit']],
-    ['PHP at 3000.01: one started hundred', 3000.01, 'PHP', 'Account Credit', 5.5, ['usd2php Account Credit']],
+    [
+      'PHP bank credit at 3000: base fee alone',
+      3000,
+      'PHP',
+      'Account Credit',
+      5,
+      ['usd2php Account Credit'],
+    ],
+    [
+      'PHP at 3000.01: one started hundred',
+      3000.01,
+      'PHP',
+      'Account Credit',
+      5.5,
+      ['usd2php Account Credit'],
+    ],
     ['PHP at 3100: one hundred', 3100, 'PHP', 'Account Credit', 5.5, ['usd2php Account Credit']],
-    ['PHP at 3101: two started hundreds', 3101, 'PHP', 'Account Credit', 6, ['usd2php Account Credit']],
-    ['PHP home delivery at 5000: cash delivery fee + 20 x per-100, no request', 5000, 'PHP', 'Home Delivery', 17, []],
+    [
+      'PHP at 3101: two started hundreds',
+      3101,
+      'PHP',
+      'Account Credit',
+      6,
+      ['usd2php Account Credit'],
+    ],
+    [
+      'PHP home delivery at 5000: cash delivery fee + 20 x per-100, no request',
+      5000,
+      'PHP',
+      'Home Delivery',
+      17,
+      [],
+    ],
     ['USD at 5000: USD fee only, no surcharge', 5000, 'USD', 'Account Credit', 4, ['usd2usd 5000']],
     ['another currency: nothing', 5000, 'EUR', 'Account Credit', 0, []],
   ])('%s', async (_case, amount, currency, method, fee, calls) => {
-    expect(await calculateServiceFee(client, profile, amount, currency, method, 'Cash', tiers)).toBe(fee);
+    expect(
+      await calculateServiceFee(client, profile, amount, currency, method, 'Cash', tiers),
+    ).toBe(fee);
     expect(client.calls).toEqual(calls);
   });
 
   it('adds no surcharge to a base fee of 0', async () => {
     client.phpFee = 0;
-    expect(await calculateServiceFee(client, profile, 5000, 'PHP', 'Cash Pick Up', 'Cash', tiers)).toBe(0);
+    expect(
+      await calculateServiceFee(client, profile, 5000, 'PHP', 'Cash Pick Up', 'Cash', tiers),
+    ).toBe(0);
   });
 
   it.each([
@@ -63,7 +104,9 @@ describe('calculateServiceFee', () => {
     [1500, 'Debit Card', 4],
     [700, 'Credit Card', 4],
   ])('amount %s paid by %s costs %s', async (amount, posType, fee) => {
-    expect(await calculateServiceFee(client, profile, amount, 'USD', 'Account Credit', posType, tiers)).toBe(fee);
+    expect(
+      await calculateServiceFee(client, profile, amount, 'USD', 'Account Credit', posType, tiers),
+    ).toBe(fee);
   });
 
   it('takes the first reaching tier in list order and skips a zero additional fee', async () => {
@@ -71,14 +114,16 @@ describe('calculateServiceFee', () => {
       { amount: 1000, additionalFee: 0 },
       { amount: 800, additionalFee: 3 },
     ];
-    expect(await calculateServiceFee(client, profile, 700, 'USD', 'x', 'Debit Card', unordered)).toBe(4);
+    expect(
+      await calculateServiceFee(client, profile, 700, 'USD', 'x', 'Debit Card', unordered),
+    ).toBe(4);
     expect(await calculateServiceFee(client, profile, 700, 'USD', 'x', 'Debit Card', [])).toBe(4);
   });
 
   it('rejects when a fee request fails', async () => {
     client.failWith = new Error('Http failure 500');
-    await expect(calculateServiceFee(client, profile, 100, 'PHP', 'Cash Pick Up', 'Cash', tiers)).rejects.toThrow(
-      'Http failure 500',
-    );
+    await expect(
+      calculateServiceFee(client, profile, 100, 'PHP', 'Cash Pick Up', 'Cash', tiers),
+    ).rejects.toThrow('Http failure 500');
   });
 });

@@ -111,7 +111,12 @@ describe('UtilService', () => {
     expect(alert.presented).toBe(true);
     expect(alert.options['header']).toBe('Delete');
     expect(alert.options['message']).toBe('Remove this card?');
-    const buttons = alert.options['buttons'] as { text: string; role?: string; cssClass?: string; handler?: () => void }[];
+    const buttons = alert.options['buttons'] as {
+      text: string;
+      role?: string;
+      cssClass?: string;
+      handler?: () => void;
+    }[];
     expect(buttons.map((b) => [b.text, b.role, b.cssClass])).toEqual([
       ['Cancel', 'cancel', 'secondary'],
       ['Okay', undefined, undefined],

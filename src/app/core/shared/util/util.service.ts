@@ -109,6 +109,8 @@ export class UtilService {
 
 function localDay(value: Date | string): string | null {
   const parsed = value instanceof Date ? DateTime.fromJSDate(value) : DateTime.fromISO(value);
-  const day = parsed.isValid ? parsed.toISODate() : DateTime.fromJSDate(new Date(value)).toISODate();
+  const day = parsed.isValid
+    ? parsed.toISODate()
+    : DateTime.fromJSDate(new Date(value)).toISODate();
   return day ?? null;
 }

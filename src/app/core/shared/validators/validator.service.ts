@@ -33,14 +33,19 @@ export class ValidatorService {
     return (group: AbstractControl) => {
       const control = group.get(controlName);
       if (!control) return null;
-      const value = control.value === null || control.value === undefined ? '' : String(control.value);
+      const value =
+        control.value === null || control.value === undefined ? '' : String(control.value);
       control.setErrors(value !== '' && value.length !== 10 ? { invalidLength: true } : null);
       return null;
     };
   }
 }
 
-function matchValidator(controlName: string, matchingControlName: string, errorKey: string): ValidatorFn {
+function matchValidator(
+  controlName: string,
+  matchingControlName: string,
+  errorKey: string,
+): ValidatorFn {
   return (group: AbstractControl) => {
     const control = group.get(controlName);
     const matching = group.get(matchingControlName);

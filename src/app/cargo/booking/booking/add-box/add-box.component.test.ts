@@ -8,11 +8,29 @@ import { BoxSize, DeclaredItem, InvoiceItemDetail } from '../booking.models';
 import { AddBoxComponent, addBoxProblem } from './add-box.component';
 
 const sizes: BoxSize[] = [
-  { BoxSizeCode: 'M', BoxSizeCodeName: 'Medium Box', Dimension: '18x18x18', UnitPrice: 85, DealersPrice: 80, ZoneCode: 'NCR' },
-  { BoxSizeCode: 'IRR', BoxSizeCodeName: 'Irregular Box', Dimension: '20x20x20', UnitPrice: 130, DealersPrice: 120, ZoneCode: 'NCR' },
+  {
+    BoxSizeCode: 'M',
+    BoxSizeCodeName: 'Medium Box',
+    Dimension: '18x18x18',
+    UnitPrice: 85,
+    DealersPrice: 80,
+    ZoneCode: 'NCR',
+  },
+  {
+    BoxSizeCode: 'IRR',
+    BoxSizeCodeName: 'Irregular Box',
+    Dimension: '20x20x20',
+    UnitPrice: 130,
+    DealersPrice: 120,
+    ZoneCode: 'NCR',
+  },
 ];
 
-const item = (goodsDescription: string, quantity: DeclaredItem['quantity'], value: DeclaredItem['actualEstimatedValue']): DeclaredItem => ({
+const item = (
+  goodsDescription: string,
+  quantity: DeclaredItem['quantity'],
+  value: DeclaredItem['actualEstimatedValue'],
+): DeclaredItem => ({
   goodsDescription,
   quantity,
   actualEstimatedValue: value,
@@ -22,14 +40,62 @@ const item = (goodsDescription: string, quantity: DeclaredItem['quantity'], valu
 describe('addBoxProblem', () => {
   const empty = { length: '' as const, width: '' as const, height: '' as const };
   it.each([
-    { name: 'no size', code: '', fields: empty, rows: [item('', 1, 1)], expected: 'Please select box size.' },
-    { name: 'an irregular box without its size, whatever the rows', code: 'IRR', fields: empty, rows: [item('', 0, 0)], expected: 'Please enter box size of irregular box.' },
-    { name: 'length and width 0 with height 5 pass', code: 'IRR', fields: { length: 0, width: 0, height: 5 }, rows: [item('Shoes', 1, 1)], expected: null },
-    { name: 'a height of 0 fails', code: 'IRR', fields: { length: 10, width: 10, height: 0 }, rows: [item('Shoes', 1, 1)], expected: 'Please enter box size of irregular box.' },
-    { name: 'an empty description', code: 'M', fields: empty, rows: [item('', 1, 1)], expected: 'Please fill up item description.' },
-    { name: 'a quantity of 0', code: 'M', fields: empty, rows: [item('Shoes', 0, 5)], expected: 'Quantity must be 1 or more' },
-    { name: 'a value of 0.50', code: 'M', fields: empty, rows: [item('Shoes', 1, 0.5)], expected: 'Price must be $1 or more' },
-    { name: 'the first row decides', code: 'M', fields: empty, rows: [item('Shoes', 1, 0), item('', 1, 1)], expected: 'Price must be $1 or more' },
+    {
+      name: 'no size',
+      code: '',
+      fields: empty,
+      rows: [item('', 1, 1)],
+      expected: 'Please select box size.',
+    },
+    {
+      name: 'an irregular box without its size, whatever the rows',
+      code: 'IRR',
+      fields: empty,
+      rows: [item('', 0, 0)],
+      expected: 'Please enter box size of irregular box.',
+    },
+    {
+      name: 'length and width 0 with height 5 pass',
+      code: 'IRR',
+      fields: { length: 0, width: 0, height: 5 },
+      rows: [item('Shoes', 1, 1)],
+      expected: null,
+    },
+    {
+      name: 'a height of 0 fails',
+      code: 'IRR',
+      fields: { length: 10, width: 10, height: 0 },
+      rows: [item('Shoes', 1, 1)],
+      expected: 'Please enter box size of irregular box.',
+    },
+    {
+      name: 'an empty description',
+      code: 'M',
+      fields: empty,
+      rows: [item('', 1, 1)],
+      expected: 'Please fill up item description.',
+    },
+    {
+      name: 'a quantity of 0',
+      code: 'M',
+      fields: empty,
+      rows: [item('Shoes', 0, 5)],
+      expected: 'Quantity must be 1 or more',
+    },
+    {
+      name: 'a value of 0.50',
+      code: 'M',
+      fields: empty,
+      rows: [item('Shoes', 1, 0.5)],
+      expected: 'Price must be $1 or more',
+    },
+    {
+      name: 'the first row decides',
+      code: 'M',
+      fields: empty,
+      rows: [item('Shoes', 1, 0), item('', 1, 1)],
+      expected: 'Price must be $1 or more',
+    },
   ])('$name', ({ code, fields, rows, expected }) => {
     expect(addBoxProblem(code, fields, rows)).toBe(expected);
   });
@@ -61,8 +127,19 @@ describe('AddBoxComponent', () => {
   }
 
   const irregular: InvoiceItemDetail = {
-    statusflag: 'N', itemflag: 'A', sodId: 77, branchCode: 'NJ01', invoiceNo: 'OR1', zoneCode: 'NCR', boxSizeCode: 'IRR',
-    boxSizeDescription: 'Irregular Box', dimension: '20x18x16', qty: 1, unitPrice: 130, dealersPrice: 130, totalEstimatedValue: 75,
+    statusflag: 'N',
+    itemflag: 'A',
+    sodId: 77,
+    branchCode: 'NJ01',
+    invoiceNo: 'OR1',
+    zoneCode: 'NCR',
+    boxSizeCode: 'IRR',
+    boxSizeDescription: 'Irregular Box',
+    dimension: '20x18x16',
+    qty: 1,
+    unitPrice: 130,
+    dealersPrice: 130,
+    totalEstimatedValue: 75,
     sodPackList: [item('Shoes', 1, 30), item('Bags', 2, 45)],
   };
 
@@ -79,7 +156,12 @@ describe('AddBoxComponent', () => {
     await dialog.close();
     const [result] = modals.dismissCalls[0] as [Record<string, unknown>];
     expect(result).toMatchObject({ isCancelled: false, zoneCode: 'NCR', currBoxIndex: 2 });
-    expect(result['data']).toMatchObject({ dimension: '20x18x16', totalEstimatedValue: 75, itemflag: 'A', sodId: 77 });
+    expect(result['data']).toMatchObject({
+      dimension: '20x18x16',
+      totalEstimatedValue: 75,
+      itemflag: 'A',
+      sodId: 77,
+    });
     expect(irregular.sodPackList).toHaveLength(2);
   });
 
@@ -93,10 +175,18 @@ describe('AddBoxComponent', () => {
     dialog.boxForm.controls.boxSizeCode.setValue('M');
     dialog.onSelectBoxSize('M');
     expect(dialog['box']().dimension).toBe('18x18x18');
-    expect(dialog['box']()).toMatchObject({ unitPrice: 85, dealersPrice: 85, boxSizeDescription: 'Medium Box' });
+    expect(dialog['box']()).toMatchObject({
+      unitPrice: 85,
+      dealersPrice: 85,
+      boxSizeDescription: 'Medium Box',
+    });
     dialog.boxForm.controls.boxSizeCode.setValue('IRR');
     dialog.onSelectBoxSize('IRR');
-    expect(dialog['box']()).toMatchObject({ dimension: '10x12x14', unitPrice: 130, dealersPrice: 130 });
+    expect(dialog['box']()).toMatchObject({
+      dimension: '10x12x14',
+      unitPrice: 130,
+      dealersPrice: 130,
+    });
   });
 
   it('"Exit" closes with isCancelled only and leaves the given box alone', async () => {

@@ -56,15 +56,24 @@ export function blankBox(): InvoiceItemDetail {
 }
 
 /** The first failing save check of the dialog, or null. */
-export function addBoxProblem(sizeCode: string, fields: IrregularFields, rows: readonly DeclaredItem[]): string | null {
-  if (sizeCode === IRREGULAR_SIZE && (isEmptyNumber(fields.length) || isEmptyNumber(fields.width) || rowNumber(fields.height) === 0)) {
+export function addBoxProblem(
+  sizeCode: string,
+  fields: IrregularFields,
+  rows: readonly DeclaredItem[],
+): string | null {
+  if (
+    sizeCode === IRREGULAR_SIZE &&
+    (isEmptyNumber(fields.length) || isEmptyNumber(fields.width) || rowNumber(fields.height) === 0)
+  ) {
     return 'Please enter box size of irregular box.';
   }
   if (!sizeCode) return 'Please select box size.';
   for (const row of rows) {
     if (!row.goodsDescription.trim()) return 'Please fill up item description.';
-    if (isEmptyNumber(row.quantity) || rowNumber(row.quantity) < 1) return 'Quantity must be 1 or more';
-    if (isEmptyNumber(row.actualEstimatedValue) || rowNumber(row.actualEstimatedValue) < 1) return 'Price must be $1 or more';
+    if (isEmptyNumber(row.quantity) || rowNumber(row.quantity) < 1)
+      return 'Quantity must be 1 or more';
+    if (isEmptyNumber(row.actualEstimatedValue) || rowNumber(row.actualEstimatedValue) < 1)
+      return 'Price must be $1 or more';
   }
   return null;
 }
@@ -172,7 +181,10 @@ export class AddBoxComponent implements OnInit {
     if (dimension) this.box().dimension = dimension;
   }
 
-  protected setDimension(field: keyof IrregularFields, event: CustomEvent<{ value?: string | null }>): void {
+  protected setDimension(
+    field: keyof IrregularFields,
+    event: CustomEvent<{ value?: string | null }>,
+  ): void {
     this.onCustomDimensionChange(field, numberOf(event.detail.value));
   }
 
@@ -205,7 +217,11 @@ export class AddBoxComponent implements OnInit {
     this.touch();
   }
 
-  protected setRowNumber(row: DeclaredItem, key: 'quantity' | 'actualEstimatedValue', event: CustomEvent<{ value?: string | null }>): void {
+  protected setRowNumber(
+    row: DeclaredItem,
+    key: 'quantity' | 'actualEstimatedValue',
+    event: CustomEvent<{ value?: string | null }>,
+  ): void {
     row[key] = numberOf(event.detail.value);
     this.touch();
   }
@@ -225,7 +241,11 @@ export class AddBoxComponent implements OnInit {
   async close(): Promise<void> {
     this.boxFormSubmitted.set(true);
     const box = this.box();
-    const problem = addBoxProblem(this.boxForm.controls.boxSizeCode.value, this.fields(), box.sodPackList);
+    const problem = addBoxProblem(
+      this.boxForm.controls.boxSizeCode.value,
+      this.fields(),
+      box.sodPackList,
+    );
     if (problem) {
       await this.snackbar.show('warning', '', problem);
       return;
@@ -236,7 +256,9 @@ export class AddBoxComponent implements OnInit {
       boxSizeList: this.sizes(),
       isCancelled: false,
       data: box,
-      ...(this.currBoxIndex !== undefined && this.currBoxIndex !== null ? { currBoxIndex: this.currBoxIndex } : {}),
+      ...(this.currBoxIndex !== undefined && this.currBoxIndex !== null
+        ? { currBoxIndex: this.currBoxIndex }
+        : {}),
     };
     await this.dismiss(result);
   }

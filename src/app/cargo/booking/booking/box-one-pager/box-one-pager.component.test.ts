@@ -12,19 +12,64 @@ import { DeclarationItemService } from '../declaration-item.service';
 import { BoxOnePagerComponent, boxStepProblem, commitBox } from './box-one-pager.component';
 
 const sizes: BoxSize[] = [
-  { BoxSizeCode: 'M', BoxSizeCodeName: 'Medium Box', Dimension: '18x18x18', UnitPrice: 85, DealersPrice: 80, ZoneCode: 'NCR' },
-  { BoxSizeCode: 'L', BoxSizeCodeName: 'Large Box', Dimension: '24x18x18', UnitPrice: 110, DealersPrice: 100, ZoneCode: 'NCR' },
-  { BoxSizeCode: 'E', BoxSizeCodeName: 'Empty Box', Dimension: '18x18x24', UnitPrice: 40, DealersPrice: 35, ZoneCode: 'NCR', SellAsEmpty: true },
+  {
+    BoxSizeCode: 'M',
+    BoxSizeCodeName: 'Medium Box',
+    Dimension: '18x18x18',
+    UnitPrice: 85,
+    DealersPrice: 80,
+    ZoneCode: 'NCR',
+  },
+  {
+    BoxSizeCode: 'L',
+    BoxSizeCodeName: 'Large Box',
+    Dimension: '24x18x18',
+    UnitPrice: 110,
+    DealersPrice: 100,
+    ZoneCode: 'NCR',
+  },
+  {
+    BoxSizeCode: 'E',
+    BoxSizeCodeName: 'Empty Box',
+    Dimension: '18x18x24',
+    UnitPrice: 40,
+    DealersPrice: 35,
+    ZoneCode: 'NCR',
+    SellAsEmpty: true,
+  },
 ];
 
-function row(goodsDescription: string, quantity: DeclaredItem['quantity'], value: DeclaredItem['actualEstimatedValue'], isOtherItem = false): DeclaredItem {
-  return { goodsDescription, quantity, actualEstimatedValue: value, itemCondition: 'NEW', isOtherItem };
+function row(
+  goodsDescription: string,
+  quantity: DeclaredItem['quantity'],
+  value: DeclaredItem['actualEstimatedValue'],
+  isOtherItem = false,
+): DeclaredItem {
+  return {
+    goodsDescription,
+    quantity,
+    actualEstimatedValue: value,
+    itemCondition: 'NEW',
+    isOtherItem,
+  };
 }
 
 function box(code: string, rows: DeclaredItem[]): InvoiceItemDetail {
   return {
-    statusflag: 'N', itemflag: 'A', branchCode: '', invoiceNo: 'OR1', zoneCode: 'NCR', boxSizeCode: code, boxSizeDescription: code,
-    dimension: '', qty: 1, unitPrice: 80, dealersPrice: 80, totalEstimatedValue: 0, sodPackList: [], declarationItems: rows,
+    statusflag: 'N',
+    itemflag: 'A',
+    branchCode: '',
+    invoiceNo: 'OR1',
+    zoneCode: 'NCR',
+    boxSizeCode: code,
+    boxSizeDescription: code,
+    dimension: '',
+    qty: 1,
+    unitPrice: 80,
+    dealersPrice: 80,
+    totalEstimatedValue: 0,
+    sodPackList: [],
+    declarationItems: rows,
   };
 }
 
@@ -36,24 +81,51 @@ describe('box step checks', () => {
       boxes: [box('M', [row('Clothes', '', '')]), box('L', [row('', 1, 10, true)])],
       expected: 'All declaration items must have a description.',
     },
-    { name: 'a box without quantities', boxes: [box('M', [row('Clothes', '', ''), row('Soap', 0, 0)])], expected: 'Box should at least have 1 quantity of declaration item.' },
-    { name: 'a value without a quantity', boxes: [box('M', [row('Clothes', 1, 10), row('Soap', null, 20)])], expected: 'Quantity cannot be empty or zero when item price is greater than 0.' },
-    { name: 'a quantity without a value', boxes: [box('M', [row('Clothes', 2, '')])], expected: 'Item Price cannot be empty or zero when quantity is greater than 0.' },
-    { name: 'a sell-as-empty box without items', boxes: [box('E', [row('Clothes', '', '')])], expected: null },
-    { name: 'rows with neither quantity nor value are fine', boxes: [box('M', [row('Clothes', 2, 50), row('Soap', '', '')])], expected: null },
+    {
+      name: 'a box without quantities',
+      boxes: [box('M', [row('Clothes', '', ''), row('Soap', 0, 0)])],
+      expected: 'Box should at least have 1 quantity of declaration item.',
+    },
+    {
+      name: 'a value without a quantity',
+      boxes: [box('M', [row('Clothes', 1, 10), row('Soap', null, 20)])],
+      expected: 'Quantity cannot be empty or zero when item price is greater than 0.',
+    },
+    {
+      name: 'a quantity without a value',
+      boxes: [box('M', [row('Clothes', 2, '')])],
+      expected: 'Item Price cannot be empty or zero when quantity is greater than 0.',
+    },
+    {
+      name: 'a sell-as-empty box without items',
+      boxes: [box('E', [row('Clothes', '', '')])],
+      expected: null,
+    },
+    {
+      name: 'rows with neither quantity nor value are fine',
+      boxes: [box('M', [row('Clothes', 2, 50), row('Soap', '', '')])],
+      expected: null,
+    },
   ])('$name', ({ boxes, expected }) => {
     expect(boxStepProblem(boxes, sizes)).toBe(expected);
   });
 
   it('the commit keeps the rows with a quantity, prices by the offered size and sums the values', () => {
-    const committed = commitBox(box('L', [row('Clothes', 2, 50), row('Soap', '', ''), row('Shoes', 1, 30, true)]), sizes);
+    const committed = commitBox(
+      box('L', [row('Clothes', 2, 50), row('Soap', '', ''), row('Shoes', 1, 30, true)]),
+      sizes,
+    );
     expect(committed.sodPackList.map((r) => r.goodsDescription)).toEqual(['Clothes', 'Shoes']);
     expect(committed).toMatchObject({ unitPrice: 110, dealersPrice: 110, totalEstimatedValue: 80 });
     expect(committed.declarationItems).toHaveLength(3);
   });
 
   it('a sell-as-empty box is committed empty with no value', () => {
-    expect(commitBox(box('E', [row('Clothes', 1, 10)]), sizes)).toMatchObject({ sodPackList: [], totalEstimatedValue: 0, dealersPrice: 40 });
+    expect(commitBox(box('E', [row('Clothes', 1, 10)]), sizes)).toMatchObject({
+      sodPackList: [],
+      totalEstimatedValue: 0,
+      dealersPrice: 40,
+    });
   });
 });
 
@@ -70,7 +142,12 @@ describe('BoxOnePagerComponent', () => {
         { provide: AlertController, useValue: alerts },
         { provide: Snackbar, useValue: snackbar },
         { provide: Loader, useValue: { show: async () => ({ dismiss: async () => true }) } },
-        { provide: DeclarationItemService, useValue: { getDeclarationItems: () => of([{ ItemName: 'Clothes' }, { ItemName: 'Soap' }]) } },
+        {
+          provide: DeclarationItemService,
+          useValue: {
+            getDeclarationItems: () => of([{ ItemName: 'Clothes' }, { ItemName: 'Soap' }]),
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(BoxOnePagerComponent);
@@ -91,7 +168,11 @@ describe('BoxOnePagerComponent', () => {
     for (let i = 0; i < 4; i++) await step.addBox('L');
     expect(snackbar.show).not.toHaveBeenCalled();
     await step.addBox('E');
-    expect(snackbar.show).toHaveBeenCalledWith('danger', 'Maximum No. of Boxes Reached!', 'No. of boxes per transaction has been limited to 10.');
+    expect(snackbar.show).toHaveBeenCalledWith(
+      'danger',
+      'Maximum No. of Boxes Reached!',
+      'No. of boxes per transaction has been limited to 10.',
+    );
     expect([step.countOf('M'), step.countOf('L'), step.countOf('E')]).toEqual([6, 4, 0]);
   });
 
@@ -101,13 +182,29 @@ describe('BoxOnePagerComponent', () => {
     fixture.componentInstance.onChangeBoxes.subscribe((boxes) => emitted.push(boxes));
     await fixture.componentInstance.addBox('M');
     await fixture.componentInstance.onNext();
-    expect(snackbar.show).toHaveBeenCalledWith('danger', 'Incomplete Details!', 'Box should at least have 1 quantity of declaration item.');
+    expect(snackbar.show).toHaveBeenCalledWith(
+      'danger',
+      'Incomplete Details!',
+      'Box should at least have 1 quantity of declaration item.',
+    );
     expect(emitted).toEqual([]);
     const working = fixture.componentInstance['perSize']().get('M')![0];
     expect(working.invoiceNo).toBe('OR00000009');
     expect(working.declarationItems).toEqual([
-      { goodsDescription: 'Clothes', quantity: '', actualEstimatedValue: '', itemCondition: 'NEW', isOtherItem: false },
-      { goodsDescription: 'Soap', quantity: '', actualEstimatedValue: '', itemCondition: 'NEW', isOtherItem: false },
+      {
+        goodsDescription: 'Clothes',
+        quantity: '',
+        actualEstimatedValue: '',
+        itemCondition: 'NEW',
+        isOtherItem: false,
+      },
+      {
+        goodsDescription: 'Soap',
+        quantity: '',
+        actualEstimatedValue: '',
+        itemCondition: 'NEW',
+        isOtherItem: false,
+      },
     ]);
   });
 
@@ -125,13 +222,22 @@ describe('BoxOnePagerComponent', () => {
     large.declarationItems![0].actualEstimatedValue = 40;
     await step.onNext();
     expect(emitted).toHaveLength(1);
-    expect(emitted[0].map((b) => [b.boxSizeCode, b.dealersPrice, b.totalEstimatedValue, b.sodPackList.length])).toEqual([
+    expect(
+      emitted[0].map((b) => [
+        b.boxSizeCode,
+        b.dealersPrice,
+        b.totalEstimatedValue,
+        b.sodPackList.length,
+      ]),
+    ).toEqual([
       ['L', 110, 40, 1],
       ['E', 40, 0, 0],
     ]);
     const alert = alerts.created[0];
     expect(alert.options['header']).toBe('Step 2: Box & Items');
-    expect(alert.options['message']).toBe('You have added 2 boxes. Do you want to continue to next step?');
+    expect(alert.options['message']).toBe(
+      'You have added 2 boxes. Do you want to continue to next step?',
+    );
     expect(alert.options['backdropDismiss']).toBe(false);
     const buttons = alert.options['buttons'] as { text: string; handler?: () => void }[];
     expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Continue']);

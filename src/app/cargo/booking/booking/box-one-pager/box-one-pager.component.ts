@@ -1,4 +1,14 @@
-import { Component, OnInit, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -11,7 +21,14 @@ import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { PickOption } from '../../../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { BoxSize, BranchOption, CountryRow, DeclaredItem, InvoiceItemDetail, RowNumber } from '../booking.models';
+import {
+  BoxSize,
+  BranchOption,
+  CountryRow,
+  DeclaredItem,
+  InvoiceItemDetail,
+  RowNumber,
+} from '../booking.models';
 import { SenderForm } from '../booking-forms';
 import {
   IRREGULAR_SIZE,
@@ -29,7 +46,11 @@ import {
   unitPriceOf,
 } from '../box-records';
 import { DeclarationItemService } from '../declaration-item.service';
-import { MessagePart, emphasizeAlertMessage, plainMessage } from '../../../../core/shared/feedback/rich-alert-message';
+import {
+  MessagePart,
+  emphasizeAlertMessage,
+  plainMessage,
+} from '../../../../core/shared/feedback/rich-alert-message';
 
 export const MAX_BOXES = 10;
 
@@ -39,20 +60,31 @@ export interface PickerChange {
 }
 
 /** The first failing check of the box step's Next, or null when every box passes. */
-export function boxStepProblem(boxes: readonly InvoiceItemDetail[], sizes: readonly BoxSize[]): string | null {
+export function boxStepProblem(
+  boxes: readonly InvoiceItemDetail[],
+  sizes: readonly BoxSize[],
+): string | null {
   if (!boxes.length) return 'No box has been selected.';
   const rows = boxes.flatMap((box) => box.declarationItems ?? []);
   if (rows.some((row) => row.isOtherItem && !row.goodsDescription.trim())) {
     return 'All declaration items must have a description.';
   }
   const needsItems = boxes.filter((box) => !findSize(sizes, box.boxSizeCode)?.SellAsEmpty);
-  if (needsItems.some((box) => !(box.declarationItems ?? []).some((row) => rowNumber(row.quantity) > 0))) {
+  if (
+    needsItems.some(
+      (box) => !(box.declarationItems ?? []).some((row) => rowNumber(row.quantity) > 0),
+    )
+  ) {
     return 'Box should at least have 1 quantity of declaration item.';
   }
-  if (rows.some((row) => rowNumber(row.actualEstimatedValue) > 0 && rowNumber(row.quantity) === 0)) {
+  if (
+    rows.some((row) => rowNumber(row.actualEstimatedValue) > 0 && rowNumber(row.quantity) === 0)
+  ) {
     return 'Quantity cannot be empty or zero when item price is greater than 0.';
   }
-  if (rows.some((row) => rowNumber(row.quantity) > 0 && rowNumber(row.actualEstimatedValue) === 0)) {
+  if (
+    rows.some((row) => rowNumber(row.quantity) > 0 && rowNumber(row.actualEstimatedValue) === 0)
+  ) {
     return 'Item Price cannot be empty or zero when quantity is greater than 0.';
   }
   return null;
@@ -61,7 +93,9 @@ export function boxStepProblem(boxes: readonly InvoiceItemDetail[], sizes: reado
 /** Prices, contents and value of a box as the step hands it over. */
 export function commitBox(box: InvoiceItemDetail, sizes: readonly BoxSize[]): InvoiceItemDetail {
   const sellAsEmpty = !!findSize(sizes, box.boxSizeCode)?.SellAsEmpty;
-  box.sodPackList = sellAsEmpty ? [] : (box.declarationItems ?? []).filter((row) => rowNumber(row.quantity) > 0);
+  box.sodPackList = sellAsEmpty
+    ? []
+    : (box.declarationItems ?? []).filter((row) => rowNumber(row.quantity) > 0);
   box.unitPrice = unitPriceOf(sizes, box.boxSizeCode);
   box.dealersPrice = dealersPriceOf(box.unitPrice, box.qty);
   box.totalEstimatedValue = totalValueOf(box.sodPackList);
@@ -106,7 +140,11 @@ export class BoxOnePagerComponent implements OnInit {
   private readonly version = signal(0);
   private readonly declarationItems = signal<string[]>([]);
   /** By position among the irregular boxes, not by box. */
-  protected readonly irregular = { length: [] as RowNumber[], width: [] as RowNumber[], height: [] as RowNumber[] };
+  protected readonly irregular = {
+    length: [] as RowNumber[],
+    width: [] as RowNumber[],
+    height: [] as RowNumber[],
+  };
   protected readonly ownBranchCode = signal('');
 
   protected readonly conditions = [
@@ -205,7 +243,11 @@ export class BoxOnePagerComponent implements OnInit {
 
   async addBox(code: string): Promise<void> {
     if (this.allBoxes().length >= MAX_BOXES) {
-      await this.snackbar.show('danger', 'Maximum No. of Boxes Reached!', 'No. of boxes per transaction has been limited to 10.');
+      await this.snackbar.show(
+        'danger',
+        'Maximum No. of Boxes Reached!',
+        'No. of boxes per transaction has been limited to 10.',
+      );
       return;
     }
     const size = findSize(this.boxSizeList(), code);
@@ -245,7 +287,12 @@ export class BoxOnePagerComponent implements OnInit {
     this.irregular.height[index] = fields.height;
   }
 
-  onCustomDimensionChange(box: InvoiceItemDetail, index: number, field: keyof IrregularFields, value: RowNumber): void {
+  onCustomDimensionChange(
+    box: InvoiceItemDetail,
+    index: number,
+    field: keyof IrregularFields,
+    value: RowNumber,
+  ): void {
     this.irregular[field][index] = value;
     const dimension = irregularDimension({
       length: this.irregular.length[index] ?? '',
@@ -261,7 +308,11 @@ export class BoxOnePagerComponent implements OnInit {
     this.touch();
   }
 
-  protected setRowNumber(row: DeclaredItem, key: 'quantity' | 'actualEstimatedValue', event: CustomEvent<{ value?: string | null }>): void {
+  protected setRowNumber(
+    row: DeclaredItem,
+    key: 'quantity' | 'actualEstimatedValue',
+    event: CustomEvent<{ value?: string | null }>,
+  ): void {
     row[key] = numberOf(event.detail.value);
     this.touch();
   }
@@ -271,7 +322,12 @@ export class BoxOnePagerComponent implements OnInit {
     this.touch();
   }
 
-  protected setDimension(box: InvoiceItemDetail, index: number, field: keyof IrregularFields, event: CustomEvent<{ value?: string | null }>): void {
+  protected setDimension(
+    box: InvoiceItemDetail,
+    index: number,
+    field: keyof IrregularFields,
+    event: CustomEvent<{ value?: string | null }>,
+  ): void {
     this.onCustomDimensionChange(box, index, field, numberOf(event.detail.value));
   }
 
@@ -281,7 +337,11 @@ export class BoxOnePagerComponent implements OnInit {
   }
 
   protected quantityInError(row: DeclaredItem): boolean {
-    return row.quantity === 0 || row.quantity === '' || (row.quantity === null && rowNumber(row.actualEstimatedValue) > 0);
+    return (
+      row.quantity === 0 ||
+      row.quantity === '' ||
+      (row.quantity === null && rowNumber(row.actualEstimatedValue) > 0)
+    );
   }
 
   protected valueInError(row: DeclaredItem): boolean {
@@ -304,7 +364,9 @@ export class BoxOnePagerComponent implements OnInit {
       await this.snackbar.show('danger', 'Incomplete Details!', problem);
       return;
     }
-    const committed = [...this.perSize().values()].flatMap((list) => list.map((box) => commitBox(box, sizes)));
+    const committed = [...this.perSize().values()].flatMap((list) =>
+      list.map((box) => commitBox(box, sizes)),
+    );
     this.onChangeBoxes.emit(committed);
 
     const count = committed.length;

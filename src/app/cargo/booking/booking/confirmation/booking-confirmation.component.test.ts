@@ -5,9 +5,21 @@ import { BookingConfirmationComponent, scheduleText } from './booking-confirmati
 
 function record(overrides: Partial<BookingRecord>): BookingRecord {
   return {
-    ConsigneeName: 'Jose', ConsigneeLastName: 'Rizal', ConsigneeAddress: '12 Mabini St', ConsigneeTelNo: '', FirstName: 'Maria',
-    LastName: 'Santos', BillingAddress: '12 Palm Street', PhoneNumber: '2015550123', EmailAddress: 'maria@example.com',
-    ServiceTypeCode: 'PICKUP', BillingCountry: 'US', Freight: 1234.5, SalesTax: 0, Discount: 0, TotalAmount: 1234.5,
+    ConsigneeName: 'Jose',
+    ConsigneeLastName: 'Rizal',
+    ConsigneeAddress: '12 Mabini St',
+    ConsigneeTelNo: '',
+    FirstName: 'Maria',
+    LastName: 'Santos',
+    BillingAddress: '12 Palm Street',
+    PhoneNumber: '2015550123',
+    EmailAddress: 'maria@example.com',
+    ServiceTypeCode: 'PICKUP',
+    BillingCountry: 'US',
+    Freight: 1234.5,
+    SalesTax: 0,
+    Discount: 0,
+    TotalAmount: 1234.5,
     invoiceItemDetailList: [],
     ...overrides,
   } as BookingRecord;
@@ -24,7 +36,8 @@ describe('BookingConfirmationComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const text = (el: HTMLElement, selector: string) =>
+    el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
   it.each([
     { country: 'US', total: '$ 1,234.50' },
@@ -49,7 +62,9 @@ describe('BookingConfirmationComponent', () => {
     expect(text(el, '.schedule-date')).toBe('Monday, January 5, 2026');
     expect(text(el, 'ion-card.consignee')).toContain('Phone Number: --');
     TestBed.resetTestingModule();
-    expect((await render(record({ ServiceTypeCode: 'DROPOFF' }))).querySelector('ion-card.schedule')).toBeNull();
+    expect(
+      (await render(record({ ServiceTypeCode: 'DROPOFF' }))).querySelector('ion-card.schedule'),
+    ).toBeNull();
   });
 
   it('scheduleText leaves a text that is no date as it is', () => {

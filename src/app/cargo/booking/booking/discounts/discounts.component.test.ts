@@ -10,20 +10,45 @@ import { VoucherService } from '../voucher.service';
 import { DiscountsComponent } from './discounts.component';
 
 const box = (boxSizeCode: string): InvoiceItemDetail => ({
-  statusflag: 'N', itemflag: 'A', branchCode: '', invoiceNo: '', zoneCode: 'NCR', boxSizeCode, boxSizeDescription: boxSizeCode,
-  dimension: '', qty: 1, unitPrice: 85, dealersPrice: 85, totalEstimatedValue: 0, sodPackList: [],
+  statusflag: 'N',
+  itemflag: 'A',
+  branchCode: '',
+  invoiceNo: '',
+  zoneCode: 'NCR',
+  boxSizeCode,
+  boxSizeDescription: boxSizeCode,
+  dimension: '',
+  qty: 1,
+  unitPrice: 85,
+  dealersPrice: 85,
+  totalEstimatedValue: 0,
+  sodPackList: [],
 });
 
 const voucher = (flags: Partial<Voucher>): Voucher => ({
-  IsUsed: false, IsExpired: false, IsStarted: true, DiscountType: 'RATE', DiscountRate: 15, DiscountPercentage: 0,
-  VoucherDescription: '$15 off', ...flags,
+  IsUsed: false,
+  IsExpired: false,
+  IsStarted: true,
+  DiscountType: 'RATE',
+  DiscountRate: 15,
+  DiscountPercentage: 0,
+  VoucherDescription: '$15 off',
+  ...flags,
 });
 
 describe('DiscountsComponent', () => {
   let snackbar: { show: ReturnType<typeof vi.fn> };
-  let vouchers: { getPromoBasedOnBranchCode: ReturnType<typeof vi.fn>; getVoucher: ReturnType<typeof vi.fn> };
+  let vouchers: {
+    getPromoBasedOnBranchCode: ReturnType<typeof vi.fn>;
+    getVoucher: ReturnType<typeof vi.fn>;
+  };
 
-  async function create(promos: BranchPromos = { selectedPromo: 'PROMO_VOUCHER', availablePromos: { PROMO_VOUCHER: true, DAZUD_URIDOZORU: true } }) {
+  async function create(
+    promos: BranchPromos = {
+      selectedPromo: 'PROMO_VOUCHER',
+      availablePromos: { PROMO_VOUCHER: true, DAZUD_URIDOZORU: true },
+    },
+  ) {
     snackbar = { show: vi.fn().mockResolvedValue(undefined) };
     vouchers = { getPromoBasedOnBranchCode: vi.fn(() => of(promos)), getVoucher: vi.fn() };
     TestBed.configureTestingModule({
@@ -47,7 +72,10 @@ describe('DiscountsComponent', () => {
   }
 
   it('every write of the branch, the same one too, asks its promotions and chooses the selected one', async () => {
-    const { step, senderForm, amountForm } = await create({ selectedPromo: 'DAZUD_URIDOZORU', availablePromos: { DAZUD_URIDOZORU: true } });
+    const { step, senderForm, amountForm } = await create({
+      selectedPromo: 'DAZUD_URIDOZORU',
+      availablePromos: { DAZUD_URIDOZORU: true },
+    });
     amountForm.controls.voucherCode.setValue('OLD');
     senderForm.controls.branchCode.setValue('NJ01');
     senderForm.controls.branchCode.setValue('NJ01');
@@ -62,7 +90,11 @@ describe('DiscountsComponent', () => {
   });
 
   it.each([
-    { name: 'used', flags: { IsUsed: true, IsExpired: true }, message: 'Voucher has already been used.' },
+    {
+      name: 'used',
+      flags: { IsUsed: true, IsExpired: true },
+      message: 'Voucher has already been used.',
+    },
     { name: 'expired', flags: { IsExpired: true }, message: 'Voucher has already expired.' },
     { name: 'not yet started', flags: { IsStarted: false }, message: 'Voucher is not yet usable.' },
   ])('a $name voucher is refused', async ({ flags, message }) => {
@@ -80,11 +112,19 @@ describe('DiscountsComponent', () => {
     vouchers.getVoucher.mockReturnValue(of(voucher({})));
     amountForm.controls.voucherCodeInput.setValue('SAVE15');
     await step.applyVoucher();
-    expect(amountForm.getRawValue()).toMatchObject({ otherPromo: 'PROMO_VOUCHER', voucherCode: 'SAVE15', voucherCodeInput: '' });
+    expect(amountForm.getRawValue()).toMatchObject({
+      otherPromo: 'PROMO_VOUCHER',
+      voucherCode: 'SAVE15',
+      voucherCodeInput: '',
+    });
     step.onNext();
     expect(amountForm.getRawValue()).toMatchObject({ lessDiscount: 30, promoDiscount: 30 });
     step.removeVoucher();
-    expect(amountForm.getRawValue()).toMatchObject({ voucherCode: '', lessDiscount: 0, promoDiscount: 0 });
+    expect(amountForm.getRawValue()).toMatchObject({
+      voucherCode: '',
+      lessDiscount: 0,
+      promoDiscount: 0,
+    });
     step.onNext();
     expect(amountForm.controls.lessDiscount.value).toBe(0);
   });
@@ -98,7 +138,10 @@ describe('DiscountsComponent', () => {
 
   it('a discount above the freight stops at the freight', async () => {
     const { step, amountForm, fixture } = await create();
-    fixture.componentRef.setInput('boxes', Array.from({ length: 10 }, () => box('M')));
+    fixture.componentRef.setInput(
+      'boxes',
+      Array.from({ length: 10 }, () => box('M')),
+    );
     amountForm.controls.freight.setValue(80);
     step.changePromo('PROMO_ORVOSOCAL');
     step.onNext();

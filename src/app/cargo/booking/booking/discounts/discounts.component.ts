@@ -15,8 +15,16 @@ import { VoucherService } from '../voucher.service';
 
 export const PROMO_OPTIONS = [
   { code: PROMO_CODES.voucher, title: 'Voucher', text: 'Get discount using voucher codes' },
-  { code: PROMO_CODES.orvoCargo, title: 'ORVO Cargo Promo', text: '$10 off for every Torvik and Lumtan box' },
-  { code: PROMO_CODES.orvoSocal, title: 'ORVO Cargo - SoCal Promo', text: '$30 off for every Torvik and Lumtan box' },
+  {
+    code: PROMO_CODES.orvoCargo,
+    title: 'ORVO Cargo Promo',
+    text: '$10 off for every Torvik and Lumtan box',
+  },
+  {
+    code: PROMO_CODES.orvoSocal,
+    title: 'ORVO Cargo - SoCal Promo',
+    text: '$30 off for every Torvik and Lumtan box',
+  },
 ] as const;
 
 /**
@@ -42,12 +50,16 @@ export class DiscountsComponent {
   readonly next = output<void>();
   readonly back = output<void>();
 
-  readonly availablePromos = signal<Partial<Record<string, boolean>>>({ [PROMO_CODES.voucher]: true });
+  readonly availablePromos = signal<Partial<Record<string, boolean>>>({
+    [PROMO_CODES.voucher]: true,
+  });
   readonly appliedVoucher = signal<Voucher | null>(null);
   readonly appliedPromos = { voucherDiscount: 0, orvoCargoDiscount: 0 };
   private applying = false;
 
-  private readonly amountEvents = toSignal(toObservable(this.amountForm).pipe(switchMap((form) => form.events)));
+  private readonly amountEvents = toSignal(
+    toObservable(this.amountForm).pipe(switchMap((form) => form.events)),
+  );
 
   protected readonly stepNumber = computed(() => this.currSlide() + 1);
   protected readonly options = PROMO_OPTIONS;
@@ -56,13 +68,17 @@ export class DiscountsComponent {
     return this.amountForm().controls.otherPromo.value;
   });
   /** The voucher card counts as chosen while no promotion is. */
-  protected readonly voucherChosen = computed(() => !this.chosen() || this.chosen() === PROMO_CODES.voucher);
+  protected readonly voucherChosen = computed(
+    () => !this.chosen() || this.chosen() === PROMO_CODES.voucher,
+  );
 
   constructor() {
     addIcons({ arrowForward, checkmark, checkmarkCircle, ellipseOutline });
     // Every write of the branch, an unchanged one too, chooses the branch's promotion anew.
     effect((onCleanup) => {
-      const sub = this.senderForm().controls.branchCode.valueChanges.subscribe((code) => void this.autoSelectDiscount(code));
+      const sub = this.senderForm().controls.branchCode.valueChanges.subscribe(
+        (code) => void this.autoSelectDiscount(code),
+      );
       onCleanup(() => sub.unsubscribe());
     });
   }
@@ -101,7 +117,9 @@ export class DiscountsComponent {
     form.controls.promoIdOrvoCargo.setValue(null);
     this.dropVoucher();
     if (code === PROMO_CODES.orvoCargo || code === PROMO_CODES.orvoSocal) {
-      form.controls.promoIdOrvoCargo.setValue(generateOrvoCargoPromoId(this.senderForm().controls.serviceTypeCode.value));
+      form.controls.promoIdOrvoCargo.setValue(
+        generateOrvoCargoPromoId(this.senderForm().controls.serviceTypeCode.value),
+      );
     }
   }
 

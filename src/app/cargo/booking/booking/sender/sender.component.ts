@@ -1,4 +1,14 @@
-import { Component, DestroyRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
@@ -11,7 +21,10 @@ import { DataService } from '../../../../core/api/data.service';
 import { StateProv } from '../../../../core/api/haulo.models';
 import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { AddressPick, AddressSearchResult } from '../../../../core/shared/auto-complete-address/address-pick';
+import {
+  AddressPick,
+  AddressSearchResult,
+} from '../../../../core/shared/auto-complete-address/address-pick';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
@@ -28,7 +41,10 @@ const MESSAGES: Partial<Record<SenderField, Record<string, string>>> = {
   firstName: { required: 'First Name is required' },
   lastName: { required: 'Last Name is required' },
   emailAddress: { required: 'Email Address is required', email: 'Email Address is invalid' },
-  phoneNumber: { required: 'Phone Number is required', invalidFormat: 'Phone Number is invalid format' },
+  phoneNumber: {
+    required: 'Phone Number is required',
+    invalidFormat: 'Phone Number is invalid format',
+  },
   billingAddress: { required: 'Address is required' },
   billingCountry: { required: 'Country is required' },
   billingState: { required: 'State is required' },
@@ -82,8 +98,12 @@ export class SenderComponent {
   protected readonly citySearchResults = signal<CityRow[] | null>(null);
   private citySearch?: Subscription;
 
-  private readonly senderEvents = toSignal(toObservable(this.senderForm).pipe(switchMap((form) => form.events)));
-  private readonly authEvents = toSignal(toObservable(this.authForm).pipe(switchMap((form) => form.events)));
+  private readonly senderEvents = toSignal(
+    toObservable(this.senderForm).pipe(switchMap((form) => form.events)),
+  );
+  private readonly authEvents = toSignal(
+    toObservable(this.authForm).pipe(switchMap((form) => form.events)),
+  );
 
   protected readonly stepNumber = computed(() => this.currSlide() + 1);
   protected readonly isPickUp = computed(() => {
@@ -97,7 +117,10 @@ export class SenderComponent {
     this.billingStateList().map((s) => ({ value: s.StateProvCode, text: s.StateProvName })),
   );
   protected readonly cityOptions = computed<PickOption[]>(() =>
-    (this.citySearchResults() ?? this.billingCityList()).map((c) => ({ value: c.cityCode, text: c.cityName })),
+    (this.citySearchResults() ?? this.billingCityList()).map((c) => ({
+      value: c.cityCode,
+      text: c.cityName,
+    })),
   );
 
   constructor() {
@@ -127,7 +150,8 @@ export class SenderComponent {
     this.senderEvents();
     const control = this.senderForm().controls[field];
     const submitted = this.senderFormSubmitAttempt();
-    const shown = field === 'billingAddress' ? submitted : submitted || control.dirty || control.touched;
+    const shown =
+      field === 'billingAddress' ? submitted : submitted || control.dirty || control.touched;
     if (!control.invalid || !shown) return '';
     const messages = MESSAGES[field] ?? {};
     const key = Object.keys(control.errors ?? {}).find((k) => messages[k]);
@@ -152,7 +176,9 @@ export class SenderComponent {
 
   async updateSenderInformation(user: CurrentUser): Promise<void> {
     const form = this.senderForm();
-    this.minServiceTypeDate.set(form.controls.serviceTypeCode.value === 'PICKUP' ? localDay(1) : localDay(0));
+    this.minServiceTypeDate.set(
+      form.controls.serviceTypeCode.value === 'PICKUP' ? localDay(1) : localDay(0),
+    );
     form.patchValue({
       firstName: user.firstName ?? '',
       lastName: user.lastName ?? '',
@@ -164,15 +190,17 @@ export class SenderComponent {
     this.selectSettingCountry.emit(user.countryId ?? '');
     form.controls.billingState.setValue(user.stateProvCode ?? '');
     this.onSelectBillingState(false);
-    this.dataService.getCitiesByCityName(user.stateProvCode ?? '', user.cityName ?? '', true).subscribe({
-      next: (cities) => {
-        this.billingCityList.set(cities ?? []);
-        form.controls.billingCity.setValue(user.cityCode ?? '');
-        this.cityName.set(user.cityName ?? '');
-        form.controls.billingZipCode.setValue(user.postalCode ?? '');
-      },
-      error: (error: unknown) => console.error(error),
-    });
+    this.dataService
+      .getCitiesByCityName(user.stateProvCode ?? '', user.cityName ?? '', true)
+      .subscribe({
+        next: (cities) => {
+          this.billingCityList.set(cities ?? []);
+          form.controls.billingCity.setValue(user.cityCode ?? '');
+          this.cityName.set(user.cityName ?? '');
+          form.controls.billingZipCode.setValue(user.postalCode ?? '');
+        },
+        error: (error: unknown) => console.error(error),
+      });
     form.patchValue({ phoneNumber: user.phone ?? '', emailAddress: user.email ?? '' });
   }
 
@@ -213,7 +241,9 @@ export class SenderComponent {
   }
 
   protected onSelectCity(cityCode: string): void {
-    const city = (this.citySearchResults() ?? this.billingCityList()).find((c) => c.cityCode === cityCode);
+    const city = (this.citySearchResults() ?? this.billingCityList()).find(
+      (c) => c.cityCode === cityCode,
+    );
     if (!city) return;
     if (this.citySearchResults()) this.billingCityList.set(this.citySearchResults()!);
     this.cityName.set(city.cityName);
@@ -230,28 +260,39 @@ export class SenderComponent {
       return;
     }
     const state = this.senderForm().controls.billingState.value;
-    this.citySearch = this.dataService.getCitiesByCityName(state, text || this.cityName(), false).subscribe({
-      next: (cities) => {
-        this.citySearchResults.set(cities ?? []);
-        this.citySearching.set(false);
-      },
-      error: (error: unknown) => {
-        console.error(error);
-        this.citySearching.set(false);
-      },
-    });
+    this.citySearch = this.dataService
+      .getCitiesByCityName(state, text || this.cityName(), false)
+      .subscribe({
+        next: (cities) => {
+          this.citySearchResults.set(cities ?? []);
+          this.citySearching.set(false);
+        },
+        error: (error: unknown) => {
+          console.error(error);
+          this.citySearching.set(false);
+        },
+      });
   }
 
   async onClickAddress(): Promise<void> {
     if (!this.isSenderEditable()) return;
-    const result = await this.addressSearch.pick(this.senderForm().controls.billingAddress.value, []);
+    const result = await this.addressSearch.pick(
+      this.senderForm().controls.billingAddress.value,
+      [],
+    );
     if (result) await this.updateVisitorInformations(result);
   }
 
   async updateVisitorInformations(result: AddressSearchResult): Promise<void> {
     const form = this.senderForm();
     if (!isPlacePick(result)) {
-      form.patchValue({ billingAddress: result.completeAddress, billingCountry: '', billingState: '', billingCity: '', billingZipCode: '' });
+      form.patchValue({
+        billingAddress: result.completeAddress,
+        billingCountry: '',
+        billingState: '',
+        billingCity: '',
+        billingZipCode: '',
+      });
       form.controls.billingAddress.markAsDirty();
       this.cityName.set('');
       return;
@@ -291,4 +332,3 @@ export function formatUsPhone(value: string | null | undefined): string {
   if (!/\d/.test(text)) return text;
   return new AsYouType('US').input(text);
 }
-

@@ -17,7 +17,11 @@ import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { UtilService } from '../../../../core/shared/util/util.service';
-import { SelectedConsigneeState, selectConsignee, selectedConsigneeFeature } from '../../../../store/cargo/selected-consignee.reducer';
+import {
+  SelectedConsigneeState,
+  selectConsignee,
+  selectedConsigneeFeature,
+} from '../../../../store/cargo/selected-consignee.reducer';
 import { AddConsigneePage } from './add-consignee.page';
 
 const CITIES: Record<string, PhCity[]> = {
@@ -74,17 +78,28 @@ describe('AddConsigneePage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let slices: SelectedConsigneeState[];
 
-  async function create(options: { user?: CurrentUser | null; query?: Record<string, string> } = {}) {
+  async function create(
+    options: { user?: CurrentUser | null; query?: Record<string, string> } = {},
+  ) {
     haulo = new FakeHaulo();
     data = new FakeData();
     modals = new FakeOverlayController();
     events = [];
-    snackbar = { show: vi.fn(async (...args: string[]) => void events.push(`snackbar ${args.join(' | ')}`)) };
-    util = {
-      showToast: vi.fn(async (message: string, color: string) => void events.push(`toast ${color} ${message}`)),
-      showAlert: vi.fn(async (header: string, message: string) => void events.push(`alert ${header} | ${message}`)),
+    snackbar = {
+      show: vi.fn(async (...args: string[]) => void events.push(`snackbar ${args.join(' | ')}`)),
     };
-    nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
+    util = {
+      showToast: vi.fn(
+        async (message: string, color: string) => void events.push(`toast ${color} ${message}`),
+      ),
+      showAlert: vi.fn(
+        async (header: string, message: string) => void events.push(`alert ${header} | ${message}`),
+      ),
+    };
+    nav = {
+      navigateForward: vi.fn().mockResolvedValue(true),
+      navigateRoot: vi.fn().mockResolvedValue(true),
+    };
     const loader = {
       show: async () => {
         events.push('loading');
@@ -98,7 +113,10 @@ describe('AddConsigneePage', () => {
         provideStore({ [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer }),
         { provide: HauloService, useValue: haulo },
         { provide: DataService, useValue: data },
-        { provide: AuthService, useValue: { user: of(options.user === undefined ? USER : options.user) } },
+        {
+          provide: AuthService,
+          useValue: { user: of(options.user === undefined ? USER : options.user) },
+        },
         { provide: Loader, useValue: loader },
         { provide: Snackbar, useValue: snackbar },
         { provide: UtilService, useValue: util },
@@ -106,12 +124,18 @@ describe('AddConsigneePage', () => {
         { provide: ModalController, useValue: modals },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? { serviceType: 'pickup' }) } },
+          useValue: {
+            snapshot: {
+              queryParamMap: convertToParamMap(options.query ?? { serviceType: 'pickup' }),
+            },
+          },
         },
       ],
     });
     slices = [];
-    TestBed.inject(Store).select(selectConsignee).subscribe((s) => slices.push(s));
+    TestBed.inject(Store)
+      .select(selectConsignee)
+      .subscribe((s) => slices.push(s));
     fixture = TestBed.createComponent(AddConsigneePage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -137,7 +161,11 @@ describe('AddConsigneePage', () => {
   }
 
   function fillValid() {
-    page.form.patchValue({ firstName: 'Juan', lastName: 'Dela Cruz', address: '45 Gen. Luna Street' });
+    page.form.patchValue({
+      firstName: 'Juan',
+      lastName: 'Dela Cruz',
+      address: '45 Gen. Luna Street',
+    });
   }
 
   it('shows only the login prompt to a visitor', async () => {
@@ -150,7 +178,11 @@ describe('AddConsigneePage', () => {
   it('on entry sorts the provinces by name as plain texts and keeps the service type', async () => {
     await create({ query: { serviceType: 'dropoff' } });
     await enter();
-    expect(page.provinceList().map((p) => p.provName)).toEqual(['Cebu', 'Metro Manila', 'ilocos Norte']);
+    expect(page.provinceList().map((p) => p.provName)).toEqual([
+      'Cebu',
+      'Metro Manila',
+      'ilocos Norte',
+    ]);
     expect(page.serviceType()).toBe('dropoff');
   });
 
@@ -170,11 +202,21 @@ describe('AddConsigneePage', () => {
     await pick('stateCode', 'CEB');
     await pick('cityCode', 'CEB01');
     await pick('brgyCode', 'CEB01-001');
-    expect(page.form.getRawValue()).toMatchObject({ stateCode: 'CEB', cityCode: 'CEB01', brgyCode: 'CEB01-001', zipCode: '6000' });
+    expect(page.form.getRawValue()).toMatchObject({
+      stateCode: 'CEB',
+      cityCode: 'CEB01',
+      brgyCode: 'CEB01-001',
+      zipCode: '6000',
+    });
     expect(selectButton('brgyCode').textContent!.trim()).toBe('Lahug');
 
     await pick('stateCode', 'MNL');
-    expect(page.form.getRawValue()).toMatchObject({ stateCode: 'MNL', cityCode: '', brgyCode: '', zipCode: '' });
+    expect(page.form.getRawValue()).toMatchObject({
+      stateCode: 'MNL',
+      cityCode: '',
+      brgyCode: '',
+      zipCode: '',
+    });
     expect(selectButton('cityCode').textContent!.trim()).toBe('');
     expect(selectButton('brgyCode').textContent!.trim()).toBe('');
     expect(events.filter((e) => e === 'loading')).toHaveLength(3);
@@ -186,7 +228,11 @@ describe('AddConsigneePage', () => {
     expect(messages()).toEqual([]);
     await page.onSubmit();
     await fixture.whenStable();
-    expect(events).toEqual(['loading', 'loading dismissed', 'toast warning Please complete required fields above']);
+    expect(events).toEqual([
+      'loading',
+      'loading dismissed',
+      'toast warning Please complete required fields above',
+    ]);
     expect(messages()).toEqual([
       'First Name is required',
       'Last Name is required',
@@ -261,9 +307,16 @@ describe('AddConsigneePage', () => {
     fillValid();
     page.form.patchValue({ stateCode: 'CEB', cityCode: 'CEB01' });
     data.reply = () =>
-      throwError(() => new HttpErrorResponse({ status: 400, error: 'barangay CEB02-001 is not in city CEB01' }));
+      throwError(
+        () =>
+          new HttpErrorResponse({ status: 400, error: 'barangay CEB02-001 is not in city CEB01' }),
+      );
     await page.onSubmit();
-    expect(events).toEqual(['loading', 'loading dismissed', 'alert Something went wrong! | barangay CEB02-001 is not in city CEB01']);
+    expect(events).toEqual([
+      'loading',
+      'loading dismissed',
+      'alert Something went wrong! | barangay CEB02-001 is not in city CEB01',
+    ]);
     expect(slices).toEqual([{ consignee: null }]);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(page.form.controls.firstName.value).toBe('Juan');

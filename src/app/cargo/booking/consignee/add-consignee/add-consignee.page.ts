@@ -80,9 +80,12 @@ export class AddConsigneePage {
   readonly provinceList = signal<Province[]>([]);
   readonly serviceType = signal('');
   protected readonly submitted = signal(false);
-  protected readonly currUser = toSignal(inject(AuthService).user.pipe(catchError(() => of(null))), {
-    initialValue: null,
-  });
+  protected readonly currUser = toSignal(
+    inject(AuthService).user.pipe(catchError(() => of(null))),
+    {
+      initialValue: null,
+    },
+  );
 
   private saving = false;
 
@@ -153,7 +156,8 @@ export class AddConsigneePage {
     this.store.dispatch(setSelectedConsignee({ consignee: record }));
     const serviceType = this.serviceType();
     // Without a service type there is no booking to open: the home page asks for one.
-    if (serviceType) await this.navCtrl.navigateForward(['/balikbayan-box', 'booking', serviceType]);
+    if (serviceType)
+      await this.navCtrl.navigateForward(['/balikbayan-box', 'booking', serviceType]);
     else await this.navCtrl.navigateRoot('/home');
   }
 

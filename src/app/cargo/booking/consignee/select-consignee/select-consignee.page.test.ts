@@ -8,7 +8,11 @@ import { provideFakePlatform } from '../../../../../testing/fake-platform';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { UtilService } from '../../../../core/shared/util/util.service';
-import { SelectedConsigneeState, selectConsignee, selectedConsigneeFeature } from '../../../../store/cargo/selected-consignee.reducer';
+import {
+  SelectedConsigneeState,
+  selectConsignee,
+  selectedConsigneeFeature,
+} from '../../../../store/cargo/selected-consignee.reducer';
 import { SelectConsigneePage } from './select-consignee.page';
 
 const JOSE: Consignee = {
@@ -24,7 +28,14 @@ const JOSE: Consignee = {
   phoneNumber: '0917 123 4567',
   altPhoneNumber: '',
 };
-const LIGAYA: Consignee = { ...JOSE, id: '502', firstName: 'Ligaya', lastName: 'Santos', address: '45 Gen. Luna Street', phoneNumber: '' };
+const LIGAYA: Consignee = {
+  ...JOSE,
+  id: '502',
+  firstName: 'Ligaya',
+  lastName: 'Santos',
+  address: '45 Gen. Luna Street',
+  phoneNumber: '',
+};
 
 /** Each request waits until the test answers it. */
 class FakeData {
@@ -59,7 +70,10 @@ describe('SelectConsigneePage', () => {
   beforeEach(async () => {
     data = new FakeData();
     alerts = [];
-    nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = {
+      navigateForward: vi.fn().mockResolvedValue(true),
+      navigateRoot: vi.fn().mockResolvedValue(true),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -68,14 +82,22 @@ describe('SelectConsigneePage', () => {
         { provide: DataService, useValue: data },
         {
           provide: UtilService,
-          useValue: { showAlert: async (header: string, message: string, onOkay?: () => void) => void alerts.push({ header, message, onOkay }) },
+          useValue: {
+            showAlert: async (header: string, message: string, onOkay?: () => void) =>
+              void alerts.push({ header, message, onOkay }),
+          },
         },
         { provide: NavController, useValue: nav },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ serviceType: 'dropoff' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({ serviceType: 'dropoff' }) } },
+        },
       ],
     });
     slices = [];
-    TestBed.inject(Store).select(selectConsignee).subscribe((s) => slices.push(s));
+    TestBed.inject(Store)
+      .select(selectConsignee)
+      .subscribe((s) => slices.push(s));
     fixture = TestBed.createComponent(SelectConsigneePage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -142,14 +164,18 @@ describe('SelectConsigneePage', () => {
 
   it('offers the delete button on both sides of a row', async () => {
     await enterWith([JOSE]);
-    const sides = [...el.querySelectorAll('ion-item-sliding ion-item-options')].map((o) => o.getAttribute('side'));
+    const sides = [...el.querySelectorAll('ion-item-sliding ion-item-options')].map((o) =>
+      o.getAttribute('side'),
+    );
     expect(sides).toEqual(['start', 'end']);
   });
 
   it('deletes only after "Okay": the rows stay until the reload replaces them', async () => {
     await enterWith([JOSE]);
     await page.onDeleteItem('501');
-    expect(alerts.map((a) => [a.header, a.message])).toEqual([['Delete Consignee', 'Are you sure you want to delete this consignee?']]);
+    expect(alerts.map((a) => [a.header, a.message])).toEqual([
+      ['Delete Consignee', 'Are you sure you want to delete this consignee?'],
+    ]);
     expect(data.deletes).toEqual([]);
 
     alerts[0].onOkay!();

@@ -73,16 +73,21 @@ export class SelectConsigneePage {
     this.store.dispatch(setSelectedConsignee({ consignee: item }));
     const serviceType = this.serviceType();
     // Without a service type there is no booking to open: the home page asks for one.
-    if (serviceType) await this.navCtrl.navigateForward(['/balikbayan-box', 'booking', serviceType]);
+    if (serviceType)
+      await this.navCtrl.navigateForward(['/balikbayan-box', 'booking', serviceType]);
     else await this.navCtrl.navigateRoot('/home');
   }
 
   async onDeleteItem(id: string | undefined, sliding?: IonItemSliding): Promise<void> {
     await sliding?.close();
     if (id === undefined) return;
-    await this.util.showAlert('Delete Consignee', 'Are you sure you want to delete this consignee?', () => {
-      void this.deleteConsignee(id);
-    });
+    await this.util.showAlert(
+      'Delete Consignee',
+      'Are you sure you want to delete this consignee?',
+      () => {
+        void this.deleteConsignee(id);
+      },
+    );
   }
 
   async doRefresh(event: Event): Promise<void> {

@@ -11,12 +11,27 @@ import { UpdateService } from '../../../update/update.service';
   template: `
     <div class="footer">
       <ion-badge class="version" color="primary">App Version {{ appVersion() }}</ion-badge>
-      <p class="legal">© {{ year }} Orvo. All rights reserved. Remittance and cargo services are subject to their terms.</p>
+      <p class="legal">
+        © {{ year }} Orvo. All rights reserved. Remittance and cargo services are subject to their
+        terms.
+      </p>
       @if (!shouldHideLinks()) {
         <div class="links">
-          <a role="button" tabindex="0" (click)="openTermsOfService()" (keydown.enter)="openTermsOfService()">Terms &amp; Conditions</a>
+          <a
+            role="button"
+            tabindex="0"
+            (click)="openTermsOfService()"
+            (keydown.enter)="openTermsOfService()"
+            >Terms &amp; Conditions</a
+          >
           <span class="rule" aria-hidden="true"></span>
-          <a role="button" tabindex="0" (click)="openPrivacyPolicy()" (keydown.enter)="openPrivacyPolicy()">Privacy Policy</a>
+          <a
+            role="button"
+            tabindex="0"
+            (click)="openPrivacyPolicy()"
+            (keydown.enter)="openPrivacyPolicy()"
+            >Privacy Policy</a
+          >
         </div>
       }
     </div>

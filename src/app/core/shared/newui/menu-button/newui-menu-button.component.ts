@@ -9,7 +9,14 @@ type ClassList = string | string[] | null | undefined;
   selector: 'newui-menu-button',
   imports: [NgClass, IonBadge],
   template: `
-    <div class="menu-tile" role="button" tabindex="0" [ngClass]="tileClass() ?? ''" (click)="triggerClick()" (keydown.enter)="triggerClick()">
+    <div
+      class="menu-tile"
+      role="button"
+      tabindex="0"
+      [ngClass]="tileClass() ?? ''"
+      (click)="triggerClick()"
+      (keydown.enter)="triggerClick()"
+    >
       @if (icon()) {
         <img class="tile-icon" [src]="icon()" alt="" />
       }
@@ -17,7 +24,9 @@ type ClassList = string | string[] | null | undefined;
         <div class="tile-title">
           <span>{{ title() }}</span>
           @if (badgeLabel()) {
-            <ion-badge class="tile-badge" [ngClass]="badgeClass() ?? ''">{{ badgeLabel() }}</ion-badge>
+            <ion-badge class="tile-badge" [ngClass]="badgeClass() ?? ''">{{
+              badgeLabel()
+            }}</ion-badge>
           }
         </div>
         @if (description()) {

@@ -6,13 +6,21 @@ const reply = (error: unknown, status = 400) => new HttpErrorResponse({ error, s
 describe('serverErrorText', () => {
   it.each([
     ['a plain text', reply('Email not found'), 'Email not found'],
-    ['a text with blanks around it', reply('  Account not yet verified\n'), 'Account not yet verified'],
+    [
+      'a text with blanks around it',
+      reply('  Account not yet verified\n'),
+      'Account not yet verified',
+    ],
     ['a JSON detail', reply({ title: 'Bad Request', detail: 'Code expired' }), 'Code expired'],
     ['a JSON message', reply({ message: 'Email already exists' }), 'Email already exists'],
     ['an HTML error page', reply('<!DOCTYPE html><html><body>502</body></html>', 502), null],
     ['an HTML detail', reply({ detail: '<p>x</p>' }), null],
     ['an empty body', reply('', 500), null],
-    ['no reply at all', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), null],
+    [
+      'no reply at all',
+      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+      null,
+    ],
     ['a failure that is no HTTP reply', new Error('Account not yet verified'), null],
   ])('%s', (_case, error, text) => {
     expect(serverErrorText(error)).toBe(text);
