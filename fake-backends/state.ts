@@ -123,6 +123,35 @@ export interface StoredBooking {
   invoice: Record<string, unknown>;
 }
 
+/** A sender of the remittance back end; its token carries `Email`, `SenderId` and `State`. */
+export interface RemitSender {
+  Email: string;
+  SenderId: string;
+  State: string;
+  phone: string;
+}
+
+/** The remittance back end's online-sending data. */
+export interface RemitOnlineData {
+  senders: RemitSender[];
+  /** USD, the same for every sender. */
+  dailyLimit: number;
+  /** USD to PHP. */
+  exchangeRate: number;
+  feeQuote: {
+    Fees: string;
+    quickQuotes: { sendingMethodName: string; serviceFee: number | string }[];
+    /** By sender state; other states pay "0". */
+    stateFees: Record<string, string>;
+  };
+  /** By sender id. */
+  deliveryMethods: Record<string, Record<string, unknown>[]>;
+  /** By sender id. */
+  senderPayments: Record<string, Record<string, unknown>[]>;
+  /** Online transfers; `SenderId` names their sender. */
+  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -152,6 +181,7 @@ export class FakeState {
   verificationCodes!: Record<string, string>;
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
+  remit!: RemitOnlineData;
 
   constructor() {
     this.reset();
@@ -182,5 +212,6 @@ export class FakeState {
       'email-verification.json',
     ).codes;
     this.verificationEmails = [];
+    this.remit = fixture('remit-online.json');
   }
 }
