@@ -214,3 +214,59 @@ test('after a reload there is no sender session: no sender request, a notice, ho
   );
   expect(remit).toEqual([]);
 });
+
+test('the remittance fake answers a sender only with its own token', async ({ request }) => {
+  const signIn = async (email: string) => {
+    const reply = await request.post('/remit/api/mobile/account/authenticate', {
+      data: { Email: email, DeviceInfo: '{}' },
+      headers: { DeviceInfo: '{}' },
+    });
+    return reply;
+  };
+  expect((await signIn('nobody@example.com')).status()).toBe(404);
+  const { token } = (await (await signIn(MARIA)).json()) as { token: string };
+  const bearer = { Authorization: `Bearer ${token}` };
+
+  expect((await request.get('/remit/api/mobile/remit/777')).status()).toBe(401);
+  expect((await request.get('/remit/api/mobile/remit/777', { headers: bearer })).status()).toBe(
+    200,
+  );
+  expect((await request.get('/remit/api/mobile/remit/779', { headers: bearer })).status()).toBe(
+    403,
+  );
+  expect((await request.get('/remit/api/mobile/remit/1', { headers: bearer })).status()).toBe(404);
+  const otherLimit = await request.get(
+    `/remit/api/uni-level?senderEmail=${encodeURIComponent(ANA)}`,
+    {
+      headers: bearer,
+    },
+  );
+  expect(otherLimit.status()).toBe(403);
+  const quote = (data: Record<string, unknown>) =>
+    request.post(FEE_QUOTE, {
+      headers: bearer,
+      data: {
+        transactionAmount: '125',
+        PayerAgentId: 'PH_CEB01',
+        userId: MARIA,
+        DeliveryId: 'CASH',
+        SendCurrency: 'USD',
+        ReceiveCurrency: 'PHP',
+        StateCode: 'NJ',
+        Platform: 'MOBILE',
+        ...data,
+      },
+    });
+  expect(await (await quote({})).json()).toEqual({
+    Fees: '5',
+    stateFee: '1',
+    quickQuotes: [
+      { sendingMethodName: 'Credit Card', serviceFee: 4.99 },
+      { sendingMethodName: 'Debit Card', serviceFee: 3.99 },
+      { sendingMethodName: 'Bank Account', serviceFee: 0 },
+    ],
+  });
+  expect((await (await quote({ StateCode: 'CA' })).json()).stateFee).toBe('0');
+  expect((await quote({ transactionAmount: 125 })).status()).toBe(400);
+  expect((await quote({ userId: ANA })).status()).toBe(403);
+});
