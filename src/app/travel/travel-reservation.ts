@@ -10,7 +10,7 @@ export interface TravelPassenger {
 }
 
 /** The itinerary controls of the reservation form, in the order they are posted. */
-export interface TravelItinerary {
+export type TravelItinerary = {
   TravelId: string;
   OriginCode: string;
   DestinationCode: string;
@@ -19,7 +19,7 @@ export interface TravelItinerary {
   ContactNumber: string;
   EmailAddress: string;
   Status: string;
-}
+};
 
 /** The body of the reservation post; the back end reads its keys in this order. */
 export type TravelReservation = TravelItinerary & { TravelPassengers: TravelPassenger[] };
