@@ -37,10 +37,16 @@ function longMonth(day: { year: number; month: number }): string {
   });
 }
 
-async function pickDate(page: Page, field: string, day: ReturnType<typeof nextMonthDay>) {
+async function pickDate(
+  page: Page,
+  field: string,
+  day: ReturnType<typeof nextMonthDay>,
+  screen?: string,
+) {
   await step(page).getByRole('button', { name: field }).click();
   const picker = page.locator('ion-modal.date-picker ion-datetime');
   await expect(picker).toBeVisible();
+  if (screen) await expectAccessible(page, screen);
   await picker.locator('.calendar-next-prev ion-button').nth(1).click();
   // The month grid is redrawn once the swipe to the next month ends.
   await expect(picker.locator('.calendar-month-year')).toHaveText(
@@ -122,7 +128,7 @@ test('a customer requests a travel reservation and lands on its QR page', async 
     );
     await expect(step(page).getByText('Origin is required')).toHaveCount(0);
     await pickAirport(page, 'Destination', 'ninoy', 'Ninoy Aquino Intl');
-    await pickDate(page, 'Departure Date', departure);
+    await pickDate(page, 'Departure Date', departure, 'departure date picker');
     await pickDate(page, 'Return Date', returning);
     await step(page).getByLabel('Email').fill('maria.travel@example.com');
     await expect(step(page).getByText(/is required|is invalid/)).toHaveCount(0);
