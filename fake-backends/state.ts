@@ -152,6 +152,31 @@ export interface RemitOnlineData {
   transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
 }
 
+/** A travel reservation as the main back end keeps it, with its customer. */
+export interface StoredTravel {
+  userId: string;
+  travelId: string;
+  dateCreated: string;
+  status: string;
+  sendAmount: number;
+  origin: string;
+  destination: string;
+  departureDate: string;
+  returnDate: string;
+  contactNumber: string;
+  emailAddress: string;
+  noOfPassengers: number;
+  travelPassengers: { type: string; passengerName: string }[];
+}
+
+export interface TravelData {
+  airports: { airportCode: string; airportName: string; [field: string]: unknown }[];
+  /** Newest first. */
+  reservations: StoredTravel[];
+  /** The last travel id handed out. */
+  idSeq: number;
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -182,6 +207,7 @@ export class FakeState {
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
   remit!: RemitOnlineData;
+  travel!: TravelData;
 
   constructor() {
     this.reset();
@@ -213,5 +239,6 @@ export class FakeState {
     ).codes;
     this.verificationEmails = [];
     this.remit = fixture('remit-online.json');
+    this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
   }
 }
