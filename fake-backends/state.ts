@@ -123,6 +123,31 @@ export interface StoredBooking {
   invoice: Record<string, unknown>;
 }
 
+/** A travel reservation as the main back end keeps it, with its customer. */
+export interface StoredTravel {
+  userId: string;
+  travelId: string;
+  dateCreated: string;
+  status: string;
+  sendAmount: number;
+  origin: string;
+  destination: string;
+  departureDate: string;
+  returnDate: string;
+  contactNumber: string;
+  emailAddress: string;
+  noOfPassengers: number;
+  travelPassengers: { type: string; passengerName: string }[];
+}
+
+export interface TravelData {
+  airports: { airportCode: string; airportName: string; [field: string]: unknown }[];
+  /** Newest first. */
+  reservations: StoredTravel[];
+  /** The last travel id handed out. */
+  idSeq: number;
+}
+
 /** A sender of the remittance back end; its token carries `Email`, `SenderId` and `State`. */
 export interface RemitSender {
   Email: string;
@@ -150,31 +175,6 @@ export interface RemitOnlineData {
   senderPayments: Record<string, Record<string, unknown>[]>;
   /** Online transfers; `SenderId` names their sender. */
   transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
-}
-
-/** A travel reservation as the main back end keeps it, with its customer. */
-export interface StoredTravel {
-  userId: string;
-  travelId: string;
-  dateCreated: string;
-  status: string;
-  sendAmount: number;
-  origin: string;
-  destination: string;
-  departureDate: string;
-  returnDate: string;
-  contactNumber: string;
-  emailAddress: string;
-  noOfPassengers: number;
-  travelPassengers: { type: string; passengerName: string }[];
-}
-
-export interface TravelData {
-  airports: { airportCode: string; airportName: string; [field: string]: unknown }[];
-  /** Newest first. */
-  reservations: StoredTravel[];
-  /** The last travel id handed out. */
-  idSeq: number;
 }
 
 /** Everything the fake back ends remember; reset between tests. */
@@ -206,8 +206,8 @@ export class FakeState {
   verificationCodes!: Record<string, string>;
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
-  remit!: RemitOnlineData;
   travel!: TravelData;
+  remit!: RemitOnlineData;
 
   constructor() {
     this.reset();
@@ -238,7 +238,7 @@ export class FakeState {
       'email-verification.json',
     ).codes;
     this.verificationEmails = [];
-    this.remit = fixture('remit-online.json');
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
+    this.remit = fixture('remit-online.json');
   }
 }
