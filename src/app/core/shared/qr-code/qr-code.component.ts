@@ -1,4 +1,5 @@
 import { Component, effect, input, signal } from '@angular/core';
+import { logger } from '../logger/logger';
 
 /** Draws a text as a QR code image, 300 pixels wide with a quiet zone of one module. */
 @Component({
@@ -49,7 +50,7 @@ export class QrCodeComponent {
       const url = await qrcode.toDataURL(text, { width: 300, margin: 1 });
       if (text === this.value()) this.image.set(url);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 }
