@@ -18,13 +18,7 @@ import { flattenWalletTransactions, movementSign } from './wallet-movements';
 /** The wallet's movements under its balance card, asked again every 10 s while the page lives. */
 @Component({
   selector: 'app-wallet-history',
-  imports: [
-    NewuiModule,
-    IonContent,
-    DatePipe,
-    PromptLoginComponent,
-    NewuiWalletCardComponent,
-  ],
+  imports: [NewuiModule, IonContent, DatePipe, PromptLoginComponent, NewuiWalletCardComponent],
   templateUrl: './wallet-history.page.html',
   styleUrl: './wallet-history.page.scss',
 })

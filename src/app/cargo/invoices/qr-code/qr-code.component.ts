@@ -1,6 +1,6 @@
 import { Component, effect, input, signal } from '@angular/core';
 
-/** Draws a text as a QR code image, `width` pixels wide (300 unless given) with a quiet zone of one module. */
+/** Draws a text as a QR code image, `width` pixels wide (300 by default), quiet zone one module. */
 @Component({
   selector: 'app-qr-code',
   template: `

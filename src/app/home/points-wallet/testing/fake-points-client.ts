@@ -1,11 +1,7 @@
 import { Observable, Subscriber } from 'rxjs';
 
 type PointsMethod =
-  | 'getVdxWallet'
-  | 'getWalletTransactions'
-  | 'getCoupons'
-  | 'claimCoupon'
-  | 'generateReferralCode';
+  'getVdxWallet' | 'getWalletTransactions' | 'getCoupons' | 'claimCoupon' | 'generateReferralCode';
 
 /** One request as the page sent it: its arguments and whether it is still wanted. */
 export interface FakeRequest {
