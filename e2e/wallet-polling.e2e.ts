@@ -90,7 +90,8 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
     await runUntil(
       page,
       async () =>
-        new URL(page.url()).pathname === '/home' && (await page.locator('app-wallet').count()) === 0,
+        new URL(page.url()).pathname === '/home' &&
+        (await page.locator('app-wallet').count()) === 0,
     );
     const left = await settledCounts(page, request);
     expect(left).toEqual({ balance: 8, history: 3 });

@@ -153,7 +153,7 @@ describe('CouponsPage', () => {
     tapCoupon(0);
     await settle();
     expect(loadings.visible()).toHaveLength(1);
-    expect(loadings.created[0].options).toEqual({});
+    expect(loadings.created[0].options).toEqual({ htmlAttributes: { 'aria-label': 'Loading' } });
     const [claim] = points.sent('claimCoupon');
     expect(claim.args).toEqual(['REFER200']);
     claim.reply({ Message: 'Coupon REFER200 claimed.' });
