@@ -17,7 +17,7 @@ import { userVerificationRoutes } from './routes/user-verification.routes.ts';
 import { FakeState } from './state.ts';
 
 /** Paths that stand for the company's back ends (and the maps web service). */
-export const BACKEND_PREFIXES = ['/main/api', '/remit/api', '/haulo/api', '/market', '/maps/api'];
+export const BACKEND_PREFIXES = ['/main/api', '/remit/api', '/haulo/api', '/shop-api', '/maps/api'];
 
 export interface ServerOptions {
   /** The built app to serve on the same origin; omitted when only the back ends are wanted. */

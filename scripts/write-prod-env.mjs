@@ -32,6 +32,7 @@ export const deploymentVariables = {
   hotlineUae1: 'ORVO_HOTLINE_UAE_1',
   hotlineUae2: 'ORVO_HOTLINE_UAE_2',
   customerServiceEmail: 'ORVO_CUSTOMER_SERVICE_EMAIL',
+  shopSupportEmail: 'ORVO_SHOP_SUPPORT_EMAIL',
 };
 
 // May stay unset: without it the app never tries the sign-in by customer number.
@@ -83,6 +84,7 @@ export const environment: Environment = {
     uaeHotline2: ${s(v.hotlineUae2)},
   },
   customerServiceEmail: ${s(v.customerServiceEmail)},
+  shopSupportEmail: ${s(v.shopSupportEmail)},
   facebookAppId: ${s(v.facebookAppId)},
   appVersion: ${s(appVersion)},
   appStore: { androidAppId: ${s(v.androidAppId)}, iosAppId: ${s(v.iosAppId)}, webUrl: ${s(v.appStoreWebUrl)} },
