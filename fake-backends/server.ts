@@ -11,6 +11,7 @@ import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts'
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
+import { shopRoutes } from './routes/shop.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { userVerificationRoutes } from './routes/user-verification.routes.ts';
@@ -81,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   testControlRoutes(app, state);
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
+  shopRoutes(app, state);
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {

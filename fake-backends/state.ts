@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshShopData, type ShopData } from './shop/shop-data.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -152,6 +153,8 @@ export class FakeState {
   verificationCodes!: Record<string, string>;
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
+  /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
+  shop!: ShopData;
 
   constructor() {
     this.reset();
@@ -182,5 +185,6 @@ export class FakeState {
       'email-verification.json',
     ).codes;
     this.verificationEmails = [];
+    this.shop = freshShopData();
   }
 }
