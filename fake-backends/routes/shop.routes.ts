@@ -42,10 +42,13 @@ let bannerPng: Buffer | null = null;
 function banner(): Buffer {
   if (bannerPng) return bannerPng;
   const png = new PNG({ width: 300, height: 120 });
+  // Warm yellow with a red band, so it stands out on the shop's green.
   for (let i = 0; i < png.data.length; i += 4) {
-    png.data[i] = 21;
-    png.data[i + 1] = 122;
-    png.data[i + 2] = 60;
+    const row = Math.floor(i / 4 / png.width);
+    const band = row > 80 && row < 100;
+    png.data[i] = band ? 197 : 255;
+    png.data[i + 1] = band ? 0 : 212;
+    png.data[i + 2] = band ? 15 : 59;
     png.data[i + 3] = 255;
   }
   bannerPng = PNG.sync.write(png);

@@ -89,7 +89,9 @@ export class StoresPage implements OnInit {
   }
 
   search(): void {
-    this.stores.set(this.allStores().filter((store) => nameMatches(store.storeName, this.searchVal())));
+    this.stores.set(
+      this.allStores().filter((store) => nameMatches(store.storeName, this.searchVal())),
+    );
   }
 
   protected onSearchInput(event: Event): void {
@@ -104,7 +106,9 @@ export class StoresPage implements OnInit {
       cssClass: 'market-modal-locate-form',
       breakpoints: [0, 0.45],
       initialBreakpoint: 0.45,
-      htmlAttributes: { 'aria-labelledby': 'location-form-title' },
+      // Keeps the footer with "Submit" in view at the sheet's height.
+      expandToScroll: false,
+      htmlAttributes: { 'aria-label': 'Enter Your Location' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<LocationFormValue | false>();

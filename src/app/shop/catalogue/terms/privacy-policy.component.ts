@@ -37,8 +37,8 @@ import { HELP_DESK_NUMBER, SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './
           with your consent, to tell you about offers.
         </p>
         <p>
-          <strong>Sharing.</strong> Only with the stores, couriers and payment providers that
-          fulfil your order, and where the law requires it; we never sell your information.
+          <strong>Sharing.</strong> Only with the stores, couriers and payment providers that fulfil
+          your order, and where the law requires it; we never sell your information.
         </p>
         <p>
           <strong>Security.</strong> Your information is sent over encrypted connections and kept

@@ -35,9 +35,9 @@ import { SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './policy-contact';
             replacement or a refund.
           </li>
           <li>
-            <strong>Groceries.</strong> Packaged groceries can be returned within 3 days of
-            delivery when unopened, damaged in transit or past their date on arrival; they are
-            eligible for a replacement, store credit or a refund.
+            <strong>Groceries.</strong> Packaged groceries can be returned within 3 days of delivery
+            when unopened, damaged in transit or past their date on arrival; they are eligible for a
+            replacement, store credit or a refund.
           </li>
           <li>
             <strong>Non-perishable items.</strong> Household goods, décor and other non-perishable
@@ -47,8 +47,8 @@ import { SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './policy-contact';
         </ol>
         <h3>Conditions for all returns</h3>
         <p>
-          Returns need the order number and, where the item is damaged or wrong, a photo of it. Items
-          must come back complete, with everything that was delivered with them.
+          Returns need the order number and, where the item is damaged or wrong, a photo of it.
+          Items must come back complete, with everything that was delivered with them.
         </p>
         <h3>How to start a return</h3>
         <ol>
@@ -71,8 +71,8 @@ import { SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './policy-contact';
         </p>
         <h3>Exclusions</h3>
         <p>
-          Opened food and groceries, personal-care items that were used, gift cards and items
-          marked final sale cannot be returned unless they arrived damaged or were not as ordered.
+          Opened food and groceries, personal-care items that were used, gift cards and items marked
+          final sale cannot be returned unless they arrived damaged or were not as ordered.
         </p>
         <p>Thank you for shopping with Orvo Tindaro.</p>
       </ion-card>

@@ -21,7 +21,16 @@ export interface TermsResult {
 /** The shop's terms, asked before a customer's first visit; "Continue" once the box is ticked. */
 @Component({
   selector: 'app-terms-and-conditions',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCard, IonCheckbox],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCheckbox,
+  ],
   templateUrl: './terms-and-conditions.component.html',
   styleUrls: ['./policy-dialog.scss', './terms-and-conditions.component.scss'],
 })
@@ -42,9 +51,7 @@ export class TermsAndConditionsComponent {
   async openPolicy(isReturnPolicy: boolean): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: isReturnPolicy ? ReturnPolicyComponent : PrivacyPolicyComponent,
-      htmlAttributes: {
-        'aria-labelledby': isReturnPolicy ? 'return-policy-title' : 'privacy-policy-title',
-      },
+      htmlAttributes: { 'aria-label': isReturnPolicy ? 'Return Policy' : 'Privacy Policy' },
     });
     await modal.present();
   }

@@ -6,7 +6,10 @@ export function titleCase(text: string | null | undefined): string {
 }
 
 /** Whether a name holds the search text, both lower-cased and trimmed; a blank text matches all. */
-export function nameMatches(name: string | null | undefined, searchText: string | null | undefined): boolean {
+export function nameMatches(
+  name: string | null | undefined,
+  searchText: string | null | undefined,
+): boolean {
   const needle = (searchText ?? '').trim().toLowerCase();
   return (name ?? '').trim().toLowerCase().includes(needle);
 }

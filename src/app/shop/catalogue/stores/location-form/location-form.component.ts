@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, input } from '@angular/core';
+import { Component, Input, OnInit, computed } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -115,12 +115,7 @@ export function locationForm() {
     </ion-content>
     <ion-footer class="ion-no-border">
       <ion-toolbar>
-        <ion-button
-          class="submit"
-          expand="block"
-          [disabled]="!valid()"
-          (click)="submit()"
-        >
+        <ion-button class="submit" expand="block" [disabled]="!valid()" (click)="submit()">
           Submit
         </ion-button>
       </ion-toolbar>
@@ -139,7 +134,8 @@ export function locationForm() {
 export class LocationFormComponent implements OnInit {
   private readonly closeOwn = ownModalCloser();
 
-  readonly currUser = input<CurrentUser | null>(null);
+  // Modal inputs arrive as plain properties.
+  @Input() currUser: CurrentUser | null = null;
 
   readonly form = locationForm();
   protected readonly state = formState(this.form);
@@ -155,12 +151,12 @@ export class LocationFormComponent implements OnInit {
   }
 
   initFormData(): void {
-    const user = this.currUser();
+    const user = this.currUser;
     if (user) this.form.controls.address.setValue(user.address ?? '');
   }
 
   autoFillZipCode(): void {
-    const user = this.currUser();
+    const user = this.currUser;
     if (user) this.form.controls.postalCode.setValue(user.postalCode ?? '');
   }
 
