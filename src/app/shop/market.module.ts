@@ -1,13 +1,15 @@
-import { NgModule } from '@angular/core';
-import { provideCartState } from '../store/shop/cart-state';
+import { NgModule, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { registerCartState } from '../store/shop/cart-state';
 import { MarketPageRoutingModule } from './market-routing.module';
 
-/**
- * The shop under "/market". The cart slice is registered here: only shop pages read or write it,
- * so it loads with the shop and not at start-up.
- */
+/** The shop under "/market". */
 @NgModule({
   imports: [MarketPageRoutingModule],
-  providers: [provideCartState()],
 })
-export class MarketPageModule {}
+export class MarketPageModule {
+  constructor() {
+    // Created once, when the shop first loads: the cart slice comes with it.
+    registerCartState(inject(Store));
+  }
+}

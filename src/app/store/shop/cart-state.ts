@@ -1,10 +1,20 @@
-import { provideState } from '@ngrx/store';
+import { ENVIRONMENT_INITIALIZER, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { cartFeatureKey, cartReducer } from './cart.reducer';
 
 /**
- * Registers the cart slice. Only the shop reads or writes it, so it is registered with the shop's
- * lazily loaded module and stays out of the start-up bundle.
+ * Adds the cart slice to the application store. Only shop pages read or write it, so the shop's
+ * lazily loaded module adds it when it loads, and nothing of it enters the start-up bundle.
  */
+export function registerCartState(store: Store): void {
+  store.addReducer(cartFeatureKey, cartReducer);
+}
+
+/** The same for a test's injector. */
 export function provideCartState() {
-  return provideState(cartFeatureKey, cartReducer);
+  return {
+    provide: ENVIRONMENT_INITIALIZER,
+    multi: true,
+    useValue: () => registerCartState(inject(Store)),
+  };
 }

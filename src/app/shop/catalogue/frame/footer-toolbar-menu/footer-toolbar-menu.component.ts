@@ -1,8 +1,8 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   apps,
@@ -41,7 +41,7 @@ export function isActiveMenuItem(name: string, page: string): boolean {
 /** The shop's footer menu; the item of the page that shows it is highlighted. */
 @Component({
   selector: 'app-footer-toolbar-menu',
-  imports: [IonToolbar, IonIcon, RouterLink, IonRouterLinkWithHref],
+  imports: [IonToolbar, IonIcon, RouterLink],
   template: `
     <ion-toolbar class="menu">
       <nav aria-label="Shop">
@@ -51,7 +51,7 @@ export function isActiveMenuItem(name: string, page: string): boolean {
             [class.active]="isActive(item.name)"
             [attr.aria-current]="isActive(item.name) ? 'page' : null"
             [routerLink]="item.link"
-            routerDirection="root"
+            (click)="asRoot()"
           >
             <ion-icon
               [name]="isActive(item.name) ? item.icon : item.icon + '-outline'"
@@ -89,6 +89,8 @@ export function isActiveMenuItem(name: string, page: string): boolean {
   `,
 })
 export class FooterToolbarMenuComponent {
+  private readonly navCtrl = inject(NavController);
+
   /** The name of the page that shows the menu. */
   readonly page = input('');
 
@@ -107,6 +109,11 @@ export class FooterToolbarMenuComponent {
       cube,
       cubeOutline,
     });
+  }
+
+  /** The menu switches between the shop's sections: no stack of pages builds up behind them. */
+  protected asRoot(): void {
+    this.navCtrl.setDirection('root');
   }
 
   isActive(name: string): boolean {
