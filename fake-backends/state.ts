@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshShopData, type ShopData } from './shop/shop-data.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -256,6 +257,8 @@ export class FakeState {
   beneficiaries!: BeneficiaryData;
   remitReference!: RemitReferenceData;
   remit!: RemitOnlineData;
+  /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
+  shop!: ShopData;
 
   constructor() {
     this.reset();
@@ -290,5 +293,6 @@ export class FakeState {
     this.beneficiaries = fixture('beneficiaries.json');
     this.remitReference = fixture('remit-reference.json');
     this.remit = fixture('remit-online.json');
+    this.shop = freshShopData();
   }
 }
