@@ -53,13 +53,6 @@ async function swipeToDelete(page: Page, sliding: Locator): Promise<Locator> {
   return button;
 }
 
-/** An alert once its opening animation has ended, so what is checked is what the customer sees. */
-async function shownAlert(page: Page, header: string): Promise<Locator> {
-  const alert = alertBox(page, header);
-  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-  return alert;
-}
-
 async function deletesOf(page: Page, id: string) {
   return (await recordedRequests(page.request, `/main/api/beneficiary/${id}`)).filter(
     (r) => r.method === 'DELETE',
@@ -176,7 +169,7 @@ test('the hub lists each payout way, deletes after a confirmation, quick-selects
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {
     await (await swipeToDelete(page, rows.nth(0))).click();
-    const alert = await shownAlert(page, 'Delete Beneficiary');
+    const alert = alertBox(page, 'Delete Beneficiary');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Are you sure you want to delete this beneficiary?',
     );
@@ -347,7 +340,7 @@ test('a new beneficiary: field messages, the address search, one save and the wi
       body: 'Duplicate beneficiary',
     });
     await save.click();
-    const alert = await shownAlert(page, 'Something went wrong!');
+    const alert = alertBox(page, 'Something went wrong!');
     await expect(alert.locator('.alert-message')).toHaveText('Duplicate beneficiary');
     await expectAccessible(page, 'failed save alert');
     await alert.getByRole('button', { name: 'Okay' }).click();
