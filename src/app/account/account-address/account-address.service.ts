@@ -7,6 +7,7 @@ import { HauloCountry, StateProv } from '../../core/api/haulo.models';
 import { HauloService } from '../../core/api/haulo.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { PickOption } from '../../core/shared/search-select/pick-option';
+import { logger } from '../../core/shared/logger/logger';
 
 /** The address fields of an account form, whichever form holds them. */
 export interface AccountAddressControls {
@@ -72,7 +73,7 @@ export class AccountAddress {
       country.setValidators(kept.length ? Validators.required : null);
       country.updateValueAndValidity();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }
@@ -88,7 +89,7 @@ export class AccountAddress {
       this.states.set(states ?? []);
       this.attached().patchValue({ stateProvCode: '', cityCode: '', postalCode: '' });
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }
@@ -134,7 +135,7 @@ export class AccountAddress {
       },
       error: (error: unknown) => {
         // The rows of the last search stay.
-        console.error(error);
+        logger.error(error);
         this.citySearching.set(false);
       },
     });

@@ -16,6 +16,7 @@ import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountDialogComponent } from '../edit-account-dialog/edit-account-dialog.component';
 import { addressInformation, birthDateDisplay } from './account-details';
 import { AccountPage } from './account.page';
+import { logger } from '../../core/shared/logger/logger';
 
 const MARIA: CurrentUser = {
   id: '1001',
@@ -278,7 +279,7 @@ describe('AccountPage', () => {
     });
 
     it('shows the server text when the deletion fails, and stays signed in', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       deleteAccount.mockReturnValue(
         throwError(() => new HttpErrorResponse({ status: 403, error: 'Forbidden' })),
       );

@@ -26,6 +26,7 @@ import { UtilService } from '../../core/shared/util/util.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountSheet } from '../edit-account-dialog/edit-account-sheet.service';
 import { addressInformation, birthDateDisplay, deleteTapNotice } from './account-details';
+import { logger } from '../../core/shared/logger/logger';
 
 /** How long a tap of the deletion series waits for the next one. */
 export const DELETE_TAP_WINDOW_MS = 2000;
@@ -140,12 +141,12 @@ export class AccountPage implements OnInit, OnDestroy {
     try {
       await firstValueFrom(this.data.deleteAccount(user.id));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       await this.snackbar.show('danger', 'Sorry!', deletionFailureText(error));
       return;
     }
     // The kept pair belongs to an account that no longer exists.
-    this.biometric.deleteCredentials().catch((error: unknown) => console.error(error));
+    this.biometric.deleteCredentials().catch((error: unknown) => logger.error(error));
     await this.auth.logout(null, user.email);
     await this.util.showToast(
       'Your account has been deleted. Thank you for using Orvo Mobile App.',
@@ -158,13 +159,13 @@ export class AccountPage implements OnInit, OnDestroy {
     try {
       this.user.set(await firstValueFrom(this.auth.user));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       this.user.set(null);
     }
   }
 
   private notice(step: () => Promise<unknown>): void {
-    this.notices = this.notices.then(step).catch((error: unknown) => console.error(error));
+    this.notices = this.notices.then(step).catch((error: unknown) => logger.error(error));
   }
 }
 

@@ -40,6 +40,7 @@ import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.s
 import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
 import { AccountAddress } from '../account-address/account-address.service';
 import { EditAccountControls, EditAccountForm, buildEditAccountForm } from './edit-account-form';
+import { logger } from '../../core/shared/logger/logger';
 
 /** The year, month key and day of a stored birth date, as the calendar day it names. */
 function birthDateParts(birthDate: string): { year: number; month: string; day: number } | null {
@@ -239,7 +240,7 @@ export class EditAccountDialogComponent implements OnInit {
       c.postalCode.setValue(value(user.postalCode));
     } catch (error) {
       // Without the look-up the city and the postal code stay empty.
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -323,7 +324,7 @@ export class EditAccountDialogComponent implements OnInit {
     try {
       await this.auth.loginFromUpdateAccount(values, this.user.id);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       await loading.dismiss();
       await this.snackbar.show('danger', 'Oops!', 'Something went wrong. Please try again.');
       return;

@@ -27,6 +27,7 @@ import { BiometricService } from '../biometric/biometric.service';
 import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { SocialSignInService } from './social-sign-in.service';
 import { formState } from '../../core/shared/forms/form-state';
+import { logger } from '../../core/shared/logger/logger';
 
 export const FACEBOOK_PERMISSIONS = [
   'email',
@@ -124,7 +125,7 @@ export class LoginPage {
     try {
       await this.statusBar.showSolid(environment.statusBarTheme);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -145,7 +146,7 @@ export class LoginPage {
         this.biometricButtonTxt.set('');
       }
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       this.isBiometricAvailable.set(false);
     }
   }
@@ -154,7 +155,7 @@ export class LoginPage {
     try {
       this.deviceOS.set(await this.deviceInfo.platform());
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -198,7 +199,7 @@ export class LoginPage {
     // Shows over the next page; nobody waits for the answer.
     this.biometricService
       .permissionToAllowBiometric(credentials.email, credentials.password)
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => logger.error(error));
   }
 
   private async showLoginFailure(error: unknown, isSocial: boolean): Promise<void> {
@@ -217,7 +218,7 @@ export class LoginPage {
       if (!verified) return;
       await this.login({ email: verified.username, password: verified.password });
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -226,7 +227,7 @@ export class LoginPage {
     try {
       token = await this.facebook.login(FACEBOOK_PERMISSIONS);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       return;
     }
     if (token?.userId) return this.loadFbUserData({ userId: token.userId, token: token.token });
@@ -239,7 +240,7 @@ export class LoginPage {
     try {
       token = await this.facebook.getCurrentAccessToken();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       return;
     }
     // The profile lives under the user id; a token without one cannot fetch it.
@@ -256,7 +257,7 @@ export class LoginPage {
       // The sign-in shows its own overlay; this one closes meanwhile.
       void this.login({ email: profile.email ?? '', password: '' }, true);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }

@@ -22,6 +22,7 @@ import {
 } from '../../core/shared/testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterPage } from './register.page';
+import { logger } from '../../core/shared/logger/logger';
 
 interface AlertButton {
   text: string;
@@ -247,7 +248,7 @@ describe('RegisterPage', () => {
     });
 
     it('ends silently when the check gets no answer', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       verify.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
       fillValid('JUNREYES01');
       await page.register();

@@ -29,6 +29,7 @@ import { FormWarning } from './form-warning.service';
 import { ReferralComponent } from './referral/referral.component';
 import { PrefillDetails, RegistrationForm, buildRegistrationForm } from './registration-form';
 import { UserDetailsComponent } from './user-details/user-details.component';
+import { logger } from '../../core/shared/logger/logger';
 
 /** The two-step registration over one form; success leaves the customer signed out, on "/login". */
 @Component({
@@ -138,7 +139,7 @@ export class RegisterPage implements OnInit {
     try {
       count = await firstValueFrom(this.points.verifyReferralCode(code));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       return false;
     }
     if (!isReferralCodeValid(count)) {

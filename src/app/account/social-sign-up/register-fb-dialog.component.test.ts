@@ -13,6 +13,7 @@ import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
 import { RegisterFbDialogComponent } from './register-fb-dialog.component';
+import { logger } from '../../core/shared/logger/logger';
 
 const PROFILE: FacebookProfile = {
   first_name: 'Maria',
@@ -135,7 +136,7 @@ describe('RegisterFbDialogComponent', () => {
     ['an empty list', () => of([])],
     ['a failed load', () => throwError(() => new Error('offline'))],
   ])('%s leaves the country optional', async (_case, reply) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     haulo.getCountries.mockImplementation(reply);
     const { dialog, form } = await create();
     expect(dialog.countries()).toEqual([]);

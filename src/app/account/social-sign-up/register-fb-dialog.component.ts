@@ -24,6 +24,7 @@ import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { socialIdentity } from '../login/social-sign-in.service';
 import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
 import { formState } from '../../core/shared/forms/form-state';
+import { logger } from '../../core/shared/logger/logger';
 
 const FAILED = 'Something went wrong. Please try again.';
 
@@ -154,7 +155,7 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
       control.setValidators(countries.length ? [Validators.required] : []);
       control.updateValueAndValidity();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }
@@ -166,7 +167,7 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
     try {
       this.states.set(await firstValueFrom(this.hauloService.getStatesByCountryId(countryId)));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }

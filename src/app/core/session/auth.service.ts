@@ -25,6 +25,7 @@ import { CurrentUser } from './current-user.model';
 import { decodeClaims } from './decode-claims';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
+import { logger } from '../shared/logger/logger';
 
 /**
  * The customer's sign-in to the main back end. Every sign-in ends alike: the token the back end
@@ -171,7 +172,7 @@ export class AuthService {
     steps.push(this.injector.get(PushNotificationService).destroyAllPushListeners());
 
     const failures = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
-    failures.forEach((failure) => console.error((failure as PromiseRejectedResult).reason));
+    failures.forEach((failure) => logger.error((failure as PromiseRejectedResult).reason));
   }
 
   /** The reply is a text that the callers show. */
@@ -218,7 +219,7 @@ export class AuthService {
     this.injector
       .get(PushNotificationService)
       .initPush()
-      .catch((error) => console.error(error));
+      .catch((error) => logger.error(error));
   }
 
   /** The main client is large; it is loaded with the first sign-in rather than at start-up. */

@@ -16,6 +16,7 @@ import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { ReferralComponent } from './referral.component';
+import { logger } from '../../../core/shared/logger/logger';
 
 /** Stand-in of our scanner service: permission and scan results on demand, calls recorded. */
 class FakeScanner {
@@ -165,7 +166,7 @@ describe('ReferralComponent', () => {
     });
 
     it('stays without a message when the check gets no answer', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       verify.mockReturnValue(throwError(() => new Error('offline')));
       code().setValue('JUNREYES01');
       await step.onBack();

@@ -26,6 +26,7 @@ import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { FormWarning } from '../form-warning.service';
 import { RegistrationForm } from '../registration-form';
 import { REFERRAL_CODE_LENGTH, referralCodeFromScan } from './referral-link';
+import { logger } from '../../../core/shared/logger/logger';
 
 function webSitePage(path: string): string {
   return environment.webSiteUrl.replace(/\/+$/, '') + path;
@@ -115,7 +116,7 @@ export class ReferralComponent implements OnInit {
         count = await firstValueFrom(this.points.verifyReferralCode(code));
       } catch (error) {
         // No answer: the press ends here, without a message.
-        console.error(error);
+        logger.error(error);
         return;
       }
       if (!isReferralCodeValid(count)) {
@@ -171,7 +172,7 @@ export class ReferralComponent implements OnInit {
     try {
       await this.scanner.stopScan();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 

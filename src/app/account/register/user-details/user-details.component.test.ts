@@ -15,6 +15,7 @@ import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { PrefillDetails, RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { CountryRow, UserDetailsComponent } from './user-details.component';
+import { logger } from '../../../core/shared/logger/logger';
 
 @Component({
   imports: [UserDetailsComponent],
@@ -236,7 +237,7 @@ describe('UserDetailsComponent', () => {
       ['fails', () => throwError(() => new Error('500'))],
       ['is empty', () => of([])],
     ])('leaves the country optional when the list %s', async (_case, reply) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       countries = reply as () => Observable<CountryRow[]>;
       await create();
       await settle();

@@ -37,6 +37,7 @@ import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { AccountAddress } from '../../account-address/account-address.service';
+import { logger } from '../../../core/shared/logger/logger';
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
@@ -229,7 +230,7 @@ export class UserDetailsComponent implements OnInit {
       if (rows.length) this.form().controls.cityCode.setValue(rows[0].cityCode);
       this.cityName = locality;
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -308,7 +309,7 @@ export class UserDetailsComponent implements OnInit {
       this.selectCity(rows[0].cityCode);
       this.form().controls.postalCode.setValue(postalCode);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 

@@ -26,6 +26,7 @@ import { Snackbar } from '../feedback/snackbar.service';
 import { PlacePrediction } from '../location/geocode.model';
 import { LocationService } from '../location/location.service';
 import { toAddressPick, toManualAddress } from './address-pick';
+import { logger } from '../logger/logger';
 
 /**
  * The address search modal: predictions while typing, a pick closes with the address split into
@@ -99,7 +100,7 @@ export class AutoCompleteAddressComponent {
     try {
       predictions = await this.locationService.getPlacePredictions(text, this.countryList);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
     // Answers may overtake each other: one for an older text than the field's is dropped.
     if (search !== this.latestSearch || text !== this.text()) return;
@@ -124,7 +125,7 @@ export class AutoCompleteAddressComponent {
       }
       await this.dismiss(toAddressPick(first, this.countryList));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       this.picking = false;
     }

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { ReceiverListComponent } from './receiver-list.component';
+import { logger } from '../../../../core/shared/logger/logger';
 
 const ROWS: Consignee[] = [
   {
@@ -93,7 +94,7 @@ describe('ReceiverListComponent', () => {
     ['an empty history', [] as Consignee[]],
     ['a failed request', new Error('down')],
   ])('%s shows "No Recent Consignees"', async (_case, value) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await answer(value);
     expect(rows()).toEqual([]);
     expect(emptyText()).toBe('No Recent Consignees');

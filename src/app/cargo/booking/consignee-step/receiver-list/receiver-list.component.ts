@@ -8,6 +8,7 @@ import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
+import { logger } from '../../../../core/shared/logger/logger';
 
 /** The consignees of earlier bookings; closes with a copy of the one picked, or with nothing. */
 @Component({
@@ -71,7 +72,7 @@ export class ReceiverListComponent implements OnInit {
     try {
       this.items.set(await firstValueFrom(this.dataService.getReceiverHistoryList()));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 

@@ -23,6 +23,7 @@ import {
   selectedConsigneeFeature,
 } from '../../../../store/cargo/selected-consignee.reducer';
 import { AddConsigneePage } from './add-consignee.page';
+import { logger } from '../../../../core/shared/logger/logger';
 
 const CITIES: Record<string, PhCity[]> = {
   CEB: [{ cityCode: 'CEB01', cityName: 'Cebu City', zipCode: '6000' }],
@@ -187,7 +188,7 @@ describe('AddConsigneePage', () => {
   });
 
   it('a failed reference request warns and keeps the provinces shown before', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await create();
     await enter();
     haulo.countries = throwError(() => new Error('down'));
@@ -301,7 +302,7 @@ describe('AddConsigneePage', () => {
   });
 
   it('a refused save shows the reply text in an alert and keeps form, store and page', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await create();
     await enter();
     fillValid();

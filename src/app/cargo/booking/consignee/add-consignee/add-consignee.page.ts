@@ -22,6 +22,7 @@ import { sortProvinces } from '../../consignee-address/address-match';
 import { ConsigneeAddress } from '../../consignee-address/consignee-address.service';
 import { errorText } from '../../consignee-address/error-text';
 import { ConsigneeFieldsComponent } from '../../consignee-address/consignee-fields.component';
+import { logger } from '../../../../core/shared/logger/logger';
 
 interface ConsigneeControls {
   firstName: FormControl<string>;
@@ -107,7 +108,7 @@ export class AddConsigneePage {
       ]);
       this.provinceList.set(sortProvinces(invoiceDetails.ProvList ?? []));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       await this.snackbar.show('danger', 'Oops!', 'Something went wrong. Please try again.');
     }
   }
@@ -144,7 +145,7 @@ export class AddConsigneePage {
       return;
     }
     if (failure) {
-      console.error(failure);
+      logger.error(failure);
       await this.util.showAlert('Something went wrong!', errorText(failure));
       return;
     }

@@ -14,6 +14,7 @@ import {
   selectedConsigneeFeature,
 } from '../../../../store/cargo/selected-consignee.reducer';
 import { SelectConsigneePage } from './select-consignee.page';
+import { logger } from '../../../../core/shared/logger/logger';
 
 const JOSE: Consignee = {
   id: '501',
@@ -145,7 +146,7 @@ describe('SelectConsigneePage', () => {
   });
 
   it('a failed list keeps the rows shown before', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await enterWith([JOSE]);
     page.ionViewWillEnter();
     await settle();
@@ -193,7 +194,7 @@ describe('SelectConsigneePage', () => {
   });
 
   it('a failed delete keeps the row and ends the loading', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await enterWith([JOSE]);
     await page.onDeleteItem('501');
     alerts[0].onOkay!();
@@ -205,7 +206,7 @@ describe('SelectConsigneePage', () => {
   });
 
   it('pull to refresh ends its spinner once the list has answered, also a failure', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await enterWith([JOSE]);
     const complete = vi.fn().mockResolvedValue(undefined);
     const refresh = page.doRefresh({ target: { complete } } as unknown as Event);

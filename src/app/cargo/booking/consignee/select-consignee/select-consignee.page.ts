@@ -18,6 +18,7 @@ import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/scree
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { UtilService } from '../../../../core/shared/util/util.service';
 import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee.actions';
+import { logger } from '../../../../core/shared/logger/logger';
 
 /** The customer's consignee book: pick one for the booking, delete one, or refresh. */
 @Component({
@@ -63,7 +64,7 @@ export class SelectConsigneePage {
     try {
       this.items.set(await firstValueFrom(this.dataService.getConsignees()));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       this.isLoading.set(false);
     }
@@ -104,7 +105,7 @@ export class SelectConsigneePage {
     try {
       await firstValueFrom(this.dataService.softDeleteConsignee(id));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       this.isLoading.set(false);
       return;
     }
