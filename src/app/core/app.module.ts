@@ -10,6 +10,7 @@ import { networkFeature } from '../store/core/network.reducer';
 import { bookedInvoiceFeature } from '../store/cargo/booked-invoice.reducer';
 import { selectedConsigneeFeature } from '../store/cargo/selected-consignee.reducer';
 import { selectedBeneficiaryBankFeature } from '../store/remittance/selected-beneficiary-bank.reducer';
+import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { sessionTokenInterceptor } from './session/session-token.interceptor';
@@ -18,7 +19,7 @@ import { sessionTokenInterceptor } from './session/session-token.interceptor';
   imports: [BrowserModule, AppRoutingModule, RootComponent],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicAngular(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionTokenInterceptor])),
     provideStore({

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { SplashPageModule } from '../splash/splash.module';
 import { LoginGuard } from './login.guard';
+import { sessionRestored } from './session-restored.guard';
 
 // Order decides: the first entry that matches wins. A redirect is matched again against the
 // whole table, so the empty path, "splash" and every unknown path show the splash page.
@@ -86,6 +87,7 @@ export const appRoutes: Routes = [
     path: 'verify-email',
     loadChildren: () =>
       import('../../account/verify-email/verify-email.module').then((m) => m.VerifyEmailPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'coming-soon/:type',
@@ -99,6 +101,7 @@ export const appRoutes: Routes = [
   {
     path: '',
     loadChildren: () => import('../layout/app-layout.module').then((m) => m.AppLayoutPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'information-verification-info',

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import type {
   AccountUpdate,
   AutoLoginRequest,
@@ -24,6 +25,7 @@ import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { CurrentUser } from './current-user.model';
 import { decodeClaims } from './decode-claims';
 import { RemitQelAuthService } from './remit-qel-auth.service';
+import { sessionUser } from './session-claims';
 import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
 import { logger } from '../shared/logger/logger';
 
@@ -42,8 +44,12 @@ export class AuthService {
 
   /** "android", "ios" or "web"; empty until the device information has been read. */
   devicePlatform = '';
+  private restoring: Promise<void> | null = null;
 
-  /** For each subscriber: the user of the token stored at that moment, or null; then completes. */
+  /**
+   * For each subscriber: the user of the token stored at that moment, or null (none, unreadable
+   * or expired); then completes.
+   */
   readonly user: Observable<CurrentUser | null> = this.loadStoredToken();
 
   constructor() {
@@ -234,7 +240,27 @@ export class AuthService {
 
   private async readStoredUser(): Promise<CurrentUser | null> {
     await this.lifecycle.ready();
-    const token = await this.store.get(KV_KEYS.jwtToken);
-    return token ? this.decodeToken(token) : null;
+    return sessionUser(await this.store.get(KV_KEYS.jwtToken));
+  }
+
+  /**
+   * Once per run: the sign-in kept from an earlier run becomes the store's user, so every page
+   * reads the customer from the store. An expired token is no user. Settles once the stored
+   * token has been read; never rejects.
+   */
+  restoreSession(): Promise<void> {
+    this.restoring ??= this.restore();
+    return this.restoring;
+  }
+
+  private async restore(): Promise<void> {
+    try {
+      const user = await this.readStoredUser();
+      const store = this.injector.get(Store);
+      // A sign-in of this run, finished meanwhile, is newer than the stored token it replaced.
+      if (user && !store.selectSignal(selectCurrUser)()) store.dispatch(setCurrUser({ user }));
+    } catch (error) {
+      logger.error(error);
+    }
   }
 }

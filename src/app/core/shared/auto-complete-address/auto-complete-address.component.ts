@@ -1,9 +1,11 @@
 import {
   Component,
   ElementRef,
-  Input,
   afterNextRender,
+  computed,
   inject,
+  input,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -59,25 +61,15 @@ export class AutoCompleteAddressComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly input = viewChild(IonInput);
 
-  /** Modal inputs arrive as plain properties (component props), so they feed signals here. */
-  @Input() set address(value: string | null | undefined) {
-    this.text.set(value ?? '');
-  }
-  get address(): string {
-    return this.text();
-  }
-
+  /** The address the field starts with. */
+  readonly address = input<string | null | undefined>('');
   /** ISO-2 codes in lower case; empty: no restriction. */
-  @Input() set countries(value: readonly string[] | null | undefined) {
-    this.countryList = value ?? [];
-  }
-  get countries(): readonly string[] {
-    return this.countryList;
-  }
+  readonly countries = input<readonly string[] | null | undefined>([]);
 
-  protected readonly text = signal('');
+  /** What the field holds: the given address until the customer types. */
+  protected readonly text = linkedSignal(() => this.address() ?? '');
   readonly autocompleteItems = signal<PlacePrediction[]>([]);
-  private countryList: readonly string[] = [];
+  private readonly countryList = computed(() => this.countries() ?? []);
   private latestSearch = 0;
   private picking = false;
 
@@ -98,7 +90,7 @@ export class AutoCompleteAddressComponent {
     }
     let predictions: PlacePrediction[] = [];
     try {
-      predictions = await this.locationService.getPlacePredictions(text, this.countryList);
+      predictions = await this.locationService.getPlacePredictions(text, this.countryList());
     } catch (error) {
       logger.error(error);
     }
@@ -123,7 +115,7 @@ export class AutoCompleteAddressComponent {
         await this.snackbar.show('warning', 'Sorry,', "We're unable to find your address.");
         return;
       }
-      await this.dismiss(toAddressPick(first, this.countryList));
+      await this.dismiss(toAddressPick(first, this.countryList()));
     } catch (error) {
       logger.error(error);
     } finally {
