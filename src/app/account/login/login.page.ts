@@ -24,7 +24,9 @@ import { ToastService } from '../../core/shared/feedback/toast.service';
 import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { SharedModule } from '../../core/shared/shared.module';
 import { BiometricService } from '../biometric/biometric.service';
+import { failureText } from '../../core/shared/errors/failure-text';
 import { serverErrorText } from '../../core/shared/errors/server-error-text';
+import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { SocialSignInService } from './social-sign-in.service';
 import { formState } from '../../core/shared/forms/form-state';
 import { logger } from '../../core/shared/logger/logger';
@@ -167,8 +169,15 @@ export class LoginPage {
     void this.login(this.form.getRawValue());
   }
 
-  /** Field checks only drive the messages: a wrongly formed e-mail still goes to the server. */
-  async login(credentials: LoginCredentials, isSocial = false): Promise<void> {
+  /**
+   * Field checks only drive the messages: a wrongly formed e-mail still goes to the server.
+   * A second tap while a sign-in runs is ignored: one request, one dialog.
+   */
+  readonly login = oneAtATime<[credentials: LoginCredentials, isSocial?: boolean]>(
+    (credentials, isSocial = false) => this.signInWith(credentials, isSocial),
+  );
+
+  private async signInWith(credentials: LoginCredentials, isSocial: boolean): Promise<void> {
     if (!isSocial && (!credentials.email?.trim() || !credentials.password?.trim())) {
       await this.showIncompleteDialog();
       return;
@@ -202,13 +211,22 @@ export class LoginPage {
       .catch((error: unknown) => logger.error(error));
   }
 
+  /**
+   * Only a refusal of the credentials (401, or 404: no such account) says they were wrong; a
+   * server fault, no reply or no network says so in its own words.
+   */
   private async showLoginFailure(error: unknown, isSocial: boolean): Promise<void> {
     const status = (error as { status?: unknown } | null)?.status;
     const text = serverErrorText(error) ?? '';
     if (isSocial && status === 404) return this.showFbRegistration();
     if (text.includes('Account not yet verified')) return this.showUnverifiedAccountDialog();
     if (text.includes('Account has been deactivated')) return this.showDeactivatedAccountDialog();
-    return this.showInvalidAccountDialog();
+    if (status === 401 || status === 404) return this.showInvalidAccountDialog();
+    await this.presentAlert({
+      header: 'Login Failed',
+      message: failureText(error),
+      buttons: [{ text: 'Try Again', role: 'cancel' }],
+    });
   }
 
   async loginBiometrics(): Promise<void> {
