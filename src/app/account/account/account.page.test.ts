@@ -86,7 +86,6 @@ describe('birthDateDisplay', () => {
 
 describe('AccountPage', () => {
   let fixture: ComponentFixture<AccountPage>;
-  let page: AccountPage;
   let el: HTMLElement;
   let toasts: FakeOverlayController;
   let alerts: FakeOverlayController;
@@ -120,7 +119,6 @@ describe('AccountPage', () => {
       ],
     });
     fixture = TestBed.createComponent(AccountPage);
-    page = fixture.componentInstance;
     await fixture.whenStable();
     el = fixture.nativeElement;
   }
