@@ -88,9 +88,9 @@ describe('EditAccountDialogComponent', () => {
     });
     fixture = TestBed.createComponent(EditAccountDialogComponent);
     dialog = fixture.componentInstance;
-    // As the sheet's component props arrive: plain properties before the first check.
-    dialog.user = user;
-    if (canClose !== undefined) dialog.canClose = canClose;
+    // As the sheet's component props arrive: through the input API, before the first check.
+    fixture.componentRef.setInput('user', user);
+    if (canClose !== undefined) fixture.componentRef.setInput('canClose', canClose);
     await fixture.whenStable();
     await vi.waitFor(() => expect(loadings.visible()).toEqual([]));
     await fixture.whenStable();

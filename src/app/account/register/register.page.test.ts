@@ -247,14 +247,19 @@ describe('RegisterPage', () => {
       expect(register).not.toHaveBeenCalled();
     });
 
-    it('ends silently when the check gets no answer', async () => {
+    it('says what happened when the check fails, and posts nothing', async () => {
       vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-      verify.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
+      verify.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 500, error: 'ECONNRESET points-db' })),
+      );
       fillValid('JUNREYES01');
       await page.register();
       expect(register).not.toHaveBeenCalled();
-      expect(toasts.created).toEqual([]);
+      expect(toastTexts()).toEqual([
+        ['danger', 'Sorry!', 'Something went wrong. Please try again.'],
+      ]);
       expect(alerts.created).toEqual([]);
+      expect(page.form.controls.referralCode.errors).toBeNull();
     });
   });
 

@@ -165,13 +165,13 @@ describe('ReferralComponent', () => {
       expect(host.events).toEqual(['back']);
     });
 
-    it('stays without a message when the check gets no answer', async () => {
+    it('stays, and says what happened, when the check gets no answer', async () => {
       vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       verify.mockReturnValue(throwError(() => new Error('offline')));
       code().setValue('JUNREYES01');
       await step.onBack();
       expect(host.events).toEqual([]);
-      expect(toasts.created).toEqual([]);
+      expect(toastMessages()).toEqual([['Sorry!', 'Something went wrong. Please try again.']]);
       expect(code().errors).toBeNull();
     });
   });

@@ -1,14 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +12,9 @@ import { VdxPointService } from '../../../core/api/vdx-point.service';
 import { isReferralCodeValid } from '../../../core/api/vdx-point.models';
 import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { formStateOf } from '../../../core/shared/forms/form-state';
 import { FormWarning } from '../form-warning.service';
 import { RegistrationForm } from '../registration-form';
 import { REFERRAL_CODE_LENGTH, referralCodeFromScan } from './referral-link';
@@ -40,14 +32,13 @@ function webSitePage(path: string): string {
   styleUrl: './referral.component.scss',
   host: { '[class.scanning]': 'scanActive()' },
 })
-export class ReferralComponent implements OnInit {
+export class ReferralComponent {
   private readonly points = inject(VdxPointService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly alertCtrl = inject(AlertController);
   private readonly browser = inject(InAppBrowser);
   private readonly snackbar = inject(Snackbar);
   private readonly warning = inject(FormWarning);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<RegistrationForm>();
   readonly back = output<void>();
@@ -56,32 +47,24 @@ export class ReferralComponent implements OnInit {
 
   readonly scanActive = signal(false);
   readonly isSubmitted = signal(false);
-  private readonly formChanges = signal(0);
+  /** Every value, status or touch of the form redraws what depends on it. */
+  private readonly formEvents = formStateOf(this.form);
 
-  protected readonly code = computed(() => {
-    this.formChanges();
-    return this.form().controls.referralCode.value;
-  });
+  protected readonly code = computed(() => this.formEvents().value.referralCode);
 
   protected readonly showsErrors = computed(() => {
-    this.formChanges();
+    this.formEvents();
     const control = this.form().controls.referralCode;
     return control.invalid && (control.dirty || control.touched || this.isSubmitted());
   });
 
   protected hasError(error: string): boolean {
-    this.formChanges();
+    this.formEvents();
     return this.form().controls.referralCode.hasError(error);
   }
 
   constructor() {
     addIcons({ arrowBack, camera, close, save });
-  }
-
-  ngOnInit(): void {
-    this.form()
-      .events.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formChanges.update((n) => n + 1));
   }
 
   /** Letters become capitals as they are typed; a scanned code is kept as read. */
@@ -115,8 +98,9 @@ export class ReferralComponent implements OnInit {
       try {
         count = await firstValueFrom(this.points.verifyReferralCode(code));
       } catch (error) {
-        // No answer: the press ends here, without a message.
+        // No answer: the press ends here, and says why.
         logger.error(error);
+        await this.snackbar.show('danger', 'Sorry!', failureText(error));
         return;
       }
       if (!isReferralCodeValid(count)) {

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, of } from 'rxjs';
-import { CityRow } from '../../core/api/account.models';
-import { DataService } from '../../core/api/data.service';
-import { HauloCountry } from '../../core/api/haulo.models';
-import { HauloService } from '../../core/api/haulo.service';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
-import { AccountAddress } from './account-address.service';
+import { CityRow } from '../../api/account.models';
+import { DataService } from '../../api/data.service';
+import { HauloCountry } from '../../api/haulo.models';
+import { HauloService } from '../../api/haulo.service';
+import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { AddressCascade } from './address-cascade.service';
 
 const COUNTRIES: HauloCountry[] = [
   { CountryId: 'US', CountryName: 'United States' },
@@ -17,8 +17,8 @@ const JERSEY_CITY: CityRow = { cityCode: 'JC01', cityName: 'Jersey City', zipCod
 
 type CitySearch = (state: string, name: string, exact: boolean) => Observable<CityRow[]>;
 
-describe('AccountAddress', () => {
-  let address: AccountAddress;
+describe('AddressCascade', () => {
+  let address: AddressCascade;
   let cities: ReturnType<typeof vi.fn<CitySearch>>;
   let form: FormGroup<{
     countryId: FormControl<string>;
@@ -31,7 +31,7 @@ describe('AccountAddress', () => {
     cities = vi.fn<CitySearch>(() => of([JERSEY_CITY]));
     TestBed.configureTestingModule({
       providers: [
-        AccountAddress,
+        AddressCascade,
         { provide: LoadingController, useValue: new FakeOverlayController() },
         {
           provide: HauloService,
@@ -50,7 +50,7 @@ describe('AccountAddress', () => {
       cityCode: text('JC01'),
       postalCode: text('07302'),
     });
-    address = TestBed.inject(AccountAddress);
+    address = TestBed.inject(AddressCascade);
     address.attach(form);
   });
 
