@@ -96,9 +96,9 @@ test('a new customer registers with a manual address and no referral code, and s
     await expect(search).toBeHidden();
     await expect(field(page, 'Street Address:')).toHaveValue('99 Unlisted Road');
 
-    await pickInList(page, 'Country:', 'United States');
-    await pickInList(page, 'State:', 'New Jersey');
-    await pickInList(page, 'City:', 'Jersey City', 'jer');
+    await pickInList(page, 'Country', 'United States');
+    await pickInList(page, 'State', 'New Jersey');
+    await pickInList(page, 'City', 'Jersey City', 'jer');
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
     await details(page).getByRole('button', { name: 'Next' }).click();
     await expect(field(page, 'Referral Code:')).toBeVisible();
@@ -216,7 +216,7 @@ test('a register link prefills the form; a known referral code goes through, and
   await test.step('the link fills the first step', async () => {
     await expect(field(page, 'E-mail Address:')).toHaveValue('lito.bautista@example.com');
     await expect(field(page, 'First Name:')).toHaveValue('Lito');
-    await expect(details(page).getByRole('button', { name: 'City:', exact: true })).toHaveText(
+    await expect(details(page).getByRole('button', { name: 'City', exact: true })).toHaveText(
       'Jersey City',
     );
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');

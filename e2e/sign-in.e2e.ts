@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 
@@ -113,14 +114,21 @@ test('an unknown e-mail (404) is a failed login, and an error page never shows r
   await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
   await expect(alertBox(page)).toHaveCount(0);
 
-  await injectFault(request, {
-    method: 'POST',
-    path: LOGIN,
-    status: 502,
-    body: '<html><body><h1>Bad Gateway</h1></body></html>',
+  await test.step('a server fault is not called a wrong password', async () => {
+    await injectFault(request, {
+      method: 'POST',
+      path: LOGIN,
+      status: 502,
+      body: '<html><body><h1>Bad Gateway</h1></body></html>',
+    });
+    await page.locator('app-login ion-button.sign-in').click();
+    await expectAlert(page, 'Login Failed', 'Something went wrong. Please try again.', [
+      'Try Again',
+    ]);
+    await expectAccessible(page, 'login failure dialog');
+    await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
   });
-  await page.locator('app-login ion-button.sign-in').click();
-  await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
 });
 
 test('unverified and deactivated accounts each have their dialog; "Contact Us" opens the Hotline', async ({

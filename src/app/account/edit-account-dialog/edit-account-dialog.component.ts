@@ -274,7 +274,8 @@ export class EditAccountDialogComponent implements OnInit {
         message = 'Your password is too short. It should at least be 6 characters.';
       else if (c.confirmPassword.hasError('confirmPasswordMatch'))
         message = 'Password and Confirm Password does not match.';
-      await this.warning.show(message);
+      // Not awaited: the next tap, with the form put right, must not wait for the notice.
+      void this.warning.show(message);
       return;
     }
     const values = { ...this.form.getRawValue() };

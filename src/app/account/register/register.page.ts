@@ -153,7 +153,7 @@ export class RegisterPage implements OnInit {
 
   private async proceedRegistration(): Promise<void> {
     if (this.form.invalid) {
-      await this.warning.show();
+      void this.warning.show();
       return;
     }
     const value = this.form.getRawValue();

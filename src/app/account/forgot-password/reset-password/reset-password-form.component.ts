@@ -116,7 +116,8 @@ export class ResetPasswordFormComponent implements OnInit {
   readonly onSubmit = oneAtATime(async () => {
     this.submitted.set(true);
     if (this.form.invalid) {
-      await this.snackbar.show('warning', 'Warning!', 'Email Address is required or invalid.');
+      // Not awaited: the next tap, with the address put right, must not wait for the notice.
+      void this.snackbar.show('warning', 'Warning!', 'Email Address is required or invalid.');
       return;
     }
     let reply: string;

@@ -430,6 +430,7 @@ describe('UserDetailsComponent', () => {
       cities.mockReturnValue(of([JERSEY_CITY]));
       await create(prefill);
       await settle();
+      await vi.waitFor(() => expect(c().cityCode.value).toBe('JC01'));
       expect(cities).toHaveBeenCalledWith('NJ', 'jersey city', true);
       expect(checkEmail).not.toHaveBeenCalled();
       expect(host.form.getRawValue()).toMatchObject({

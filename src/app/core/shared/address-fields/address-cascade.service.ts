@@ -145,20 +145,19 @@ export class AddressCascade {
     }
   }
 
-  /** No cities are fetched for the new state; city and postal code start over. */
+  /**
+   * No cities are fetched for the new state; city and postal code start over. Nothing loads, so
+   * no loading overlay shows (a flash of one beside the overlays of a fill can leave the screen
+   * hidden from assistive technology).
+   */
   async selectState(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      const city = this.control('city');
-      if (this.cityRule === 'whenListed') {
-        city.setValidators(this.cities().length ? Validators.required : null);
-      }
-      this.patch({ city: '', postalCode: '' });
-      this.cityName = '';
-      city.updateValueAndValidity();
-    } finally {
-      await loading.dismiss();
+    const city = this.control('city');
+    if (this.cityRule === 'whenListed') {
+      city.setValidators(this.cities().length ? Validators.required : null);
     }
+    this.patch({ city: '', postalCode: '' });
+    this.cityName = '';
+    city.updateValueAndValidity();
   }
 
   /** The postal code of the picked city's row, or empty when it has none. */
