@@ -199,7 +199,9 @@ describe('password reset', () => {
       form.setValue({ email: 'nobody@example.com' });
       await send();
       await vi.waitFor(() => expect(alerts.visible()).toHaveLength(1));
-      expect(alerts.visible().map((a) => a.options)).toEqual([{ message, buttons: ['OK'] }]);
+      expect(alerts.visible().map((a) => a.options)).toEqual([
+        { message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Reset Password' } },
+      ]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(form.value.email).toBe('nobody@example.com');
       expect(loader.open).toBe(0);

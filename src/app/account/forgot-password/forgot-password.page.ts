@@ -36,7 +36,12 @@ export class ForgotPasswordPage {
 
   /** The page stays with the field unchanged. */
   protected readonly showFailure = async (error: unknown) => {
-    const alert = await this.alertCtrl.create({ message: failureText(error), buttons: ['OK'] });
+    // No header is shown: the alert is named for assistive technology all the same.
+    const alert = await this.alertCtrl.create({
+      message: failureText(error),
+      buttons: ['OK'],
+      htmlAttributes: { 'aria-label': 'Reset Password' },
+    });
     await alert.present();
   };
 }
