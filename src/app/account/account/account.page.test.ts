@@ -172,10 +172,11 @@ describe('AccountPage', () => {
     ]);
   });
 
-  it('signs out at once without a previous path', async () => {
+  it('signs out at once without a previous path, once however often tapped', async () => {
     await create();
     click('ion-button.sign-out');
-    expect(logout).toHaveBeenCalledWith(null, 'maria.santos@example.com');
+    click('ion-button.sign-out');
+    expect(logout.mock.calls).toEqual([[null, 'maria.santos@example.com']]);
     expect(alerts.created).toEqual([]);
   });
 

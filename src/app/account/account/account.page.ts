@@ -22,6 +22,7 @@ import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { UtilService } from '../../core/shared/util/util.service';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { BiometricService } from '../biometric/biometric.service';
@@ -128,9 +129,8 @@ export class AccountPage implements OnDestroy {
     void this.browser.open(webSitePage('/privacy-policy'));
   }
 
-  protected async signOut(): Promise<void> {
-    await this.auth.logout(null, this.user()?.email ?? null);
-  }
+  /** A second tap while signing out does nothing more. */
+  protected readonly signOut = oneAtATime(() => this.auth.logout(null, this.user()?.email ?? null));
 
   private async deleteConfirmed(): Promise<void> {
     const user = this.user();

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ReferralCodeCount } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
 import {
@@ -124,6 +124,19 @@ describe('ReferralComponent', () => {
   });
 
   describe('Back', () => {
+    it('a second tap while the code is checked asks nothing more', async () => {
+      const reply = new Subject<number>();
+      verify.mockReturnValue(reply);
+      code().setValue('JUNREYES01');
+      const first = step.onBack();
+      await step.onBack();
+      reply.next(1);
+      reply.complete();
+      await first;
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(host.events).toEqual(['back']);
+    });
+
     it('leaves without a request when the code is empty', async () => {
       await step.onBack();
       expect(verify).not.toHaveBeenCalled();

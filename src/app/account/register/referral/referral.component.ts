@@ -15,6 +15,7 @@ import { InAppBrowser } from '../../../core/native/in-app-browser.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { formStateOf } from '../../../core/shared/forms/form-state';
+import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { FormWarning } from '../form-warning.service';
 import { RegistrationForm } from '../registration-form';
 import { REFERRAL_CODE_LENGTH, referralCodeFromScan } from './referral-link';
@@ -84,13 +85,15 @@ export class ReferralComponent {
     this.onRegister();
   }
 
-  /** Leaves only with an empty code or one the server knows. */
-  async onBack(): Promise<void> {
+  /** Leaves only with an empty code or one the server knows; a second tap meanwhile asks nothing. */
+  readonly onBack = oneAtATime(() => this.leaveStep());
+
+  private async leaveStep(): Promise<void> {
     const control = this.form().controls.referralCode;
     const code = control.value;
     if (code !== '' && code.length !== REFERRAL_CODE_LENGTH) {
       control.setErrors({ invalidLength: true });
-      await this.warning.show();
+      void this.warning.show();
       return;
     }
     if (code !== '') {
@@ -105,7 +108,7 @@ export class ReferralComponent {
       }
       if (!isReferralCodeValid(count)) {
         control.setErrors({ invalidCode: true });
-        await this.warning.show();
+        void this.warning.show();
         return;
       }
     }
