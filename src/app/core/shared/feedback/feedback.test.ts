@@ -69,15 +69,17 @@ describe('feedback helpers', () => {
     ]);
   });
 
-  it('Loader shows an overlay with the message (or none), closed by its holder', async () => {
+  it('Loader shows an overlay named by its message (or "Loading"), closed by its holder', async () => {
     const loader = TestBed.inject(Loader);
     const first = await loader.show('Please Wait...');
-    expect(loadings.created.map((l) => l.options)).toEqual([{ message: 'Please Wait...' }]);
+    expect(loadings.created.map((l) => l.options)).toEqual([
+      { message: 'Please Wait...', htmlAttributes: { 'aria-label': 'Please Wait...' } },
+    ]);
     expect(loadings.visible()).toHaveLength(1);
     await first.dismiss();
     expect(loadings.visible()).toEqual([]);
     const second = await loader.show();
-    expect(loadings.created.map((l) => l.options)).toEqual([{ message: 'Please Wait...' }, {}]);
+    expect(loadings.created[1].options).toEqual({ htmlAttributes: { 'aria-label': 'Loading' } });
     await second.dismiss();
     expect(await second.dismiss()).toBe(false);
     expect(loadings.visible()).toEqual([]);

@@ -29,7 +29,11 @@ export class Loader {
       this.shared = {
         holders: 0,
         overlay: previous.then(async () => {
-          const loading = await this.loadingCtrl.create(message ? { message } : {});
+          // The overlay is a dialog: without a message of its own it is named "Loading".
+          const loading = await this.loadingCtrl.create({
+            ...(message ? { message } : {}),
+            htmlAttributes: { 'aria-label': message || 'Loading' },
+          });
           await loading.present();
           return loading;
         }),
