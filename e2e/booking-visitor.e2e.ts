@@ -191,3 +191,31 @@ test('a visitor with an account is warned of a wrong password and signed in with
     await finishBooking(page);
   });
 });
+
+test('"Reset Password" of the e-mail verification alert opens the reset dialog with the address, and sends it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await installMapsStandIn(page);
+  await enterConsignee(page);
+  await enterSender(page, 'maria.santos@example.com', 'Wrong-password1');
+  await expect(
+    activeStep(page).getByText('Your email address is currently registered', { exact: false }),
+  ).toBeVisible();
+  await pressNext(page);
+  await expectNotice(page, '', 'Your email and/or password is incorrect.');
+  const alert = alertBox(page, 'Email Verification');
+  await expect(alert.locator('.alert-message b')).toHaveText(['"Okay"', '"Reset Password"']);
+  await alert.locator('button.alert-button', { hasText: 'Reset Password' }).click();
+
+  const dialog = page.locator('ion-modal app-reset-password');
+  await expect(dialog.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await expect(dialog.locator('ion-input input')).toHaveValue('maria.santos@example.com');
+  await dialog.locator('ion-button.send').dblclick();
+  await expectNotice(page, 'Successful!', 'Password reset link has been sent to your email.');
+  await expect(dialog).toHaveCount(0);
+  const sent = await recordedRequests(request, '/main/api/account/forgot-password');
+  expect(sent.map((r) => r.body)).toEqual([{ email: 'maria.santos@example.com' }]);
+  await expectStepTitle(page, 'Step 2: Sender');
+});

@@ -28,8 +28,12 @@ export async function injectFault(
   expect((await request.post('/__test/faults', { data: fault })).ok()).toBe(true);
 }
 
-export async function signedToken(request: APIRequestContext, email: string): Promise<string> {
-  const reply = await request.post('/__test/token', { data: { email } });
+export async function signedToken(
+  request: APIRequestContext,
+  email: string,
+  options: { expired?: boolean } = {},
+): Promise<string> {
+  const reply = await request.post('/__test/token', { data: { email, ...options } });
   expect(reply.ok()).toBe(true);
   return reply.text();
 }

@@ -32,10 +32,17 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
     },
   );
 
-  /** A signed sign-in token for a seeded user, so tests can start signed in. */
-  app.post<{ Body: { email?: string } }>('/__test/token', async (request, reply) => {
-    const user = state.users.find((u) => u.email === request.body?.email);
-    if (!user) return reply.code(400).type('text/plain').send('unknown e-mail');
-    return reply.type('text/plain').send(await signToken(userClaims(user)));
-  });
+  /**
+   * A signed sign-in token for a seeded user, so tests can start signed in; with `expired` its
+   * expiry lies an hour back.
+   */
+  app.post<{ Body: { email?: string; expired?: boolean } }>(
+    '/__test/token',
+    async (request, reply) => {
+      const user = state.users.find((u) => u.email === request.body?.email);
+      if (!user) return reply.code(400).type('text/plain').send('unknown e-mail');
+      const expiry = request.body?.expired ? Math.floor(Date.now() / 1000) - 3600 : undefined;
+      return reply.type('text/plain').send(await signToken(userClaims(user), expiry));
+    },
+  );
 }

@@ -231,6 +231,7 @@ describe('ConsigneeComponent', () => {
       component: ReceiverListComponent,
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
+      htmlAttributes: { 'aria-label': 'Recent Consignees' },
     });
     await modals.created[0].dismiss({ ...ANDRES });
     await opened;

@@ -72,6 +72,8 @@ export class ConsigneeComponent implements OnInit {
       component: ReceiverListComponent,
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
+      // The sheet's name for assistive technology.
+      htmlAttributes: { 'aria-label': 'Recent Consignees' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<Consignee>();
