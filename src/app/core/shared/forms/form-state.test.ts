@@ -3,10 +3,11 @@ import {
   Injector,
   createEnvironmentInjector,
   runInInjectionContext,
+  signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { formState } from './form-state';
+import { formState, formStateOf } from './form-state';
 
 function track<T>(form: Parameters<typeof formState<T>>[0]) {
   return runInInjectionContext(TestBed.inject(Injector), () => formState(form));
@@ -56,5 +57,19 @@ describe('formState', () => {
     injector.destroy();
     control.setValue('b');
     expect(state().value).toBe('a');
+  });
+
+  it('follows the form a signal holds, and the next one it is given', () => {
+    const first = new FormControl('', { nonNullable: true, validators: Validators.required });
+    const second = new FormControl('set', { nonNullable: true });
+    const input = signal(first);
+    const state = runInInjectionContext(TestBed.inject(Injector), () => formStateOf(input));
+    expect(state().valid).toBe(false);
+    first.setValue('Ana');
+    expect(state()).toMatchObject({ valid: true, value: 'Ana' });
+    input.set(second);
+    expect(state().value).toBe('set');
+    second.markAsTouched();
+    expect(state().touched).toBe(true);
   });
 });

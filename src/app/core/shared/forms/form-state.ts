@@ -1,4 +1,13 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Injector,
+  Signal,
+  computed,
+  inject,
+  runInInjectionContext,
+  signal,
+  untracked,
+} from '@angular/core';
 import { AbstractControl, FormArray, FormControlStatus, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -57,4 +66,22 @@ function controlsOf(control: AbstractControl): AbstractControl[] {
       ? Object.values(control.controls as Record<string, AbstractControl>)
       : [];
   return [control, ...children.flatMap(controlsOf)];
+}
+
+/**
+ * `formState` of the form a signal holds, such as a component's input: the form is followed from
+ * the first read on, each form once. Call in an injection context.
+ */
+export function formStateOf<T>(form: Signal<AbstractControl<T>>): Signal<FormSnapshot<T>> {
+  const injector = inject(Injector);
+  const states = new WeakMap<AbstractControl<T>, Signal<FormSnapshot<T>>>();
+  return computed(() => {
+    const control = form();
+    let state = states.get(control);
+    if (!state) {
+      state = untracked(() => runInInjectionContext(injector, () => formState(control)));
+      states.set(control, state);
+    }
+    return state();
+  });
 }

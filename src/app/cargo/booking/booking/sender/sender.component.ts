@@ -9,13 +9,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowForward } from 'ionicons/icons';
 import { AsYouType } from 'libphonenumber-js';
-import { DateTime } from 'luxon';
-import { Subscription, firstValueFrom, switchMap } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { CityRow } from '../../../../core/api/account.models';
 import { DataService } from '../../../../core/api/data.service';
 import { StateProv } from '../../../../core/api/haulo.models';
@@ -27,12 +25,15 @@ import {
 } from '../../../../core/shared/auto-complete-address/address-pick';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
+import { formStateOf } from '../../../../core/shared/forms/form-state';
+import { logger } from '../../../../core/shared/logger/logger';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { PickOption } from '../../../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { CountryRow } from '../booking.models';
 import { AuthForm, SenderForm } from '../booking-forms';
+import { dayText, firstAllowedDay } from '../service-date';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -51,10 +52,6 @@ const MESSAGES: Partial<Record<SenderField, Record<string, string>>> = {
   billingCity: { required: 'City is required' },
   billingZipCode: { required: 'Zip Code is required' },
 };
-
-function localDay(plusDays: number): string {
-  return DateTime.now().plus({ days: plusDays }).toISODate()!;
-}
 
 function isPlacePick(result: AddressSearchResult): result is AddressPick {
   return !(result.country === '' && result.state === '' && result.locality === '');
@@ -90,7 +87,6 @@ export class SenderComponent {
   readonly billingStateList = signal<StateProv[]>([]);
   readonly billingCityList = signal<CityRow[]>([]);
   readonly cityName = signal('');
-  readonly minServiceTypeDate = signal<string | null>(null);
   readonly senderFormSubmitAttempt = signal(false);
   readonly authFormSubmitAttempt = signal(false);
   protected readonly citySearching = signal(false);
@@ -98,18 +94,17 @@ export class SenderComponent {
   protected readonly citySearchResults = signal<CityRow[] | null>(null);
   private citySearch?: Subscription;
 
-  private readonly senderEvents = toSignal(
-    toObservable(this.senderForm).pipe(switchMap((form) => form.events)),
-  );
-  private readonly authEvents = toSignal(
-    toObservable(this.authForm).pipe(switchMap((form) => form.events)),
-  );
+  private readonly senderState = formStateOf(this.senderForm);
+  private readonly authState = formStateOf(this.authForm);
 
   protected readonly stepNumber = computed(() => this.currSlide() + 1);
-  protected readonly isPickUp = computed(() => {
-    this.senderEvents();
-    return this.senderForm().controls.serviceTypeCode.value === 'PICKUP';
-  });
+  protected readonly isPickUp = computed(
+    () => this.senderState().value.serviceTypeCode === 'PICKUP',
+  );
+  /** The picker offers no day before the first one the booking takes; a typed one is refused. */
+  readonly minServiceTypeDate = computed(() =>
+    firstAllowedDay(this.senderState().value.serviceTypeCode ?? ''),
+  );
   protected readonly countryOptions = computed<PickOption[]>(() =>
     this.billingCountryList().map((c) => ({ value: c.CountryId, text: c.CountryName })),
   );
@@ -147,26 +142,29 @@ export class SenderComponent {
 
   /** The first message of an invalid field once it was changed or touched, or Next was pressed. */
   protected error(field: SenderField): string {
-    this.senderEvents();
+    this.senderState();
     const control = this.senderForm().controls[field];
     const submitted = this.senderFormSubmitAttempt();
     const shown =
       field === 'billingAddress' ? submitted : submitted || control.dirty || control.touched;
     if (!control.invalid || !shown) return '';
+    if (control.hasError('minDate')) {
+      return `Service Type Date must be on or after ${dayText(control.getError('minDate').min)}`;
+    }
     const messages = MESSAGES[field] ?? {};
     const key = Object.keys(control.errors ?? {}).find((k) => messages[k]);
     return key ? messages[key] : '';
   }
 
   protected passwordError(): string {
-    this.authEvents();
+    this.authState();
     const control = this.authForm().controls.password;
     const shown = this.authFormSubmitAttempt() || control.dirty || control.touched;
     return control.invalid && shown ? 'Password is required' : '';
   }
 
   protected confirmPasswordError(): string {
-    this.authEvents();
+    this.authState();
     const control = this.authForm().controls.confirmPassword;
     const shown = this.authFormSubmitAttempt() || control.dirty || control.touched;
     if (!control.invalid || !shown) return '';
@@ -176,9 +174,6 @@ export class SenderComponent {
 
   async updateSenderInformation(user: CurrentUser): Promise<void> {
     const form = this.senderForm();
-    this.minServiceTypeDate.set(
-      form.controls.serviceTypeCode.value === 'PICKUP' ? localDay(1) : localDay(0),
-    );
     form.patchValue({
       firstName: user.firstName ?? '',
       lastName: user.lastName ?? '',
@@ -199,7 +194,7 @@ export class SenderComponent {
           this.cityName.set(user.cityName ?? '');
           form.controls.billingZipCode.setValue(user.postalCode ?? '');
         },
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => logger.error(error),
       });
     form.patchValue({ phoneNumber: user.phone ?? '', emailAddress: user.email ?? '' });
   }
@@ -219,7 +214,7 @@ export class SenderComponent {
       this.cityName.set('');
       if (tellPage) this.selectSettingCountry.emit(countryId);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }
@@ -268,7 +263,7 @@ export class SenderComponent {
           this.citySearching.set(false);
         },
         error: (error: unknown) => {
-          console.error(error);
+          logger.error(error);
           this.citySearching.set(false);
         },
       });
@@ -310,7 +305,7 @@ export class SenderComponent {
         if (cities?.[0]) form.controls.billingCity.setValue(cities[0].cityCode);
         this.cityName.set(locality.long_name);
       },
-      error: (error: unknown) => console.error(error),
+      error: (error: unknown) => logger.error(error),
     });
     form.controls.billingZipCode.setValue(result.zipCode ?? '');
   }

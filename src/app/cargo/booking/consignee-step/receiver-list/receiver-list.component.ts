@@ -6,6 +6,7 @@ import { arrowForward, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
+import { logger } from '../../../../core/shared/logger/logger';
 import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 
@@ -71,7 +72,7 @@ export class ReceiverListComponent implements OnInit {
     try {
       this.items.set(await firstValueFrom(this.dataService.getReceiverHistoryList()));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
