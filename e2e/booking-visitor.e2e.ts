@@ -1,12 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 import { getKeyValue } from './support/device-storage';
-import { recordedRequests, resetBackends } from './support/fake-backends';
+import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
 import {
   activeStep,
   addBoxes,
   alertBox,
   boxCards,
+  dismissNotices,
   expectNotice,
   expectStepTitle,
   field,
@@ -189,5 +190,42 @@ test('a visitor with an account is warned of a wrong password and signed in with
     ]);
     expect(await recordedRequests(request, '/main/api/account')).toHaveLength(0);
     await finishBooking(page);
+  });
+});
+
+test('a visitor signing in while the server fails is told so; a double tap then signs in once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await installMapsStandIn(page);
+  await enterConsignee(page);
+  const step = activeStep(page);
+  await enterSender(page, 'maria.santos@example.com', 'Secret123!');
+  await expect(
+    step.getByText(
+      'Your email address is currently registered in our system To continue this booking, just provide your password below.',
+    ),
+  ).toBeVisible();
+
+  await test.step('a fault of the sign-in is no wrong password', async () => {
+    await injectFault(request, {
+      method: 'POST',
+      path: '/main/api/account/login',
+      status: 502,
+      body: '<html><body>Bad Gateway</body></html>',
+      times: 1,
+    });
+    await pressNext(page);
+    await expectNotice(page, '', 'Something went wrong. Please try again.');
+    await expect(alertBox(page, 'Email Verification')).toHaveCount(0);
+    await expectStepTitle(page, 'Step 2: Sender');
+    await dismissNotices(page);
+  });
+
+  await test.step('"Next" tapped twice signs in once and shows the boxes', async () => {
+    await step.locator('ion-button.next').dblclick();
+    await expectStepTitle(page, 'Step 2: Box & Items');
+    expect(await recordedRequests(request, '/main/api/account/login')).toHaveLength(2);
   });
 });

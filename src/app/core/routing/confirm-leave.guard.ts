@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-
 export const CANCEL_TRANSACTION_QUESTION = 'Are you sure you want to cancel transaction?';
 
 let openQuestion: Promise<boolean> | null = null;

@@ -7,7 +7,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { EMPTY, catchError, debounceTime, distinctUntilChanged, filter, firstValueFrom } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+} from 'rxjs';
 import { map, mergeMap } from 'rxjs';
 import {
   VisitorRegistration,
@@ -144,8 +151,15 @@ export class BookingPage {
   /** The signed-in user of the session: the store's, or the stored sign-in's read on entry. */
   private readonly storeUser = this.store.selectSignal(selectCurrUser);
   private readonly storedUser = signal<CurrentUser | null>(null);
+  /**
+   * Set while the visitor is signed in or registered inside the wizard: the steps change their
+   * order only once its overlay has closed.
+   */
+  private readonly signingIn = signal(false);
   /** Visitor or not comes from the session alone, never from how the lists loaded. */
-  readonly isVisitor = computed(() => !(this.storeUser()?.id || this.storedUser()?.id));
+  readonly isVisitor = computed(
+    () => this.signingIn() || !(this.storeUser()?.id || this.storedUser()?.id),
+  );
 
   readonly senderForm = buildSenderForm(this.validatorService, new Date());
   readonly shippingForm = buildShippingForm(this.validatorService);
@@ -448,23 +462,24 @@ export class BookingPage {
 
   private async advance(): Promise<void> {
     const role = this.roleAt(this.currSlide());
+
     if (role === 'consignee') {
       // The zone of a consignee just picked may still be on its way.
       await this.lookups.whenZonesSettled();
       if (this.shippingForm.invalid) {
-        await this.warn("Please complete Consignee's information below.");
+        void this.warn("Please complete Consignee's information below.");
         return;
       }
     }
     if (role === 'boxes' && !this.boxes().length) {
-      await this.warn('Please select atleast 1 box.');
+      void this.warn('Please select atleast 1 box.');
       return;
     }
     if (role === 'sender') {
       const visitor = this.isVisitor();
       this.senderForm.controls.serviceTypeDate.updateValueAndValidity();
       if (this.senderForm.invalid || (visitor && this.authForm.invalid)) {
-        await this.warn("Please complete Sender's information below.");
+        void this.warn("Please complete Sender's information below.");
         return;
       }
       if (visitor) {
@@ -491,6 +506,7 @@ export class BookingPage {
     void this.content()?.scrollToTop(0);
   }
 
+  /** Not awaited by a refusal: the next tap must not wait for the snackbar to finish showing. */
   private warn(message: string): Promise<void> {
     return this.snackbar.show('warning', '', message);
   }
@@ -504,10 +520,12 @@ export class BookingPage {
 
   async signInVisitor(): Promise<boolean> {
     const { email, password } = this.credentials();
-    const signedIn = await this.visitor.signIn(email, password, {
-      // The booking so far is kept on the device once the password was reset.
-      onPasswordReset: () => this.bookingStorage.saveBookingState(this.buildRecord()),
-    });
+    const signedIn = await this.whileSigningIn(
+      this.visitor.signIn(email, password, {
+        // The booking so far is kept on the device once the password was reset.
+        onPasswordReset: () => this.bookingStorage.saveBookingState(this.buildRecord()),
+      }),
+    );
     if (!signedIn) return false;
     this.loadSignedInBoxSizes();
     await this.visitor.offerBiometrics(email, password, false);
@@ -531,13 +549,22 @@ export class BookingPage {
       email,
       password,
     };
-    const registered = await this.visitor.register(registration, {
-      refusedText: REGISTRATION_FAILED_TEXT,
-    });
+    const registered = await this.whileSigningIn(
+      this.visitor.register(registration, { refusedText: REGISTRATION_FAILED_TEXT }),
+    );
     if (!registered) return false;
     this.loadSignedInBoxSizes();
     await this.visitor.offerBiometrics(email, password, true);
     return true;
+  }
+
+  private async whileSigningIn(signIn: Promise<boolean>): Promise<boolean> {
+    this.signingIn.set(true);
+    try {
+      return await signIn;
+    } finally {
+      this.signingIn.set(false);
+    }
   }
 
   /** Not awaited: the reply may come after the wizard has moved on. */

@@ -114,9 +114,13 @@ export class BoxOnePagerComponent implements OnInit {
   private edits = new WeakMap<InvoiceItemDetail, InvoiceItemDetail>();
   /** The committed box each working box stands for. */
   private origins = new WeakMap<InvoiceItemDetail, InvoiceItemDetail>();
-  /** A card's identity across edits, so its fields keep their place and focus. */
+  /**
+   * A card's and a row's identity across edits, so their fields keep their place, focus and
+   * accessible names (Ionic reads a field's name once).
+   */
   private readonly cardKeys = new WeakMap<InvoiceItemDetail, number>();
-  private nextCardKey = 1;
+  private readonly rowKeys = new WeakMap<DeclaredItem, number>();
+  private nextKey = 1;
   /** Rows the customer changed: their outlines show from then on. */
   private readonly touchedRows = new WeakSet<DeclaredItem>();
   /** Set by Next: every outline shows. */
@@ -215,8 +219,17 @@ export class BoxOnePagerComponent implements OnInit {
   private cardKey(box: InvoiceItemDetail): number {
     let key = this.cardKeys.get(box);
     if (key === undefined) {
-      key = this.nextCardKey++;
+      key = this.nextKey++;
       this.cardKeys.set(box, key);
+    }
+    return key;
+  }
+
+  protected rowKey(row: DeclaredItem): number {
+    let key = this.rowKeys.get(row);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.rowKeys.set(row, key);
     }
     return key;
   }
@@ -303,6 +316,7 @@ export class BoxOnePagerComponent implements OnInit {
     const row = rows[rowIndex];
     if (!row) return;
     const changed = { ...row, ...patch };
+    this.rowKeys.set(changed, this.rowKey(row));
     this.touchedRows.add(changed);
     this.replaceBox(box, { ...box, declarationItems: replaceAt(rows, rowIndex, changed) });
   }
