@@ -57,6 +57,20 @@ async function enterSender(page: Page, email: string, password: string): Promise
   await field(step, 'Confirm Password').fill(password);
 }
 
+/** A visitor with Maria's e-mail at the sender step, once the wizard knows the account. */
+async function enterKnownVisitor(page: Page, password: string) {
+  await installMapsStandIn(page);
+  await enterConsignee(page);
+  const step = activeStep(page);
+  await enterSender(page, 'maria.santos@example.com', password);
+  await expect(
+    step.getByText(
+      'Your email address is currently registered in our system To continue this booking, just provide your password below.',
+    ),
+  ).toBeVisible();
+  return step;
+}
+
 /** One Medium box, through discounts and review, to the success page. */
 async function finishBooking(page: Page): Promise<void> {
   await expectStepTitle(page, 'Step 2: Box & Items');
@@ -155,15 +169,7 @@ test('a visitor with an account is warned of a wrong password and signed in with
   request,
 }) => {
   test.setTimeout(90_000);
-  await installMapsStandIn(page);
-  await enterConsignee(page);
-  const step = activeStep(page);
-  await enterSender(page, 'maria.santos@example.com', 'Wrong-password1');
-  await expect(
-    step.getByText(
-      'Your email address is currently registered in our system To continue this booking, just provide your password below.',
-    ),
-  ).toBeVisible();
+  const step = await enterKnownVisitor(page, 'Wrong-password1');
 
   await test.step('a wrong password: the warning, then the e-mail verification alert', async () => {
     await pressNext(page);
@@ -198,15 +204,7 @@ test('a visitor signing in while the server fails is told so; a double tap then 
   request,
 }) => {
   test.setTimeout(90_000);
-  await installMapsStandIn(page);
-  await enterConsignee(page);
-  const step = activeStep(page);
-  await enterSender(page, 'maria.santos@example.com', 'Secret123!');
-  await expect(
-    step.getByText(
-      'Your email address is currently registered in our system To continue this booking, just provide your password below.',
-    ),
-  ).toBeVisible();
+  const step = await enterKnownVisitor(page, 'Secret123!');
 
   await test.step('a fault of the sign-in is no wrong password', async () => {
     await injectFault(request, {

@@ -388,8 +388,12 @@ describe('BookingPage', () => {
     { name: 'a province without a zone leaves none', steps: [['province', 'XX', '']], zone: '' },
   ])('$name', async ({ steps, zone }) => {
     const page = await create();
-    for (const [kind, code, reply] of steps)
-      page.applyZone(kind as 'province' | 'city' | 'barangay', code, reply);
+    const asked = { province: 'getProvZone', city: 'getCityZone', barangay: 'getBrgyZone' };
+    const control = { province: 'stateCode', city: 'cityCode', barangay: 'brgyCode' } as const;
+    for (const [kind, code, reply] of steps as [keyof typeof asked, string, string][]) {
+      haulo[asked[kind]].mockReturnValue(of(reply));
+      page.shippingForm.controls[control[kind]].setValue(code);
+    }
     expect(page.shippingForm.controls.deliveryZone.value).toBe(zone);
   });
 
@@ -397,7 +401,7 @@ describe('BookingPage', () => {
     const page = await create();
     page.selectBranch('NJ01');
     expect(haulo['ListAllBoxSizebyBranch']).not.toHaveBeenCalled();
-    page.applyZone('province', 'LAG', 'LUZ');
+    page.shippingForm.controls.stateCode.setValue('LAG');
     expect(haulo['ListAllBoxSizebyBranch']).toHaveBeenCalledWith('NJ01', 'LUZ', 'PICKUP');
   });
 

@@ -1,21 +1,13 @@
-import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import {
-  EMPTY,
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-} from 'rxjs';
-import { map, mergeMap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   VisitorRegistration,
   VisitorSignIn,
@@ -37,7 +29,6 @@ import { ValidatorService } from '../../../core/shared/validators/validator.serv
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { BookingService } from '../booking.service';
 import { ConsigneeComponent } from '../consignee-step/consignee.component';
 import { calculateAmount, declaredTotal, freightTotal } from './booking-amounts';
 import {
@@ -48,9 +39,9 @@ import {
   buildShippingForm,
   buildSummaryForm,
 } from './booking-forms';
-import { BookingLookups, LookupFailure, ZoneKind } from './booking-lookups.service';
+import { BookingLookups } from './booking-lookups.service';
 import { BookingRecord, buildBookingRecord } from './booking-record';
-import { BoxSize, InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from './booking.models';
 import { BoxOnePagerComponent, PickerChange } from './box-one-pager/box-one-pager.component';
 import {
   BookingConfirmationComponent,
@@ -82,21 +73,9 @@ export const BOOKING_FAILED_FALLBACK = 'Your booking could not be saved. Please 
 export const REGISTRATION_FAILED_TEXT =
   'Something went wrong with the creation of your account. Please try again.';
 
-/** Names of what the entry loads, as the load-failure message says them. */
-const ENTRY_LISTS = ['the provinces', 'the countries'];
-const INVOICE_NUMBER = 'the invoice number';
-const CUSTOMER_BRANCH = 'your branch';
-
 /** Tomorrow on the device's calendar, "YYYY-MM-DD". */
 function tomorrow(): string {
   return DateTime.now().plus({ days: 1 }).toISODate()!;
-}
-
-/** "the provinces, the countries and the invoice number". */
-function spokenList(names: readonly string[]): string {
-  return names.length < 2
-    ? names.join('')
-    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
 
 /** The five-step booking wizard for a pick-up or a drop-off. */
@@ -120,7 +99,6 @@ export class BookingPage {
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
   private readonly authService = inject(AuthService);
-  private readonly bookingService = inject(BookingService);
   private readonly visitor = inject(VisitorSignIn);
   private readonly bookingStorage = inject(BookingStorageService);
   private readonly validatorService = inject(ValidatorService);
@@ -130,7 +108,6 @@ export class BookingPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly inAppReview = inject(InAppReviewService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
   protected readonly lookups = inject(BookingLookups);
 
@@ -238,7 +215,10 @@ export class BookingPage {
     controls.availmentType.setValue('BBOX');
     if (!controls.serviceTypeDate.value) controls.serviceTypeDate.setValue(tomorrow());
     const user = await this.readSessionUser();
-    await this.loadEntry({ lists: true, invoiceNo: true, branch: !!user }, user);
+    await this.lookups.loadEntry(
+      { invoiceNo: controls.invoiceNo, branchCode: controls.branchCode },
+      user,
+    );
   }
 
   /** The store's user, else the stored sign-in's (the app may have started on this page). */
@@ -253,130 +233,29 @@ export class BookingPage {
     return user;
   }
 
-  private async loadEntry(
-    parts: { lists: boolean; invoiceNo: boolean; branch: boolean },
-    user: CurrentUser | null,
-  ): Promise<void> {
-    const failures = (
-      await Promise.all([
-        parts.lists ? this.lookups.loadReferenceLists() : [],
-        parts.invoiceNo ? this.loadInvoiceNo() : [],
-        parts.branch && user ? this.loadCustomerBranch(user) : [],
-      ])
-    ).flat();
-    const failed = (names: readonly string[]) => failures.some((f) => names.includes(f.what));
-    await this.reportLoadFailure(failures, () =>
-      this.loadEntry(
-        {
-          lists: failed(ENTRY_LISTS),
-          invoiceNo: failed([INVOICE_NUMBER]),
-          branch: failed([CUSTOMER_BRANCH]),
-        },
-        user,
-      ),
-    );
-  }
-
-  private async loadInvoiceNo(): Promise<LookupFailure[]> {
-    const invoiceNo = this.senderForm.controls.invoiceNo;
-    if (invoiceNo.value) return [];
-    try {
-      invoiceNo.setValue((await firstValueFrom(this.dataService.generateInvoiceNo())) ?? '');
-      return [];
-    } catch (error) {
-      logger.error(error);
-      return [{ what: INVOICE_NUMBER, error }];
-    }
-  }
-
-  /** A signed-in customer's pick-up branch comes from the address of the account. */
-  private async loadCustomerBranch(user: CurrentUser): Promise<LookupFailure[]> {
-    try {
-      const code = await this.lookups.branchOfCustomer(user.postalCode, user.countryId);
-      if (code) this.senderForm.controls.branchCode.setValue(code);
-      return [];
-    } catch (error) {
-      logger.error(error);
-      return [{ what: CUSTOMER_BRANCH, error }];
-    }
-  }
-
-  /** One danger snackbar names everything that could not load; "Retry" asks for it again. */
-  private async reportLoadFailure(
-    failures: readonly LookupFailure[],
-    retry: () => Promise<void>,
-  ): Promise<void> {
-    if (!failures.length) return;
-    await this.snackbar.show(
-      'danger',
-      `Could not load ${spokenList(failures.map((f) => f.what))}`,
-      failureText(failures[0].error),
-      { text: 'Retry', handler: () => void retry() },
-    );
-  }
-
+  /** A pick-up's branch follows the sender's postal code. */
   private watchZipCode(): void {
-    this.senderForm.controls.billingZipCode.valueChanges
-      .pipe(
-        debounceTime(1000),
-        distinctUntilChanged(),
-        filter((zip) => this.serviceTypeCode !== 'DROPOFF' && !!zip),
-        mergeMap((zip) => this.lookups.branchOfZip(zip).pipe(catchError(() => EMPTY))),
-        takeUntilDestroyed(this.destroyRef),
+    this.lookups
+      .pickUpBranches(
+        this.senderForm.controls.billingZipCode.valueChanges,
+        () => this.serviceTypeCode !== 'DROPOFF',
       )
       .subscribe((code) => {
-        if (!code) return;
         this._branchCode.set(code);
         this.selectBranch(code);
       });
   }
 
-  /** Replies apply in the order they arrive. An emptied code asks nothing and counts as no zone. */
+  /** Each zone reply may complete branch and zone, which the box sizes need. */
   private watchDeliveryZone(): void {
-    const { stateCode, cityCode, brgyCode } = this.shippingForm.controls;
-    const follow = (kind: ZoneKind, control: FormControl<string>) =>
-      control.valueChanges
-        .pipe(
-          mergeMap((code) =>
-            this.lookups.zoneOf(kind, code).pipe(
-              map((zone) => ({ code, zone })),
-              catchError((error: unknown) => {
-                logger.error(error);
-                void this.reportLoadFailure([{ what: 'the delivery zone', error }], async () =>
-                  this.askZonesAgain(),
-                );
-                return EMPTY;
-              }),
-            ),
-          ),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(({ code, zone }) => this.applyZone(kind, code, zone));
-    follow('province', stateCode);
-    follow('city', cityCode);
-    follow('barangay', brgyCode);
-  }
-
-  /** The zone look-ups again, from the province down, for the codes the form holds. */
-  private askZonesAgain(): void {
-    const { stateCode, cityCode, brgyCode } = this.shippingForm.controls;
-    for (const control of [stateCode, cityCode, brgyCode]) {
-      if (control.value) control.setValue(control.value);
-    }
-  }
-
-  applyZone(kind: ZoneKind, code: string, zone: string): void {
-    this.shippingForm.controls.deliveryZone.setValue(
-      this.lookups.deliveryZoneAfter(kind, code, zone),
+    this.lookups.followZones(this.shippingForm.controls, () =>
+      this.selectBranch(this.senderForm.controls.branchCode.value),
     );
-    this.selectBranch(this.senderForm.controls.branchCode.value);
   }
 
   /** The amounts follow the freight and the discount, whichever changes. */
   private watchAmounts(): void {
-    this.amountForm.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.calculateAmount());
+    this.amountForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.calculateAmount());
   }
 
   calculateAmount(): void {
@@ -408,34 +287,12 @@ export class BookingPage {
   selectBranch(branchCode: string): void {
     this.senderForm.controls.branchCode.setValue(branchCode);
     const zone = this.shippingForm.controls.deliveryZone.value;
-    if (zone && branchCode) void this.loadBoxSizes(branchCode, zone);
-  }
-
-  private async loadBoxSizes(branchCode: string, zone: string): Promise<void> {
-    try {
-      await this.lookups.loadBoxSizes(branchCode, zone, this.serviceTypeCode);
-    } catch (error) {
-      logger.error(error);
-      await this.reportLoadFailure([{ what: 'the box sizes', error }], () =>
-        this.loadBoxSizes(branchCode, zone),
-      );
-    }
+    if (zone && branchCode) void this.lookups.loadBoxSizes(branchCode, zone, this.serviceTypeCode);
   }
 
   selectSettingCountry(countryId: string): void {
     this.countryId.set(countryId);
-    if (countryId) void this.loadBranches(countryId);
-  }
-
-  private async loadBranches(countryId: string): Promise<void> {
-    try {
-      await this.lookups.loadBranches(countryId);
-    } catch (error) {
-      logger.error(error);
-      await this.reportLoadFailure([{ what: 'the branches', error }], () =>
-        this.loadBranches(countryId),
-      );
-    }
+    if (countryId) void this.lookups.loadBranches(countryId);
   }
 
   onSelectSettingCountry(change: PickerChange): void {
@@ -570,18 +427,16 @@ export class BookingPage {
   /** Not awaited: the reply may come after the wizard has moved on. */
   private loadSignedInBoxSizes(): void {
     const sender = this.senderForm.getRawValue();
-    this.bookingService
-      .getBoxSizeList(
+    void this.lookups
+      .loadBoxSizesOfSender(
         sender.billingZipCode,
         sender.billingCountry,
         sender.serviceTypeCode,
         this.shippingForm.controls.deliveryZone.value,
       )
-      .then((lookup) => {
-        this.senderForm.controls.branchCode.setValue(lookup.branchCode);
-        this.lookups.boxSizeList.set(lookup.boxSizeList as BoxSize[]);
-      })
-      .catch((error: unknown) => logger.error(error));
+      .then((branchCode) => {
+        if (branchCode) this.senderForm.controls.branchCode.setValue(branchCode);
+      });
   }
 
   /** Opens the sign-in page over the wizard, which stays below it: no leave question. */

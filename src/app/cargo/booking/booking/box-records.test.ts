@@ -1,4 +1,4 @@
-import { BoxSize, DeclaredItem, InvoiceItemDetail } from './booking.models';
+import { BoxSize } from './booking.models';
 import {
   addBoxProblem,
   boxStepProblem,
@@ -10,6 +10,7 @@ import {
   totalValueOf,
   unitPriceOf,
 } from './box-records';
+import { OFFERED_SIZES, box, item, row } from './testing/box-fixtures';
 
 const medium: BoxSize = {
   BoxSizeCode: 'M',
@@ -49,7 +50,7 @@ describe('box records', () => {
     expect(dealersPriceOf(unit, qty)).toBe(expected);
   });
 
-  it('the unit price comes from the offered size of the code, 0 without a code or a price', () => {
+  it('the unit price comes from the OFFERED_SIZES size of the code, 0 without a code or a price', () => {
     expect(unitPriceOf([medium], 'M')).toBe(85);
     expect(unitPriceOf([medium], '')).toBe(0);
     expect(unitPriceOf([{ ...medium, UnitPrice: null }], 'M')).toBe(0);
@@ -80,79 +81,6 @@ describe('box records', () => {
     expect(irregularDimension({ length: 20, width: null, height: 16 })).toBeNull();
     expect(irregularDimension({ length: 20, width: 18, height: '' })).toBeNull();
   });
-});
-
-const offered: BoxSize[] = [
-  {
-    BoxSizeCode: 'M',
-    BoxSizeCodeName: 'Medium Box',
-    Dimension: '18x18x18',
-    UnitPrice: 85,
-    DealersPrice: 80,
-    ZoneCode: 'NCR',
-  },
-  {
-    BoxSizeCode: 'L',
-    BoxSizeCodeName: 'Large Box',
-    Dimension: '24x18x18',
-    UnitPrice: 110,
-    DealersPrice: 100,
-    ZoneCode: 'NCR',
-  },
-  {
-    BoxSizeCode: 'E',
-    BoxSizeCodeName: 'Empty Box',
-    Dimension: '18x18x24',
-    UnitPrice: 40,
-    DealersPrice: 35,
-    ZoneCode: 'NCR',
-    SellAsEmpty: true,
-  },
-];
-
-function row(
-  goodsDescription: string,
-  quantity: DeclaredItem['quantity'],
-  value: DeclaredItem['actualEstimatedValue'],
-  isOtherItem = false,
-): DeclaredItem {
-  return {
-    goodsDescription,
-    quantity,
-    actualEstimatedValue: value,
-    itemCondition: 'NEW',
-    isOtherItem,
-  };
-}
-
-function box(code: string, rows: DeclaredItem[]): InvoiceItemDetail {
-  return {
-    statusflag: 'N',
-    itemflag: 'A',
-    branchCode: '',
-    invoiceNo: 'OR1',
-    zoneCode: 'NCR',
-    boxSizeCode: code,
-    boxSizeDescription: code,
-    dimension: '',
-    qty: 1,
-    unitPrice: 80,
-    dealersPrice: 80,
-    totalEstimatedValue: 0,
-    sodPackList: [],
-    declarationItems: rows,
-  };
-}
-
-const item = (
-  goodsDescription: string,
-  quantity: DeclaredItem['quantity'],
-  value: DeclaredItem['actualEstimatedValue'],
-): DeclaredItem => ({
-  goodsDescription,
-  quantity,
-  actualEstimatedValue: value,
-  itemCondition: 'NEW',
 });
 
 describe('box step checks', () => {
@@ -209,13 +137,13 @@ describe('box step checks', () => {
       expected: null,
     },
   ])('$name', ({ boxes, expected }) => {
-    expect(boxStepProblem(boxes, offered)).toBe(expected);
+    expect(boxStepProblem(boxes, OFFERED_SIZES)).toBe(expected);
   });
 
-  it('the commit keeps the rows with a quantity, prices by the offered size and sums the values', () => {
+  it('the commit keeps the rows with a quantity, prices by the OFFERED_SIZES size and sums the values', () => {
     const committed = commitBox(
       box('L', [row('Clothes', 2, 50), row('Soap', '', ''), row('Shoes', 1, 30, true)]),
-      offered,
+      OFFERED_SIZES,
     );
     expect(committed.sodPackList.map((r) => r.goodsDescription)).toEqual(['Clothes', 'Shoes']);
     expect(committed).toMatchObject({ unitPrice: 110, dealersPrice: 110, totalEstimatedValue: 80 });
@@ -224,14 +152,14 @@ describe('box step checks', () => {
 
   it('the commit leaves the working box as it was', () => {
     const working = box('M', [row('Clothes', 2, 50)]);
-    const committed = commitBox(working, offered);
+    const committed = commitBox(working, OFFERED_SIZES);
     expect(committed).not.toBe(working);
     expect(working.sodPackList).toEqual([]);
     expect(committed.sodPackList).toHaveLength(1);
   });
 
   it('a sell-as-empty box is committed empty with no value', () => {
-    expect(commitBox(box('E', [row('Clothes', 1, 10)]), offered)).toMatchObject({
+    expect(commitBox(box('E', [row('Clothes', 1, 10)]), OFFERED_SIZES)).toMatchObject({
       sodPackList: [],
       totalEstimatedValue: 0,
       dealersPrice: 40,

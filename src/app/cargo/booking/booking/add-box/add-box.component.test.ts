@@ -4,7 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
-import { BoxSize, DeclaredItem, InvoiceItemDetail } from '../booking.models';
+import { BoxSize, InvoiceItemDetail } from '../booking.models';
+import { item } from '../testing/box-fixtures';
 import { AddBoxComponent } from './add-box.component';
 
 const sizes: BoxSize[] = [
@@ -25,17 +26,6 @@ const sizes: BoxSize[] = [
     ZoneCode: 'NCR',
   },
 ];
-
-const item = (
-  goodsDescription: string,
-  quantity: DeclaredItem['quantity'],
-  value: DeclaredItem['actualEstimatedValue'],
-): DeclaredItem => ({
-  goodsDescription,
-  quantity,
-  actualEstimatedValue: value,
-  itemCondition: 'NEW',
-});
 
 describe('AddBoxComponent', () => {
   let modals: FakeOverlayController;

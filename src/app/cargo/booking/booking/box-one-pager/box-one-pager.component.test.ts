@@ -7,37 +7,12 @@ import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { buildSenderForm } from '../booking-forms';
-import { BoxSize, InvoiceItemDetail } from '../booking.models';
+import { InvoiceItemDetail } from '../booking.models';
+import { OFFERED_SIZES } from '../testing/box-fixtures';
 import { DeclarationItemService } from '../declaration-item.service';
 import { BoxOnePagerComponent } from './box-one-pager.component';
 
-const sizes: BoxSize[] = [
-  {
-    BoxSizeCode: 'M',
-    BoxSizeCodeName: 'Medium Box',
-    Dimension: '18x18x18',
-    UnitPrice: 85,
-    DealersPrice: 80,
-    ZoneCode: 'NCR',
-  },
-  {
-    BoxSizeCode: 'L',
-    BoxSizeCodeName: 'Large Box',
-    Dimension: '24x18x18',
-    UnitPrice: 110,
-    DealersPrice: 100,
-    ZoneCode: 'NCR',
-  },
-  {
-    BoxSizeCode: 'E',
-    BoxSizeCodeName: 'Empty Box',
-    Dimension: '18x18x24',
-    UnitPrice: 40,
-    DealersPrice: 35,
-    ZoneCode: 'NCR',
-    SellAsEmpty: true,
-  },
-];
+const sizes = OFFERED_SIZES;
 
 describe('BoxOnePagerComponent', () => {
   let alerts: FakeOverlayController;
