@@ -9,6 +9,7 @@ import { mainConfigRoutes } from './routes/main-config.routes.ts';
 import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
+import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainConsigneeRoutes(app, state);
   mainInvoiceNumberRoutes(app, state);
   mainBookingRoutes(app, state);
+  mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);

@@ -125,6 +125,31 @@ export interface StoredBooking {
   invoice: Record<string, unknown>;
 }
 
+/** A travel reservation as the main back end keeps it, with its customer. */
+export interface StoredTravel {
+  userId: string;
+  travelId: string;
+  dateCreated: string;
+  status: string;
+  sendAmount: number;
+  origin: string;
+  destination: string;
+  departureDate: string;
+  returnDate: string;
+  contactNumber: string;
+  emailAddress: string;
+  noOfPassengers: number;
+  travelPassengers: { type: string; passengerName: string }[];
+}
+
+export interface TravelData {
+  airports: { airportCode: string; airportName: string; [field: string]: unknown }[];
+  /** Newest first. */
+  reservations: StoredTravel[];
+  /** The last travel id handed out. */
+  idSeq: number;
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -154,6 +179,7 @@ export class FakeState {
   verificationCodes!: Record<string, string>;
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
+  travel!: TravelData;
 
   constructor() {
     this.reset();
@@ -184,5 +210,6 @@ export class FakeState {
       'email-verification.json',
     ).codes;
     this.verificationEmails = [];
+    this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
   }
 }
