@@ -26,7 +26,6 @@ import {
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { PickOption } from '../../../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
@@ -194,7 +193,7 @@ export class SenderComponent {
           this.cityName.set(user.cityName ?? '');
           form.controls.billingZipCode.setValue(user.postalCode ?? '');
         },
-        error: (error: unknown) => logger.error(error),
+        error: (error: unknown) => console.error(error),
       });
     form.patchValue({ phoneNumber: user.phone ?? '', emailAddress: user.email ?? '' });
   }
@@ -214,7 +213,7 @@ export class SenderComponent {
       this.cityName.set('');
       if (tellPage) this.selectSettingCountry.emit(countryId);
     } catch (error) {
-      logger.error(error);
+      console.error(error);
     } finally {
       await loading.dismiss();
     }
@@ -263,7 +262,7 @@ export class SenderComponent {
           this.citySearching.set(false);
         },
         error: (error: unknown) => {
-          logger.error(error);
+          console.error(error);
           this.citySearching.set(false);
         },
       });
@@ -305,7 +304,7 @@ export class SenderComponent {
         if (cities?.[0]) form.controls.billingCity.setValue(cities[0].cityCode);
         this.cityName.set(locality.long_name);
       },
-      error: (error: unknown) => logger.error(error),
+      error: (error: unknown) => console.error(error),
     });
     form.controls.billingZipCode.setValue(result.zipCode ?? '');
   }
