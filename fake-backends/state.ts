@@ -150,6 +150,35 @@ export interface TravelData {
   idSeq: number;
 }
 
+/** A sender of the remittance back end; its token carries `Email`, `SenderId` and `State`. */
+export interface RemitSender {
+  Email: string;
+  SenderId: string;
+  State: string;
+  phone: string;
+}
+
+/** The remittance back end's online-sending data. */
+export interface RemitOnlineData {
+  senders: RemitSender[];
+  /** USD, the same for every sender. */
+  dailyLimit: number;
+  /** USD to PHP. */
+  exchangeRate: number;
+  feeQuote: {
+    Fees: string;
+    quickQuotes: { sendingMethodName: string; serviceFee: number | string }[];
+    /** By sender state; other states pay "0". */
+    stateFees: Record<string, string>;
+  };
+  /** By sender id. */
+  deliveryMethods: Record<string, Record<string, unknown>[]>;
+  /** By sender id. */
+  senderPayments: Record<string, Record<string, unknown>[]>;
+  /** Online transfers; `SenderId` names their sender. */
+  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -180,6 +209,7 @@ export class FakeState {
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
   travel!: TravelData;
+  remit!: RemitOnlineData;
 
   constructor() {
     this.reset();
@@ -211,5 +241,6 @@ export class FakeState {
     ).codes;
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
+    this.remit = fixture('remit-online.json');
   }
 }
