@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshShopData, type ShopData } from './shop/shop-data.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -210,6 +211,8 @@ export class FakeState {
   verificationEmails: string[] = [];
   travel!: TravelData;
   remit!: RemitOnlineData;
+  /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
+  shop!: ShopData;
 
   constructor() {
     this.reset();
@@ -242,5 +245,6 @@ export class FakeState {
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
     this.remit = fixture('remit-online.json');
+    this.shop = freshShopData();
   }
 }
