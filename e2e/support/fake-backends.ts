@@ -23,7 +23,7 @@ export async function recordedRequests(
 
 export async function injectFault(
   request: APIRequestContext,
-  fault: { method?: string; path: string; status: number; body?: string },
+  fault: { method?: string; path: string; status: number; body?: string; times?: number },
 ): Promise<void> {
   expect((await request.post('/__test/faults', { data: fault })).ok()).toBe(true);
 }

@@ -201,7 +201,10 @@ describe('RootComponent', () => {
     lifecycle.pressBack();
     await settle();
     overlays.alerts[0].options['buttons'][1].handler();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home', {
+      replaceUrl: true,
+      state: { leaveConfirmed: true },
+    });
 
     router.url = '/home';
     lifecycle.pressBack();

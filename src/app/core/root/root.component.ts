@@ -16,6 +16,7 @@ import { SplashScreenService } from '../native/splash-screen.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
+import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { ShellOverlays } from './shell-overlays.service';
 import { logger } from '../shared/logger/logger';
 
@@ -96,7 +97,9 @@ export class RootComponent implements OnInit {
   showBackConfirm(): Promise<void> {
     return this.confirm('Are you sure you want to cancel transaction?', {
       no: () => undefined,
-      yes: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
+      // Answered here: the wizard's leave guard must not ask again.
+      yes: () =>
+        void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
     });
   }
 

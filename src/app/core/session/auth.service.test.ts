@@ -1,3 +1,4 @@
+import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
@@ -435,6 +436,7 @@ describe('AuthService sessions', () => {
       expect(navigate).toHaveBeenCalledWith(['/login'], {
         replaceUrl: true,
         queryParams: { prevUrl: '/wallet' },
+        state: LEAVE_CONFIRMED,
       });
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
@@ -457,7 +459,11 @@ describe('AuthService sessions', () => {
         await auth.logout(undefined, email);
         backend.expectNone((r) => r.url.startsWith('/remit/api/'));
         expect(store.data.has(KV_KEYS.remitQelToken)).toBe(false);
-        expect(navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true, queryParams: {} });
+        expect(navigate).toHaveBeenCalledWith(['/login'], {
+          replaceUrl: true,
+          queryParams: {},
+          state: LEAVE_CONFIRMED,
+        });
       },
     );
   });

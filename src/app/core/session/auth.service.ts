@@ -27,6 +27,7 @@ import { decodeClaims } from './decode-claims';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { sessionUser } from './session-claims';
 import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
+import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { logger } from '../shared/logger/logger';
 
 /**
@@ -172,7 +173,12 @@ export class AuthService {
     steps.push(
       this.injector
         .get(Router)
-        .navigate(['/login'], { replaceUrl: true, queryParams: prevUrl ? { prevUrl } : {} }),
+        // A sign-out is never held by a wizard's leave question.
+        .navigate(['/login'], {
+          replaceUrl: true,
+          queryParams: prevUrl ? { prevUrl } : {},
+          state: LEAVE_CONFIRMED,
+        }),
     );
     this.injector.get(Store).dispatch(removeCurrUser());
     steps.push(this.injector.get(PushNotificationService).destroyAllPushListeners());

@@ -84,8 +84,10 @@ export class ConsigneeComponent implements OnInit {
     await this.cascade.loadCities(this.shippingForm().controls, provCode);
   }
 
-  onNext(): void {
+  /** A consignee still being filled in is finished first, so the wizard checks what it shows. */
+  async onNext(): Promise<void> {
     this.nextPressed.set(true);
+    await this.filling;
     this.next.emit();
   }
 

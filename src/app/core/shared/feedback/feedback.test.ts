@@ -34,6 +34,22 @@ describe('feedback helpers', () => {
     expect(toasts.visible()).toHaveLength(1);
   });
 
+  it('a snackbar with an action puts it before "Ok" and stays until a button is tapped', async () => {
+    const retry = vi.fn();
+    await TestBed.inject(Snackbar).show('danger', 'Could not load the countries', 'Try again.', {
+      text: 'Retry',
+      handler: retry,
+    });
+    const { duration, buttons } = toasts.created[0].options as {
+      duration: number;
+      buttons: { text: string; handler?: () => void }[];
+    };
+    expect(duration).toBe(0);
+    expect(buttons.map((b) => b.text)).toEqual(['Retry', 'Ok']);
+    buttons[0].handler!();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('a second snackbar replaces the first, also when both are asked for at once', async () => {
     const snackbar = TestBed.inject(Snackbar);
     await snackbar.show('warning', 'One', 'first');

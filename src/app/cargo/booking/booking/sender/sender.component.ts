@@ -8,13 +8,10 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowForward } from 'ionicons/icons';
 import { AsYouType } from 'libphonenumber-js';
-import { DateTime } from 'luxon';
-import { switchMap } from 'rxjs';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import {
   AddressCascade,
@@ -29,10 +26,12 @@ import {
   AddressSearchResult,
 } from '../../../../core/shared/auto-complete-address/address-pick';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
+import { formStateOf } from '../../../../core/shared/forms/form-state';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { CountryRow } from '../booking.models';
 import { AuthForm, SenderForm } from '../booking-forms';
+import { dayText, firstAllowedDay } from '../service-date';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -56,10 +55,6 @@ const BILLING_ADDRESS: AddressControlNames = {
   city: 'billingCity',
   postalCode: 'billingZipCode',
 };
-
-function localDay(plusDays: number): string {
-  return DateTime.now().plus({ days: plusDays }).toISODate()!;
-}
 
 function isPlacePick(result: AddressSearchResult): result is AddressPick {
   return !(result.country === '' && result.state === '' && result.locality === '');
@@ -91,7 +86,6 @@ export class SenderComponent {
   readonly next = output<void>();
   readonly back = output<void>();
 
-  readonly minServiceTypeDate = signal<string | null>(null);
   readonly senderFormSubmitAttempt = signal(false);
   readonly authFormSubmitAttempt = signal(false);
   /** The pickers look like the step's other fields; the city asks the server as it opens. */
@@ -103,18 +97,17 @@ export class SenderComponent {
     searchCityOnOpen: true,
   };
 
-  private readonly senderEvents = toSignal(
-    toObservable(this.senderForm).pipe(switchMap((form) => form.events)),
-  );
-  private readonly authEvents = toSignal(
-    toObservable(this.authForm).pipe(switchMap((form) => form.events)),
-  );
+  private readonly senderState = formStateOf(this.senderForm);
+  private readonly authState = formStateOf(this.authForm);
 
   protected readonly stepNumber = computed(() => this.currSlide() + 1);
-  protected readonly isPickUp = computed(() => {
-    this.senderEvents();
-    return this.senderForm().controls.serviceTypeCode.value === 'PICKUP';
-  });
+  protected readonly isPickUp = computed(
+    () => this.senderState().value.serviceTypeCode === 'PICKUP',
+  );
+  /** The picker offers no day before the first one the booking takes; a typed one is refused. */
+  readonly minServiceTypeDate = computed(() =>
+    firstAllowedDay(this.senderState().value.serviceTypeCode ?? ''),
+  );
 
   constructor() {
     addIcons({ alertCircleOutline, arrowForward });
@@ -145,26 +138,29 @@ export class SenderComponent {
 
   /** The first message of an invalid field once it was changed or touched, or Next was pressed. */
   protected error(field: SenderField): string {
-    this.senderEvents();
+    this.senderState();
     const control = this.senderForm().controls[field];
     const submitted = this.senderFormSubmitAttempt();
     const shown =
       field === 'billingAddress' ? submitted : submitted || control.dirty || control.touched;
     if (!control.invalid || !shown) return '';
+    if (control.hasError('minDate')) {
+      return `Service Type Date must be on or after ${dayText(control.getError('minDate').min)}`;
+    }
     const messages = MESSAGES[field] ?? {};
     const key = Object.keys(control.errors ?? {}).find((k) => messages[k]);
     return key ? messages[key] : '';
   }
 
   protected passwordError(): string {
-    this.authEvents();
+    this.authState();
     const control = this.authForm().controls.password;
     const shown = this.authFormSubmitAttempt() || control.dirty || control.touched;
     return control.invalid && shown ? 'Password is required' : '';
   }
 
   protected confirmPasswordError(): string {
-    this.authEvents();
+    this.authState();
     const control = this.authForm().controls.confirmPassword;
     const shown = this.authFormSubmitAttempt() || control.dirty || control.touched;
     if (!control.invalid || !shown) return '';
@@ -174,9 +170,6 @@ export class SenderComponent {
 
   async updateSenderInformation(user: CurrentUser): Promise<void> {
     const form = this.senderForm();
-    this.minServiceTypeDate.set(
-      form.controls.serviceTypeCode.value === 'PICKUP' ? localDay(1) : localDay(0),
-    );
     form.patchValue({
       firstName: user.firstName ?? '',
       lastName: user.lastName ?? '',

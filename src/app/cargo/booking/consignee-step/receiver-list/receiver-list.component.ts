@@ -9,9 +9,9 @@ import { DataService } from '../../../../core/api/data.service';
 import { failureText } from '../../../../core/shared/errors/failure-text';
 import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
 import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
+import { logger } from '../../../../core/shared/logger/logger';
 import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { logger } from '../../../../core/shared/logger/logger';
 
 /** The consignees of earlier bookings; closes with a copy of the one picked, or with nothing. */
 @Component({
