@@ -32,10 +32,13 @@ export const balikbayanBoxRoutes: Routes = [
   },
   notBuiltYet('package-tracker/:invoiceno', 'Package Tracker'),
   notBuiltYet('package-tracker', 'Package Tracker'),
-  notBuiltYet('booking-transactions', 'Bookings', [
-    notBuiltYet('booking-details/:invoiceno', 'Booking Details'),
-    notBuiltYet('qr-code-preview/:invoiceno', 'Drop Off Booked'),
-  ]),
+  {
+    path: 'booking-transactions',
+    loadChildren: () =>
+      import('../invoices/booking-transactions/booking-transactions.module').then(
+        (m) => m.BookingTransactionsPageModule,
+      ),
+  },
   notBuiltYet('map-tracker/:referenceId', 'Driver Map'),
   notBuiltYet('payment/:invoiceno', 'Payment'),
   notBuiltYet('success-payment/:invoiceno', 'Payment Done'),

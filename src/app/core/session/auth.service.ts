@@ -182,9 +182,18 @@ export class AuthService {
     );
     this.injector.get(Store).dispatch(removeCurrUser());
     steps.push(this.injector.get(PushNotificationService).destroyAllPushListeners());
+    // Not waited for: opening the device database must never hold the sign-out up.
+    this.clearBookingCopies().catch((error) => logger.error(error));
 
     const failures = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
     failures.forEach((failure) => logger.error((failure as PromiseRejectedResult).reason));
+  }
+
+  /** The device's copy of the customer's bookings; the database's code is loaded only now. */
+  private async clearBookingCopies(): Promise<void> {
+    const { DatabaseService } =
+      await import('../../cargo/invoices/device-database/database.service');
+    await this.injector.get(DatabaseService).clearCopies();
   }
 
   /** The reply is a text that the callers show. */
