@@ -344,6 +344,23 @@ describe('AuthService sessions', () => {
     );
   });
 
+  it('a sign-in by customer number right at start waits until the platform is known', async () => {
+    let resolvePlatform!: (name: string) => void;
+    await start(new Promise((resolve) => (resolvePlatform = resolve)));
+    const done = auth.autoLogin({ customerId: 'C-1001', password: 'the-default' });
+    await new Promise((resolve) => setTimeout(resolve));
+    backend.expectNone('/main/api/account/auto-login');
+    resolvePlatform('ios');
+    const request = await sent('/main/api/account/auto-login');
+    expect(request.request.body).toEqual({
+      customerId: 'C-1001',
+      password: 'the-default',
+      platform: 'ios',
+    });
+    request.flush(TOKEN);
+    await done;
+  });
+
   it('asks the back end for a password reset and gives its text', async () => {
     await start();
     const done = auth.forgotPassword('maria.santos@example.com');

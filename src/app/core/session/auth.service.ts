@@ -53,8 +53,11 @@ export class AuthService {
    */
   readonly user: Observable<CurrentUser | null> = this.loadStoredToken();
 
+  /** Settles once the platform has been read (or could not be). */
+  private readonly platformRead: Promise<void>;
+
   constructor() {
-    void this.getDevicePlatform();
+    this.platformRead = this.getDevicePlatform();
   }
 
   async getDevicePlatform(): Promise<void> {
@@ -127,6 +130,8 @@ export class AuthService {
     request: Pick<AutoLoginRequest, 'customerId' | 'password'>,
   ): Promise<CurrentUser> {
     if (!request.password) throw new AutoLoginUnavailableError();
+    // An address with a customer id signs in as the app starts, before the platform may be known.
+    await this.platformRead;
     const body: AutoLoginRequest = {
       customerId: request.customerId,
       password: request.password,

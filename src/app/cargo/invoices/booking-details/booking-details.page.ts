@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { createOutline, locationOutline, qrCodeOutline } from 'ionicons/icons';
-import { Subscription, distinctUntilChanged, filter, firstValueFrom, map } from 'rxjs';
+import { Subscription, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { DataService } from '../../../core/api/data.service';
 import { HauloService } from '../../../core/api/haulo.service';
@@ -124,19 +124,20 @@ export class BookingDetailsPage {
 
   /** The auto-login of the address, if any; loads wait for it so they ask for its customer. */
   private signIn: Promise<void> = Promise.resolve();
+  private signedInFor = '';
   private offlineWatch: Subscription | null = null;
   private loads = 0;
 
   constructor() {
     addIcons({ createOutline, locationOutline, qrCodeOutline });
+    // The address's customer is signed in before anything is asked, and again when it changes.
+    this.followCustomerId(this.route.snapshot.queryParamMap.get('customerId') ?? '');
     this.route.queryParamMap
       .pipe(
         map((query) => query.get('customerId') ?? ''),
-        filter((customerId) => customerId !== ''),
-        distinctUntilChanged(),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((customerId) => (this.signIn = this.onLogin(customerId)));
+      .subscribe((customerId) => this.followCustomerId(customerId));
     void this.loadTimezone();
   }
 
@@ -270,6 +271,12 @@ export class BookingDetailsPage {
 
   protected day(text: string | null | undefined): string {
     return longDay(text);
+  }
+
+  private followCustomerId(customerId: string): void {
+    if (!customerId || customerId === this.signedInFor) return;
+    this.signedInFor = customerId;
+    this.signIn = this.onLogin(customerId);
   }
 
   private async followNetwork(offline: boolean): Promise<void> {
