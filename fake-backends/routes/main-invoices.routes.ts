@@ -188,7 +188,7 @@ export function mainInvoicesRoutes(app: FastifyInstance, state: FakeState): void
     const kept = posted.filter((box) => box['itemflag'] !== 'D');
     if (!kept.length) return badRequest(reply, 'an invoice keeps at least one box');
     let sodId = nextSodId(state);
-    const updated = kept.map((box) => ({
+    const updated: Body[] = kept.map((box) => ({
       ...box,
       sodId: box['itemflag'] === 'A' ? sodId++ : box['sodId'],
       itemflag: '',
