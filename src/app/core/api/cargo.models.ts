@@ -38,9 +38,7 @@ export interface InvoiceDetails {
   [field: string]: unknown;
 }
 
-export interface PackageDetails {
-  [field: string]: unknown;
-}
+export type { PackageDetails } from './package-details.models';
 
 export interface PickupQuery {
   customerId: string;
