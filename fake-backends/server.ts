@@ -9,6 +9,8 @@ import { mainConfigRoutes } from './routes/main-config.routes.ts';
 import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
+import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
+import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
@@ -81,6 +83,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   testControlRoutes(app, state);
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
+  mainPackageDetailsRoutes(app, state);
+  driverHubTestRoutes(app, state);
+
+  // The driver hub takes WebSocket upgrades at its own path; any other upgrade is refused.
+  app.server.on('upgrade', (request, socket, head) => {
+    if (!state.driverHub.handleUpgrade(request, socket, head)) socket.destroy();
+  });
+  app.addHook('onClose', async () => {
+    state.driverHub.reset();
+  });
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {

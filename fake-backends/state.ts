@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DriverHub } from './hub/driver-hub.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -152,6 +153,10 @@ export class FakeState {
   verificationCodes!: Record<string, string>;
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
+  /** Tracking records by invoice number, as the invoice service's tracking call answers. */
+  packageDetails!: Record<string, Record<string, unknown>>;
+  /** The freight back end's driver hub, at the development address of the hub. */
+  readonly driverHub = new DriverHub('/haulo/api');
 
   constructor() {
     this.reset();
@@ -182,5 +187,9 @@ export class FakeState {
       'email-verification.json',
     ).codes;
     this.verificationEmails = [];
+    this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(
+      'package-details.json',
+    ).invoices;
+    this.driverHub.reset();
   }
 }
