@@ -366,7 +366,7 @@ describe('PackageTrackerPage', () => {
     });
   });
 
-  it('draws values as text and only the comment as sanitised markup', async () => {
+  it('draws values as text and only the comment as formatting markup', async () => {
     routeNumber = 'OR100';
     const details = tracked(
       'OR100',
@@ -378,7 +378,8 @@ describe('PackageTrackerPage', () => {
     const comment = el.querySelector('.comment-text')!;
     expect(comment.querySelector('b')!.textContent).toBe('Oakland');
     expect(comment.querySelector('script')).toBeNull();
-    expect(comment.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    expect(comment.querySelector('img')).toBeNull();
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
     expect(content()).toContain('[Driver: <i>Ramon</i>]');
     expect(el.querySelector('.deliveries i')).toBeNull();
   });

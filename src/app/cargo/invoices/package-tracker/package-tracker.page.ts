@@ -40,6 +40,7 @@ import { SharedModule } from '../../../core/shared/shared.module';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../../core/storage/storage-keys';
 import { MAP_TRACKER_PATH, PACKAGE_TRACKER_PATH } from '../tracking-paths';
+import { CommentMarkupComponent } from './comment-markup/comment-markup.component';
 import { readPackageDetails } from './package-details-contract';
 import { RichTextComponent } from './rich-text/rich-text.component';
 import { invoiceFromScan } from './scanned-invoice';
@@ -65,7 +66,14 @@ type ContentView = 'start' | 'loading' | 'result' | 'typing' | 'empty';
 /** Anyone looks up one invoice by its number or a scanned QR code and follows its boxes. */
 @Component({
   selector: 'app-package-tracker',
-  imports: [SharedModule, NewuiModule, ScreenEmptyComponent, RichTextComponent, IonSkeletonText],
+  imports: [
+    SharedModule,
+    NewuiModule,
+    ScreenEmptyComponent,
+    RichTextComponent,
+    CommentMarkupComponent,
+    IonSkeletonText,
+  ],
   templateUrl: './package-tracker.page.html',
   styleUrl: './package-tracker.page.scss',
 })
