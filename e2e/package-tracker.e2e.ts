@@ -42,6 +42,8 @@ test.describe('a visitor in Los Angeles', () => {
       await page.goto('/login');
       await page.getByText('Track your Package as Guest').click();
       await page.waitForURL('**/balikbayan-box/package-tracker');
+      // The sign-in page stays in the document under the tracker once its transition ends.
+      await expect(page.locator('app-login')).toBeHidden();
       const navbar = tracker(page).locator('newui-navbar');
       await expect(navbar.getByRole('button', { name: 'Back' })).toBeVisible();
       await expect(navbar.getByRole('button', { name: 'Hotline' })).toBeVisible();
