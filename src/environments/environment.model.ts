@@ -83,6 +83,8 @@ export interface Environment {
   hotline: HotlineNumbers;
   /** The customer-service e-mail address of the cargo business. */
   customerServiceEmail: string;
+  /** Where a sender of a held online transfer calls, writes or texts (shown as given). */
+  remitCustomerService: { phone: string; email: string; text: string };
   facebookAppId: string;
   appVersion: string;
   appStore: { androidAppId: string; iosAppId: string; webUrl: string };

@@ -28,6 +28,11 @@ export const environment: Environment = {
     uaeHotline2: '+971 50 000 0101',
   },
   customerServiceEmail: 'customer-service@orvo.example.test',
+  remitCustomerService: {
+    phone: '+1 555 555 0130',
+    email: 'remittance-support@orvo.example.test',
+    text: '+1 555 555 0131',
+  },
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',
   appStore: {

@@ -125,6 +125,9 @@ describe('SearchSelectComponent', () => {
     it('a pick writes the code into the form, tells of it and marks the field touched', async () => {
       await choose(fixture, 'MNL');
       expect(modals.created[0].options['component']).toBe(SearchSelectModalComponent);
+      expect(modals.created[0].options['htmlAttributes']).toEqual({
+        'aria-label': 'Search for province',
+      });
       expect([props()['title'], props()['notFoundText'], props()['selected']]).toEqual([
         'Search for province',
         'No province found.',

@@ -167,6 +167,8 @@ export class SearchSelectComponent implements ControlValueAccessor {
       if (this.serverSearch() && this.searchOnOpen()) this.search.emit('');
       const modal = await this.modalCtrl.create({
         component: SearchSelectModalComponent,
+        // The dialog's accessible name.
+        htmlAttributes: { 'aria-label': this.searchTitle() || this.label() || 'Search' },
         componentProps: {
           title: this.searchTitle(),
           options: this.pickOptions,
