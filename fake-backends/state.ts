@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshShopData, type ShopData } from './shop/shop-data.ts';
 import { DriverHub } from './hub/driver-hub.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
@@ -209,6 +210,8 @@ export class FakeState {
   verificationEmails: string[] = [];
   travel!: TravelData;
   remit!: RemitOnlineData;
+  /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
+  shop!: ShopData;
   /** Tracking records by invoice number, as the invoice service's tracking call answers. */
   packageDetails!: Record<string, Record<string, unknown>>;
   /** The freight back end's driver hub, at the development address of the hub. */
@@ -245,6 +248,7 @@ export class FakeState {
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
     this.remit = fixture('remit-online.json');
+    this.shop = freshShopData();
     this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(
       'package-details.json',
     ).invoices;
