@@ -35,7 +35,10 @@ const report = (fields: Record<string, unknown> = {}) => ({
 
 /** Waits for the page's hub connection and its "InitializeRoom" completion. */
 async function expectRoomJoined(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast').getByText('Realtime connection started.')).toBeVisible();
+  const toast = page.locator('ion-toast', { hasText: 'Realtime connection started.' });
+  await expect(toast).toBeVisible();
+  // Faded in: the toast's animation runs in its shadow tree, out of the page's animation list.
+  await expect(toast.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
 }
 
 async function lastPosition(page: Page, marker: number) {
@@ -80,6 +83,8 @@ test('a customer follows the driver of an invoice out for delivery on the live m
     const map = activePage(page, 'app-map-tracker');
     await expect(map.locator('ion-title')).toHaveText('Driver Tracker');
     await expectRoomJoined(page);
+    // Checked while the toast is on screen, before it starts fading out.
+    await expectAccessible(page, 'driver map');
     expect(new URL(socket!.url()).pathname).toBe('/haulo/api');
     expect(new URL(socket!.url()).search).toBe('');
     const record = await mapViewRecord(page);
@@ -103,7 +108,6 @@ test('a customer follows the driver of an invoice out for delivery on the live m
       ['InitializeRoom', [INVOICE, 1]],
     ]);
     expect(await recordedRequests(request, '/haulo/api/negotiate')).toEqual([]);
-    await expectAccessible(page, 'driver map');
   });
 
   await test.step('a report places the driver with a named info window', async () => {
