@@ -30,8 +30,20 @@ export const balikbayanBoxRoutes: Routes = [
         (m) => m.SuccessPreviewPageModule,
       ),
   },
-  notBuiltYet('package-tracker/:invoiceno', 'Package Tracker'),
-  notBuiltYet('package-tracker', 'Package Tracker'),
+  {
+    path: 'package-tracker/:invoiceno',
+    loadChildren: () =>
+      import('../invoices/package-tracker/package-tracker.module').then(
+        (m) => m.PackageTrackerPageModule,
+      ),
+  },
+  {
+    path: 'package-tracker',
+    loadChildren: () =>
+      import('../invoices/package-tracker/package-tracker.module').then(
+        (m) => m.PackageTrackerPageModule,
+      ),
+  },
   {
     path: 'booking-transactions',
     loadChildren: () =>
@@ -39,7 +51,11 @@ export const balikbayanBoxRoutes: Routes = [
         (m) => m.BookingTransactionsPageModule,
       ),
   },
-  notBuiltYet('map-tracker/:referenceId', 'Driver Map'),
+  {
+    path: 'map-tracker/:referenceId',
+    loadChildren: () =>
+      import('../invoices/map-tracker/map-tracker.module').then((m) => m.MapTrackerPageModule),
+  },
   notBuiltYet('payment/:invoiceno', 'Payment'),
   notBuiltYet('success-payment/:invoiceno', 'Payment Done'),
   {
