@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   BiometricAvailability,
   BiometricPrompt,
   StoredCredentials,
 } from '../../core/native/biometric-prompt.service';
+import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
 import { UtilService } from '../../core/shared/util/util.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../core/storage/storage-keys';
@@ -26,7 +26,7 @@ const BIOMETRY_NAMES: Record<number, string> = {
 @Injectable({ providedIn: 'root' })
 export class BiometricService {
   private readonly prompt = inject(BiometricPrompt);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly utilService = inject(UtilService);
   private readonly appCache = inject(AppCacheService);
   private readonly buttonTxt = signal('');
@@ -99,7 +99,9 @@ export class BiometricService {
     }
 
     const name = this.biometricButtonTxt;
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: `Use ${name} to unlock`,
       message:
         "For an easy access, you can use your device's login biometrics to authenticate in Orvo Mobile.",

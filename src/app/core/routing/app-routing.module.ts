@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { appRoutes } from './app-routes';
+import { BackgroundPreloading } from './background-preloading';
 
-// Areas behind a load guard are not preloaded: they load, and the guard runs, on first visit.
+// Every area is preloaded once the first screen is up. Areas behind a load guard are not
+// preloaded: they load, and the guard runs, on first visit.
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: BackgroundPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

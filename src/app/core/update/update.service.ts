@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../api/data.service';
 import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
+import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 import {
   MessagePart,
   emphasizeAlertMessage,
@@ -15,7 +15,8 @@ import { isStoreVersionNewer } from './version-compare';
 @Injectable({ providedIn: 'root' })
 export class UpdateService {
   private readonly dataService = inject(DataService);
-  private readonly alertCtrl = inject(AlertController);
+  // The footer of the sign-in screen asks this service for the version: the alert loads on use.
+  private readonly overlays = inject(OverlayControllers);
   private readonly appStore = inject(AppStore);
   private readonly native = inject(NativePlatform);
 
@@ -70,7 +71,9 @@ export class UpdateService {
       buttons.push({ text: buttonText, handler: () => void this.openAppstoreEntry() });
     if (closable) buttons.push({ text: 'close', role: 'cancel' });
     const parts = typeof message === 'string' ? [message] : message;
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header,
       message: plainMessage(parts),
       buttons,

@@ -1,15 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './overlay-controllers.service';
 
 /** The app's one snackbar: a new message takes the place of the one on screen. */
 @Injectable({ providedIn: 'root' })
 export class Snackbar {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private last: HTMLIonToastElement | null = null;
 
   /** Completes once the message is on screen. */
   async show(color: string, header: string, message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({
       color,
       header,
       message,

@@ -119,12 +119,17 @@ describe('SearchSelectComponent', () => {
       host.control.setValue('CEB');
       await fixture.whenStable();
       expect(button().textContent!.trim()).toBe('Cebu');
+      // The name carries the value too, or a screen reader would hear only "Province".
+      expect(button().getAttribute('aria-label')).toBe('Province, Cebu');
       expect(host.picks).toEqual([]);
     });
 
     it('a pick writes the code into the form, tells of it and marks the field touched', async () => {
       await choose(fixture, 'MNL');
       expect(modals.created[0].options['component']).toBe(SearchSelectModalComponent);
+      expect(modals.created[0].options['htmlAttributes']).toEqual({
+        'aria-label': 'Search for province',
+      });
       expect([props()['title'], props()['notFoundText'], props()['selected']]).toEqual([
         'Search for province',
         'No province found.',

@@ -30,7 +30,7 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
       class="search-select"
       [class.outline]="fill() === 'outline'"
       [class.invalid]="invalid()"
-      [attr.aria-label]="label() || null"
+      [attr.aria-label]="accessibleName()"
       [class.readonly]="readonly()"
       [disabled]="disabled() || readonly()"
       (click)="open()"
@@ -135,6 +135,14 @@ export class SearchSelectComponent implements ControlValueAccessor {
     return chosen?.value === value ? chosen.text : '';
   });
 
+  /** The field's name with the chosen value ("Province, Laguna"): the label alone would hide it. */
+  protected readonly accessibleName = computed(() => {
+    const label = this.label();
+    if (!label) return null;
+    const chosen = this.chosenText();
+    return chosen ? `${label}, ${chosen}` : label;
+  });
+
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -167,6 +175,9 @@ export class SearchSelectComponent implements ControlValueAccessor {
       if (this.serverSearch() && this.searchOnOpen()) this.search.emit('');
       const modal = await this.modalCtrl.create({
         component: SearchSelectModalComponent,
+        htmlAttributes: {
+          'aria-label': this.searchTitle() || this.label() || 'Pick from the list',
+        },
         componentProps: {
           title: this.searchTitle(),
           options: this.pickOptions,
