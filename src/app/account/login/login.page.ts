@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,7 +19,6 @@ import type {
   FacebookProfile,
   LoginCredentials,
 } from '../../core/api/account.models';
-import { DataService } from '../../core/api/data.service';
 import { DeviceInfo } from '../../core/native/device-info.service';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -77,7 +76,7 @@ export class LoginPage {
   private readonly authService = inject(AuthService);
   private readonly socialSignIn = inject(SocialSignInService);
   private readonly biometricService = inject(BiometricService);
-  private readonly dataService = inject(DataService);
+  private readonly injector = inject(Injector);
   private readonly facebook = inject(FacebookSignIn);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly statusBar = inject(StatusBarService);
@@ -272,7 +271,10 @@ export class LoginPage {
   async loadFbUserData(accessToken: FacebookAccessToken): Promise<void> {
     const loading = await this.loader.show();
     try {
-      const profile = await firstValueFrom(this.dataService.getFbAccountInfo(accessToken));
+      // The main client is large and only this Facebook path of the screen needs it.
+      const { DataService } = await import('../../core/api/data.service');
+      const dataService = this.injector.get(DataService);
+      const profile = await firstValueFrom(dataService.getFbAccountInfo(accessToken));
       this.fbUserInfo = profile;
       this.fbAccessToken = accessToken;
       // The sign-in shows its own overlay; this one closes meanwhile.

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { DataService } from '../api/data.service';
 import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
@@ -14,7 +13,7 @@ import { isStoreVersionNewer } from './version-compare';
 /** Compares the installed version with the store's and asks for the update when it is older. */
 @Injectable({ providedIn: 'root' })
 export class UpdateService {
-  private readonly dataService = inject(DataService);
+  private readonly injector = inject(Injector);
   // The footer of the sign-in screen asks this service for the version: the alert loads on use.
   private readonly overlays = inject(OverlayControllers);
   private readonly appStore = inject(AppStore);
@@ -34,7 +33,9 @@ export class UpdateService {
     const platform = this.native.platform();
     if (platform === 'web') return;
     try {
-      const reply = await firstValueFrom(this.dataService.getVersion());
+      // The main client loads with the check, not with every screen that shows the version.
+      const { DataService } = await import('../api/data.service');
+      const reply = await firstValueFrom(this.injector.get(DataService).getVersion());
       if (reply?.enabled !== true) return;
       const storeVersion = reply.platformVersion?.[platform];
       if (!storeVersion) return;
