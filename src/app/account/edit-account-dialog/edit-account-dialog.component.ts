@@ -40,6 +40,7 @@ import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.s
 import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
 import { AccountAddress } from '../account-address/account-address.service';
 import { EditAccountControls, EditAccountForm, buildEditAccountForm } from './edit-account-form';
+import { MONTH_SHEET } from '../../core/shared/util/month-sheet';
 
 /** The year, month key and day of a stored birth date, as the calendar day it names. */
 function birthDateParts(birthDate: string): { year: number; month: string; day: number } | null {
@@ -125,6 +126,7 @@ export class EditAccountDialogComponent implements OnInit {
   readonly maxMonthDays = signal(31);
   maxBirthDate = '';
   readonly months = this.util.getMonths();
+  protected readonly monthSheet = MONTH_SHEET;
   readonly minYear = String(MIN_BIRTH_YEAR);
   readonly maxYear = String(currentYear());
 

@@ -45,7 +45,7 @@ export class SplashPage implements OnInit {
     await this.show('Checking authentication...');
     const user = await firstValueFrom(this.authService.user).catch(() => null);
     const target = user ? '/home' : '/login';
-    this.message.set(user ? 'Redirecting to home page...' : 'Redirecting to login page...');
+    await this.show(user ? 'Redirecting to home page...' : 'Redirecting to login page...');
 
     setTimeout(() => void this.redirect(target), this.redirectAfter);
   }

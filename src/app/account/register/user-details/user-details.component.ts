@@ -37,6 +37,7 @@ import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { AccountAddress } from '../../account-address/account-address.service';
+import { MONTH_SHEET } from '../../../core/shared/util/month-sheet';
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
@@ -89,6 +90,7 @@ export class UserDetailsComponent implements OnInit {
     this.address.cityName = name;
   }
   readonly months = this.util.getMonths();
+  protected readonly monthSheet = MONTH_SHEET;
   readonly minYear = String(MIN_BIRTH_YEAR);
   readonly maxYear = String(currentYear());
   maxBirthDate = '';

@@ -140,7 +140,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
     const label = this.label();
     if (!label) return null;
     const chosen = this.chosenText();
-    return chosen ? `${label}, ${chosen}` : label;
+    return chosen ? `${label.replace(/:\s*$/, '')}, ${chosen}` : label;
   });
 
   private onChange: (value: string) => void = () => undefined;
