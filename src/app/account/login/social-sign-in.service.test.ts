@@ -44,9 +44,13 @@ describe('SocialSignInService', () => {
     promise: Promise<T>,
     reply: (req: ReturnType<HttpTestingController['expectOne']>) => void,
   ) {
-    // The session loads the main client on first use.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const req = http.expectOne('/main/api/account/login');
+    // The session loads the main client on first use: the request comes once it has loaded.
+    let sent: ReturnType<HttpTestingController['expectOne']> | undefined;
+    await vi.waitFor(() => {
+      sent ??= http.match('/main/api/account/login')[0];
+      expect(sent).toBeDefined();
+    });
+    const req = sent!;
     reply(req);
     return { req, result: promise };
   }
