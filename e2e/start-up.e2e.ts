@@ -144,6 +144,6 @@ test('the booking area opens inside the layout and travel without it', async ({ 
   await expect(page.locator('app-layout ion-router-outlet#main-content')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
   await page.goto('/travel');
-  await expect(page.getByRole('heading', { name: 'Travel' })).toBeVisible();
+  await expect(page.locator('app-travel app-header ion-title')).toHaveText('Travel');
   await expect(page.locator('app-layout')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshShopData, type ShopData } from './shop/shop-data.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -123,6 +124,60 @@ export interface StoredBooking {
   invoice: Record<string, unknown>;
 }
 
+/** A travel reservation as the main back end keeps it, with its customer. */
+export interface StoredTravel {
+  userId: string;
+  travelId: string;
+  dateCreated: string;
+  status: string;
+  sendAmount: number;
+  origin: string;
+  destination: string;
+  departureDate: string;
+  returnDate: string;
+  contactNumber: string;
+  emailAddress: string;
+  noOfPassengers: number;
+  travelPassengers: { type: string; passengerName: string }[];
+}
+
+export interface TravelData {
+  airports: { airportCode: string; airportName: string; [field: string]: unknown }[];
+  /** Newest first. */
+  reservations: StoredTravel[];
+  /** The last travel id handed out. */
+  idSeq: number;
+}
+
+/** A sender of the remittance back end; its token carries `Email`, `SenderId` and `State`. */
+export interface RemitSender {
+  Email: string;
+  SenderId: string;
+  State: string;
+  phone: string;
+}
+
+/** The remittance back end's online-sending data. */
+export interface RemitOnlineData {
+  senders: RemitSender[];
+  /** USD, the same for every sender. */
+  dailyLimit: number;
+  /** USD to PHP. */
+  exchangeRate: number;
+  feeQuote: {
+    Fees: string;
+    quickQuotes: { sendingMethodName: string; serviceFee: number | string }[];
+    /** By sender state; other states pay "0". */
+    stateFees: Record<string, string>;
+  };
+  /** By sender id. */
+  deliveryMethods: Record<string, Record<string, unknown>[]>;
+  /** By sender id. */
+  senderPayments: Record<string, Record<string, unknown>[]>;
+  /** Online transfers; `SenderId` names their sender. */
+  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -152,6 +207,10 @@ export class FakeState {
   verificationCodes!: Record<string, string>;
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
+  travel!: TravelData;
+  remit!: RemitOnlineData;
+  /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
+  shop!: ShopData;
 
   constructor() {
     this.reset();
@@ -182,5 +241,8 @@ export class FakeState {
       'email-verification.json',
     ).codes;
     this.verificationEmails = [];
+    this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
+    this.remit = fixture('remit-online.json');
+    this.shop = freshShopData();
   }
 }

@@ -175,9 +175,8 @@ export class SearchSelectComponent implements ControlValueAccessor {
       if (this.serverSearch() && this.searchOnOpen()) this.search.emit('');
       const modal = await this.modalCtrl.create({
         component: SearchSelectModalComponent,
-        htmlAttributes: {
-          'aria-label': this.searchTitle() || this.label() || 'Pick from the list',
-        },
+        // The dialog's accessible name.
+        htmlAttributes: { 'aria-label': this.searchTitle() || this.label() || 'Search' },
         componentProps: {
           title: this.searchTitle(),
           options: this.pickOptions,

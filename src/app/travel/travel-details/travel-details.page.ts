@@ -1,0 +1,89 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { qrCodeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { DataService } from '../../core/api/data.service';
+import { TravelRecord } from '../../core/api/travel.models';
+import { logger } from '../../core/shared/logger/logger';
+import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empty.component';
+import { SharedModule } from '../../core/shared/shared.module';
+import { getBadgeColor } from '../travel-badge-color';
+
+export const DETAILS_UNAVAILABLE_TEXT = 'Travel details are not available.';
+
+/** One travel reservation as the back end keeps it, with a way to its QR page. */
+@Component({
+  selector: 'app-travel-details',
+  imports: [SharedModule, IonBackButton, IonBadge, ScreenEmptyComponent],
+  templateUrl: './travel-details.page.html',
+  styleUrl: './travel-details.page.scss',
+})
+export class TravelDetailsPage {
+  private readonly dataService = inject(DataService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly travelId = signal('');
+  readonly item = signal<TravelRecord | null>(null);
+  readonly isLoading = signal(false);
+  readonly unavailable = signal(false);
+
+  private readonly passengers = computed(() => this.item()?.travelPassengers ?? []);
+  readonly adults = computed(() => this.passengers().filter((p) => p.type === 'Adult'));
+  readonly childs = computed(() => this.passengers().filter((p) => p.type === 'Child'));
+  readonly infants = computed(() => this.passengers().filter((p) => p.type === 'Infant'));
+  protected readonly groups = computed(() => [
+    { title: 'Adult', entries: this.adults() },
+    { title: 'Child', entries: this.childs() },
+    { title: 'Infant', entries: this.infants() },
+  ]);
+
+  protected readonly unavailableText = DETAILS_UNAVAILABLE_TEXT;
+
+  constructor() {
+    addIcons({ qrCodeOutline });
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const id = params.get('travelId');
+        if (id) {
+          this.travelId.set(id);
+          void this.getTransactionDetails(id);
+        } else {
+          this.travelId.set('');
+          this.unavailable.set(true);
+        }
+      });
+  }
+
+  async getTransactionDetails(id: string): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      const record = await firstValueFrom(this.dataService.getTravelById(id));
+      // A reply for an id the route no longer names is dropped.
+      if (id !== this.travelId()) return;
+      this.item.set(record ?? null);
+      this.unavailable.set(!record);
+    } catch (error) {
+      logger.error(error);
+      if (id !== this.travelId()) return;
+      this.item.set(null);
+      this.unavailable.set(true);
+    } finally {
+      if (id === this.travelId()) this.isLoading.set(false);
+    }
+  }
+
+  getBadgeColor(status: string | undefined): string {
+    return getBadgeColor(status);
+  }
+
+  /** Pushed over this page, so going back returns here. The route's id, as one segment. */
+  qrcode(): void {
+    void this.navCtrl.navigateForward(['/travel', 'qr-code-preview', this.travelId()]);
+  }
+}

@@ -1,0 +1,128 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, searchOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { DataService } from '../../core/api/data.service';
+import { TravelRecord } from '../../core/api/travel.models';
+import { AuthService } from '../../core/session/auth.service';
+import { CurrentUser } from '../../core/session/current-user.model';
+import { failureText } from '../../core/shared/errors/failure-text';
+import { LoadFailureComponent } from '../../core/shared/load-failure/load-failure.component';
+import { logger } from '../../core/shared/logger/logger';
+import { PageLoaderComponent } from '../../core/shared/page-loader/page-loader.component';
+import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empty.component';
+import { SharedModule } from '../../core/shared/shared.module';
+import { filterTravels } from '../filter-travels';
+import { getBadgeColor } from '../travel-badge-color';
+
+/** A row of the travel history. */
+export type TravelSummary = Pick<
+  TravelRecord,
+  'travelId' | 'dateCreated' | 'status' | 'sendAmount'
+>;
+
+/** The customer's travel reservations, searched by travel id; a row opens its details. */
+@Component({
+  selector: 'app-travel-transactions',
+  imports: [
+    SharedModule,
+    IonBackButton,
+    IonBadge,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    PromptLoginComponent,
+    PageLoaderComponent,
+    ScreenEmptyComponent,
+    LoadFailureComponent,
+  ],
+  templateUrl: './travel-transactions.page.html',
+  styleUrl: './travel-transactions.page.scss',
+})
+export class TravelTransactionsPage {
+  private readonly dataService = inject(DataService);
+  private readonly authService = inject(AuthService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly currUser = signal<CurrentUser | null>(null);
+  readonly items = signal<TravelSummary[]>([]);
+  readonly filteredItems = signal<TravelSummary[]>([]);
+  readonly isLoading = signal(false);
+  /** Whether a list has arrived: only then does an empty one mean "no travel". */
+  readonly loaded = signal(false);
+  /** The last fetch's failure while no rows are on screen. */
+  readonly loadFailure = signal<string | null>(null);
+
+  constructor() {
+    addIcons({ chevronForwardOutline, searchOutline });
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    let user: CurrentUser | null = null;
+    try {
+      user = await firstValueFrom(this.authService.user);
+    } catch (error) {
+      logger.error(error);
+    }
+    if (!user) return;
+    this.currUser.set(user);
+    await this.getTravels();
+  }
+
+  /** A failure keeps the rows shown; with none it says so (never as "no travel"). */
+  async getTravels(): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      const rows = (await firstValueFrom(this.dataService.getUserTravels())) ?? [];
+      this.items.set(rows);
+      this.filteredItems.set([...rows]);
+      this.loaded.set(true);
+      this.loadFailure.set(null);
+    } catch (error) {
+      logger.error(error);
+      this.loadFailure.set(this.items().length ? null : failureText(error));
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      await this.getTravels();
+    } finally {
+      this.isLoading.set(false);
+      await (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
+    this.filterTransactions(event.detail.value ?? '');
+  }
+
+  /** Enter filters at once, without the pause. */
+  onKeyDown(event: KeyboardEvent, text: string | null | undefined): void {
+    if (event.key === 'Enter') this.filterTransactions(text ?? '');
+  }
+
+  filterTransactions(text: string): void {
+    this.filteredItems.set(filterTravels(this.items(), text));
+  }
+
+  /** Pushed over the list; the id travels as one path segment. */
+  transactionDetails(travelId: string): void {
+    void this.navCtrl.navigateForward(['/travel', 'travel-details', travelId]);
+  }
+
+  getBadgeColor(status: string | undefined): string {
+    return getBadgeColor(status);
+  }
+}

@@ -1,0 +1,180 @@
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { DataService } from '../core/api/data.service';
+import { Airport } from '../core/api/travel.models';
+import { AuthService } from '../core/session/auth.service';
+import { CurrentUser } from '../core/session/current-user.model';
+import { Loader } from '../core/shared/feedback/loader.service';
+import { ToastService } from '../core/shared/feedback/toast.service';
+import { HeaderComponent } from '../core/shared/header/header.component';
+import { logger } from '../core/shared/logger/logger';
+import { PromptLoginComponent } from '../core/shared/prompt-login/prompt-login.component';
+import { SharedModule } from '../core/shared/shared.module';
+import { PassengerFormComponent } from './passenger-form/passenger-form.component';
+import { TravelFormComponent } from './travel-form/travel-form.component';
+import { buildTravelForm } from './travel-form';
+import { TravelPassenger, buildTravelReservation, initialPassengers } from './travel-reservation';
+
+export const formSlides = { TRAVEL_FORM: 0, PASSENGER_FORM: 1 } as const;
+
+export const TRAVEL_FAILURE_TEXT = 'Error processing your travel';
+
+/** The two-step travel reservation request: itinerary, then passengers. */
+@Component({
+  selector: 'app-travel',
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    PromptLoginComponent,
+    TravelFormComponent,
+    PassengerFormComponent,
+  ],
+  templateUrl: './travel.page.html',
+  styleUrl: './travel.page.scss',
+})
+export class TravelPage {
+  private readonly dataService = inject(DataService);
+  private readonly authService = inject(AuthService);
+  private readonly loader = inject(Loader);
+  private readonly toastService = inject(ToastService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+  private readonly content = viewChild(IonContent);
+
+  readonly formSlides = formSlides;
+  readonly travelForm = buildTravelForm();
+  readonly airports = signal<Airport[]>([]);
+  readonly passengers = signal<TravelPassenger[]>([]);
+  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currSlide = signal<number>(formSlides.TRAVEL_FORM);
+
+  /** The travel id request on its way, if any. */
+  private travelIdRequest: Promise<void> | null = null;
+  private submitting = false;
+
+  constructor() {
+    void this.readUser();
+    void this.generateTravelId();
+    void this.getAirports();
+  }
+
+  private async readUser(): Promise<void> {
+    let user: CurrentUser | null = null;
+    try {
+      user = await firstValueFrom(this.authService.user);
+    } catch (error) {
+      logger.error(error);
+    }
+    if (!user) return;
+    this.travelForm.patchValue({ ContactNumber: user.phone ?? '', EmailAddress: user.email ?? '' });
+    this.currUser.set(user);
+    this.initPassenger(user);
+  }
+
+  initPassenger(user: CurrentUser): void {
+    this.passengers.set(initialPassengers(user));
+  }
+
+  /** A failure is only logged; the submit asks again when it finds no id. */
+  generateTravelId(): Promise<void> {
+    const request = firstValueFrom(this.dataService.generateTravelId())
+      .then((id) => {
+        const control = this.travelForm.controls.TravelId;
+        // The first id kept stays: a reservation retried after a failed post keeps its id.
+        if (!control.value && id) control.setValue(id);
+      })
+      .catch((error: unknown) => logger.error(error))
+      .finally(() => {
+        if (this.travelIdRequest === request) this.travelIdRequest = null;
+      });
+    this.travelIdRequest = request;
+    return request;
+  }
+
+  async getAirports(): Promise<void> {
+    try {
+      this.airports.set((await firstValueFrom(this.dataService.getLargeAirports())) ?? []);
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+
+  async next(): Promise<void> {
+    if (this.currSlide() === formSlides.TRAVEL_FORM) {
+      this.slideTo(formSlides.PASSENGER_FORM);
+      return;
+    }
+    await this.submitTravelReservation();
+  }
+
+  back(): void {
+    this.slideTo(this.currSlide() - 1);
+  }
+
+  private slideTo(index: number): void {
+    const target = Math.max(formSlides.TRAVEL_FORM, Math.min(formSlides.PASSENGER_FORM, index));
+    if (target === this.currSlide()) return;
+    this.currSlide.set(target);
+    void this.content()?.scrollToTop(0);
+  }
+
+  async cancel(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Confirmation',
+      message: 'Are you sure you want to cancel this transaction?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Stay', role: 'cancel' },
+        {
+          text: 'Exit',
+          handler: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * The id the reservation goes out with: the one asked for at opening (waited for while it is
+   * on its way), else one more request. Empty when there is still none.
+   */
+  private async travelId(): Promise<string> {
+    const control = this.travelForm.controls.TravelId;
+    if (!control.value && this.travelIdRequest) await this.travelIdRequest;
+    if (!control.value) await this.generateTravelId();
+    return control.value;
+  }
+
+  /** A second tap while one is under way does nothing; after a success the page is left. */
+  async submitTravelReservation(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    let sent = '';
+    const loading = await this.loader.show();
+    try {
+      const travelId = await this.travelId();
+      if (travelId) {
+        const reservation = buildTravelReservation(
+          this.travelForm.getRawValue(),
+          this.passengers(),
+        );
+        await firstValueFrom(this.dataService.addTravelReservation(reservation));
+        sent = travelId;
+      }
+    } catch (error) {
+      logger.error(error);
+    } finally {
+      await loading.dismiss();
+    }
+    if (!sent) {
+      this.submitting = false;
+      await this.toastService.showToastMessage('Error', TRAVEL_FAILURE_TEXT, 'danger');
+      return;
+    }
+    // The request is replaced: going back from the QR page does not return to it.
+    await this.navCtrl.navigateRoot(['/travel', 'qr-code-preview', sent], { replaceUrl: true });
+  }
+}
