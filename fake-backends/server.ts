@@ -5,6 +5,7 @@ import { relative } from 'node:path';
 import { cacheControlFor, precompressAppFiles, REVALIDATE } from './app-files.ts';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
+import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainPointsRoutes(app, state);
   mainCitiesRoutes(app, state);
   mainConsigneeRoutes(app, state);
+  mainBeneficiaryRoutes(app, state);
   mainInvoiceNumberRoutes(app, state);
   mainBookingRoutes(app, state);
   mainTravelRoutes(app, state);
