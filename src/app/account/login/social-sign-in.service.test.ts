@@ -44,13 +44,8 @@ describe('SocialSignInService', () => {
     promise: Promise<T>,
     reply: (req: ReturnType<HttpTestingController['expectOne']>) => void,
   ) {
-    // The session loads the main client on first use: the request comes once it has loaded.
-    let sent: ReturnType<HttpTestingController['expectOne']> | undefined;
-    await vi.waitFor(() => {
-      sent ??= http.match('/main/api/account/login')[0];
-      expect(sent).toBeDefined();
-    });
-    const req = sent!;
+    // The session loads the main client on first use, which can take a while under load.
+    const req = await vi.waitFor(() => http.expectOne('/main/api/account/login'));
     reply(req);
     return { req, result: promise };
   }

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -17,7 +17,9 @@ import { PushNotificationService } from '../push/push-notification.service';
 import { FirstScreen } from '../routing/first-screen.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
+import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { ShellOverlays } from './shell-overlays.service';
+import { logger } from '../shared/logger/logger';
 
 /** The app shell: one router outlet. Its construction starts the app. */
 @Component({
@@ -53,8 +55,10 @@ export class RootComponent implements OnInit {
   private confirmations: Promise<void> = Promise.resolve();
   private disconnectState$: WatcherHandle | null = null;
   private connectionState$: WatcherHandle | null = null;
+  private destroyed = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.initializeApp();
   }
 
@@ -64,6 +68,7 @@ export class RootComponent implements OnInit {
     // once that screen is up.
     await this.firstScreen.whenIdle();
     const { DataService } = await import('../api/data.service');
+    if (this.destroyed) return;
     this.injector
       .get(DataService)
       .logDevice()
@@ -96,13 +101,15 @@ export class RootComponent implements OnInit {
   showBackConfirm(): Promise<void> {
     return this.confirm('Are you sure you want to cancel transaction?', {
       no: () => undefined,
-      yes: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
+      // Answered here: the wizard's leave guard must not ask again.
+      yes: () =>
+        void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
     });
   }
 
   showExitConfirm(): Promise<void> {
     return this.confirm('Are you sure you want to close application?', {
-      no: () => console.log('Application exit prevented!'),
+      no: () => logger.info('Application exit prevented!'),
       yes: () => void this.lifecycle.exitApp(),
     });
   }
@@ -114,7 +121,7 @@ export class RootComponent implements OnInit {
     await this.splash.hide();
     this.clientIpService.getIp().subscribe({
       next: (reply) => sessionStorage.setItem(RUN_KEYS.clientIp, reply.ipAddress),
-      error: (error) => console.error(error),
+      error: (error) => logger.error(error),
     });
     void this.checkForUpdate();
     if (await this.keyValueStore.get(KV_KEYS.jwtToken)) {
@@ -141,10 +148,12 @@ export class RootComponent implements OnInit {
   private async checkForUpdate(): Promise<void> {
     try {
       const { UpdateService } = await import('../update/update.service');
+      // The download can outlast the shell (a test's, or a reload's): its injector is gone then.
+      if (this.destroyed) return;
       await this.injector.get(UpdateService).checkForUpdate();
     } catch (error) {
       // A background check never troubles the customer.
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -178,7 +187,7 @@ export class RootComponent implements OnInit {
     // Presses that come faster than an alert opens still end with one alert.
     this.confirmations = this.confirmations
       .then(() => this.openConfirmation(message, on))
-      .catch((error) => console.error(error));
+      .catch((error) => logger.error(error));
     return this.confirmations;
   }
 

@@ -43,6 +43,8 @@ export class SplashPage implements OnInit {
     }
 
     await this.show('Checking authentication...');
+    // The next screen reads the customer from the store.
+    await this.authService.restoreSession();
     const user = await firstValueFrom(this.authService.user).catch(() => null);
     const target = user ? '/home' : '/login';
     await this.show(user ? 'Redirecting to home page...' : 'Redirecting to login page...');
