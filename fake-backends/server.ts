@@ -12,6 +12,7 @@ import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
+import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
@@ -80,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
+  remitSenderSignInRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);

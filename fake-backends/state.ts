@@ -154,6 +154,33 @@ export interface RemitSender {
   SenderId: string;
   State: string;
   phone: string;
+  /** What its sign-in still asks for; nothing once the device is trusted or the address verified. */
+  needs?: 'device-code' | 'email-code';
+  /** The one MFA token of its pending device code. */
+  mfaToken?: string;
+  /** A refusal of its sign-in that names neither code. */
+  refusal?: string;
+  /** The information-verification reply, as text (empty when the back end has none). */
+  informationVerification?: string;
+}
+
+/** The remittance back end's sender sign-in and sign-up data. */
+export interface RemitSignInData {
+  deviceCode: string;
+  emailCode: string;
+  securityQuestions: { Sqid: number; SecurityQuestion: string }[];
+  usStates: { Csid: string; StateName: string }[];
+  usCities: { State: string; CityCode: string; CityName: string; ZipCode: string }[];
+  /** Sender records created, in order. */
+  created: Record<string, unknown>[];
+  /** E-mails to which a new e-mail code was sent, in order. */
+  codesResent: string[];
+}
+
+/** The main back end's online switch and the origin it reports for the device. */
+export interface RemitGate {
+  sendMoneyOnlineIsActive: boolean;
+  origin: string | null;
 }
 
 /** The remittance back end's online-sending data. */
@@ -208,6 +235,8 @@ export class FakeState {
   verificationEmails: string[] = [];
   travel!: TravelData;
   remit!: RemitOnlineData;
+  remitSignIn!: RemitSignInData;
+  remitGate!: RemitGate;
 
   constructor() {
     this.reset();
@@ -240,5 +269,7 @@ export class FakeState {
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
     this.remit = fixture('remit-online.json');
+    this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
+    this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
   }
 }

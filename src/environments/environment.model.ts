@@ -85,6 +85,8 @@ export interface Environment {
   customerServiceEmail: string;
   /** Where a sender of a held online transfer calls, writes or texts (shown as given). */
   remitCustomerService: { phone: string; email: string; text: string };
+  /** The remittance service's web site (no trailing slash), for its legal pages. */
+  remitWebSiteUrl: string;
   facebookAppId: string;
   appVersion: string;
   appStore: { androidAppId: string; iosAppId: string; webUrl: string };

@@ -33,6 +33,8 @@ export const environment: Environment = {
     email: 'remittance-support@orvo.example.test',
     text: '+1 555 555 0131',
   },
+  // The fake back ends serve the legal pages under this path.
+  remitWebSiteUrl: '/remit-site',
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',
   appStore: {

@@ -69,6 +69,13 @@ describe('feedback helpers', () => {
     ]);
   });
 
+  it('a plain toast of ToastService has no button', async () => {
+    await TestBed.inject(ToastService).showPlainToast('Code sent.', 'success');
+    expect(toasts.visible().map((t) => t.options)).toEqual([
+      { message: 'Code sent.', color: 'success', position: 'top', duration: 5000 },
+    ]);
+  });
+
   it('Loader shows an overlay with the message (or none) and hands it to the caller', async () => {
     const loader = TestBed.inject(Loader);
     const overlay = await loader.show('Please Wait...');
