@@ -79,6 +79,13 @@ async function enterCode(dialog: Locator, code: string): Promise<void> {
   await dialog.getByRole('button', { name: 'Verify' }).click();
 }
 
+/** The check of a modal once it has faded in: text still fading reads as too light. */
+async function expectModalAccessible(page: Page, content: Locator, screen: string): Promise<void> {
+  const wrapper = content.last().locator('xpath=ancestor::ion-modal[1]').locator('.modal-wrapper');
+  await expect(wrapper).toHaveCSS('opacity', '1');
+  await expectAccessible(page, screen);
+}
+
 /** A new dialog in place of the one closed: its field is empty again. */
 async function expectReopened(dialog: Locator): Promise<void> {
   // The closed one may still be leaving; the new one comes last.
@@ -105,7 +112,7 @@ test('a sender registers this device with the code sent to the mobile number', a
     const release = await holdNext(page, AUTHENTICATE);
     await clickSenderEntry(page);
     await expect(agreements(page).getByText(AGREEMENT)).toBeVisible();
-    await expectAccessible(page, 'agreements');
+    await expectModalAccessible(page, agreements(page), 'agreements');
     await agreements(page).getByRole('button', { name: 'Continue' }).click();
     await expect(loading(page, 'Please Wait...')).toBeVisible();
     await release();
@@ -121,7 +128,7 @@ test('a sender registers this device with the code sent to the mobile number', a
       dialog.getByRole('button', { name: 'Resend Device Registration Code' }),
     ).toBeVisible();
     await expect(dialog.getByText('Make sure to check your sms')).toBeVisible();
-    await expectAccessible(page, 'device-code dialog');
+    await expectModalAccessible(page, dialog, 'device-code dialog');
   });
 
   await test.step('"Verify" without a code is refused in the dialog', async () => {
@@ -185,6 +192,9 @@ test('the online switch, the origin and the agreements decide whether the sign-i
     await clickSenderEntry(page);
     await page.waitForURL('**/country-access/online');
     await expect(agreements(page)).toHaveCount(0);
+    // Once the page has faded in: a title still fading reads as too light.
+    await expect(page.locator('app-area-placeholder')).toHaveCSS('opacity', '1');
+    await expect(page.locator('app-area-placeholder ion-title')).toHaveText('Country Access');
     await expectAccessible(page, 'country access');
   });
 
@@ -216,7 +226,7 @@ test('the online switch, the origin and the agreements decide whether the sign-i
     await expect(
       notice.getByText('If the transaction is initiated after 3:00 pm or on a non-business day.'),
     ).toBeVisible();
-    await expectAccessible(page, 'disclaimer notice');
+    await expectModalAccessible(page, notice, 'disclaimer notice');
     await notice.getByRole('button', { name: 'Close Disclaimer' }).click();
     await expect(notice).toHaveCount(0);
     await expect(modal.getByRole('button', { name: 'Continue' })).toBeVisible();
@@ -281,7 +291,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
     await expect(form.getByLabel('Zip Code')).toHaveValue('07302');
     const [prefillCity] = await recordedRequests(request, CITIES);
     expect(prefillCity.query).toEqual({ provcode: 'NJ', cityName: 'JC01' });
-    await expectAccessible(page, 'sender sign-up');
+    await expectModalAccessible(page, form, 'sender sign-up');
 
     const birthDate = form.getByRole('button', { name: 'Birth Date: July 21, 1990' });
     await birthDate.click();
@@ -291,7 +301,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
       '21',
       '1990',
     ]);
-    await expectAccessible(page, 'birth date wheels');
+    await expectModalAccessible(page, form, 'birth date wheels');
     await birthDate.click();
     await expect(wheels).toHaveCount(0);
   });
@@ -375,7 +385,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
     await expect(
       dialog.getByText('Please check the code sent to your email and verify your account.'),
     ).toBeVisible();
-    await expectAccessible(page, 'e-mail code dialog');
+    await expectModalAccessible(page, dialog, 'e-mail code dialog');
     await enterCode(dialog, '000000');
     await expectNotice(page, '', 'Invalid verification code');
     await expectReopened(dialog);
