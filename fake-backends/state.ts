@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshShopData, type ShopData } from './shop/shop-data.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -237,6 +238,8 @@ export class FakeState {
   remit!: RemitOnlineData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
+  /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
+  shop!: ShopData;
 
   constructor() {
     this.reset();
@@ -271,5 +274,6 @@ export class FakeState {
     this.remit = fixture('remit-online.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
+    this.shop = freshShopData();
   }
 }

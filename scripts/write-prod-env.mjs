@@ -36,6 +36,7 @@ export const deploymentVariables = {
   remitCustomerServiceEmail: 'ORVO_REMIT_CUSTOMER_SERVICE_EMAIL',
   remitCustomerServiceText: 'ORVO_REMIT_CUSTOMER_SERVICE_TEXT',
   remitWebSiteUrl: 'ORVO_REMIT_WEB_SITE_URL',
+  shopSupportEmail: 'ORVO_SHOP_SUPPORT_EMAIL',
 };
 
 // May stay unset: without it the app never tries the sign-in by customer number.
@@ -93,6 +94,7 @@ export const environment: Environment = {
     text: ${s(v.remitCustomerServiceText)},
   },
   remitWebSiteUrl: ${s(v.remitWebSiteUrl.replace(/\/+$/, ''))},
+  shopSupportEmail: ${s(v.shopSupportEmail)},
   facebookAppId: ${s(v.facebookAppId)},
   appVersion: ${s(appVersion)},
   appStore: { androidAppId: ${s(v.androidAppId)}, iosAppId: ${s(v.iosAppId)}, webUrl: ${s(v.appStoreWebUrl)} },

@@ -6,7 +6,8 @@ import { sharedSettings } from './lookup-tables';
 export const environment: Environment = {
   production: false,
   apiUrl: '/main/api',
-  marketUrl: '/market',
+  // Not "/market": that is the shop's own screen path, and a reload there must reach the app.
+  marketUrl: '/shop-api',
   hauloUrl: '/haulo/api',
   remitQelUrl: '/remit/api/',
   signalRHub: '/haulo/api',
@@ -35,6 +36,7 @@ export const environment: Environment = {
   },
   // The fake back ends serve the legal pages under this path.
   remitWebSiteUrl: '/remit-site',
+  shopSupportEmail: 'shop-support@orvo.example.test',
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',
   appStore: {
