@@ -22,6 +22,7 @@ import {
   AppRemitProfile,
   BeneficiaryBankEntry,
   BranchBeneficiary,
+  BranchBeneficiaryRow,
   BranchExchangeRate,
   BranchRemitTransaction,
   CreatedRemitTransaction,
@@ -443,8 +444,8 @@ export class DataService {
     return this.http.post(this.url(['beneficiary']), beneficiary);
   }
 
-  getBeneficiaries(): Observable<BranchBeneficiary[]> {
-    return this.http.get<BranchBeneficiary[]>(this.url(['beneficiary']));
+  getBeneficiaries(): Observable<BranchBeneficiaryRow[]> {
+    return this.http.get<BranchBeneficiaryRow[]>(this.url(['beneficiary']));
   }
 
   getBeneficiariesDelMethod(): Observable<BeneficiaryBankEntry[]> {
