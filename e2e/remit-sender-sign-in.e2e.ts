@@ -443,6 +443,12 @@ test('an e-mail-code sender from the e-wallet: the held information is kept for 
       responseMessage: 'Please send us a valid ID to keep sending money.',
       documentType: ['Passport', "Driver's License"],
     });
+    // The information page of branch sending shows what was kept.
+    await page.goto('/info-verification');
+    await expect(page.locator('.message')).toHaveText(
+      'Please send us a valid ID to keep sending money.',
+    );
+    await expect(page.locator('.documents li')).toHaveText(['Passport', "Driver's License"]);
   });
 });
 
