@@ -44,7 +44,7 @@ describe('SocialSignInService', () => {
     promise: Promise<T>,
     reply: (req: ReturnType<HttpTestingController['expectOne']>) => void,
   ) {
-    // The session loads the main client on first use: the request comes once it has loaded.
+    // The session loads the main client on first use, which can take a while under load.
     const req = await vi.waitFor(() => http.expectOne('/main/api/account/login'));
     reply(req);
     return { req, result: promise };
