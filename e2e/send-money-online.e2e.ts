@@ -151,7 +151,10 @@ test('in the e-wallet mode "Exit" opens "/gcash"', async ({ page }) => {
 async function startQuickSend(page: Page): Promise<void> {
   await signInAs(page, MARIA);
   await setKeyValue(page, 'transaction-state', JSON.stringify(QUICK_SEND_SOURCE));
-  await openSenderEntry(page, { mode: 'quickSend', rtransId: '778' });
+  // The transfer's details sign the sender in and open the wizard themselves.
+  await openSenderEntry(page, {
+    next: '/remittance/send-money-online?mode=quickSend&rtransId=778',
+  });
   await page.waitForURL('**/remittance/send-money-online?mode=quickSend&rtransId=778');
 }
 

@@ -17,6 +17,7 @@ import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.t
 import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
+import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
+  remitSenderSignInRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);

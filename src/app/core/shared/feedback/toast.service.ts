@@ -19,4 +19,10 @@ export class ToastService {
     });
     await toast.present();
   }
+
+  /** The same top toast without a button, for dialogs whose own buttons stay in reach. */
+  async showPlainToast(message: string, color: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, color, position: 'top', duration: 5000 });
+    await toast.present();
+  }
 }
