@@ -19,7 +19,6 @@ export async function installMapsStandIn(
   await page.addInitScript({ content: placesStandInSource(predictions) });
 }
 
-
 /** What the map view stand-in saw, as the page recorded it. */
 export interface MapViewRecord {
   maps: {

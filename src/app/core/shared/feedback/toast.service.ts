@@ -22,7 +22,8 @@ export class ToastService {
 
   /** The same top toast without a button, for dialogs whose own buttons stay in reach. */
   async showPlainToast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, position: 'top', duration: 5000 });
+    const toasts = await this.overlays.toasts();
+    const toast = await toasts.create({ message, color, position: 'top', duration: 5000 });
     await toast.present();
   }
 }
