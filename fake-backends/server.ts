@@ -11,6 +11,7 @@ import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts'
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
+import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainBookingRoutes(app, state);
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
+  remitOnlineRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);

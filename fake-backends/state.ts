@@ -149,6 +149,35 @@ export interface TravelData {
   idSeq: number;
 }
 
+/** A sender of the remittance back end; its token carries `Email`, `SenderId` and `State`. */
+export interface RemitSender {
+  Email: string;
+  SenderId: string;
+  State: string;
+  phone: string;
+}
+
+/** The remittance back end's online-sending data. */
+export interface RemitOnlineData {
+  senders: RemitSender[];
+  /** USD, the same for every sender. */
+  dailyLimit: number;
+  /** USD to PHP. */
+  exchangeRate: number;
+  feeQuote: {
+    Fees: string;
+    quickQuotes: { sendingMethodName: string; serviceFee: number | string }[];
+    /** By sender state; other states pay "0". */
+    stateFees: Record<string, string>;
+  };
+  /** By sender id. */
+  deliveryMethods: Record<string, Record<string, unknown>[]>;
+  /** By sender id. */
+  senderPayments: Record<string, Record<string, unknown>[]>;
+  /** Online transfers; `SenderId` names their sender. */
+  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -181,6 +210,7 @@ export class FakeState {
   travel!: TravelData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
+  remit!: RemitOnlineData;
 
   constructor() {
     this.reset();
@@ -213,5 +243,6 @@ export class FakeState {
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
     this.shop = freshShopData();
+    this.remit = fixture('remit-online.json');
   }
 }

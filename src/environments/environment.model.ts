@@ -85,6 +85,8 @@ export interface Environment {
   customerServiceEmail: string;
   /** The shop's customer-support e-mail address, shown in its terms and policies. */
   shopSupportEmail: string;
+  /** Where a sender of a held online transfer calls, writes or texts (shown as given). */
+  remitCustomerService: { phone: string; email: string; text: string };
   facebookAppId: string;
   appVersion: string;
   appStore: { androidAppId: string; iosAppId: string; webUrl: string };

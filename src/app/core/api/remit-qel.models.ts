@@ -11,7 +11,7 @@ export interface RemitTransaction {
   TransDate: string;
   TranStatusId: RemitStatus | string;
   /** A value containing "BSA" marks a transfer held for the compliance form. */
-  TxSubStatus: string;
+  TxSubStatus: string | null;
   hasBsaDocs: boolean;
   SenderFirstName: string;
   SenderLastName: string;
@@ -138,10 +138,13 @@ export interface TransferFeeQuoteRequest {
   Platform: 'MOBILE' | string;
 }
 
+/** Fees come as numbers or numeric text ("5", "" for none). */
 export interface TransferFeeQuote {
-  Fees: number;
-  stateFee: number;
-  quickQuotes: { sendingMethodName: string; serviceFee: number }[];
+  /** The fee while no payment method is chosen. */
+  Fees?: number | string | null;
+  stateFee?: number | string | null;
+  /** One quote per payment kind, named as `SenderPayment.PaymentTypeDesc` names it. */
+  quickQuotes?: { sendingMethodName: string; serviceFee: number | string | null }[];
   [field: string]: unknown;
 }
 
@@ -205,6 +208,17 @@ export interface BeneDeliveryMethod {
   UniBeneDelMethodId?: string;
   BeniDelMethod?: string;
   BeneficiaryId?: string;
+  FirstName?: string;
+  LastName?: string;
+  PayerDisplayName?: string;
+  PayerAgentId?: string;
+  DeliveryMethod?: string;
+  /** "CASH", "ACCOUNT" or "WALLET". */
+  DeliveryId?: string;
+  /** The payout currency, "PHP" or "USD". */
+  Currency?: string;
+  /** None for a cash pick-up. */
+  AccountNo?: string | null;
   [field: string]: unknown;
 }
 
@@ -220,7 +234,14 @@ export interface DeleteBeneficiaryRequest {
 /** A card (expiry without "/") or a linked bank account. */
 export interface SenderPayment {
   SenderPaymentId?: string;
+  /** "CC", "DB" or "ACCOUNT". */
   PaymentTypeCode?: string;
+  /** "Credit Card", "Debit Card" or "Bank Account": the name of its fee quote. */
+  PaymentTypeDesc?: string;
+  AccountCardNo?: string;
+  CardType?: string;
+  BankName?: string;
+  Status?: string;
   [field: string]: unknown;
 }
 
@@ -274,8 +295,40 @@ export interface BankLinkExitReport {
   senderPaymentId: string | null;
 }
 
-/** The online send wizard's working record. */
+/**
+ * The online send wizard's working record: every writer adds or overwrites fields. Amounts are
+ * plain numbers in the currency named beside them.
+ */
 export interface RemittanceForm {
+  /** USD. */
+  SendAmount?: number | null;
+  SendCurrency?: string;
+  /** "PHP" or "USD". */
+  ReceiveCurrency?: string;
+  ExchangeRateFactor?: number | null;
+  ReceiveAmount?: number | null;
+  /** USD. */
+  TransferFee?: number;
+  /** USD. */
+  StateFee?: number;
+  /** The sender's daily send limit, USD. */
+  DailyLimit?: number;
+  BeniDelMethod?: string;
+  Payer?: string;
+  DeliveryMethod?: string;
+  DeliveryId?: string;
+  PayerAgentId?: string;
+  BeniFullName?: string;
+  /** Absent for a cash pick-up. */
+  BeniAccountNo?: string | null;
+  SenderPaymentId?: string;
+  PaymentTypeDesc?: string;
+  AccountCardNo?: string;
+  CardType?: string;
+  BankName?: string;
+  TransactionInternalReference?: string;
+  hasUicReceiptMode?: boolean;
+  UIC?: string;
   additionalFieldInfos?: unknown;
   [field: string]: unknown;
 }

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { SplashPageModule } from '../splash/splash.module';
 import { LoginGuard } from './login.guard';
+import { testEntries } from './test-entries';
 
 // Order decides: the first entry that matches wins. A redirect is matched again against the
 // whole table, so the empty path, "splash" and every unknown path show the splash page.
@@ -92,6 +93,7 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('../../home/coming-soon/coming-soon.module').then((m) => m.ComingSoonPageModule),
   },
+  ...testEntries,
   // Matched before the layout entry, which would otherwise be loaded just to learn it holds no
   // "splash": same result, and the first screen needs no layout download.
   // The first screen ships with the shell: its text shows without another download.

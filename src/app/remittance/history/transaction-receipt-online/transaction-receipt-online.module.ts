@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+
+// Not built yet: its path shows the title until TransactionReceiptOnlinePage takes its place.
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: AreaPlaceholderPage, data: { title: 'Transaction Receipt' } },
+    ]),
+  ],
+  exports: [RouterModule],
+})
+export class TransactionReceiptPageModule {}

@@ -1,0 +1,295 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription, firstValueFrom } from 'rxjs';
+import {
+  BeneDeliveryMethod,
+  RemittanceForm,
+  SenderPayment,
+  TransferFeeQuote,
+} from '../../../core/api/remit-qel.models';
+import { RemitQelService } from '../../../core/api/remit-qel.service';
+import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
+import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
+import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
+import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { logger } from '../../../core/shared/logger/logger';
+import { SharedModule } from '../../../core/shared/shared.module';
+import { amountOf, receiveAmount } from '../remit-amounts';
+import { ConfirmationComponent } from './confirmation/confirmation.component';
+import { feeQuoteRequest, quotedFees } from './fee-quote';
+import { SendAmountComponent, SendAmountValues } from './send-amount/send-amount.component';
+
+export const FEE_QUOTE_FAILURE_TEXT = 'An Error Ocurred please contact our support';
+export const RATE_FAILURE_TEXT = 'Error retrieving exchange rate';
+export const NO_SENDER_SESSION_TEXT = 'Your session has ended. Please open Send Money again.';
+
+/** The payer agent of the e-wallet's beneficiaries. */
+const GCASH_PAYER_AGENT = 'PH_GXH06';
+
+/** The four-step online send wizard: amount, beneficiary, payment, pre-receipt. */
+@Component({
+  selector: 'app-send-money',
+  imports: [SharedModule, HeaderComponent, SendAmountComponent, ConfirmationComponent],
+  templateUrl: './send-money-online.page.html',
+  styleUrl: './send-money-online.page.scss',
+})
+export class SendMoneyOnlinePage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly remitqelService = inject(RemitQelService);
+  private readonly remitAuthService = inject(RemitQelAuthService);
+  private readonly remitQelStorage = inject(RemitQelStorage);
+  private readonly toastService = inject(ToastService);
+  private readonly loaderUtil = inject(Loader);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+  private readonly lifecycle = inject(AppLifecycle);
+
+  /** The working record: replaced, never changed in place, so every reader redraws. */
+  readonly remittanceForm = signal<RemittanceForm>({});
+  /** The working record at the last good preview; confirmation sends this one. */
+  readonly transPreview = signal<RemittanceForm>({});
+  readonly mode = signal<string | null>(null);
+  readonly rtransId = signal<string | null>(null);
+  readonly currUser = signal<RemitTokenClaims | null>(null);
+  readonly exRate = signal(0);
+  readonly beneficiaryDeliveryMethods = signal<BeneDeliveryMethod[]>([]);
+  readonly senderPaymentList = signal<SenderPayment[]>([]);
+  readonly externalQuickQuote = signal<TransferFeeQuote | null>(null);
+  readonly currSlide = signal(0);
+
+  private backButton: Subscription | null = null;
+  private selectingDeliveryMethod = false;
+
+  ngOnInit(): void {
+    this.holdBackButton();
+    void this.start();
+  }
+
+  /** Shown again (back from a page on top of it): the back button is the wizard's again. */
+  ionViewWillEnter(): void {
+    this.holdBackButton();
+  }
+
+  ionViewDidLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  private holdBackButton(): void {
+    this.backButton ??= this.lifecycle.onBackButton(10, () => this.onHardwareBack());
+  }
+
+  /** The quick-send source is used once: whatever way the page is left, it goes. */
+  private leave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = null;
+    this.remitQelStorage.clearTransactionState().catch((error: unknown) => logger.error(error));
+  }
+
+  private patch(fields: RemittanceForm): void {
+    this.remittanceForm.update((form) => ({ ...form, ...fields }));
+  }
+
+  async start(): Promise<void> {
+    this.patch({ TransferFee: 0, SendAmount: 125 });
+    const query = this.route.snapshot.queryParamMap;
+    this.mode.set(query.get('mode'));
+    this.rtransId.set(query.get('rtransId'));
+
+    // Requests carry the sender token only during a sender sign-in of this run (a reload ends it).
+    if (!this.remitAuthService.isAuthenticated) {
+      void this.toastService.showToastMessage('Information', NO_SENDER_SESSION_TEXT, 'warning');
+      void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
+      return;
+    }
+
+    const claims = firstValueFrom(this.remitAuthService.user)
+      .catch((error: unknown) => {
+        logger.error(error);
+        return null;
+      })
+      .then((user) => {
+        this.currUser.set(user);
+        if (user) {
+          void this.loadUserLimit(user);
+          void this.loadDeliveryMethods(user);
+          void this.loadSenderPayments(user);
+        }
+      });
+
+    await this.loadExRate();
+    // The claims are a read of the device store; the quote needs them.
+    await claims;
+    await this.initRemitDetails();
+  }
+
+  async loadUserLimit(user: RemitTokenClaims): Promise<void> {
+    try {
+      const level = await firstValueFrom(this.remitqelService.getUniLevelByEmail(user.Email));
+      this.patch({ DailyLimit: level.DailyLimit });
+    } catch (error) {
+      this.loadFailed(error, 'Unable to load your daily send limit.');
+    }
+  }
+
+  async loadDeliveryMethods(user: RemitTokenClaims): Promise<void> {
+    try {
+      const rows = await firstValueFrom(this.remitqelService.getBeneDeliveryMethods(user.SenderId));
+      this.beneficiaryDeliveryMethods.set(
+        this.mode() === 'gcash' ? rows.filter((r) => r.PayerAgentId === GCASH_PAYER_AGENT) : rows,
+      );
+    } catch (error) {
+      this.loadFailed(error, 'Unable to load your beneficiaries.');
+    }
+  }
+
+  async loadSenderPayments(user: RemitTokenClaims): Promise<void> {
+    try {
+      this.senderPaymentList.set(
+        await firstValueFrom(this.remitqelService.getSenderPayments(user.SenderId)),
+      );
+    } catch (error) {
+      this.loadFailed(error, 'Unable to load your payment methods.');
+    }
+  }
+
+  private loadFailed(error: unknown, message: string): void {
+    logger.error(error);
+    void this.toastService.showToastMessage('Error!', message, 'danger');
+  }
+
+  /** The peso rate, or 0 when it could not be had (the sender was told). */
+  async loadExRate(): Promise<number> {
+    const loading = await this.loaderUtil.show();
+    try {
+      const reply = await firstValueFrom(this.remitqelService.getExchangeRate());
+      const rate = amountOf(reply?.Rate);
+      if (!rate || !rate.gt(0)) throw new Error('The exchange rate reply holds no rate.');
+      this.exRate.set(rate.toNumber());
+      this.patch({ ExchangeRateFactor: rate.toNumber() });
+      return rate.toNumber();
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage('Information', RATE_FAILURE_TEXT, 'danger');
+      return 0;
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  /** A quick send starts from the stored transfer and its fee quote. */
+  async initRemitDetails(): Promise<void> {
+    if (this.mode() !== 'quickSend') return;
+    const source = await this.remitQelStorage.getTransactionState().catch((error: unknown) => {
+      logger.error(error);
+      return null;
+    });
+    // Nothing stored: a plain visit, which asks for no quote.
+    if (!source) return;
+    this.patch({
+      SendAmount: source.SendAmount,
+      ReceiveCurrency: source.ReceiveCurrency,
+      SendCurrency: 'USD',
+      BeniDelMethod: source.BeniDelMethod,
+      Payer: source.PayerDisplayName,
+      DeliveryMethod: source.DeliveryMethod,
+      BeniFullName: `${source.BeneFirstName} ${source.BeneLastName}`,
+      PayerAgentId: source.PayerAgentId,
+      DeliveryId: source.DeliveryId,
+    });
+    await this.getFees();
+  }
+
+  /** The fee quote for the working record; true when its fees were taken. */
+  async getFees(): Promise<boolean> {
+    const loading = await this.loaderUtil.show();
+    try {
+      const user = this.currUser();
+      if (!user) throw new Error('No sender claims for the fee quote.');
+      const quote = await firstValueFrom(
+        this.remitqelService.getExchangeRateWithFeesByReceptionMethod(
+          feeQuoteRequest(this.remittanceForm(), user),
+        ),
+      );
+      const fees = quote
+        ? quotedFees(quote, this.senderPaymentList(), this.remittanceForm())
+        : null;
+      if (!fees) throw new Error('The fee quote holds a fee that is no number.');
+      this.externalQuickQuote.set(quote);
+      this.patch(fees);
+      return true;
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage('Error!', FEE_QUOTE_FAILURE_TEXT, 'danger');
+      return false;
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  onSendAmount(values: SendAmountValues): void {
+    this.patch(values);
+    this.currSlide.set(1);
+  }
+
+  /** Step 2's choice: its payout, the amount received, the fee quote, then step 3. */
+  async onSelectBeneDeliveryMethod(row: BeneDeliveryMethod): Promise<void> {
+    if (this.selectingDeliveryMethod) return;
+    this.selectingDeliveryMethod = true;
+    try {
+      const pesos = row.Currency === 'PHP';
+      // Without a rate a peso payout would read 0: ask again, and stay when there is none.
+      const rate = pesos ? this.exRate() || (await this.loadExRate()) : 1;
+      if (!rate) return;
+      this.patch({
+        BeniDelMethod: row.BeniDelMethod,
+        Payer: row.PayerDisplayName,
+        DeliveryMethod: row.DeliveryMethod,
+        BeniFullName: `${row.FirstName} ${row.LastName}`,
+        PayerAgentId: row.PayerAgentId,
+        DeliveryId: row.DeliveryId,
+        ReceiveCurrency: row.Currency,
+        BeniAccountNo: row.AccountNo,
+        ExchangeRateFactor: rate,
+        ReceiveAmount: receiveAmount(this.remittanceForm().SendAmount, rate),
+      });
+      if (await this.getFees()) this.currSlide.set(2);
+    } finally {
+      this.selectingDeliveryMethod = false;
+    }
+  }
+
+  onBack(): void {
+    this.currSlide.update((slide) => Math.max(0, slide - 1));
+  }
+
+  private onHardwareBack(): void {
+    if (this.currSlide() === 0) void this.cancel();
+    else this.onBack();
+  }
+
+  async cancel(): Promise<void> {
+    const home = this.mode() === 'gcash' ? '/gcash' : '/home';
+    const alert = await this.alertCtrl.create({
+      header: 'Confirmation',
+      message: 'Are you sure you want to cancel this transaction?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Stay', role: 'cancel' },
+        {
+          text: 'Exit',
+          handler: () => void this.navCtrl.navigateRoot(home, { replaceUrl: true }),
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
