@@ -208,9 +208,9 @@ export class FakeState {
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
   travel!: TravelData;
+  remit!: RemitOnlineData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
-  remit!: RemitOnlineData;
 
   constructor() {
     this.reset();
@@ -242,7 +242,7 @@ export class FakeState {
     ).codes;
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
-    this.shop = freshShopData();
     this.remit = fixture('remit-online.json');
+    this.shop = freshShopData();
   }
 }

@@ -32,10 +32,10 @@ export const deploymentVariables = {
   hotlineUae1: 'ORVO_HOTLINE_UAE_1',
   hotlineUae2: 'ORVO_HOTLINE_UAE_2',
   customerServiceEmail: 'ORVO_CUSTOMER_SERVICE_EMAIL',
-  shopSupportEmail: 'ORVO_SHOP_SUPPORT_EMAIL',
   remitCustomerServicePhone: 'ORVO_REMIT_CUSTOMER_SERVICE_PHONE',
   remitCustomerServiceEmail: 'ORVO_REMIT_CUSTOMER_SERVICE_EMAIL',
   remitCustomerServiceText: 'ORVO_REMIT_CUSTOMER_SERVICE_TEXT',
+  shopSupportEmail: 'ORVO_SHOP_SUPPORT_EMAIL',
 };
 
 // May stay unset: without it the app never tries the sign-in by customer number.
@@ -87,12 +87,12 @@ export const environment: Environment = {
     uaeHotline2: ${s(v.hotlineUae2)},
   },
   customerServiceEmail: ${s(v.customerServiceEmail)},
-  shopSupportEmail: ${s(v.shopSupportEmail)},
   remitCustomerService: {
     phone: ${s(v.remitCustomerServicePhone)},
     email: ${s(v.remitCustomerServiceEmail)},
     text: ${s(v.remitCustomerServiceText)},
   },
+  shopSupportEmail: ${s(v.shopSupportEmail)},
   facebookAppId: ${s(v.facebookAppId)},
   appVersion: ${s(appVersion)},
   appStore: { androidAppId: ${s(v.androidAppId)}, iosAppId: ${s(v.iosAppId)}, webUrl: ${s(v.appStoreWebUrl)} },

@@ -83,10 +83,10 @@ export interface Environment {
   hotline: HotlineNumbers;
   /** The customer-service e-mail address of the cargo business. */
   customerServiceEmail: string;
-  /** The shop's customer-support e-mail address, shown in its terms and policies. */
-  shopSupportEmail: string;
   /** Where a sender of a held online transfer calls, writes or texts (shown as given). */
   remitCustomerService: { phone: string; email: string; text: string };
+  /** The shop's customer-support e-mail address, shown in its terms and policies. */
+  shopSupportEmail: string;
   facebookAppId: string;
   appVersion: string;
   appStore: { androidAppId: string; iosAppId: string; webUrl: string };

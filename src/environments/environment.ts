@@ -29,12 +29,12 @@ export const environment: Environment = {
     uaeHotline2: '+971 50 000 0101',
   },
   customerServiceEmail: 'customer-service@orvo.example.test',
-  shopSupportEmail: 'shop-support@orvo.example.test',
   remitCustomerService: {
     phone: '+1 555 555 0130',
     email: 'remittance-support@orvo.example.test',
     text: '+1 555 555 0131',
   },
+  shopSupportEmail: 'shop-support@orvo.example.test',
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',
   appStore: {
