@@ -111,10 +111,7 @@ test('a product on sale shows its badge, the struck regular price and the sale p
   ]);
 });
 
-test('a visitor sees "Item not found" and the shop is asked nothing', async ({
-  page,
-  request,
-}) => {
+test('a visitor sees "Item not found" and the shop is asked nothing', async ({ page, request }) => {
   await page.goto(`/market/product-details/${BARONG}`);
   const screen = shopPage(page);
   await expect(screen.getByText('Item not found')).toBeVisible();

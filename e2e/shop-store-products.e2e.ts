@@ -57,7 +57,10 @@ test('every product, 36 a page: the pager moves its window past page 7', async (
 
   await test.step('back on page 1 asks nothing', async () => {
     const before = (await shopCalls(request, '/product/products')).length;
-    await screen.getByRole('button', { name: 'Previous page' }).click();
+    const back = screen.getByRole('button', { name: 'Previous page' });
+    await expect(back).toHaveAttribute('aria-disabled', 'true');
+    // Dimmed, and a tap on it changes nothing.
+    await back.click({ force: true });
     await expect(screen.getByRole('button', { name: 'Page 1' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -124,14 +127,15 @@ test("a store's products: details, featured strip, search, category pick, likes 
     const unlike = card(screen, 'Banig Mat').getByRole('button', { name: 'Unlike Banig Mat' });
     await expect(unlike).toHaveAttribute('aria-pressed', 'true');
     await unlike.click();
-    await expect(
-      toast(page, 'Banig Mat has been removed to your liked products'),
-    ).toBeVisible();
+    await expect(toast(page, 'Banig Mat has been removed to your liked products')).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
   });
 
   await test.step('"mango" narrows the store list; the address keeps the words', async () => {
-    await screen.getByRole('searchbox', { name: 'Search for Products' }).fill('mango');
+    await screen
+      .getByRole('search', { name: 'Search for Products' })
+      .getByRole('searchbox')
+      .fill('mango');
     await expect(screen.locator('app-product-card')).toHaveCount(5);
     await expect(card(screen, 'Mango Jam')).toBeVisible();
     expect(await shopCalls(request, '/product/products')).toEqual(
@@ -185,7 +189,10 @@ test('a card opens the add-to-cart dialog: "BUY NOW" adds the chosen combination
     await expect(dialog.locator('.price')).toHaveText('$10.50');
     await settled(page);
     await expectAccessible(page, 'add-to-cart dialog');
-    await dialog.getByRole('group', { name: 'Colour' }).getByRole('button', { name: 'Blue' }).click();
+    await dialog
+      .getByRole('group', { name: 'Colour' })
+      .getByRole('button', { name: 'Blue' })
+      .click();
     await expect(dialog.locator('.price')).toHaveText('$11.55');
   });
 
