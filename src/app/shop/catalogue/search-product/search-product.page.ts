@@ -1,5 +1,6 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../../core/shared/logger/logger';
@@ -17,6 +18,7 @@ import { titleCase } from '../text/title-case';
 
 /** The search bar reports a change only after a full minute without typing. */
 export const SEARCH_DELAY_MS = 60_000;
+export const SEARCH_PRODUCTS_PATH = '/market/search-products';
 
 /** A full-screen search of the shop, with the customer's earlier searches and the categories. */
 @Component({
@@ -29,6 +31,7 @@ export class SearchProductPage {
   private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
   private readonly searchbar = viewChild(IonSearchbar);
 
   /** The stored `storeId`, read at each showing. */
@@ -76,7 +79,8 @@ export class SearchProductPage {
     const text = this.typed;
     this.pending = setTimeout(() => {
       this.pending = null;
-      this.search(text);
+      // Only while the search page is still the one on screen.
+      if (this.router.url.split(/[?#]/)[0] === SEARCH_PRODUCTS_PATH) this.search(text);
     }, SEARCH_DELAY_MS);
   }
 

@@ -141,6 +141,11 @@ export class StoreProductsPage {
   /** Counts loads: only the latest one's page reply is shown. */
   private loadTicket = 0;
   private readonly liking = new Set<string>();
+  /**
+   * Between entering and leaving. A load that ends after the customer left (even before the
+   * page finished entering) must not pull them back to this page.
+   */
+  private shown = false;
 
   constructor() {
     addIcons({ apps, chevronBackOutline, chevronForwardOutline, locationOutline, pricetags, star });
@@ -151,12 +156,18 @@ export class StoreProductsPage {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     void this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   async enter(): Promise<void> {
     // The store id of the path is never read: the list takes the address without it at once.
     if (this.route.snapshot.paramMap.has('storeId')) {
+      if (!this.router.url.startsWith(`${STORE_PRODUCTS_PATH}/`)) return;
       await this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
         queryParams: this.route.snapshot.queryParams,
         replaceUrl: true,
@@ -306,7 +317,9 @@ export class StoreProductsPage {
   }
 
   /** The address carries the filter in force: no path parameter, and not the pager's page. */
-  private rewriteAddress(held: MarketQuery): Promise<boolean> {
+  private async rewriteAddress(held: MarketQuery): Promise<boolean> {
+    const path = this.router.url.split(/[?#]/)[0];
+    if (!this.shown || path !== STORE_PRODUCTS_PATH) return false;
     return this.router.navigate([STORE_PRODUCTS_PATH], { queryParams: held, replaceUrl: true });
   }
 
