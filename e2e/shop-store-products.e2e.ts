@@ -60,7 +60,7 @@ test('every product, 36 a page: the pager moves its window past page 7', async (
     const back = screen.getByRole('button', { name: 'Previous page' });
     await expect(back).toHaveAttribute('aria-disabled', 'true');
     // Dimmed, and a tap on it changes nothing.
-    await back.click({ force: true });
+    await back.dispatchEvent('click');
     await expect(screen.getByRole('button', { name: 'Page 1' })).toHaveAttribute(
       'aria-current',
       'page',

@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -47,6 +55,7 @@ type DialogProduct = MarketProduct | MarketProductDetail;
 
 /** Puts a product from a list into the cart: the product loaded again, its variants, quantity. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-cart-action',
   imports: [
     IonHeader,

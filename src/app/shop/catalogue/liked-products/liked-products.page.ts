@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,6 +25,7 @@ import { unlikedText } from '../store-products/liked-texts';
 
 /** The customer's liked products, 36 a page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-liked-products',
   imports: [
     SharedModule,
@@ -110,14 +111,15 @@ export class LikedProductsPage {
     if (!user) return;
     this.page.set(change.page);
     const ticket = ++this.ticket;
-    const loading = await this.loader.show('Please Wait...');
+    // The request goes out while the overlay is still fading in.
+    const loading = this.loader.show('Please Wait...');
     try {
       const reply = await this.fetchPage(user, change.page);
       if (ticket === this.ticket) this.products.set(reply?.products ?? []);
     } catch (error) {
       logger.error('The liked products could not be loaded', error);
     } finally {
-      await loading.dismiss();
+      await (await loading).dismiss();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { PAGER_SLOTS, PageChangeKind, acceptedPage, pagerNumbers } from './produ
 
 /** The pager under a product grid; it reports only the changes it accepts. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-product-pager',
   imports: [IonIcon],
   template: `

@@ -1,8 +1,9 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { PricedProduct, shownPrices } from './shop-price';
 
 /** A product's price: the base price, struck through and followed by the sale price while on sale. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-price-line',
   template: `
     @if (prices(); as shown) {

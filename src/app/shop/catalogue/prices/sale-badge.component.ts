@@ -1,8 +1,9 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PricedProduct } from './shop-price';
 
 /** The sale badge of a product on sale: its percent off over the word "OFF". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-sale-badge',
   template: `
     @if (product().isSale === true) {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { titleCase } from '../text/title-case';
  * mark in a row at the bottom. Plain elements only: a page draws 36 of these at once.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-product-card',
   imports: [NgTemplateOutlet, IonIcon, PriceLineComponent, SaleBadgeComponent],
   template: `

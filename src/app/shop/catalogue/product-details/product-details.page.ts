@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   computed,
@@ -57,6 +58,7 @@ import {
 
 /** One shop product: pictures, price, variants, quantity, its store, description and suggestions. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-product-details',
   imports: [
     SharedModule,

@@ -1,4 +1,12 @@
-import { Component, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -9,6 +17,7 @@ import { MarketService } from '../api/market.service';
 
 /** The customer's earlier searches: a tap searches again, the close icon deletes the entry. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-history',
   imports: [IonIcon],
   template: `

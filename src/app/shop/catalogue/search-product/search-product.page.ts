@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +22,7 @@ export const SEARCH_PRODUCTS_PATH = '/market/search-products';
 
 /** A full-screen search of the shop, with the customer's earlier searches and the categories. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-product',
   imports: [SharedModule, IonSearchbar, ShopHeaderComponent, SearchHistoryComponent],
   templateUrl: './search-product.page.html',

@@ -48,7 +48,24 @@ describe('StoreProductsPage', () => {
   let page: StoreProductsPage;
   let el: HTMLElement;
   let queryParams: Subject<Params>;
-  let router: { url: string; navigate: ReturnType<typeof vi.fn> };
+  let router: ReturnType<typeof fakeRouter>;
+
+  /** Enough of the router for the address rewrite: trees are their path and query. */
+  function fakeRouter(url: string) {
+    return {
+      url,
+      createUrlTree: (commands: string[], extras: { queryParams: Params }) => ({
+        path: commands.join('/'),
+        queryParams: extras.queryParams,
+      }),
+      serializeUrl: (tree: { path: string; queryParams: Params }) => {
+        const query = new URLSearchParams(tree.queryParams).toString();
+        return query ? `${tree.path}?${query}` : tree.path;
+      },
+      navigateByUrl: vi.fn().mockResolvedValue(true),
+    };
+  }
+  const rewrites = () => router.navigateByUrl.mock.calls.map(([tree, extras]) => [tree, extras]);
 
   function create(query: Params, storeId?: string) {
     TestBed.resetTestingModule();
@@ -57,7 +74,8 @@ describe('StoreProductsPage', () => {
     bed = shopTestbed();
     queryParams = new Subject();
     const path = storeId ? `/market/store-products/${storeId}` : '/market/store-products';
-    router = { url: path, navigate: vi.fn().mockResolvedValue(true) };
+    const search = new URLSearchParams(query).toString();
+    router = fakeRouter(search ? `${path}?${search}` : path);
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
@@ -116,10 +134,8 @@ describe('StoreProductsPage', () => {
       ['getProducts', [{ type: 'store', store: '7', page: 1, countryId: 'US' }]],
       ['getCartItems', ['C-1001', undefined]],
     ]);
-    expect(router.navigate).toHaveBeenCalledWith(['/market/store-products'], {
-      queryParams: { type: 'store', store: '7', page: '1' },
-      replaceUrl: true,
-    });
+    // The address is already the one the list keeps.
+    expect(rewrites()).toEqual([]);
 
     bed.market.answer('getStores', [STORE]);
     bed.market.answer('getWishlists', [{ productCode: 'P7', productName: 'Ube Halaya Jar' }]);
@@ -170,12 +186,21 @@ describe('StoreProductsPage', () => {
       [1, 'mango', 'SN2003'],
     ]);
     // The address takes the filter, never the pager's page.
-    expect(router.navigate.mock.calls.at(-1)).toEqual([
-      ['/market/store-products'],
-      {
-        queryParams: { type: 'store', store: '7', page: '1', keywords: 'mango', cat: 'SN2003' },
-        replaceUrl: true,
-      },
+    expect(rewrites()).toEqual([
+      [
+        {
+          path: '/market/store-products',
+          queryParams: { type: 'store', store: '7', page: '1', keywords: 'mango' },
+        },
+        { replaceUrl: true },
+      ],
+      [
+        {
+          path: '/market/store-products',
+          queryParams: { type: 'store', store: '7', page: '1', keywords: 'mango', cat: 'SN2003' },
+        },
+        { replaceUrl: true },
+      ],
     ]);
   });
 
@@ -287,7 +312,7 @@ describe('StoreProductsPage', () => {
     create({ type: 'featured', page: '1' });
     router.url = '/market';
     await enter();
-    expect(router.navigate).not.toHaveBeenCalled();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('shows only the sign-in prompt to a visitor and asks for nothing', async () => {

@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   computed,
@@ -72,6 +73,7 @@ interface StoreDetails {
 
 /** The shop's product list: featured, search results, a store's, a category's or every product. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-store-products',
   imports: [
     SharedModule,
@@ -268,7 +270,8 @@ export class StoreProductsPage {
     const user = this.currUser();
     if (!user) return;
     const ticket = ++this.loadTicket;
-    const loading = handed ?? (await this.loader.show('Please Wait...'));
+    // The requests go out while the overlay is still fading in.
+    const loading = handed ? Promise.resolve(handed) : this.loader.show('Please Wait...');
     const held = this.qryParams();
     const countryId = localStorage.getItem(LOCAL_KEYS.countryId);
     void this.loadLiked(user);
@@ -287,7 +290,7 @@ export class StoreProductsPage {
     } catch (error) {
       logger.error('The products could not be loaded', error);
     } finally {
-      await loading.dismiss();
+      await (await loading).dismiss();
     }
   }
 
@@ -320,7 +323,10 @@ export class StoreProductsPage {
   private async rewriteAddress(held: MarketQuery): Promise<boolean> {
     const path = this.router.url.split(/[?#]/)[0];
     if (!this.shown || path !== STORE_PRODUCTS_PATH) return false;
-    return this.router.navigate([STORE_PRODUCTS_PATH], { queryParams: held, replaceUrl: true });
+    const target = this.router.createUrlTree([STORE_PRODUCTS_PATH], { queryParams: held });
+    // Most loads (a page change) leave the address as it is: no navigation for them.
+    if (this.router.serializeUrl(target) === this.router.url) return false;
+    return this.router.navigateByUrl(target, { replaceUrl: true });
   }
 
   changePage(change: { page: number }): void {

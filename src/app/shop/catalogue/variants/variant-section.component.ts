@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { MarketVariantGroup } from '../api/market.models';
 
 /**
@@ -6,6 +6,7 @@ import type { MarketVariantGroup } from '../api/market.models';
  * through and not pressable. The details page labels a group "Colour:", the dialog "Colour".
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-variant-section',
   template: `
     @for (group of groups(); track $index; let groupAt = $index) {
