@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { MARIA, signInAs } from './support/booking-wizard';
+import { MARIA, dismissNotices, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { SHOP_API, footerItem, settled, shopCalls, shopPage } from './support/shop';
 
@@ -218,6 +218,7 @@ test('a card opens the add-to-cart dialog: "BUY NOW" adds the chosen combination
       path: `${SHOP_API}/product/240100000001`,
       status: 500,
     });
+    await dismissNotices(page);
     await page.goBack();
     const list = shopPage(page);
     await card(list, 'Barong').getByRole('button', { name: 'Add to Cart' }).click();
