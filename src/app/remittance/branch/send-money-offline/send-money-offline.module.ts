@@ -1,14 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { SendMoneyPageRoutingModule } from './send-money-offline-routing.module';
 
-// Not built yet: its path shows the title until the branch send wizard, SendMoneyOfflinePage, takes its place.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'Ravi & Do' } },
-    ]),
-  ],
-  exports: [RouterModule],
+  imports: [SendMoneyPageRoutingModule],
 })
 export class SendMoneyPageModule {}
