@@ -112,6 +112,10 @@ describe('CartActionComponent', () => {
         variants: 'Blue, M',
       },
     ]);
+    // A tap on either button while the add runs sends nothing more.
+    action('buy').click();
+    action('add').click();
+    expect(bed.market.of('addToCart')).toHaveLength(1);
     bed.market.answer('addToCart', LINE);
     await settle(fixture);
     expect(bed.modals.dismissed).toEqual([undefined]);

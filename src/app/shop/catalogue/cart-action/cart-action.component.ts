@@ -23,6 +23,7 @@ import { firstValueFrom } from 'rxjs';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
+import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { setCartItem } from '../../../store/shop/cart.actions';
 import { showDefaultPicture } from '../api/market-image';
@@ -103,18 +104,14 @@ export class CartActionComponent implements OnInit {
   private readonly entry = signal<VariantEntry | null>(null);
   private table: VariantTable = { entries: [] };
   private readonly loaded = signal(false);
-  private readonly busy = signal(false);
 
   protected readonly hasSection = computed(() =>
     hasVariantSection(this.productVariants(), this.productVariantPricings()),
   );
-  protected readonly canAdd = computed(
-    () =>
-      this.loaded() &&
-      !this.busy() &&
-      !this.optionsFailed() &&
-      (!this.hasSection() || this.entry() !== null),
+  private readonly sellable = computed(
+    () => this.loaded() && !this.optionsFailed() && (!this.hasSection() || this.entry() !== null),
   );
+  protected readonly canAdd = computed(() => this.sellable() && !this.submit.running());
   protected readonly picture = computed(() => {
     const images = this.item()?.productImages;
     const first = Array.isArray(images) ? images[0] : null;
@@ -189,25 +186,24 @@ export class CartActionComponent implements OnInit {
     this.cartQty.update((qty) => (qty > 1 ? qty - 1 : qty));
   }
 
-  addToCart(): Promise<boolean> {
-    return this.add(false);
+  addToCart(): Promise<void> {
+    return this.submit(false);
   }
 
-  buyNow(): Promise<boolean> {
-    return this.add(true);
+  buyNow(): Promise<void> {
+    return this.submit(true);
   }
 
   close(): Promise<boolean> {
     return this.closeOwn(undefined);
   }
 
-  /** True when the line was added. A second tap while the first runs is ignored. */
-  private async add(thenCart: boolean): Promise<boolean> {
+  /** A second tap on either button while the first add runs is ignored. */
+  private readonly submit = oneAtATime(async (thenCart: boolean) => {
     const item = this.item();
     const user = this.currUser;
-    if (!item || !user || !this.canAdd()) return false;
+    if (!item || !user || !this.sellable()) return;
     const entry = this.entry();
-    this.busy.set(true);
     let line;
     try {
       line = await firstValueFrom(
@@ -217,14 +213,12 @@ export class CartActionComponent implements OnInit {
       );
     } catch (error) {
       logger.error('The product could not be added to the cart', error);
-      this.busy.set(false);
       void this.toast.showToastMessage('Error', ADD_TO_CART_FAILED, 'danger');
-      return false;
+      return;
     }
     await this.close();
     if (line && typeof line === 'object') this.store.dispatch(setCartItem(line));
     await this.toast.showToastMessage('Information', addedToCartText(item.productName), 'success');
     if (thenCart) await this.navCtrl.navigateForward(SHOPPING_CART_PATH);
-    return true;
-  }
+  });
 }

@@ -25,6 +25,7 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { setCartItem } from '../../../store/shop/cart.actions';
@@ -99,7 +100,6 @@ export class ProductDetailsPage {
   private readonly entry = signal<VariantEntry | null>(null);
   private table: VariantTable = { entries: [] };
   private readonly productCode = signal<string | null>(null);
-  private readonly adding = signal(false);
   /** Counts product loads: only the latest one's reply is shown. */
   private loadTicket = 0;
   private entered = false;
@@ -108,9 +108,10 @@ export class ProductDetailsPage {
     hasVariantSection(this.variants(), this.pricings()),
   );
   /** A combination that no price entry names cannot be bought. */
-  protected readonly canAdd = computed(
-    () => !!this.product() && (!this.hasSection() || this.entry() !== null) && !this.adding(),
+  private readonly sellable = computed(
+    () => !!this.product() && (!this.hasSection() || this.entry() !== null),
   );
+  protected readonly canAdd = computed(() => this.sellable() && !this.addToCart.running());
   /** The regular price: unit price plus commission. */
   readonly productPrice = computed(() => {
     const product = this.product();
@@ -225,12 +226,11 @@ export class ProductDetailsPage {
   }
 
   /** A second tap while the first add is under way is ignored. */
-  async addToCart(): Promise<void> {
+  readonly addToCart = oneAtATime(async () => {
     const product = this.product();
     const user = this.currUser();
-    if (!product || !user || !this.canAdd()) return;
+    if (!product || !user || !this.sellable()) return;
     const entry = this.entry();
-    this.adding.set(true);
     try {
       const line = await firstValueFrom(
         this.marketService.addToCart(
@@ -253,10 +253,8 @@ export class ProductDetailsPage {
     } catch (error) {
       logger.error('The product could not be added to the cart', error);
       void this.toast.showToastMessage('Error', ADD_TO_CART_FAILED, 'danger');
-    } finally {
-      this.adding.set(false);
     }
-  }
+  });
 
   visitStore(storeId: string): Promise<boolean> {
     return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {

@@ -23,7 +23,7 @@ import {
   star,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Loader } from '../../../core/shared/feedback/loader.service';
+import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
@@ -266,7 +266,7 @@ export class StoreProductsPage {
   }
 
   /** The list's load: the wish list, a store's featured strip and the current page. */
-  async getProducts(handed?: HTMLIonLoadingElement): Promise<void> {
+  async getProducts(handed?: LoadingHandle): Promise<void> {
     const user = this.currUser();
     if (!user) return;
     const ticket = ++this.loadTicket;
@@ -294,7 +294,7 @@ export class StoreProductsPage {
     }
   }
 
-  private load(loading?: HTMLIonLoadingElement): Promise<void> {
+  private load(loading?: LoadingHandle): Promise<void> {
     return this.getProducts(loading);
   }
 
