@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { logger } from '../shared/logger/logger';
 import { NativePlatform } from './native-platform.service';
 
 /** The store's own rating prompt; outside the native app there is none, and nothing happens. */
@@ -13,7 +14,7 @@ export class InAppReviewService {
       const { InAppReview } = await import('@capacitor-community/in-app-review');
       await InAppReview.requestReview();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 }

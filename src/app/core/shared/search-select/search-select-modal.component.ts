@@ -100,6 +100,9 @@ export class SearchSelectModalComponent {
   @Input() set debounce(value: number) {
     this.wait.set(value ?? 0);
   }
+  @Input() set clearedSearchShowsNone(value: boolean) {
+    this.noneWhenCleared.set(!!value);
+  }
   @Input() onSearch: (text: string) => void = () => undefined;
   @Input() selected = '';
 
@@ -110,6 +113,8 @@ export class SearchSelectModalComponent {
   private readonly source = signal<Signal<readonly PickOption[]>>(signal([]));
   private readonly loadingSource = signal<Signal<boolean>>(signal(false));
   private readonly query = signal('');
+  private readonly noneWhenCleared = signal(false);
+  private readonly searched = signal(false);
 
   protected readonly busy = computed(() => this.loadingSource()());
 
@@ -117,12 +122,14 @@ export class SearchSelectModalComponent {
     const all = this.source()();
     if (this.remote()) return all;
     const wanted = this.query().trim().toLowerCase();
-    return wanted ? all.filter((o) => o.text.toLowerCase().includes(wanted)) : all;
+    if (!wanted) return this.noneWhenCleared() && this.searched() ? [] : all;
+    return all.filter((o) => o.text.toLowerCase().includes(wanted));
   });
 
   protected search(event: CustomEvent<{ value?: string | null }>): void {
     const text = event.detail.value ?? '';
     this.query.set(text);
+    if (text) this.searched.set(true);
     if (this.remote()) this.onSearch(text);
   }
 
