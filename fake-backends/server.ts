@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
+import { mainComplianceRoutes } from './routes/main-compliance.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
@@ -12,6 +13,7 @@ import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts'
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
+import { remitBsaRoutes } from './routes/remit-bsa.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
@@ -83,6 +85,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
+  mainComplianceRoutes(app, state);
+  remitBsaRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);
