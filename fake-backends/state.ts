@@ -319,7 +319,10 @@ export class FakeState {
     this.beneficiaries = fixture('beneficiaries.json');
     this.remitReference = fixture('remit-reference.json');
     this.remit = fixture('remit-online.json');
-    this.compliance = { ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'), filings: [] };
+    this.compliance = {
+      ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
+      filings: [],
+    };
     this.shop = freshShopData();
   }
 }

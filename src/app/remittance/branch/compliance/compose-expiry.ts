@@ -64,8 +64,7 @@ export function composeExpiry(
     year = null;
   }
   const monthKnown = month !== null && month >= 1 && month <= 12;
-  const monthDays =
-    year !== null && monthKnown ? monthDaysOf(year, month) : previousMonthDays;
+  const monthDays = year !== null && monthKnown ? monthDaysOf(year, month) : previousMonthDays;
   if (day !== null && (day < 1 || day > monthDays)) {
     dayText = '';
     day = null;

@@ -32,7 +32,10 @@ export function stateOfArea(area: AddressComponent | undefined, states: readonly
 }
 
 /** What the device's position proposes, from the first geocoding result. */
-export function positionFill(result: GeocodeResult, states: readonly RemitStateRow[]): AddressFields {
+export function positionFill(
+  result: GeocodeResult,
+  states: readonly RemitStateRow[],
+): AddressFields {
   return {
     address: result.formatted_address ?? '',
     state: stateOfArea(componentOf(result, 'administrative_area_level_1'), states),

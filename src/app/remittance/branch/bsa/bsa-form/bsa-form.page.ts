@@ -4,7 +4,7 @@ import { FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { combineLatest, firstValueFrom, map } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { InAppReviewService } from '../../../../core/native/in-app-review.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
@@ -63,16 +63,11 @@ export class BsaFormPage {
   readonly currSlide = 0;
 
   /**
-   * The nearest `rtransid` of the path: the form's own, or on ".../form" the notice's. Follows
-   * the address while the page lives.
+   * The form's own `rtransid`; on ".../form" the notice's, which the router hands down to the
+   * form's route. Follows the address while the page lives.
    */
   readonly rTransID = toSignal(
-    combineLatest(inject(ActivatedRoute).pathFromRoot.map((route) => route.paramMap)).pipe(
-      map(
-        (maps) =>
-          [...maps].reverse().find((params) => params.has('rtransid'))?.get('rtransid') ?? '',
-      ),
-    ),
+    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('rtransid') ?? '')),
     { initialValue: '' },
   );
 

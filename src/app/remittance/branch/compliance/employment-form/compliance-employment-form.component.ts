@@ -206,7 +206,11 @@ export class ComplianceEmploymentFormComponent implements OnInit {
   next(): void {
     this.formSubmitAttempt.set(true);
     const photos = this.photos();
-    const problem = employmentProblem(this.form.valid, photos, this.form.controls.checkAgreed.value);
+    const problem = employmentProblem(
+      this.form.valid,
+      photos,
+      this.form.controls.checkAgreed.value,
+    );
     if (problem === 'fields') return;
     if (problem) {
       void this.snackbar.show('warning', '', EMPLOYMENT_PROBLEM_TEXT[problem]);

@@ -5,14 +5,13 @@ import { Component } from '@angular/core';
   selector: 'app-bsa-notice',
   template: `
     <p>
-      For transaction amount of USD<strong>$ <u>3,000.00 to 4,999.99</u></strong> regardless of
-      the payment method (same day or accumulated), you are required to complete/provide the
-      following:
+      For transaction amount of USD<strong>$ <u>3,000.00 to 4,999.99</u></strong> regardless of the
+      payment method (same day or accumulated), you are required to complete/provide the following:
     </p>
     <ul>
       <li>
-        Completed BSA Form which is available at the branch (DOB, Address, Employer's Name and No.
-        + SSN or Foreign ID No. and Type)
+        Completed BSA Form which is available at the branch (DOB, Address, Employer's Name and No. +
+        SSN or Foreign ID No. and Type)
       </li>
       <li>Provide at least one <strong>Valid Government Issued ID</strong> with photograph</li>
     </ul>
@@ -24,8 +23,8 @@ import { Component } from '@angular/core';
     </p>
     <ul>
       <li>
-        Proof of income (Pay Stub) and/or evidence of funds (Bank Withdrawal Slip or Statement,
-        IRS Refund Check, etc.
+        Proof of income (Pay Stub) and/or evidence of funds (Bank Withdrawal Slip or Statement, IRS
+        Refund Check, etc.
       </li>
     </ul>
   `,
