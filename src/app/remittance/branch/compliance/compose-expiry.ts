@@ -70,7 +70,7 @@ export function composeExpiry(
     day = null;
   }
 
-  const complete = year !== null && year >= 1000 && monthKnown && day !== null;
+  const complete = fourDigits && year !== null && monthKnown && day !== null;
   const expiry = complete
     ? `${year}-${pad(month)}-${pad(day!)}T${local.toFormat('HH:mm:ss.SSSZZ')}`
     : null;
