@@ -15,7 +15,13 @@ import { BsaNoticeComponent } from '../../../compliance/notice/bsa-notice.compon
       <section class="card" role="document" aria-labelledby="bsa-info-title">
         <header class="title-row">
           <h2 id="bsa-info-title">BSA Information</h2>
-          <ion-button fill="clear" color="danger" aria-label="Close" (click)="close()">
+          <ion-button
+            class="close"
+            fill="clear"
+            color="danger"
+            aria-label="Close"
+            (click)="close()"
+          >
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
           </ion-button>
         </header>
