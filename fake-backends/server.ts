@@ -70,6 +70,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     const fault = state.faults.find((f) => f.method === request.method && f.path === path);
     if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) {
+        state.faults.splice(state.faults.indexOf(fault), 1);
+      }
       return reply.code(fault.status).type('text/plain').send(fault.body);
     }
   });

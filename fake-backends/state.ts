@@ -38,6 +38,8 @@ export interface Fault {
   path: string;
   status: number;
   body: string;
+  /** How many requests it answers before it is gone; every one until reset when absent. */
+  times?: number;
 }
 
 export interface HauloReference {

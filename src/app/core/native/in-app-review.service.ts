@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { logger } from '../shared/logger/logger';
 import { NativePlatform } from './native-platform.service';
+import { logger } from '../shared/logger/logger';
 
 /** The store's own rating prompt; outside the native app there is none, and nothing happens. */
 @Injectable({ providedIn: 'root' })
