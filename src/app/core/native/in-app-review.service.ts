@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { logger } from '../shared/logger/logger';
 import { NativePlatform } from './native-platform.service';
 import { logger } from '../shared/logger/logger';
 

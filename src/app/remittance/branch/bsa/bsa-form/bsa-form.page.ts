@@ -12,6 +12,7 @@ import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../../../core/shared/header/header.component';
 import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
+import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { BsaFormValue, bsaInfo } from '../../compliance/bsa-record';
 import {
   ComplianceCustomerRecord,
@@ -102,7 +103,8 @@ export class BsaFormPage {
 
   /** From "Next" of the employment step until the confirmation closes or the upload ends. */
   private filing = false;
-  private uploading = false;
+  /** One upload however often "Save BSA Customer Info" is tapped while it runs. */
+  private readonly upload = oneAtATime(() => this.sendFiling());
 
   constructor() {
     // The answers and photos go with the page.
@@ -152,14 +154,11 @@ export class BsaFormPage {
       await alert.present();
       await alert.onWillDismiss();
     } finally {
-      this.filing = this.uploading;
+      this.filing = this.upload.running();
     }
   }
 
-  /** One upload however often the button is tapped while it runs. */
-  private async upload(): Promise<void> {
-    if (this.uploading) return;
-    this.uploading = true;
+  private async sendFiling(): Promise<void> {
     this.filing = true;
     const loading = await this.loader.show('Saving, please wait ...');
     try {
@@ -187,7 +186,6 @@ export class BsaFormPage {
       );
     } finally {
       await loading.dismiss();
-      this.uploading = false;
       this.filing = false;
     }
   }
