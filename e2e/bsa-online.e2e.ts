@@ -239,6 +239,17 @@ test('a signed-in sender files the held transfer: locked signer, employment, pho
   });
 
   await test.step('a camera photo, two from the gallery, one deleted, a cancelled choice', async () => {
+    await employmentStep(page).locator('ion-item.upload').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button')).toHaveText([
+      'Take photo',
+      'Select from gallery',
+      'Cancel',
+    ]);
+    await expectAccessible(page, 'document source sheet');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
     const camera = await openSource(page, 'Take photo');
     expect(camera.isMultiple()).toBe(false);
     expect(await camera.element().getAttribute('capture')).toBe('environment');
