@@ -12,6 +12,8 @@ import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
+import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
+import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitBsaRoutes } from './routes/remit-bsa.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
@@ -96,6 +98,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
   shopRoutes(app, state);
+  mainPackageDetailsRoutes(app, state);
+  driverHubTestRoutes(app, state);
+
+  // The driver hub takes WebSocket upgrades at its own path; any other upgrade is refused.
+  app.server.on('upgrade', (request, socket, head) => {
+    if (!state.driverHub.handleUpgrade(request, socket, head)) socket.destroy();
+  });
+  app.addHook('onClose', async () => {
+    state.driverHub.reset();
+  });
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {
