@@ -13,7 +13,9 @@ import {
   PAGE_HEIGHT,
   PAGE_WIDTH as W,
   QR_BOX_HEIGHT,
+  PAYMENT_RULE_Y,
   branchBoxLayout,
+  chipRowsShift,
   placeChips,
   placeDetailLines,
 } from './receipt-layout';
@@ -78,15 +80,15 @@ export async function invoiceReceiptBody(
   drawParties(doc);
   invoiceReceiptSenderDetails(doc, row, 5);
   invoiceReceiptConsigneeDetails(doc, row, (W - 70) / 2 + 2);
-  const layout = branchBoxLayout(row);
   drawBranchBlock(doc, row);
-  await invoiceReceiptPaymentMethod(doc, row, BRANCH_INNER_LEFT, ctx);
+  const chipShift = await invoiceReceiptPaymentMethod(doc, row, BRANCH_INNER_LEFT, ctx);
+  const layout = branchBoxLayout(row, chipShift);
   drawAmounts(doc, layout);
   drawTrackingQr(doc, row, layout.qrTop, ctx);
   drawPackageDetails(doc, row);
   drawDeclarations(doc, row, ctx);
   drawReceivers(doc, row);
-  invoiceReceiptPackingList(doc, row, invoicePage);
+  invoiceReceiptPackingList(doc, row, invoicePage, layout.qrTop + QR_BOX_HEIGHT);
   resetFont(doc);
 }
 
@@ -96,7 +98,15 @@ function font(doc: jsPDF, size: number, style: 'normal' | 'bold' = 'normal', col
   doc.setTextColor(color);
 }
 
-function rule(doc: jsPDF, x1: number, y1: number, x2: number, y2: number, width: number, color: string) {
+function rule(
+  doc: jsPDF,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  width: number,
+  color: string,
+) {
   doc.setLineWidth(width);
   doc.setDrawColor(color);
   doc.line(x1, y1, x2, y2);
@@ -215,7 +225,8 @@ export async function invoiceReceiptPaymentMethod(
   row: PreparedReceiptRow,
   left: number,
   ctx: PrintContext,
-): Promise<void> {
+): Promise<number> {
+  let shift = 0;
   if (hasPaymentSection(row)) {
     font(doc, 12, 'bold', HEADING);
     doc.text('Payment Method', left, 71);
@@ -229,6 +240,7 @@ export async function invoiceReceiptPaymentMethod(
       font(doc, 10);
       doc.text(chip.label, chip.x + 6, chip.baseline);
     }
+    shift = chipRowsShift(chips);
     for (const line of placeDetailLines(row, chips)) {
       font(doc, 10, 'bold');
       doc.text(line.label, left, line.y);
@@ -238,7 +250,9 @@ export async function invoiceReceiptPaymentMethod(
     }
   }
   resetFont(doc);
-  rule(doc, BRANCH_BOX.left, 93, BRANCH_BOX.right, 93, 0.2, BORDER);
+  const ruleY = PAYMENT_RULE_Y + shift;
+  rule(doc, BRANCH_BOX.left, ruleY, BRANCH_BOX.right, ruleY, 0.2, BORDER);
+  return shift;
 }
 
 function drawAmounts(doc: jsPDF, layout: ReturnType<typeof branchBoxLayout>): void {
@@ -262,7 +276,13 @@ function drawAmounts(doc: jsPDF, layout: ReturnType<typeof branchBoxLayout>): vo
   }
   doc.setLineWidth(0.2);
   doc.setDrawColor(BORDER);
-  doc.rect(BRANCH_BOX.left, BRANCH_BOX.top, BRANCH_BOX.right - BRANCH_BOX.left, layout.boxBottom - BRANCH_BOX.top, 'S');
+  doc.rect(
+    BRANCH_BOX.left,
+    BRANCH_BOX.top,
+    BRANCH_BOX.right - BRANCH_BOX.left,
+    layout.boxBottom - BRANCH_BOX.top,
+    'S',
+  );
 }
 
 function drawTrackingQr(doc: jsPDF, row: PreparedReceiptRow, top: number, ctx: PrintContext): void {
@@ -309,7 +329,13 @@ function drawPackageDetails(doc: jsPDF, row: PreparedReceiptRow): void {
   const grid = packageGrid(row);
   grid.rows.forEach((cells, r) => {
     cells.forEach((cell, c) => {
-      drawCell(doc, GRID_LEFT + c * (CELL + CELL_GAP), 93 + r * (CELL_HEIGHT + CELL_GAP), CELL, cell);
+      drawCell(
+        doc,
+        GRID_LEFT + c * (CELL + CELL_GAP),
+        93 + r * (CELL_HEIGHT + CELL_GAP),
+        CELL,
+        cell,
+      );
     });
   });
   drawCell(doc, GRID_LEFT, 93 + 2 * (CELL_HEIGHT + CELL_GAP), 3 * CELL + 2 * CELL_GAP, grid.total);
@@ -352,7 +378,11 @@ function drawDeclarations(doc: jsPDF, row: PreparedReceiptRow, ctx: PrintContext
   const date = printDate(row.ServiceTypeDate);
   doc.text(date, centerText(doc, date, 8, 50, 25), 134);
   font(doc, 7);
-  doc.text('Signature over printed name', centerText(doc, 'Signature over printed name', 7, 5, 40), 138);
+  doc.text(
+    'Signature over printed name',
+    centerText(doc, 'Signature over printed name', 7, 5, 40),
+    138,
+  );
   doc.text('Date', centerText(doc, 'Date', 7, 50, 25), 138);
 
   font(doc, 10, 'bold');
@@ -384,7 +414,11 @@ function drawReceivers(doc: jsPDF, row: PreparedReceiptRow): void {
   const date = printDate(row.ServiceTypeDate);
   doc.text(date, centerText(doc, date, 8, 107, 31), 184);
   font(doc, 7);
-  doc.text('Signature over printed name', centerText(doc, 'Signature over printed name', 7, 23, 57), 188);
+  doc.text(
+    'Signature over printed name',
+    centerText(doc, 'Signature over printed name', 7, 23, 57),
+    188,
+  );
   resetFont(doc);
 }
 
@@ -408,8 +442,12 @@ export function invoiceReceiptPackingList(
   doc: jsPDF,
   row: InvoicePrintRow,
   invoicePage = doc.getCurrentPageInfo().pageNumber,
+  qrBoxBottom = 0,
 ): void {
   const half = W / 2 - 5;
+  // A QR box pushed down by the optional lines and chip rows reaches the notes' line: they then
+  // wrap short of it.
+  const notesWidth = qrBoxBottom > PACKING_TOP - 4 ? BRANCH_BOX.left - 2 - W / 2 : half;
   doc.setPage(invoicePage);
   font(doc, 12, 'bold', HEADING);
   doc.text('Packing List', 5, PACKING_TOP);
@@ -428,7 +466,7 @@ export function invoiceReceiptPackingList(
     font(doc, 8, 'bold', HEADING);
     doc.text('Notes:', W / 2, PACKING_TOP);
     font(doc, 8);
-    doc.text(wrapText(doc, row.Comments1, half, 8), W / 2, PACKING_TOP + 4);
+    doc.text(wrapText(doc, row.Comments1, notesWidth, 8), W / 2, PACKING_TOP + 4);
   }
 
   const boxes = (row.invoiceItemDetailList ?? []).filter(

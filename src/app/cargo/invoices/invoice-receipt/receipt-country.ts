@@ -47,7 +47,10 @@ export function packageGrid(
       const regular = either(t, ['R', 'REGULAR'], ['P', 'LUMTAN']);
       if (SHORT_GRID_BRANCHES.includes(row.BranchCode ?? '')) {
         return {
-          rows: [[brelk, regular, cellIfAny(t, 'IRR', 'IRREGULAR')], [null, null, null]],
+          rows: [
+            [brelk, regular, cellIfAny(t, 'IRR', 'IRREGULAR')],
+            [null, null, null],
+          ],
           total,
         };
       }
@@ -88,7 +91,13 @@ export function packageGrid(
         total,
       };
     default:
-      return { rows: [[null, null, null], [null, null, null]], total: null };
+      return {
+        rows: [
+          [null, null, null],
+          [null, null, null],
+        ],
+        total: null,
+      };
   }
 }
 

@@ -10,7 +10,9 @@ import type {
  * Box-size code to count: the first box row of a code sets its count to the row's `Qty`, every
  * further row of the same code adds one (the back end sends one row per further box).
  */
-export function boxTally(boxes: readonly InvoicePrintBox[] | null | undefined): Record<string, number> {
+export function boxTally(
+  boxes: readonly InvoicePrintBox[] | null | undefined,
+): Record<string, number> {
   const tally: Record<string, number> = {};
   for (const box of boxes ?? []) {
     const code = box.BoxSizeCode ?? '';
@@ -168,7 +170,8 @@ export function amountLines(row: InvoicePrintRow): AmountLine[] {
     lines.push({ label: 'Tip', amount: printAmount(row.TipAmount), optional: true });
   }
   if (carries(row.MerchantFee)) {
-    const label = (row.BranchCountyId ?? '').toLowerCase() === 'ca' ? 'Surcharge' : 'Processing Fee';
+    const label =
+      (row.BranchCountyId ?? '').toLowerCase() === 'ca' ? 'Surcharge' : 'Processing Fee';
     lines.push({ label, amount: printAmount(row.MerchantFee), optional: true });
   }
   return lines;

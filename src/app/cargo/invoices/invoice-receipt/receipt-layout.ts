@@ -70,6 +70,18 @@ export function placeChips(
   return chips;
 }
 
+/**
+ * How far a second or third chip row moves the rule, the amounts, the box's bottom and the QR box:
+ * without it the detail line under the chips would stand on the rule and the first amount.
+ */
+export function chipRowsShift(chips: readonly ChipPlacement[]): number {
+  if (!chips.length) return 0;
+  return chips[chips.length - 1].baseline - FIRST_CHIP_BASELINE;
+}
+
+/** The thin rule between the payment method and the amounts, before any chip-row shift. */
+export const PAYMENT_RULE_Y = 93;
+
 export interface PlacedDetailLine extends LabelledValue {
   y: number;
 }
@@ -105,18 +117,22 @@ export interface BranchBoxLayout {
 const AMOUNTS_TOP = 98;
 const AMOUNT_STEP = 5;
 
-/** Where the amounts, the bottom of the branch box and the QR box go for this row. */
-export function branchBoxLayout(row: PreparedReceiptRow): BranchBoxLayout {
+/**
+ * Where the amounts, the bottom of the branch box and the QR box go for this row; `chipShift` is
+ * what further chip rows add (`chipRowsShift`).
+ */
+export function branchBoxLayout(row: PreparedReceiptRow, chipShift = 0): BranchBoxLayout {
   const currency = currencyCode(row.BranchCountyId);
   const lines = amountLines(row);
-  const shift = lines.filter((line) => line.optional).length * OPTIONAL_LINE_SHIFT;
+  const shift = lines.filter((line) => line.optional).length * OPTIONAL_LINE_SHIFT + chipShift;
+  const top = AMOUNTS_TOP + chipShift;
   const amounts = lines.map((line, i) => ({
     label: line.label,
     currency,
     amount: line.amount,
-    y: AMOUNTS_TOP + AMOUNT_STEP * i,
+    y: top + AMOUNT_STEP * i,
   }));
-  const totalY = AMOUNTS_TOP + AMOUNT_STEP * lines.length;
+  const totalY = top + AMOUNT_STEP * lines.length;
   const paid = amountPaid(row);
   const boxBottom = BRANCH_BOX.bottom + shift;
   return {
@@ -129,7 +145,11 @@ export function branchBoxLayout(row: PreparedReceiptRow): BranchBoxLayout {
       y: totalY,
     },
     paid: paid
-      ? { labelY: totalY + AMOUNT_STEP, valueY: totalY + 2 * AMOUNT_STEP, text: `${currency} ${paid}` }
+      ? {
+          labelY: totalY + AMOUNT_STEP,
+          valueY: totalY + 2 * AMOUNT_STEP,
+          text: `${currency} ${paid}`,
+        }
       : null,
     boxBottom,
     qrTop: boxBottom + 2,

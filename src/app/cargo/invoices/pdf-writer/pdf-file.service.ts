@@ -107,7 +107,9 @@ export class PdfFileService {
         RECEIPT_SUFFIX,
         new Date(),
       );
-      const doc = await this.generatePdf((d) => drawing.drawInvoiceReceipt(d, rows, this.context()));
+      const doc = await this.generatePdf((d) =>
+        drawing.drawInvoiceReceipt(d, rows, this.context()),
+      );
       await this.downloadPdf(doc, fileName);
     });
   }

@@ -1,10 +1,5 @@
 import { printDate, textOf } from '../pdf-writer/print-text';
-import type {
-  BoxStickerRecord,
-  LabelQrData,
-  PreparedLabelRow,
-  QrLabelRow,
-} from './qr-label-row';
+import type { BoxStickerRecord, LabelQrData, PreparedLabelRow, QrLabelRow } from './qr-label-row';
 
 /** "2-M" for each box size of the row, in order. */
 export function labelBoxes(row: QrLabelRow): string[] {
@@ -145,7 +140,9 @@ export function stickerAreas(
   const lowerTop = partner ? h : h + 10;
   switch (layout) {
     case 'a6':
-      return [{ left: 0, top: 0, width: pw, height: ph, margins: partner ? PARTNER_MARGINS : ONE_UP }];
+      return [
+        { left: 0, top: 0, width: pw, height: ph, margins: partner ? PARTNER_MARGINS : ONE_UP },
+      ];
     case 'half-letter':
       return [
         { left: 0, top: 0, width: w, height: h, margins: upper },

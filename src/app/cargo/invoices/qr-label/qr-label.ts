@@ -66,7 +66,18 @@ async function drawLayout(
   const partner = isPartnerSticker(row);
   const draw = partner ? qrLabelStickerForZintal : qrLabelSticker;
   for (const area of stickerAreas(layout, pw, ph, partner)) {
-    await draw(doc, area.height, area.width, area.left, area.top, row, area.margins, STICKER_SCALE, ctx, copy);
+    await draw(
+      doc,
+      area.height,
+      area.width,
+      area.left,
+      area.top,
+      row,
+      area.margins,
+      STICKER_SCALE,
+      ctx,
+      copy,
+    );
   }
   doc.setDrawColor('#ccc');
   doc.setLineWidth(0.2);
@@ -142,13 +153,21 @@ export async function qrLabelSticker(
   doc.setDrawColor(BLACK);
 
   if (ctx) {
-    doc.addImage(await ctx.assets.read(labelHeader(row.BranchCountry)), 'JPEG', L - 7, T - 5, 75, 10);
+    doc.addImage(
+      await ctx.assets.read(labelHeader(row.BranchCountry)),
+      'JPEG',
+      L - 7,
+      T - 5,
+      75,
+      10,
+    );
   }
   drawQrCode(doc, textOf(row.invoiceno), L + 74, T - 5, 15, 0);
 
   font(doc, 12 * s);
   doc.text(`${textOf(row.servicetypecode)} | ${textOf(row.BranchName)}`, L - 8, T + 8);
-  doc.text(`Zone ${textOf(row.zonename)}`, L + 60, T + 8);
+  const zone = `Zone ${textOf(row.zonename)}`;
+  doc.text(zone, zoneTextLeft(L, doc.getTextWidth(zone)), T + 8);
   doc.setLineWidth(0.3);
   doc.line(L - 8, T + 10, ruleEnd, T + 10);
 
@@ -212,6 +231,14 @@ export async function qrLabelSticker(
   const number = textOf(row.invoiceno);
   font(doc, 55 * s, 'bold');
   doc.text(number, alignBoxCenterText(doc, number, middle, 0), B - 5);
+}
+
+/**
+ * The zone line starts at L + 60 unless it would run into the invoice QR at L + 74: a longer one
+ * ends 2 mm short of the code, since text over its modules makes the code unreadable.
+ */
+export function zoneTextLeft(L: number, width: number): number {
+  return Math.min(L + 60, L + 72 - width);
 }
 
 /** A label at 12 × s pt with its value bold at 14 × s pt right after it. */
@@ -295,7 +322,13 @@ export async function qrLabelStickerForZintal(
   // Never wider than the frame: a long address would otherwise run into the next sticker.
   font(doc, 16 * s);
   const room = (R - 1 - (L + 10)) * ((18 * s) / (16 * s)) * boldToNormal(doc);
-  const address = wrapMeasured(doc, textOf(row.consigneeaddress), Math.min(120, room), 18 * s, 'bold');
+  const address = wrapMeasured(
+    doc,
+    textOf(row.consigneeaddress),
+    Math.min(120, room),
+    18 * s,
+    'bold',
+  );
   font(doc, 16 * s);
   address.forEach((line, i) => doc.text(line, L + 10, nameY + 5 + 5 * i));
 
