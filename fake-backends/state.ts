@@ -154,6 +154,8 @@ export interface RemitSender {
   SenderId: string;
   State: string;
   phone: string;
+  /** The device registration code texted to a sender whose device must be registered first. */
+  mfaCode?: string;
 }
 
 /** The remittance back end's online-sending data. */
@@ -174,8 +176,22 @@ export interface RemitOnlineData {
   /** By sender id. */
   senderPayments: Record<string, Record<string, unknown>[]>;
   /** Online transfers; `SenderId` names their sender. */
-  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+  transactions: OnlineTransfer[];
 }
+
+/** An online transfer of the remittance back end; a deleted one stays, marked. */
+export type OnlineTransfer = { RtransId: string; SenderId: string; deleted?: boolean } & Record<
+  string,
+  unknown
+>;
+
+/** A branch transfer as the main back end keeps it, with its customer; a deleted one stays, marked. */
+export type BranchTransfer = {
+  userId: string;
+  rTransID: string;
+  beneficiaryId?: unknown;
+  deleted?: boolean;
+} & Record<string, unknown>;
 
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
@@ -208,6 +224,8 @@ export class FakeState {
   verificationEmails: string[] = [];
   travel!: TravelData;
   remit!: RemitOnlineData;
+  /** The main back end's branch transfers, in the order it answers with them. */
+  branchTransfers!: BranchTransfer[];
 
   constructor() {
     this.reset();
@@ -240,5 +258,10 @@ export class FakeState {
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
     this.remit = fixture('remit-online.json');
+    const history = fixture<{ online: OnlineTransfer[]; branch: BranchTransfer[] }>(
+      'remit-history.json',
+    );
+    this.remit.transactions.push(...history.online);
+    this.branchTransfers = history.branch;
   }
 }

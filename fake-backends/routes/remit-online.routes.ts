@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FakeState } from '../state.ts';
 import { signToken } from '../tokens.ts';
 import { badRequest } from './require-user.ts';
+import { deviceCodeRequired } from './remit-device-code.routes.ts';
 import { refuseOtherSender, requireSender } from './require-sender.ts';
 
 const NUMERIC = /^\d+(\.\d+)?$/;
@@ -21,6 +22,7 @@ export function remitOnlineRoutes(app: FastifyInstance, state: FakeState): void 
       }
       const sender = state.remit.senders.find((s) => s.Email === email);
       if (!sender) return reply.code(404).type('text/plain').send('Sender not found');
+      if (sender.mfaCode) return deviceCodeRequired(sender);
       const { Email, SenderId, State } = sender;
       return {
         success: true,
