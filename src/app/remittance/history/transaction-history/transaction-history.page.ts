@@ -1,0 +1,291 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, searchOutline, trash } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { RemitTransactionSummary } from '../../../core/api/branch-remit.models';
+import { DataService } from '../../../core/api/data.service';
+import { RemitQelService } from '../../../core/api/remit-qel.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
+import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
+import { failureText } from '../../../core/shared/errors/failure-text';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
+import { logger } from '../../../core/shared/logger/logger';
+import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loader.component';
+import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { SharedModule } from '../../../core/shared/shared.module';
+import { UtilService } from '../../../core/shared/util/util.service';
+import { ListDatePipe } from '../history-dates';
+import { checkIfBSA, getBadgeColor, getOnlineBadgeColor } from '../remit-status';
+import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
+import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
+import { TransferRowView, filterTransferRows, transferRows } from '../transfer-rows';
+
+export const LIST_LOAD_FAILURE_TEXT = 'Unable to load your transactions.';
+export const DELETE_FAILURE_TEXT = 'Unable to delete this transaction.';
+
+/** Every row has this height: the list draws only the rows in view. */
+export const ROW_HEIGHT = 112;
+
+type Tab = 'ONLINE' | 'OFFLINE';
+
+/** One tab's lists and how its last load went. */
+class TabLists {
+  /** The whole list, latest first. */
+  readonly items = signal<TransferRowView[]>([]);
+  /** What the tab shows: the whole list or a search of it. */
+  readonly filteredItems = signal<TransferRowView[]>([]);
+  /** A load has succeeded: only then does an empty list mean "No Order History". */
+  readonly loaded = signal(false);
+  /** The last load failed: its text, shown while the tab has no rows. */
+  readonly failure = signal<string | null>(null);
+}
+
+/**
+ * The customer's remittance transfers in two tabs: online (the remittance back end, by e-mail)
+ * and branch (the main back end). A row opens its details; an online row needs a sender sign-in
+ * in this run first. Rows are deleted with a swipe.
+ */
+@Component({
+  selector: 'app-transaction-history',
+  imports: [
+    SharedModule,
+    IonBackButton,
+    IonBadge,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    PromptLoginComponent,
+    PageLoaderComponent,
+    ScreenEmptyComponent,
+    LoadFailureComponent,
+    ListDatePipe,
+  ],
+  templateUrl: './transaction-history.page.html',
+  styleUrl: './transaction-history.page.scss',
+})
+export class TransactionHistoryPage {
+  private readonly authService = inject(AuthService);
+  private readonly dataService = inject(DataService);
+  private readonly remitQelService = inject(RemitQelService);
+  private readonly remitQelAuthService = inject(RemitQelAuthService);
+  private readonly senderSignIn = inject(HistorySenderSignIn);
+  private readonly navCtrl = inject(NavController);
+  private readonly loader = inject(Loader);
+  private readonly toastService = inject(ToastService);
+  private readonly utilService = inject(UtilService);
+
+  readonly currUser = signal<CurrentUser | null>(null);
+  readonly online = new TabLists();
+  readonly offline = new TabLists();
+  readonly isOnline = signal(true);
+  readonly isLoading = signal(false);
+  /** A row tap waits for the sign-in it started; further taps meanwhile are ignored. */
+  private opening = false;
+
+  protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly active = computed(() => (this.isOnline() ? this.online : this.offline));
+  /** The rows drawn: none while loading (the placeholders show instead). */
+  protected readonly shownRows = computed(() =>
+    this.isLoading() ? [] : this.active().filteredItems(),
+  );
+  protected readonly showsEmpty = computed(
+    () => !this.isLoading() && this.active().loaded() && this.active().items().length === 0,
+  );
+  protected readonly shownFailure = computed(() =>
+    !this.isLoading() && this.active().items().length === 0 ? this.active().failure() : null,
+  );
+
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  constructor() {
+    addIcons({ chevronForwardOutline, searchOutline, trash });
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    let user: CurrentUser | null = null;
+    try {
+      user = await firstValueFrom(this.authService.user);
+    } catch (error) {
+      logger.error(error);
+    }
+    if (!user) return;
+    this.currUser.set(user);
+    await this.getOnlineRemitTransactions();
+  }
+
+  /** The list is measured again once the page is on screen (it may have been laid out hidden). */
+  ionViewDidEnter(): void {
+    this.viewport()?.checkViewportSize();
+  }
+
+  getOnlineRemitTransactions(): Promise<void> {
+    const user = this.currUser();
+    if (!user) return Promise.resolve();
+    return this.loadTab(
+      this.online,
+      false,
+      this.remitQelService.getSenderTransactions({ SenderEmail: user.email, Type: 'Last3Months' }),
+    );
+  }
+
+  getOfflineRemitTransactions(): Promise<void> {
+    if (!this.currUser()) return Promise.resolve();
+    return this.loadTab(this.offline, true, this.dataService.getRemitTransactions());
+  }
+
+  /** A failure keeps the tab's rows; with none it says so (never as "No Order History"). */
+  private async loadTab(
+    tab: TabLists,
+    isOffline: boolean,
+    request: Observable<RemitTransactionSummary[]>,
+  ): Promise<void> {
+    const loading = await this.loader.show('Loading... Please wait..');
+    this.isLoading.set(true);
+    try {
+      const rows = transferRows(await firstValueFrom(request), isOffline);
+      tab.items.set(rows);
+      tab.filteredItems.set(rows);
+      tab.loaded.set(true);
+      tab.failure.set(null);
+    } catch (error) {
+      logger.error(error);
+      const text = failureText(error, { refusedFallback: LIST_LOAD_FAILURE_TEXT });
+      tab.failure.set(text);
+      void this.toastService.showToastMessage('Error', text, 'danger');
+    } finally {
+      this.isLoading.set(false);
+      await loading.dismiss();
+    }
+  }
+
+  /** A tab without rows (never loaded, empty or failed) is loaded at each switch to it. */
+  remitOnlineTabs(tab: Tab): void {
+    const lists = tab === 'ONLINE' ? this.online : this.offline;
+    if (lists.items().length === 0) {
+      void (tab === 'ONLINE' ? this.getOnlineRemitTransactions() : this.getOfflineRemitTransactions());
+    }
+    this.isOnline.set(tab === 'ONLINE');
+    this.viewport()?.scrollToOffset(0);
+  }
+
+  onSearchChange(event: Event): void {
+    this.filterTransactions((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  /** Enter filters at once, without the pause. */
+  onKeyDown(event: KeyboardEvent, text: string | null | undefined): void {
+    if (event.key === 'Enter' || event.keyCode === 13) this.filterTransactions(text ?? '');
+  }
+
+  /** Only the active tab's view changes; the other tab keeps its own. */
+  filterTransactions(text: string): void {
+    const tab = this.active();
+    tab.filteredItems.set(filterTransferRows(tab.items(), text));
+    this.viewport()?.scrollToOffset(0);
+  }
+
+  /** The whole list shows again, even with a search text still in the field. */
+  async doRefresh(event: Event): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      await (this.isOnline() ? this.getOnlineRemitTransactions() : this.getOfflineRemitTransactions());
+    } finally {
+      this.isLoading.set(false);
+      await (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  /** Both tabs delete through the main back end; the list is then loaded again. */
+  async onDeleteItem(rTransID: string, sliding?: { close(): Promise<unknown> }): Promise<void> {
+    void sliding?.close();
+    await this.utilService.showAlert(
+      `Delete Transaction ${rTransID}`,
+      'Are you sure you want to delete this transaction?',
+      () => void this.deleteTransaction(rTransID),
+    );
+  }
+
+  private async deleteTransaction(rTransID: string): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      await firstValueFrom(this.dataService.softDeleteRemitTransaction(rTransID));
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage(
+        'Error',
+        failureText(error, { refusedFallback: DELETE_FAILURE_TEXT }),
+        'danger',
+      );
+      this.isLoading.set(false);
+      return;
+    }
+    this.isLoading.set(false);
+    await (this.isOnline() ? this.getOnlineRemitTransactions() : this.getOfflineRemitTransactions());
+  }
+
+  /** Ids travel as one encoded path segment each. */
+  async transactionDetails(rTransID: string, isOffline: boolean): Promise<void> {
+    if (isOffline) {
+      await this.navCtrl.navigateForward(['/remittance/transaction-history-details/offline', rTransID]);
+      return;
+    }
+    if (this.remitQelAuthService.isAuthenticated) {
+      await this.openOnline(rTransID);
+      return;
+    }
+    await this.authenticateSender(rTransID);
+  }
+
+  /** This page's sender sign-in; a signed-in sender goes on to the transfer. */
+  async authenticateSender(id: string): Promise<void> {
+    const user = this.currUser();
+    if (!user || this.opening) return;
+    this.opening = true;
+    try {
+      if (await this.senderSignIn.authenticate(user.email, LIST_RUN)) await this.openOnline(id);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private openOnline(id: string): Promise<boolean> {
+    return this.navCtrl.navigateForward(['/remittance/transaction-history-details/online', id]);
+  }
+
+  protected trackRow(_index: number, view: TransferRowView): string {
+    return view.row.rTransID;
+  }
+
+  checkIfBSA(subStatus: string | null | undefined): boolean {
+    return checkIfBSA(subStatus);
+  }
+
+  getBadgeColor(status: string | null | undefined): string {
+    return getBadgeColor(status);
+  }
+
+  getOnlineBadgeColor(status: string | null | undefined): string {
+    return getOnlineBadgeColor(status);
+  }
+}
