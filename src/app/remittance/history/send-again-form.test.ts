@@ -65,7 +65,12 @@ describe('sendAgainFormText', () => {
   it('leaves out a key whose field is missing, keeps null and the types', () => {
     const { senderPhone: _phone, subBankName: _sub, ...rest } = RECORD;
     const parsed = JSON.parse(
-      sendAgainFormText({ ...rest, bankAccountNumber: null, sendAmount: 250.5, isMultiBank: false }),
+      sendAgainFormText({
+        ...rest,
+        bankAccountNumber: null,
+        sendAmount: 250.5,
+        isMultiBank: false,
+      }),
     ) as Record<string, unknown>;
     expect(Object.keys(parsed)).toHaveLength(29);
     expect(parsed).not.toHaveProperty('senderPhoneNumber');

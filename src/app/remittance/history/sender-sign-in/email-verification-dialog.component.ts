@@ -47,14 +47,17 @@ export interface EmailVerificationResult {
             <p class="help">Can't find the Verification code?.</p>
             <ul class="hints">
               <li>
-                <a href="" class="resend" (click)="$event.preventDefault(); resendVerificationCode()"
+                <a
+                  href=""
+                  class="resend"
+                  (click)="$event.preventDefault(); resendVerificationCode()"
                   >Resend Verification Code</a
                 >
               </li>
               <li>Make sure to check your email</li>
               <li>
-                If you don't receive any Verification code within the next 30 minutes please
-                contact customer service
+                If you don't receive any Verification code within the next 30 minutes please contact
+                customer service
               </li>
             </ul>
             <div class="buttons">
@@ -85,7 +88,11 @@ export class EmailVerificationDialogComponent {
   async verify(): Promise<void> {
     const verificationCode = this.code().trim();
     if (!verificationCode) {
-      void this.toastService.showToastMessage('Warning', 'Verification Code is required', 'warning');
+      void this.toastService.showToastMessage(
+        'Warning',
+        'Verification Code is required',
+        'warning',
+      );
       return;
     }
     const result: EmailVerificationResult = { verificationCode };
@@ -107,7 +114,11 @@ export class EmailVerificationDialogComponent {
       );
     } catch (error) {
       logger.error(error);
-      void this.toastService.showToastMessage('Error', 'Unable to resend activation code', 'danger');
+      void this.toastService.showToastMessage(
+        'Error',
+        'Unable to resend activation code',
+        'danger',
+      );
     } finally {
       await loading.dismiss();
     }

@@ -104,7 +104,11 @@ export class MfaCodeDialogComponent {
   async verify(): Promise<void> {
     const mfaCode = this.code().trim();
     if (!mfaCode) {
-      void this.toastService.showToastMessage('Warning', 'Verification Code is required', 'warning');
+      void this.toastService.showToastMessage(
+        'Warning',
+        'Verification Code is required',
+        'warning',
+      );
       return;
     }
     const result: MfaCodeResult = { mfaCode, phone: this.phone() ?? '' };
@@ -127,7 +131,11 @@ export class MfaCodeDialogComponent {
       );
     } catch (error) {
       logger.error(error);
-      void this.toastService.showToastMessage('Error', 'Unable to resend activation code', 'danger');
+      void this.toastService.showToastMessage(
+        'Error',
+        'Unable to resend activation code',
+        'danger',
+      );
     } finally {
       await loading.dismiss();
     }

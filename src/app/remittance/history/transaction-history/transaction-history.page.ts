@@ -1,4 +1,8 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -29,13 +33,11 @@ import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-e
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { ListDatePipe } from '../history-dates';
+import { DELETE_FAILURE_TEXT, LIST_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { checkIfBSA, getBadgeColor, getOnlineBadgeColor } from '../remit-status';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { TransferRowView, filterTransferRows, transferRows } from '../transfer-rows';
-
-export const LIST_LOAD_FAILURE_TEXT = 'Unable to load your transactions.';
-export const DELETE_FAILURE_TEXT = 'Unable to delete this transaction.';
 
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
@@ -183,7 +185,9 @@ export class TransactionHistoryPage {
   remitOnlineTabs(tab: Tab): void {
     const lists = tab === 'ONLINE' ? this.online : this.offline;
     if (lists.items().length === 0) {
-      void (tab === 'ONLINE' ? this.getOnlineRemitTransactions() : this.getOfflineRemitTransactions());
+      void (tab === 'ONLINE'
+        ? this.getOnlineRemitTransactions()
+        : this.getOfflineRemitTransactions());
     }
     this.isOnline.set(tab === 'ONLINE');
     this.viewport()?.scrollToOffset(0);
@@ -209,7 +213,9 @@ export class TransactionHistoryPage {
   async doRefresh(event: Event): Promise<void> {
     this.isLoading.set(true);
     try {
-      await (this.isOnline() ? this.getOnlineRemitTransactions() : this.getOfflineRemitTransactions());
+      await (this.isOnline()
+        ? this.getOnlineRemitTransactions()
+        : this.getOfflineRemitTransactions());
     } finally {
       this.isLoading.set(false);
       await (event.target as HTMLIonRefresherElement | null)?.complete();
@@ -241,13 +247,18 @@ export class TransactionHistoryPage {
       return;
     }
     this.isLoading.set(false);
-    await (this.isOnline() ? this.getOnlineRemitTransactions() : this.getOfflineRemitTransactions());
+    await (this.isOnline()
+      ? this.getOnlineRemitTransactions()
+      : this.getOfflineRemitTransactions());
   }
 
   /** Ids travel as one encoded path segment each. */
   async transactionDetails(rTransID: string, isOffline: boolean): Promise<void> {
     if (isOffline) {
-      await this.navCtrl.navigateForward(['/remittance/transaction-history-details/offline', rTransID]);
+      await this.navCtrl.navigateForward([
+        '/remittance/transaction-history-details/offline',
+        rTransID,
+      ]);
       return;
     }
     if (this.remitQelAuthService.isAuthenticated) {
