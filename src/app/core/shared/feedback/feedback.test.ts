@@ -73,7 +73,10 @@ describe('feedback helpers', () => {
     const loader = TestBed.inject(Loader);
     const overlay = await loader.show('Please Wait...');
     await loader.show();
-    expect(loadings.created.map((l) => l.options)).toEqual([{ message: 'Please Wait...' }, {}]);
+    expect(loadings.created.map((l) => l.options)).toEqual([
+      { message: 'Please Wait...' },
+      { htmlAttributes: { 'aria-label': 'Loading' } },
+    ]);
     expect(overlay).toBe(loadings.created[0]);
     expect(loadings.created[0].presented).toBe(true);
   });

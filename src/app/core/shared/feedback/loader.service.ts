@@ -6,8 +6,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 export class Loader {
   private readonly loadingCtrl = inject(LoadingController);
 
+  /** Without a message the overlay is still named for screen readers. */
   async show(message?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create(message ? { message } : {});
+    const loading = await this.loadingCtrl.create(
+      message ? { message } : { htmlAttributes: { 'aria-label': 'Loading' } },
+    );
     await loading.present();
     return loading;
   }

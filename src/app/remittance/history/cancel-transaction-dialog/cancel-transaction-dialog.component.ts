@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, Input, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,7 +22,11 @@ export interface CancelTransactionResult {
 export class CancelTransactionDialogComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  readonly transaction = input<Partial<RemitTransaction> | null>(null);
+  // Modal inputs arrive as plain properties (component props), so they feed a signal here.
+  protected readonly transfer = signal<Partial<RemitTransaction> | null>(null);
+  @Input() set transaction(value: Partial<RemitTransaction> | null | undefined) {
+    this.transfer.set(value ?? null);
+  }
 
   protected readonly form = new FormGroup({
     // Blanks count towards the five characters.

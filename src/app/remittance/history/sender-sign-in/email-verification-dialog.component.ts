@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
@@ -31,7 +31,7 @@ export interface EmailVerificationResult {
           <ion-card-content>
             <p class="sent">
               <ion-icon name="mail-outline" aria-hidden="true"></ion-icon>
-              <b>Verification code has been sent to email to {{ email() }}</b>
+              <b>Verification code has been sent to email to {{ emailValue() }}</b>
             </p>
             <p class="check">Please check the code sent to your email and verify your account.</p>
             <ion-input
@@ -77,7 +77,11 @@ export class EmailVerificationDialogComponent {
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
 
-  readonly email = input('');
+  // Modal inputs arrive as plain properties (component props), so they feed a signal here.
+  protected readonly emailValue = signal('');
+  @Input() set email(value: string | null | undefined) {
+    this.emailValue.set(value ?? '');
+  }
 
   protected readonly code = signal('');
 
@@ -106,7 +110,7 @@ export class EmailVerificationDialogComponent {
   async resendVerificationCode(): Promise<void> {
     const loading = await this.loader.show();
     try {
-      await firstValueFrom(this.remitQelService.resendEmailVerification(this.email()));
+      await firstValueFrom(this.remitQelService.resendEmailVerification(this.emailValue()));
       void this.toastService.showToastMessage(
         'Success',
         'Verification code sent successfully',

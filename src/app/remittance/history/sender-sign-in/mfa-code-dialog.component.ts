@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
@@ -87,8 +87,15 @@ export class MfaCodeDialogComponent {
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
 
-  readonly email = input('');
-  readonly phone = input('');
+  // Modal inputs arrive as plain properties (component props), so they feed signals here.
+  protected readonly emailValue = signal('');
+  protected readonly phoneValue = signal('');
+  @Input() set email(value: string | null | undefined) {
+    this.emailValue.set(value ?? '');
+  }
+  @Input() set phone(value: string | null | undefined) {
+    this.phoneValue.set(value ?? '');
+  }
 
   protected readonly code = signal('');
   protected readonly helpDesk = environment.contactNumber.helpDeskSupport;
@@ -98,7 +105,7 @@ export class MfaCodeDialogComponent {
   }
 
   protected ending(): string {
-    return phoneEnding(this.phone());
+    return phoneEnding(this.phoneValue());
   }
 
   async verify(): Promise<void> {
@@ -111,7 +118,7 @@ export class MfaCodeDialogComponent {
       );
       return;
     }
-    const result: MfaCodeResult = { mfaCode, phone: this.phone() ?? '' };
+    const result: MfaCodeResult = { mfaCode, phone: this.phoneValue() };
     await this.modalCtrl.dismiss(result);
   }
 
@@ -123,7 +130,7 @@ export class MfaCodeDialogComponent {
   async resendMfa(): Promise<void> {
     const loading = await this.loader.show();
     try {
-      await firstValueFrom(this.remitQelService.authenticateSender(this.email()));
+      await firstValueFrom(this.remitQelService.authenticateSender(this.emailValue()));
       void this.toastService.showToastMessage(
         'Success',
         'Verification code sent successfully',

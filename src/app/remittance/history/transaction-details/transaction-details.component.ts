@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
@@ -27,14 +27,14 @@ export const BRANCH_WIZARD_PATH = '/remittance/send-money-offline';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (item(); as record) {
+      @if (record(); as shown) {
         <ion-card class="id-card">
           <ion-card-content>
             <p class="caption">Transaction ID</p>
-            <h2 class="transaction-id">{{ record.rTransID }}</h2>
+            <h2 class="transaction-id">{{ shown.rTransID }}</h2>
           </ion-card-content>
         </ion-card>
-        <app-branch-transfer-cards [record]="record"></app-branch-transfer-cards>
+        <app-branch-transfer-cards [record]="shown"></app-branch-transfer-cards>
         <div class="proceed">
           <ion-button expand="block" color="primary" (click)="sendAgain()">Proceed</ion-button>
         </div>
@@ -69,9 +69,16 @@ export class TransactionDetailsComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
 
-  readonly item = input<Partial<BranchRemitTransaction> | null>(null);
+  // Modal inputs arrive as plain properties (component props), so they feed signals here.
+  protected readonly record = signal<Partial<BranchRemitTransaction> | null>(null);
+  protected readonly routed = signal(false);
+  @Input() set item(value: Partial<BranchRemitTransaction> | null | undefined) {
+    this.record.set(value ?? null);
+  }
   /** Shown by its own route rather than as a dialog. */
-  readonly routed = input(false);
+  @Input('routed') set routedInput(value: boolean) {
+    this.routed.set(value === true);
+  }
 
   /** The page beneath stays as it was. */
   async dismissModal(): Promise<void> {
@@ -84,7 +91,7 @@ export class TransactionDetailsComponent {
 
   /** Offered for a transfer of any status; the wizard reads the record from its query. */
   async sendAgain(): Promise<void> {
-    const item = this.item();
+    const item = this.record();
     if (!item) return;
     if (!this.routed())
       void this.modalCtrl.dismiss().catch((error: unknown) => logger.error(error));

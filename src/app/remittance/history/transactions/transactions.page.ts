@@ -104,11 +104,9 @@ export class TransactionsPage {
     await modal.present();
   }
 
-  /** Back to the wizard without a send-again record. */
+  /** Back to the wizard without a send-again record: the key is left out of its query. */
   back(): Promise<boolean> {
-    return this.navCtrl.navigateBack(BRANCH_WIZARD_PATH, {
-      queryParams: { sendAgainForm: null },
-    });
+    return this.navCtrl.navigateBack(BRANCH_WIZARD_PATH);
   }
 
   protected retry(): void {
