@@ -114,8 +114,7 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
   }
 
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
-  const buttons = () =>
-    [...el.querySelectorAll('ion-button')].map((b) => b.textContent!.trim());
+  const buttons = () => [...el.querySelectorAll('ion-button')].map((b) => b.textContent!.trim());
   const cells = (card: string) =>
     [...el.querySelectorAll(`ion-card.${card} tr`)].map((tr) => [
       tr.querySelector('th')!.textContent!.trim(),
@@ -301,7 +300,10 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
     ],
     [
       'a failed request',
-      new HttpErrorResponse({ status: 400, error: 'reasonforCancel must have at least 5 characters' }),
+      new HttpErrorResponse({
+        status: 400,
+        error: 'reasonforCancel must have at least 5 characters',
+      }),
       ['Error', 'reasonforCancel must have at least 5 characters', 'danger'],
     ],
     [
