@@ -16,13 +16,14 @@ import { remitDeviceCodeRoutes } from './routes/remit-device-code.routes.ts';
 import { remitHistoryRoutes } from './routes/remit-history.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
+import { shopRoutes } from './routes/shop.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { userVerificationRoutes } from './routes/user-verification.routes.ts';
 import { FakeState } from './state.ts';
 
 /** Paths that stand for the company's back ends (and the maps web service). */
-export const BACKEND_PREFIXES = ['/main/api', '/remit/api', '/haulo/api', '/market', '/maps/api'];
+export const BACKEND_PREFIXES = ['/main/api', '/remit/api', '/haulo/api', '/shop-api', '/maps/api'];
 
 export interface ServerOptions {
   /** The built app to serve on the same origin; omitted when only the back ends are wanted. */
@@ -91,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   testControlRoutes(app, state);
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
+  shopRoutes(app, state);
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshShopData, type ShopData } from './shop/shop-data.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -226,6 +227,8 @@ export class FakeState {
   remit!: RemitOnlineData;
   /** The main back end's branch transfers, in the order it answers with them. */
   branchTransfers!: BranchTransfer[];
+  /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
+  shop!: ShopData;
 
   constructor() {
     this.reset();
@@ -263,5 +266,6 @@ export class FakeState {
     );
     this.remit.transactions.push(...history.online);
     this.branchTransfers = history.branch;
+    this.shop = freshShopData();
   }
 }

@@ -35,6 +35,7 @@ export const deploymentVariables = {
   remitCustomerServicePhone: 'ORVO_REMIT_CUSTOMER_SERVICE_PHONE',
   remitCustomerServiceEmail: 'ORVO_REMIT_CUSTOMER_SERVICE_EMAIL',
   remitCustomerServiceText: 'ORVO_REMIT_CUSTOMER_SERVICE_TEXT',
+  shopSupportEmail: 'ORVO_SHOP_SUPPORT_EMAIL',
 };
 
 // May stay unset: without it the app never tries the sign-in by customer number.
@@ -91,6 +92,7 @@ export const environment: Environment = {
     email: ${s(v.remitCustomerServiceEmail)},
     text: ${s(v.remitCustomerServiceText)},
   },
+  shopSupportEmail: ${s(v.shopSupportEmail)},
   facebookAppId: ${s(v.facebookAppId)},
   appVersion: ${s(appVersion)},
   appStore: { androidAppId: ${s(v.androidAppId)}, iosAppId: ${s(v.iosAppId)}, webUrl: ${s(v.appStoreWebUrl)} },

@@ -6,6 +6,21 @@ import { Page, expect } from '@playwright/test';
  * screen (or an open dialog) has settled: after its texts are visible.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Colours are read as drawn: a page or step still fading in would read as low contrast.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')

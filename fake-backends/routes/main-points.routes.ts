@@ -5,6 +5,13 @@ import { badRequest, requireSameUser, requireUser } from './require-user.ts';
 
 type Query = Record<string, string | undefined>;
 
+/** The claim and the code generation carry an empty JSON object, nothing else. */
+function isEmptyObject(body: unknown): boolean {
+  return (
+    typeof body === 'object' && body !== null && !Array.isArray(body) && !Object.keys(body).length
+  );
+}
+
 /** Main back end: the points wallet, coupons and referral codes, and the info calls. */
 export function mainPointsRoutes(app: FastifyInstance, state: FakeState): void {
   const base = '/main/api/vdx-point';
@@ -40,6 +47,7 @@ export function mainPointsRoutes(app: FastifyInstance, state: FakeState): void {
   app.post<{ Params: { code: string } }>(`${base}/coupons/claim/:code`, async (request, reply) => {
     const user = await requireUser(state, request, reply);
     if (!user) return reply;
+    if (!isEmptyObject(request.body)) return badRequest(reply, 'The body must be {}');
     const coupons = state.points.coupons[user.id];
     const coupon = coupons?.NewCoupons.find(
       (c) => c.CouponCode === request.params.code && c.IsClaimable,
@@ -54,6 +62,7 @@ export function mainPointsRoutes(app: FastifyInstance, state: FakeState): void {
   app.post<{ Querystring: Query }>(`${base}/referral-code/generate`, async (request, reply) => {
     const user = await requireSameUser(state, request, reply, request.query['userId']);
     if (!user) return reply;
+    if (!isEmptyObject(request.body)) return badRequest(reply, 'The body must be {}');
     user['referralCode'] = randomBytes(5).toString('hex').toUpperCase();
     return { generated: true };
   });

@@ -42,7 +42,7 @@ export interface Environment {
   production: boolean;
   /** Main back end, ends in "/api" without a trailing slash. */
   apiUrl: string;
-  /** Shop back end without a path. */
+  /** Shop back end without a trailing "/"; the client adds "/mobile/api" or "/api". */
   marketUrl: string;
   /** Freight-management back end, ends in "/api". */
   hauloUrl: string;
@@ -85,6 +85,8 @@ export interface Environment {
   customerServiceEmail: string;
   /** Where a sender of a held online transfer calls, writes or texts (shown as given). */
   remitCustomerService: { phone: string; email: string; text: string };
+  /** The shop's customer-support e-mail address, shown in its terms and policies. */
+  shopSupportEmail: string;
   facebookAppId: string;
   appVersion: string;
   appStore: { androidAppId: string; iosAppId: string; webUrl: string };

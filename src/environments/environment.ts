@@ -6,7 +6,8 @@ import { sharedSettings } from './lookup-tables';
 export const environment: Environment = {
   production: false,
   apiUrl: '/main/api',
-  marketUrl: '/market',
+  // Not "/market": that is the shop's own screen path, and a reload there must reach the app.
+  marketUrl: '/shop-api',
   hauloUrl: '/haulo/api',
   remitQelUrl: '/remit/api/',
   signalRHub: '/haulo/api',
@@ -33,6 +34,7 @@ export const environment: Environment = {
     email: 'remittance-support@orvo.example.test',
     text: '+1 555 555 0131',
   },
+  shopSupportEmail: 'shop-support@orvo.example.test',
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',
   appStore: {

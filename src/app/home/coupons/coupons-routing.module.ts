@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../core/shared/area-placeholder/area-placeholder-routes';
+import { RouterModule, Routes } from '@angular/router';
+import { CouponsPage } from './coupons.page';
 
-// Not built yet: every path of the area shows its title.
+const routes: Routes = [{ path: '', component: CouponsPage }];
+
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Coupons'))],
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class CouponsPageRoutingModule {}

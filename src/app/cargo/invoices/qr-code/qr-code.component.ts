@@ -1,6 +1,6 @@
 import { Component, effect, input, signal } from '@angular/core';
 
-/** Draws a text as a QR code image, 300 pixels wide with a quiet zone of one module. */
+/** Draws a text as a QR code image, `width` pixels wide (300 by default), quiet zone one module. */
 @Component({
   selector: 'app-qr-code',
   template: `
@@ -9,8 +9,8 @@ import { Component, effect, input, signal } from '@angular/core';
         class="qr-image"
         [src]="image()"
         [attr.alt]="'QR code of ' + value()"
-        width="300"
-        height="300"
+        [attr.width]="width()"
+        [attr.height]="width()"
       />
     }
   `,
@@ -27,16 +27,17 @@ import { Component, effect, input, signal } from '@angular/core';
 })
 export class QrCodeComponent {
   readonly value = input('');
+  readonly width = input(300);
   protected readonly image = signal('');
 
   constructor() {
     effect(() => {
       const text = this.value();
-      void this.draw(text);
+      void this.draw(text, this.width());
     });
   }
 
-  private async draw(text: string): Promise<void> {
+  private async draw(text: string, width: number): Promise<void> {
     if (!text) {
       this.image.set('');
       return;
@@ -46,8 +47,8 @@ export class QrCodeComponent {
       const loaded = await import('qrcode');
       // A CommonJS package: the bundle may hand it over as the default export.
       const qrcode = loaded.default ?? loaded;
-      const url = await qrcode.toDataURL(text, { width: 300, margin: 1 });
-      if (text === this.value()) this.image.set(url);
+      const url = await qrcode.toDataURL(text, { width, margin: 1 });
+      if (text === this.value() && width === this.width()) this.image.set(url);
     } catch (error) {
       console.error(error);
     }

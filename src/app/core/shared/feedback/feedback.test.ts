@@ -69,12 +69,12 @@ describe('feedback helpers', () => {
     ]);
   });
 
-  it('Loader shows an overlay with the message (or none) and hands it to the caller', async () => {
+  it('Loader shows an overlay named by its message (or "Loading") and hands it to the caller', async () => {
     const loader = TestBed.inject(Loader);
     const overlay = await loader.show('Please Wait...');
     await loader.show();
     expect(loadings.created.map((l) => l.options)).toEqual([
-      { message: 'Please Wait...' },
+      { message: 'Please Wait...', htmlAttributes: { 'aria-label': 'Please Wait...' } },
       { htmlAttributes: { 'aria-label': 'Loading' } },
     ]);
     expect(overlay).toBe(loadings.created[0]);

@@ -6,11 +6,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 export class Loader {
   private readonly loadingCtrl = inject(LoadingController);
 
-  /** Without a message the overlay is still named for screen readers. */
+  /** The overlay is a dialog: without a message of its own it is named "Loading". */
   async show(message?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create(
-      message ? { message } : { htmlAttributes: { 'aria-label': 'Loading' } },
-    );
+    const loading = await this.loadingCtrl.create({
+      ...(message ? { message } : {}),
+      htmlAttributes: { 'aria-label': message || 'Loading' },
+    });
     await loading.present();
     return loading;
   }

@@ -1,0 +1,151 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { MARIA, signInAs } from './support/booking-wizard';
+import { resetBackends } from './support/fake-backends';
+import {
+  SHOP_API,
+  cartDot,
+  footerItem,
+  setShopCart,
+  settled,
+  shopCalls,
+  shopPage,
+  shopRequests,
+} from './support/shop';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+test('a visitor sees only the sign-in prompt on the shop pages, and nothing is asked of the shop', async ({
+  page,
+  request,
+}) => {
+  for (const path of ['/market', '/market/stores', '/market/categories']) {
+    await test.step(path, async () => {
+      await page.goto(path);
+      const screen = shopPage(page);
+      await expect(screen.locator('app-prompt-login ion-button')).toHaveText('\u00a0Login/Sign Up');
+      await settled(page);
+      await expect(screen.locator('app-shop-header')).toHaveCount(0);
+      await expect(screen.locator('app-footer-toolbar-menu')).toHaveCount(0);
+      await expectAccessible(page, `${path} signed out`);
+    });
+  }
+  expect(await shopRequests(request)).toEqual([]);
+});
+
+test('the shop home: featured products, categories, suggestions and the product lists', async ({
+  page,
+  request,
+}) => {
+  await setShopCart(request, 'C-1001', [{ productCode: '832258938959', qty: 2 }]);
+  await signInAs(page, MARIA);
+  await page.goto('/market');
+  const screen = shopPage(page);
+
+  await test.step('header, featured products, categories and the cart dot', async () => {
+    await expect(screen.locator('app-shop-header ion-title')).toHaveText('ORVO TINDARO');
+    await expect(screen.getByText('FEATURED PRODUCTS')).toBeVisible();
+    await expect(
+      screen.locator('.product-tile', { hasText: 'Adobo Bundle' }).first(),
+    ).toBeAttached();
+    await expect(screen.getByText('CATEGORIES', { exact: true })).toBeVisible();
+    await expect(screen.locator('.category-tile .name')).toHaveText([
+      'Bundles',
+      'Home Decor',
+      'Dried Fish',
+      'Snacks And Sweets',
+      'Noodles',
+      'Canned Goods',
+      'Personal Care',
+      'Beverages',
+    ]);
+    await expect(cartDot(screen)).toBeVisible();
+    await expect(footerItem(screen, 'Home')).toHaveAttribute('aria-current', 'page');
+    await settled(page);
+    await expectAccessible(page, 'shop home');
+
+    expect(await shopCalls(request, '/product/products')).toEqual([
+      `${SHOP_API}/product/products?type=featured&countryId=US`,
+    ]);
+    expect(await shopCalls(request, '/category')).toEqual([`${SHOP_API}/category?take=take`]);
+    expect(await shopCalls(request, '/cart')).toEqual([`${SHOP_API}/cart?customerId=C-1001`]);
+    expect(await page.evaluate(() => localStorage.getItem('countryId'))).toBe('US');
+  });
+
+  const search = screen.getByRole('textbox', { name: 'Search for Products' });
+
+  await test.step('" Adobo " asks once for suggestions of "adobo"', async () => {
+    await search.pressSequentially(' Adobo ');
+    const suggestions = screen.locator('.suggestions ion-item');
+    await expect(suggestions.first()).toHaveText('Adobo Bundle');
+    await expect(suggestions).toHaveCount(7);
+    expect(await shopCalls(request, '/product/suggestions')).toEqual([
+      `${SHOP_API}/product/suggestions?keyword=adobo`,
+    ]);
+    await expectAccessible(page, 'shop home with suggestions');
+  });
+
+  await test.step('the close icon empties the box and the list', async () => {
+    await screen.getByRole('button', { name: 'Clear search' }).click();
+    await expect(search).toHaveValue('');
+    await expect(screen.locator('.suggestions')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+    expect(await shopCalls(request, '/product/suggestions')).toHaveLength(1);
+  });
+
+  await test.step('"View All" opens every featured product, page 1', async () => {
+    await screen.getByRole('button', { name: 'View All' }).click();
+    await page.waitForURL('**/market/store-products?type=featured&page=1');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/market');
+  });
+
+  await test.step('a category tile opens that category, page 1', async () => {
+    await shopPage(page).locator('.category-tile', { hasText: 'Home Decor' }).click();
+    await page.waitForURL('**/market/store-products?type=cat&cat=HD2001&page=1');
+  });
+});
+
+test('the cart dot follows the server cart; the footer menu leads through the shop', async ({
+  page,
+  request,
+}) => {
+  await setShopCart(request, 'C-1001', [{ productCode: '362679344695', qty: 1 }]);
+  await signInAs(page, MARIA);
+  await page.goto('/market');
+  let screen = shopPage(page);
+  await expect(cartDot(screen)).toBeVisible();
+  await settled(page);
+
+  await test.step('the stores page keeps the dot and highlights "Stores"', async () => {
+    await setShopCart(request, 'C-1001', []);
+    await footerItem(screen, 'Stores').click();
+    await page.waitForURL('**/market/stores');
+    screen = shopPage(page);
+    await expect(footerItem(screen, 'Stores')).toHaveAttribute('aria-current', 'page');
+    await expect(footerItem(screen, 'Home')).not.toHaveAttribute('aria-current', 'page');
+    // The stores page asks for no cart: the slice still holds the line.
+    await expect(cartDot(screen)).toBeVisible();
+  });
+
+  await test.step('back on the shop home the emptied server cart takes the dot away', async () => {
+    await footerItem(screen, 'Home').click();
+    await page.waitForURL((url) => url.pathname === '/market');
+    screen = shopPage(page);
+    await expect(screen.locator('app-shop-header ion-title')).toHaveText('ORVO TINDARO');
+    await expect.poll(() => shopCalls(request, '/cart')).toHaveLength(2);
+    await expect(cartDot(screen)).toHaveCount(0);
+    await expect(
+      screen.locator('app-shop-header').getByRole('button', { name: 'Shopping Cart' }),
+    ).toBeVisible();
+  });
+
+  await test.step('"Orders" opens the order history', async () => {
+    await settled(page);
+    await footerItem(screen, 'Orders').click();
+    await page.waitForURL('**/market/order-history');
+    await expect(shopPage(page).locator('h1')).toHaveText('Order History');
+  });
+});

@@ -1,0 +1,101 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { resetBackends } from './support/fake-backends';
+import { MARIA, pointsRequests, signInAs } from './support/points-wallet';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+const counts = async (request: APIRequestContext) => ({
+  balance: (await pointsRequests(request, 'get')).length,
+  history: (await pointsRequests(request, 'transactions/get')).length,
+});
+
+/** Stops the page's clock where it is: from here on only runFor moves it. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+}
+
+/**
+ * With the clock paused nothing runs by itself, drawing included: advances it 50 ms at a time
+ * until `done` holds. It stays far below one poll period, so no poll falls inside.
+ */
+async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let advanced = 0; !(await done()); advanced += 50) {
+    expect(advanced, 'the screen did not settle within 3000 ms of page time').toBeLessThan(3000);
+    await page.clock.runFor(50);
+  }
+}
+
+/** Requests that a tick sends go out at once: one round trip later they have all arrived. */
+async function settledCounts(page: Page, request: APIRequestContext) {
+  await page.evaluate(() => fetch('/main/api/version').then((r) => r.text()));
+  return counts(request);
+}
+
+test('the wallet asks every 10 s while in the navigation stack, beside the history, and stops once it leaves', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, MARIA);
+  await page.clock.install();
+  await page.goto('/wallet');
+  await expect(page.locator('.cash-out .amount')).toHaveText('$ 300.00');
+  await pauseClock(page);
+  expect(await settledCounts(page, request)).toEqual({ balance: 1, history: 0 });
+
+  await test.step('"/wallet" asks exactly once more per 10,000 ms', async () => {
+    for (const balance of [2, 3]) {
+      await page.clock.runFor(10_000);
+      await expect.poll(() => counts(request)).toEqual({ balance, history: 0 });
+    }
+  });
+
+  await test.step('the history opened from its card polls beside it', async () => {
+    await page.locator('ion-card.wallet-card').click();
+    // The history asks at once, its wallet card 500 ms later.
+    await runUntil(
+      page,
+      async () =>
+        new URL(page.url()).pathname === '/wallet-history' &&
+        (await page.locator('app-wallet-history newui-wallet-card .cash-out .amount').count()) ===
+          1,
+    );
+    expect(await settledCounts(page, request)).toEqual({ balance: 4, history: 1 });
+    for (const [balance, history] of [
+      [5, 2],
+      [6, 3],
+    ]) {
+      await page.clock.runFor(10_000);
+      await expect.poll(() => counts(request)).toEqual({ balance, history });
+    }
+  });
+
+  await test.step('back on "/wallet" the history stops and the wallet keeps its one timer', async () => {
+    await page.goBack();
+    await runUntil(
+      page,
+      async () =>
+        new URL(page.url()).pathname === '/wallet' &&
+        (await page.locator('app-wallet-history').count()) === 0,
+    );
+    for (const balance of [7, 8]) {
+      await page.clock.runFor(10_000);
+      await expect.poll(() => counts(request)).toEqual({ balance, history: 3 });
+    }
+  });
+
+  await test.step('after its back button to "/home", 30,000 ms add none', async () => {
+    await page.locator('app-wallet ion-back-button').click();
+    await runUntil(
+      page,
+      async () =>
+        new URL(page.url()).pathname === '/home' &&
+        (await page.locator('app-wallet').count()) === 0,
+    );
+    const left = await settledCounts(page, request);
+    expect(left).toEqual({ balance: 8, history: 3 });
+    await page.clock.runFor(30_000);
+    expect(await settledCounts(page, request)).toEqual(left);
+  });
+});

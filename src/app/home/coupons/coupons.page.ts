@@ -1,0 +1,120 @@
+import { DatePipe } from '@angular/common';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { firstValueFrom, take } from 'rxjs';
+import { CouponClaimReply, CouponList } from '../../core/api/vdx-point.models';
+import { VdxPointService } from '../../core/api/vdx-point.service';
+import { AuthService } from '../../core/session/auth.service';
+import { CurrentUser } from '../../core/session/current-user.model';
+import { Loader } from '../../core/shared/feedback/loader.service';
+import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+import { HeaderComponent } from '../../core/shared/header/header.component';
+import { logger } from '../../core/shared/logger/logger';
+import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { pollPoints } from '../points-wallet/points-polling';
+
+export type CouponSegment = 'new' | 'used';
+
+/** The wallet's new and used coupons, asked again every 10 s; a tap on a new one claims it. */
+@Component({
+  selector: 'app-coupons',
+  imports: [
+    DatePipe,
+    HeaderComponent,
+    IonContent,
+    IonCard,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    PromptLoginComponent,
+  ],
+  templateUrl: './coupons.page.html',
+  styleUrl: './coupons.page.scss',
+})
+export class CouponsPage {
+  private readonly auth = inject(AuthService);
+  private readonly vdxPointService = inject(VdxPointService);
+  private readonly loader = inject(Loader);
+  private readonly snackbar = inject(Snackbar);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly title = 'Coupons';
+  /** Undefined until the stored sign-in has been read, then the customer or null. */
+  readonly user = signal<CurrentUser | null | undefined>(undefined);
+  /** Null until the first list has arrived. */
+  readonly coupons = signal<CouponList | null>(null);
+  readonly segment = signal<CouponSegment>('new');
+  protected readonly newCoupons = computed(() => this.coupons()?.NewCoupons ?? []);
+  protected readonly usedCoupons = computed(() => this.coupons()?.UsedCoupons ?? []);
+  private claiming = false;
+
+  constructor() {
+    this.auth.user.pipe(take(1), takeUntilDestroyed()).subscribe({
+      next: (user) => {
+        this.user.set(user);
+        if (user) this.getCoupons(user.id);
+      },
+      error: (error: unknown) => logger.error(error),
+    });
+  }
+
+  protected selectSegment(event: CustomEvent<{ value?: unknown }>): void {
+    const value = event.detail.value;
+    if (value === 'new' || value === 'used') this.segment.set(value);
+  }
+
+  /**
+   * Claims whatever the coupon's IsClaimable says; the service decides. A tap while a claim runs
+   * sends nothing: the same coupon could otherwise be claimed twice.
+   */
+  async claimCoupon(couponCode: string): Promise<void> {
+    const user = this.user();
+    if (!user || this.claiming) return;
+    this.claiming = true;
+    let loading: HTMLIonLoadingElement | null = null;
+    try {
+      loading = await this.loader.show();
+      const reply = await this.claim(couponCode);
+      if (reply) {
+        await this.snackbar.show('success', 'Claim Coupon', reply.Message);
+      } else {
+        await this.snackbar.show('error', 'Claim Coupon', 'Failed to claim coupon.');
+      }
+      try {
+        this.coupons.set(await firstValueFrom(this.vdxPointService.getCoupons(user.id)));
+      } catch (error) {
+        logger.warn('Coupons not read after a claim', error);
+      }
+    } catch (error) {
+      logger.error(error);
+    } finally {
+      try {
+        await loading?.dismiss();
+      } finally {
+        this.claiming = false;
+      }
+    }
+  }
+
+  /** A failed request counts as an empty reply: the claim did not happen. */
+  private async claim(couponCode: string): Promise<CouponClaimReply | null> {
+    try {
+      return await firstValueFrom(this.vdxPointService.claimCoupon(couponCode));
+    } catch (error) {
+      logger.warn('Coupon not claimed', error);
+      return null;
+    }
+  }
+
+  /** Each reply replaces both lists; the chosen segment stays. */
+  private getCoupons(userId: string): void {
+    pollPoints(() => this.vdxPointService.getCoupons(userId), this.destroyRef).subscribe((list) =>
+      this.coupons.set(list),
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { logger } from '../../../core/shared/logger/logger';
+import { setCartItems } from '../../../store/shop/cart.actions';
+import type { MarketCartItem } from '../api/market.models';
+import { MarketService } from '../api/market.service';
+
+/**
+ * Loads the customer's server cart (or one store's lines) into the cart slice: the one way every
+ * shop page, the checkout included, refreshes the slice.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartLoader {
+  private readonly marketService = inject(MarketService);
+  private readonly store = inject(Store);
+
+  /**
+   * The reply's lines, or null when the request failed (the slice then stays as it was). An empty
+   * reply empties the slice: the server cart is the truth, so lines gone from it leave the dot and
+   * the totals.
+   */
+  async load(customerId: string, storeId?: string | null): Promise<MarketCartItem[] | null> {
+    let reply: MarketCartItem[] | null;
+    try {
+      reply = await firstValueFrom(this.marketService.getCartItems(customerId, storeId));
+    } catch (error) {
+      logger.error('The cart could not be loaded', error);
+      return null;
+    }
+    if (!Array.isArray(reply)) {
+      logger.warn('The cart reply is not a list; the cart stays as it was');
+      return null;
+    }
+    this.store.dispatch(setCartItems({ cartItems: reply }));
+    return reply;
+  }
+}

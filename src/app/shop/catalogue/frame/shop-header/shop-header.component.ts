@@ -1,0 +1,99 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { cartOutline, heartOutline } from 'ionicons/icons';
+import { CartSelectors } from '../../../../store/shop/cart.selectors';
+
+/**
+ * The header of the shop's pages: back (to the page's default target when there is no earlier
+ * page), title, and the liked-products and cart buttons; the cart carries a dot while the cart
+ * slice holds a line.
+ */
+@Component({
+  selector: 'app-shop-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar class="shop-toolbar">
+        <ion-buttons slot="start">
+          <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          @if (heart()) {
+            <ion-button class="liked" aria-label="Liked Products" (click)="openLiked()">
+              <ion-icon slot="icon-only" name="heart-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
+          @if (cart()) {
+            <ion-button class="cart" [attr.aria-label]="cartLabel()" (click)="openCart()">
+              <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
+              @if (hasCartItems()) {
+                <span class="cart-dot" aria-hidden="true"></span>
+              }
+            </ion-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    .shop-toolbar {
+      --background: var(--shop-green, #157a3c);
+      --color: #ffffff;
+      --ion-toolbar-color: #ffffff;
+    }
+    ion-back-button,
+    ion-button {
+      --color: #ffffff;
+    }
+    .cart {
+      position: relative;
+    }
+    .cart-dot {
+      position: absolute;
+      top: 6px;
+      right: 6px;
+      width: 9px;
+      height: 9px;
+      border-radius: 50%;
+      background: #ffd43b;
+      border: 1px solid #ffffff;
+    }
+  `,
+})
+export class ShopHeaderComponent {
+  private readonly navCtrl = inject(NavController);
+  private readonly cartItems = inject(Store).selectSignal(CartSelectors.getCartItems);
+
+  readonly title = input('');
+  /** Where back leads when there is no earlier page. */
+  readonly backHref = input('/home');
+  readonly heart = input(true);
+  readonly cart = input(true);
+
+  protected readonly hasCartItems = computed(() => this.cartItems().length > 0);
+  protected readonly cartLabel = computed(() =>
+    this.hasCartItems() ? 'Shopping Cart, has items' : 'Shopping Cart',
+  );
+
+  constructor() {
+    addIcons({ cartOutline, heartOutline });
+  }
+
+  protected openLiked(): void {
+    void this.navCtrl.navigateForward('/market/liked-products');
+  }
+
+  protected openCart(): void {
+    void this.navCtrl.navigateForward('/market/shopping-cart');
+  }
+}

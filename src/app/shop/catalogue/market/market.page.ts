@@ -1,0 +1,200 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  apps,
+  chevronBackOutline,
+  chevronForwardOutline,
+  closeOutline,
+  pricetags,
+  searchOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { logger } from '../../../core/shared/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { SharedModule } from '../../../core/shared/shared.module';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
+import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
+import { categoryPictureUrl, showDefaultPicture } from '../api/market-image';
+import type {
+  MarketCategory,
+  MarketProduct,
+  MarketProductRef,
+  MarketQuery,
+} from '../api/market.models';
+import { MarketService } from '../api/market.service';
+import { CartLoader } from '../cart/cart-loader.service';
+import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
+import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
+import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { SwiperDirective } from '../swiper/swiper.directive';
+import { titleCase } from '../text/title-case';
+import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
+
+/** The shop's start page: product search, banners, featured products and categories. */
+@Component({
+  selector: 'app-market',
+  imports: [
+    SharedModule,
+    IonFooter,
+    ShopHeaderComponent,
+    FooterToolbarMenuComponent,
+    PromptLoginComponent,
+    SwiperDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './market.page.html',
+  styleUrl: './market.page.scss',
+})
+export class MarketPage {
+  private readonly authService = inject(AuthService);
+  private readonly marketService = inject(MarketService);
+  private readonly cartLoader = inject(CartLoader);
+  private readonly loader = inject(Loader);
+  private readonly navCtrl = inject(NavController);
+
+  readonly currUser = signal<CurrentUser | null>(null);
+  readonly firstLoad = signal(false);
+  readonly products = signal<MarketProduct[]>([]);
+  readonly categories = signal<MarketCategory[]>([]);
+  readonly suggestions = signal<MarketProductRef[]>([]);
+  readonly searchVal = signal('');
+
+  protected readonly banners = HOME_BANNERS;
+  protected readonly bannerPicture = bannerPicture;
+  protected readonly showDefaultPicture = showDefaultPicture;
+  protected readonly titleCase = titleCase;
+  protected readonly bannerOptions = {
+    slidesPerView: 1.25,
+    spaceBetween: 8,
+    loop: true,
+    initialSlide: 0,
+    autoplay: { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true },
+  };
+  protected readonly featuredOptions = {
+    slidesPerView: 3,
+    spaceBetween: 8,
+    speed: 400,
+    autoplay: { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true },
+  };
+
+  /** Counts suggestion requests and clearings: a reply is used only while it is the latest. */
+  private searchTicket = 0;
+
+  constructor() {
+    addIcons({
+      apps,
+      chevronBackOutline,
+      chevronForwardOutline,
+      closeOutline,
+      pricetags,
+      searchOutline,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  async enter(): Promise<void> {
+    const loading = await this.loader.show('Please Wait...');
+    let user: CurrentUser | null;
+    try {
+      user = await firstValueFrom(this.authService.user);
+    } catch (error) {
+      logger.error('The signed-in user could not be read', error);
+      await loading.dismiss();
+      return;
+    }
+    if (!user) {
+      await loading.dismiss();
+      this.firstLoad.set(true);
+      return;
+    }
+    this.currUser.set(user);
+    this.firstLoad.set(true);
+    localStorage.setItem(LOCAL_KEYS.countryId, user.countryId ?? '');
+    void this.loadFeatured(user, loading);
+    void this.loadCategories();
+    void this.cartLoader.load(user.customerId);
+  }
+
+  /** Only this request ends the overlay; a failure keeps the list shown before. */
+  private async loadFeatured(user: CurrentUser, loading: HTMLIonLoadingElement): Promise<void> {
+    try {
+      const reply = await firstValueFrom(
+        this.marketService.getProducts({ type: 'featured', countryId: user.countryId }),
+      );
+      this.products.set(Array.isArray(reply) ? reply : (reply?.products ?? []));
+    } catch (error) {
+      logger.error('The featured products could not be loaded', error);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  private async loadCategories(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.marketService.getCategories({ take: 'take' }));
+      this.categories.set(reply ?? []);
+    } catch (error) {
+      logger.error('The categories could not be loaded', error);
+    }
+  }
+
+  /** The search box reports its text after 500 ms without typing. */
+  protected onSearchInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.searchVal.set(value);
+    void this.search();
+  }
+
+  async search(): Promise<void> {
+    const ticket = ++this.searchTicket;
+    const keyword = this.searchVal().trim().toLowerCase();
+    if (!keyword) {
+      this.suggestions.set([]);
+      return;
+    }
+    try {
+      const reply = await firstValueFrom(this.marketService.getSuggestedProductList(keyword));
+      // A reply for an older text, or one after the box was cleared, is dropped.
+      if (ticket === this.searchTicket) this.suggestions.set(reply ?? []);
+    } catch (error) {
+      logger.error('The suggestions could not be loaded', error);
+    }
+  }
+
+  clearSearchbar(): void {
+    this.searchTicket++;
+    this.searchVal.set('');
+    this.suggestions.set([]);
+  }
+
+  goToProductsPage(query: MarketQuery): Promise<boolean> {
+    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
+      queryParams: productsPageQuery(query),
+    });
+  }
+
+  protected openProduct(productCode: string): Promise<boolean> {
+    return this.navCtrl.navigateForward(['/market/product-details', productCode]);
+  }
+
+  protected openBanner(banner: HomeBanner): void {
+    const target = banner.target;
+    if (target.kind === 'products') void this.goToProductsPage(target.query);
+    else if (target.kind === 'product') void this.openProduct(target.productCode);
+  }
+
+  protected productImage(product: MarketProduct): string {
+    return this.marketService.getProductImage(product);
+  }
+
+  getThumbnail(file: string | null | undefined, code: string): string {
+    return categoryPictureUrl(code, file);
+  }
+}

@@ -1,0 +1,116 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { apps } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { logger } from '../../../core/shared/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { SharedModule } from '../../../core/shared/shared.module';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
+import { categoryPictureUrl, showDefaultPicture } from '../api/market-image';
+import type { MarketCategory, MarketQuery } from '../api/market.models';
+import { MarketService } from '../api/market.service';
+import { CartLoader } from '../cart/cart-loader.service';
+import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
+import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
+import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { nameMatches, titleCase } from '../text/title-case';
+
+/** Every product category as a grid, filtered by name. */
+@Component({
+  selector: 'app-store-category',
+  imports: [
+    SharedModule,
+    IonFooter,
+    IonSearchbar,
+    ShopHeaderComponent,
+    FooterToolbarMenuComponent,
+    PromptLoginComponent,
+  ],
+  templateUrl: './store-category.page.html',
+  styleUrl: './store-category.page.scss',
+})
+export class StoreCategoryPage {
+  private readonly authService = inject(AuthService);
+  private readonly marketService = inject(MarketService);
+  private readonly cartLoader = inject(CartLoader);
+  private readonly loader = inject(Loader);
+  private readonly navCtrl = inject(NavController);
+
+  readonly currUser = signal<CurrentUser | null>(null);
+  /** None until the first reply. */
+  readonly allCategories = signal<MarketCategory[] | null>(null);
+  readonly categories = signal<MarketCategory[] | null>(null);
+  /** Stays while the page instance lives, also across showings. */
+  readonly keyword = signal('');
+  readonly firstLoad = signal(false);
+
+  protected readonly titleCase = titleCase;
+  protected readonly showDefaultPicture = showDefaultPicture;
+
+  constructor() {
+    addIcons({ apps });
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  async enter(): Promise<void> {
+    const loading = await this.loader.show('Please Wait...');
+    let user: CurrentUser | null;
+    try {
+      user = await firstValueFrom(this.authService.user);
+    } catch (error) {
+      logger.error('The signed-in user could not be read', error);
+      await loading.dismiss();
+      return;
+    }
+    this.firstLoad.set(true);
+    if (!user) {
+      await loading.dismiss();
+      return;
+    }
+    this.currUser.set(user);
+    void this.loadCategories(loading);
+    void this.cartLoader.load(user.customerId);
+  }
+
+  /** Each reply shows the full list again; the search text filters at its next change. */
+  private async loadCategories(loading: HTMLIonLoadingElement): Promise<void> {
+    try {
+      const reply = (await firstValueFrom(this.marketService.getCategories())) ?? [];
+      this.allCategories.set(reply);
+      this.categories.set(reply);
+    } catch (error) {
+      logger.error('The categories could not be loaded', error);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  search(): void {
+    const all = this.allCategories();
+    if (!all) return;
+    this.categories.set(all.filter((c) => nameMatches(c.categoryDescription, this.keyword())));
+  }
+
+  protected onSearchInput(event: Event): void {
+    this.keyword.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.search();
+  }
+
+  goToProductsPage(query: MarketQuery): Promise<boolean> {
+    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
+      queryParams: productsPageQuery(query),
+    });
+  }
+
+  protected picture(category: MarketCategory): string {
+    return categoryPictureUrl(category.categoryCode, category.thumbnail);
+  }
+}

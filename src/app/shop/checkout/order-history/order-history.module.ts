@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { areaPlaceholderRoutes } from '../../../core/shared/area-placeholder/area-placeholder-routes';
+
+// Not built yet: every path of the page shows its title.
+@NgModule({
+  imports: [RouterModule.forChild(areaPlaceholderRoutes('Order History'))],
+  exports: [RouterModule],
+})
+export class OrderHistoryPageModule {}

@@ -1,0 +1,147 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideStore } from '@ngrx/store';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { provideFakePlatform } from './fake-platform';
+import { StatusBarService } from '../app/core/native/status-bar.service';
+import { AuthService } from '../app/core/session/auth.service';
+import { CurrentUser } from '../app/core/session/current-user.model';
+import { Loader } from '../app/core/shared/feedback/loader.service';
+import { provideCartState } from '../app/store/shop/cart-state';
+import { MarketService } from '../app/shop/catalogue/api/market.service';
+
+export const MARIA: CurrentUser = {
+  id: '1001',
+  customerId: 'C-1001',
+  email: 'maria.santos@example.com',
+  firstName: 'Maria',
+  middleName: '',
+  lastName: 'Santos',
+  phone: '2015550123',
+  address: '12 Palm Street',
+  address2: '',
+  cityName: 'Jersey City',
+  cityCode: 'JC01',
+  stateProvCode: 'NJ',
+  stateName: 'New Jersey',
+  countryId: 'US',
+  countryName: 'United States',
+  postalCode: '07302',
+  birthDate: '1985-04-12',
+  timeZone: 'America/New_York',
+  referralCode: 'MARIA85',
+  isFirstLogin: 'False',
+};
+
+/** Counts the overlays on screen. */
+export class FakeLoader {
+  open = 0;
+  shown: (string | undefined)[] = [];
+  async show(message?: string) {
+    this.open++;
+    this.shown.push(message);
+    return { dismiss: async () => (this.open--, true) };
+  }
+}
+
+/** Each shop call waits until the test answers it. */
+export class FakeMarket {
+  readonly calls: { method: string; args: unknown[]; reply: Subject<unknown> }[] = [];
+
+  constructor() {
+    for (const method of [
+      'getProducts',
+      'getCategories',
+      'getCartItems',
+      'getSuggestedProductList',
+      'getStoreDistance',
+    ]) {
+      (this as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+        const reply = new Subject<unknown>();
+        this.calls.push({ method, args, reply });
+        return reply;
+      };
+    }
+  }
+
+  getProductImage(): string {
+    return 'assets/store/orvo-tindaro.png';
+  }
+
+  of(method: string) {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  last(method: string) {
+    const list = this.of(method);
+    return list[list.length - 1];
+  }
+
+  answer(method: string, value: unknown, index = -1): void {
+    const list = this.of(method);
+    const call = list[index < 0 ? list.length + index : index];
+    call.reply.next(value);
+    call.reply.complete();
+  }
+
+  fail(method: string, error: unknown = new Error('offline')): void {
+    this.last(method).reply.error(error);
+  }
+}
+
+export interface ShopTestbed {
+  market: FakeMarket;
+  loader: FakeLoader;
+  nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  /** What the next reading of the signed-in user gives. */
+  user: { next: () => Observable<CurrentUser | null> };
+  providers: (Provider | EnvironmentProviders)[];
+}
+
+export function shopTestbed(): ShopTestbed {
+  const market = new FakeMarket();
+  const loader = new FakeLoader();
+  const nav = {
+    navigateForward: vi.fn().mockResolvedValue(true),
+    navigateRoot: vi.fn().mockResolvedValue(true),
+    navigateBack: vi.fn().mockResolvedValue(true),
+  };
+  const user = { next: (): Observable<CurrentUser | null> => of({ ...MARIA }) };
+  const auth = {
+    get user() {
+      return user.next();
+    },
+  };
+  return {
+    market,
+    loader,
+    nav,
+    user,
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      ...provideFakePlatform(),
+      provideStore(),
+      provideCartState(),
+      { provide: MarketService, useValue: market },
+      { provide: Loader, useValue: loader },
+      { provide: NavController, useValue: nav },
+      { provide: AuthService, useValue: auth },
+      { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },
+    ],
+  };
+}
+
+export const signedOut = (): Observable<CurrentUser | null> => of(null);
+export const unreadable = (): Observable<CurrentUser | null> =>
+  throwError(() => new Error('storage failed'));
+
+/** Lets pending promises and the page's redraw run. */
+export async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  }
+}
