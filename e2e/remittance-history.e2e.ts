@@ -90,18 +90,18 @@ test('the online tab lists by e-mail, shows statuses and badges, and searches', 
     const held = row(page, '780');
     await expect(held.locator('.label')).toHaveText('Transaction No');
     await expect(held.locator('.channel')).toHaveText('Via Online');
-    await expect(held.locator('ion-badge.bsa')).toHaveText('BSA Required');
-    await expect(held.locator('ion-badge.bsa')).toHaveAttribute('color', 'danger');
+    await expect(held.locator('.badge.bsa')).toHaveText('BSA Required');
+    await expect(held.locator('.badge.bsa')).toHaveAttribute('data-color', 'danger');
     await expect(held.locator('.date')).toHaveText('3/7/24, 4:05 PM');
-    await expect(held.locator('ion-badge.status')).toHaveText('IN PROCESS');
-    await expect(held.locator('ion-badge.status')).toHaveAttribute('color', 'warning');
+    await expect(held.locator('.badge.status')).toHaveText('IN PROCESS');
+    await expect(held.locator('.badge.status')).toHaveAttribute('data-color', 'warning');
     await expect(held.locator('.amount')).toHaveText('$1,250.00');
     await expect(held.locator('.beneficiary')).toHaveText('Jose Rizal');
     const payable = row(page, '781');
     await expect(payable.locator('.date')).toHaveText('3/7/24, 4:05 PM');
-    await expect(payable.locator('ion-badge.status')).toHaveText('Payable');
-    await expect(payable.locator('ion-badge.status')).toHaveAttribute('color', 'success');
-    await expect(payable.locator('ion-badge.bsa')).toHaveCount(0);
+    await expect(payable.locator('.badge.status')).toHaveText('Payable');
+    await expect(payable.locator('.badge.status')).toHaveAttribute('data-color', 'success');
+    await expect(payable.locator('.badge.bsa')).toHaveCount(0);
     await expectAccessible(page, 'online transfers');
   });
 
@@ -127,11 +127,14 @@ test('the branch tab lists, keeps the online rows and deletes with a swipe', asy
     const held = row(page, 'R2001');
     await expect(held.locator('.label')).toHaveText('Transaction ID');
     await expect(held.locator('.channel')).toHaveText('Thru Branch');
-    await expect(held.locator('ion-badge.status')).toHaveText('Hold');
-    await expect(held.locator('ion-badge.status')).toHaveAttribute('color', 'danger');
-    await expect(held.locator('ion-badge.bsa')).toHaveText('BSA Required');
-    await expect(row(page, 'R2003').locator('ion-badge.status')).toHaveText('Refunded');
-    await expect(row(page, 'R2003').locator('ion-badge.status')).toHaveAttribute('color', 'light');
+    await expect(held.locator('.badge.status')).toHaveText('Hold');
+    await expect(held.locator('.badge.status')).toHaveAttribute('data-color', 'danger');
+    await expect(held.locator('.badge.bsa')).toHaveText('BSA Required');
+    await expect(row(page, 'R2003').locator('.badge.status')).toHaveText('Refunded');
+    await expect(row(page, 'R2003').locator('.badge.status')).toHaveAttribute(
+      'data-color',
+      'light',
+    );
     await expectAccessible(page, 'branch transfers');
   });
 

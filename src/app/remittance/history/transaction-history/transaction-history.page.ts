@@ -5,7 +5,6 @@ import {
 } from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
@@ -14,7 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, searchOutline, trash } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RemitTransactionSummary } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
@@ -42,7 +41,35 @@ import { TransferRowView, filterTransferRows, transferRows } from '../transfer-r
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
 
+// Drawing the first rows is most of the list's cost, so a row holds no badge or icon components:
+// the badges are styled text and the icons inline drawings (Ionicons' trash).
+const TRASH_PATH =
+  'M432 96h-96V72a40 40 0 0 0-40-40h-80a40 40 0 0 0-40 40v24H80a16 16 0 0 0 0 32h17l19 304.92' +
+  'c1.42 26.85 22 47.08 48 47.08h184c26.13 0 46.3-19.78 48-47l19-305h17a16 16 0 0 0 0-32' +
+  'M192.57 416H192a16 16 0 0 1-16-15.43l-8-224a16 16 0 1 1 32-1.14l8 224A16 16 0 0 1 192.57 416' +
+  'M272 400a16 16 0 0 1-32 0V176a16 16 0 0 1 32 0Zm32-304h-96V72a7.91 7.91 0 0 1 8-8h80' +
+  'a7.91 7.91 0 0 1 8 8Zm32 304.57A16 16 0 0 1 320 416h-.58A16 16 0 0 1 304 399.43l8-224' +
+  'a16 16 0 1 1 32 1.14Z';
+
 type Tab = 'ONLINE' | 'OFFLINE';
+
+/** A row with every part shown (badge included), drawn unseen while a list loads. */
+const WARM_UP_ROW: TransferRowView = transferRows(
+  [
+    {
+      rTransID: '',
+      txNumber: '',
+      transDate: '2024-01-01T00:00:00Z',
+      transStatusId: 'HOLD',
+      txSubStatus: 'BSA',
+      hasBsaDocs: false,
+      sendAmount: 0,
+      beneFirstName: '',
+      beneLastName: '',
+    },
+  ],
+  false,
+)[0];
 
 /** One tab's lists and how its last load went. */
 class TabLists {
@@ -66,7 +93,6 @@ class TabLists {
   imports: [
     SharedModule,
     IonBackButton,
-    IonBadge,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
@@ -101,10 +127,14 @@ export class TransactionHistoryPage {
   readonly offline = new TabLists();
   readonly isOnline = signal(true);
   readonly isLoading = signal(false);
+  /** The row at the top of the list, as the list reports it while scrolled. */
+  protected firstShownIndex = 0;
   /** A row tap waits for the sign-in it started; further taps meanwhile are ignored. */
   private opening = false;
 
   protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly trashPath = TRASH_PATH;
+  protected readonly warmUpRow = WARM_UP_ROW;
   protected readonly active = computed(() => (this.isOnline() ? this.online : this.offline));
   /** The rows drawn: none while loading (the placeholders show instead). */
   protected readonly shownRows = computed(() =>
@@ -120,7 +150,7 @@ export class TransactionHistoryPage {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   constructor() {
-    addIcons({ chevronForwardOutline, searchOutline, trash });
+    addIcons({ searchOutline });
     void this.start();
   }
 
@@ -190,7 +220,7 @@ export class TransactionHistoryPage {
         : this.getOfflineRemitTransactions());
     }
     this.isOnline.set(tab === 'ONLINE');
-    this.viewport()?.scrollToOffset(0);
+    this.toTop();
   }
 
   onSearchChange(event: Event): void {
@@ -206,7 +236,12 @@ export class TransactionHistoryPage {
   filterTransactions(text: string): void {
     const tab = this.active();
     tab.filteredItems.set(filterTransferRows(tab.items(), text));
-    this.viewport()?.scrollToOffset(0);
+    this.toTop();
+  }
+
+  /** A new view of the list starts at its first row (asking the list costs a layout: it tells). */
+  private toTop(): void {
+    if (this.firstShownIndex > 0) this.viewport()?.scrollToOffset(0);
   }
 
   /** The whole list shows again, even with a search text still in the field. */
