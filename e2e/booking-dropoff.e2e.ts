@@ -7,6 +7,7 @@ import {
   addBoxes,
   alertBox,
   boxCards,
+  dismissNotices,
   expectNotice,
   expectStepTitle,
   field,
@@ -131,21 +132,36 @@ test('a drop-off booking ends on the QR page, whose code is the bare invoice num
   });
 });
 
-test("a refused booking shows the service's words and keeps everything entered", async ({
+test("a failed booking keeps everything entered; a refusal shows the service's words, a fault never its raw text", async ({
   page,
   request,
 }) => {
   test.setTimeout(60_000);
   await signInAs(page);
   await bookOneLargeBox(page);
-  await injectFault(request, {
-    method: 'POST',
-    path: '/main/api/invoice-service/create',
-    status: 503,
-    body: 'The invoice service is under maintenance. Please try again later.',
+
+  await test.step('a server fault: the generic text', async () => {
+    await injectFault(request, {
+      method: 'POST',
+      path: '/main/api/invoice-service/create',
+      status: 503,
+      body: 'upstream connect error or disconnect/reset before headers',
+      times: 1,
+    });
+    await bookNow(page);
+    await expectNotice(page, 'Booking Failed', 'Something went wrong. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await dismissNotices(page);
   });
 
-  await test.step('the danger snackbar with the server text', async () => {
+  await test.step('a refusal: the danger snackbar with the server text', async () => {
+    await injectFault(request, {
+      method: 'POST',
+      path: '/main/api/invoice-service/create',
+      status: 400,
+      body: 'The invoice service is under maintenance. Please try again later.',
+      times: 1,
+    });
     await bookNow(page);
     await expectNotice(
       page,
@@ -172,6 +188,6 @@ test("a refused booking shows the service's words and keeps everything entered",
   });
 
   const posts = await recordedRequests(request, '/main/api/invoice-service/create');
-  expect(posts).toHaveLength(1);
-  expect(posts[0].body).toMatchObject({ InvoiceNo: 'OR00000001', TotalAmount: 95 });
+  expect(posts).toHaveLength(2);
+  expect(posts[1].body).toMatchObject({ InvoiceNo: 'OR00000001', TotalAmount: 95 });
 });

@@ -1,10 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import {
   activeStep,
   addBoxes,
   alertBox,
   boxCards,
+  dayText,
   daysFromNow,
   dismissNotices,
   expectNotice,
@@ -322,4 +324,195 @@ test('a used voucher is refused and a valid one changes the total, until it is r
       TotalAmount: 140,
     });
   });
+});
+
+/** Waits for a step's slide-in to end, then compares where the element starts. */
+async function expectLeftEdge(element: Locator, left: number): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await element.boundingBox())!.x))
+    .toBe(Math.round(left));
+}
+
+test('wrong box items and a past date stop the wizard with their messages; fixed, they are booked', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page);
+  await startWithSavedConsignee(page, 'pickup');
+  const consigneeTitle = activeStep(page).getByRole('heading', {
+    name: 'Step 1: Consignee/Recipient',
+  });
+  await expect.poll(async () => (await consigneeTitle.boundingBox())!.x).toBeLessThan(20);
+  const titleLeft = (await consigneeTitle.boundingBox())!.x;
+  await pressNext(page);
+  await expectStepTitle(page, 'Step 2: Box & Items');
+  await expect(activeStep(page).getByText('Medium Box (18x18x18)')).toBeVisible();
+  const card = boxCards(page, 'M');
+
+  await test.step('the headings of the other steps sit as far in as the first one', async () => {
+    await expectLeftEdge(
+      activeStep(page).getByRole('heading', { name: 'Step 2: Box & Items' }),
+      titleLeft,
+    );
+  });
+
+  await test.step('a new box card opens without errors, with bordered fields and named columns', async () => {
+    await addBoxes(page, 'M', 1);
+    await expect(
+      card.getByText('Box should at least have 1 quantity of declaration item.'),
+    ).toHaveCount(0);
+    await expect(card.locator('.in-error')).toHaveCount(0);
+    const border = await field(card, 'Price of Clothes').evaluate((input) => {
+      const style = getComputedStyle(input.closest('ion-input')!);
+      return `${style.borderTopWidth} ${style.borderTopStyle}`;
+    });
+    expect(border).toBe('1px solid');
+    const headers = await card.locator('thead th').allTextContents();
+    expect(headers.map((text) => text.trim())).toEqual([
+      'Item',
+      'Qty',
+      'Price',
+      'Condition',
+      'Remove',
+    ]);
+    await expectAccessible(page, 'box step');
+  });
+
+  await test.step('a quantity below zero or not whole, and a price below zero, stop Next', async () => {
+    for (const [quantity, price, message] of [
+      ['-5', '20', 'Quantity must be a whole number of 1 or more.'],
+      ['1.5', '20', 'Quantity must be a whole number of 1 or more.'],
+      ['2', '-3', 'Item Price cannot be negative.'],
+    ]) {
+      await fillItem(card, 'Clothes', quantity, price);
+      await pressNext(page);
+      await expectNotice(page, 'Incomplete Details!', message);
+      await expect(alertBox(page, 'Step 2: Box & Items')).toHaveCount(0);
+      await dismissNotices(page);
+    }
+    // Only the wrong price is outlined among the prices.
+    await expect(card.locator('ion-input.price.in-error')).toHaveCount(1);
+  });
+
+  await test.step('fixed, the box goes on', async () => {
+    await fillItem(card, 'Clothes', '2', '20');
+    await pressNext(page);
+    await alertBox(page, 'Step 2: Box & Items').getByRole('button', { name: 'Continue' }).click();
+    await expectStepTitle(page, 'Step 3: Sender');
+    await expectLeftEdge(
+      activeStep(page).getByRole('heading', { name: 'Step 3: Sender' }),
+      titleLeft,
+    );
+  });
+
+  await test.step('a pick-up date typed in 2020 is refused with the field message', async () => {
+    const step = activeStep(page);
+    await field(step, 'Pick-up Date').fill('2020-01-01');
+    await pressNext(page);
+    await expectNotice(page, '', "Please complete Sender's information below.");
+    await expect(
+      step.getByText(`Service Type Date must be on or after ${dayText(daysFromNow(1))}`),
+    ).toBeVisible();
+    await expectStepTitle(page, 'Step 3: Sender');
+  });
+
+  await test.step('with a day from tomorrow on, the booking goes through with the typed row', async () => {
+    const pickUpDay = daysFromNow(1);
+    await field(activeStep(page), 'Pick-up Date').fill(pickUpDay);
+    await pressNext(page);
+    await expectStepTitle(page, 'Step 4: Discounts');
+    await pressNext(page);
+    await expectStepTitle(page, 'Step 5: Confirmation');
+    await activeStep(page).locator('ion-button.book-now').click();
+    await alertBox(page, 'Confirm Booking')
+      .getByRole('button', { name: 'Proceed Booking' })
+      .click();
+    await page.waitForURL('**/balikbayan-box/success-preview/OR00000001');
+    const [post] = await recordedRequests(request, '/main/api/invoice-service/create');
+    expect(post.body).toMatchObject({
+      ServiceTypeDate: `${pickUpDay}T00:00:00.000Z`,
+      TotalAllEstimatedValue: 20,
+      invoiceItemDetailList: [
+        expect.objectContaining({
+          boxSizeCode: 'M',
+          sodPackList: [
+            {
+              goodsDescription: 'Clothes',
+              quantity: 2,
+              actualEstimatedValue: 20,
+              itemCondition: 'NEW',
+              isOtherItem: false,
+            },
+          ],
+        }),
+      ],
+    });
+  });
+});
+
+test('"Next" right after a saved consignee fills in waits for its delivery zone', async ({
+  page,
+}) => {
+  await signInAs(page);
+  let release!: () => void;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  // The province's zone answers only once the test lets it.
+  await page.route('**/haulo/api/v1/ph-prov-zone/**', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await startWithSavedConsignee(page, 'pickup');
+  const step = activeStep(page);
+  await expect(step.locator('app-search-select[label="Brgy"] button.search-select')).toHaveText(
+    'Real',
+  );
+  await expect(field(step, '1st Tel/Phone Number (Optional)')).toHaveValue('0917 123 4567');
+  await pressNext(page);
+  release();
+  await expectStepTitle(page, 'Step 2: Box & Items');
+  await expect(page.getByText("Please complete Consignee's information below.")).toHaveCount(0);
+});
+
+test('leaving the wizard by the browser asks first; "No" stays with everything, "Yes" leaves', async ({
+  page,
+}) => {
+  await signInAs(page);
+  await startWithSavedConsignee(page, 'pickup');
+  const question = alertBox(page, 'Confirmation');
+
+  await test.step('"No" keeps the wizard as it was', async () => {
+    await page.goBack();
+    await expect(question.locator('.alert-message')).toHaveText(
+      'Are you sure you want to cancel transaction?',
+    );
+    await expect(question.locator('.alert-button')).toHaveText(['No', 'Yes']);
+    await expectAccessible(page, 'leave question');
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/\/balikbayan-box\/booking\/pickup$/);
+    await expectStepTitle(page, 'Step 1: Consignee/Recipient');
+    await expect(activeStep(page).getByLabel('First Name')).toHaveValue('Jose');
+  });
+
+  await test.step('"Yes" goes back to the page before', async () => {
+    await page.goBack();
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL('**/balikbayan-box/consignee/select-consignee?serviceType=pickup');
+    await expect(page.locator('app-booking')).toHaveCount(0);
+    await expect(page.getByText('Jose Rizal', { exact: true })).toBeVisible();
+  });
+});
+
+test('"Cancel" then "Exit" leaves for home without a second question', async ({ page }) => {
+  await signInAs(page);
+  await startWithSavedConsignee(page, 'dropoff');
+  await page.locator('app-booking app-header').getByRole('button', { name: 'Cancel' }).click();
+  const cancel = alertBox(page, 'Confirmation');
+  await expect(cancel.locator('.alert-message')).toHaveText(
+    'Are you sure you want to cancel this transaction?',
+  );
+  await cancel.getByRole('button', { name: 'Exit' }).click();
+  await page.waitForURL('**/home');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -1,12 +1,14 @@
+import { expectAccessible } from './support/accessibility';
 import { Page, expect, test } from '@playwright/test';
 import { getKeyValue } from './support/device-storage';
-import { recordedRequests, resetBackends } from './support/fake-backends';
+import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
 import {
   activeStep,
   addBoxes,
   alertBox,
   boxCards,
+  dismissNotices,
   expectNotice,
   expectStepTitle,
   field,
@@ -54,6 +56,20 @@ async function enterSender(page: Page, email: string, password: string): Promise
   );
   await field(step, 'Password').fill(password);
   await field(step, 'Confirm Password').fill(password);
+}
+
+/** A visitor with Maria's e-mail at the sender step, once the wizard knows the account. */
+async function enterKnownVisitor(page: Page, password: string) {
+  await installMapsStandIn(page);
+  await enterConsignee(page);
+  const step = activeStep(page);
+  await enterSender(page, 'maria.santos@example.com', password);
+  await expect(
+    step.getByText(
+      'Your email address is currently registered in our system To continue this booking, just provide your password below.',
+    ),
+  ).toBeVisible();
+  return step;
 }
 
 /** One Medium box, through discounts and review, to the success page. */
@@ -154,15 +170,7 @@ test('a visitor with an account is warned of a wrong password and signed in with
   request,
 }) => {
   test.setTimeout(90_000);
-  await installMapsStandIn(page);
-  await enterConsignee(page);
-  const step = activeStep(page);
-  await enterSender(page, 'maria.santos@example.com', 'Wrong-password1');
-  await expect(
-    step.getByText(
-      'Your email address is currently registered in our system To continue this booking, just provide your password below.',
-    ),
-  ).toBeVisible();
+  const step = await enterKnownVisitor(page, 'Wrong-password1');
 
   await test.step('a wrong password: the warning, then the e-mail verification alert', async () => {
     await pressNext(page);
@@ -189,5 +197,63 @@ test('a visitor with an account is warned of a wrong password and signed in with
     ]);
     expect(await recordedRequests(request, '/main/api/account')).toHaveLength(0);
     await finishBooking(page);
+  });
+});
+
+test('"Reset Password" of the e-mail verification alert opens the reset dialog with the address, and sends it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await installMapsStandIn(page);
+  await enterConsignee(page);
+  await enterSender(page, 'maria.santos@example.com', 'Wrong-password1');
+  await expect(
+    activeStep(page).getByText('Your email address is currently registered', { exact: false }),
+  ).toBeVisible();
+  await pressNext(page);
+  await expectNotice(page, '', 'Your email and/or password is incorrect.');
+  const alert = alertBox(page, 'Email Verification');
+  await expect(alert.locator('.alert-message b')).toHaveText(['"Okay"', '"Reset Password"']);
+  await alert.locator('button.alert-button', { hasText: 'Reset Password' }).click();
+
+  const dialog = page.locator('ion-modal app-reset-password');
+  await expect(dialog.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await expect(dialog.locator('ion-input input')).toHaveValue('maria.santos@example.com');
+  await expectAccessible(page, 'reset password dialog');
+  await dialog.locator('ion-button.send').dblclick();
+  await expectNotice(page, 'Successful!', 'Password reset link has been sent to your email.');
+  await expect(dialog).toHaveCount(0);
+  const sent = await recordedRequests(request, '/main/api/account/forgot-password');
+  expect(sent.map((r) => r.body)).toEqual([{ email: 'maria.santos@example.com' }]);
+  await expectStepTitle(page, 'Step 2: Sender');
+});
+
+test('a visitor signing in while the server fails is told so; a double tap then signs in once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const step = await enterKnownVisitor(page, 'Secret123!');
+
+  await test.step('a fault of the sign-in is no wrong password', async () => {
+    await injectFault(request, {
+      method: 'POST',
+      path: '/main/api/account/login',
+      status: 502,
+      body: '<html><body>Bad Gateway</body></html>',
+      times: 1,
+    });
+    await pressNext(page);
+    await expectNotice(page, '', 'Something went wrong. Please try again.');
+    await expect(alertBox(page, 'Email Verification')).toHaveCount(0);
+    await expectStepTitle(page, 'Step 2: Sender');
+    await dismissNotices(page);
+  });
+
+  await test.step('"Next" tapped twice signs in once and shows the boxes', async () => {
+    await step.locator('ion-button.next').dblclick();
+    await expectStepTitle(page, 'Step 2: Box & Items');
+    expect(await recordedRequests(request, '/main/api/account/login')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { DateTime } from 'luxon';
+import { expectAccessible } from './support/accessibility';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
@@ -84,6 +85,14 @@ test('a new customer registers with a manual address and no referral code, and s
     await expect(details(page).getByText('E-mail Address has already been used.')).toBeVisible();
     await field(page, 'E-mail Address:').fill('ana.cruz@example.com');
     await expect(details(page).getByText('E-mail Address has already been used.')).toBeHidden();
+    // The check waits for typing to pause: one question per address, not one per key.
+    await expect
+      .poll(async () =>
+        (await recordedRequests(request, ''))
+          .filter((r) => r.path.startsWith('/main/api/account/email/check/'))
+          .map((r) => decodeURIComponent(r.path.split('/').pop()!)),
+      )
+      .toEqual(['maria.santos@example.com', 'ana.cruz@example.com']);
     await field(page, 'Password:').fill('Secret12');
     await field(page, 'Confirm Password:').fill('Secret12');
   });
@@ -96,9 +105,9 @@ test('a new customer registers with a manual address and no referral code, and s
     await expect(search).toBeHidden();
     await expect(field(page, 'Street Address:')).toHaveValue('99 Unlisted Road');
 
-    await pickInList(page, 'Country:', 'United States');
-    await pickInList(page, 'State:', 'New Jersey');
-    await pickInList(page, 'City:', 'Jersey City', 'jer');
+    await pickInList(page, 'Country', 'United States');
+    await pickInList(page, 'State', 'New Jersey');
+    await pickInList(page, 'City', 'Jersey City', 'jer');
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
     await details(page).getByRole('button', { name: 'Next' }).click();
     await expect(field(page, 'Referral Code:')).toBeVisible();
@@ -216,7 +225,7 @@ test('a register link prefills the form; a known referral code goes through, and
   await test.step('the link fills the first step', async () => {
     await expect(field(page, 'E-mail Address:')).toHaveValue('lito.bautista@example.com');
     await expect(field(page, 'First Name:')).toHaveValue('Lito');
-    await expect(details(page).getByRole('button', { name: 'City:', exact: true })).toHaveText(
+    await expect(details(page).getByRole('button', { name: 'City', exact: true })).toHaveText(
       'Jersey City',
     );
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
@@ -257,5 +266,22 @@ test('a register link prefills the form; a known referral code goes through, and
       birthDate: '1988-07-21',
       phone: '2015550177',
     });
+  });
+
+  await test.step('a server fault shows the general text, never its own words', async () => {
+    await resetBackends(request);
+    await injectFault(request, {
+      method: 'POST',
+      path: '/main/api/account',
+      status: 500,
+      body: "ER_DATA_TOO_LONG: Data too long for column 'address2' at row 1",
+    });
+    await referral(page).getByRole('button', { name: 'Register' }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Something went wrong. Please try again.' }),
+    ).toBeVisible();
+    await expect(page.getByText('ER_DATA_TOO_LONG', { exact: false })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/register\?/);
+    await expectAccessible(page, 'registration after a server fault');
   });
 });

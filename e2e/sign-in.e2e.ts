@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 
@@ -113,14 +114,21 @@ test('an unknown e-mail (404) is a failed login, and an error page never shows r
   await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
   await expect(alertBox(page)).toHaveCount(0);
 
-  await injectFault(request, {
-    method: 'POST',
-    path: LOGIN,
-    status: 502,
-    body: '<html><body><h1>Bad Gateway</h1></body></html>',
+  await test.step('a server fault is not called a wrong password', async () => {
+    await injectFault(request, {
+      method: 'POST',
+      path: LOGIN,
+      status: 502,
+      body: '<html><body><h1>Bad Gateway</h1></body></html>',
+    });
+    await page.locator('app-login ion-button.sign-in').click();
+    await expectAlert(page, 'Login Failed', 'Something went wrong. Please try again.', [
+      'Try Again',
+    ]);
+    await expectAccessible(page, 'login failure dialog');
+    await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
   });
-  await page.locator('app-login ion-button.sign-in').click();
-  await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
 });
 
 test('unverified and deactivated accounts each have their dialog; "Contact Us" opens the Hotline', async ({
@@ -262,6 +270,23 @@ test('the forgot-password page checks the address and shows server refusals', as
     await expect(field).toHaveValue('nobody@example.com');
   });
 
+  await test.step('a server fault never shows its own words', async () => {
+    await injectFault(request, {
+      method: 'POST',
+      path: FORGOT,
+      status: 500,
+      body: 'SMTP connection refused by relay.mail.internal:25',
+    });
+    await send.click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Something went wrong. Please try again.',
+    );
+    await expectAccessible(page, 'forgot-password failure');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await resetBackends(request);
+  });
+
   await test.step('an HTML error page or an empty body gives the fallback text', async () => {
     await injectFault(request, {
       method: 'POST',
@@ -277,4 +302,46 @@ test('the forgot-password page checks the address and shows server refusals', as
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/forgot-password$/);
   });
+});
+
+test('signing in offline says so, not that the password is wrong', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openLogin(page);
+  await expectAccessible(page, 'login');
+  await context.setOffline(true);
+  await signIn(page, 'maria.santos@example.com', PASSWORD);
+  await expectAlert(
+    page,
+    'Login Failed',
+    'Unable to reach the server. Please check your connection and try again.',
+    ['Try Again'],
+  );
+  await context.setOffline(false);
+  expect(await recordedRequests(request, LOGIN)).toHaveLength(0);
+});
+
+test('a double tap on "Sign In" sends one request and shows one dialog', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await emailField(page).fill('maria.santos@example.com');
+  await passwordField(page).fill('wrong-password');
+  await page.locator('app-login ion-button.sign-in').dblclick();
+  await expect(alertBox(page).locator('.alert-title')).toHaveText('Login Failed');
+  await expect(alertBox(page)).toHaveCount(1);
+  expect(await recordedRequests(request, LOGIN)).toHaveLength(1);
+});
+
+test('a double tap on "Send" sends one request and shows one notice', async ({ page, request }) => {
+  await page.goto('/forgot-password?email=maria.santos%40example.com');
+  await expect(page.getByRole('heading', { name: 'Forgotten Password?' })).toBeVisible();
+  await expectAccessible(page, 'forgot password');
+  await page.locator('app-forgot-password ion-button.send').dblclick();
+  await page.waitForURL(/\/login$/);
+  await expect(page.locator('ion-toast .toast-header')).toHaveText(['Successful!']);
+  expect(await recordedRequests(request, FORGOT)).toHaveLength(1);
 });

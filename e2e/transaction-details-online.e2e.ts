@@ -64,7 +64,7 @@ test('a held transfer that needs the compliance form', async ({ page }) => {
   await test.step('"Fill up BSA Form Here" opens the compliance notice; Back returns', async () => {
     await result.getByRole('button', { name: 'Fill up BSA Form Here' }).click();
     await page.waitForURL('**/remittance/bsa-online/777');
-    await expect(page.getByRole('heading', { name: 'BSA Form' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Bank Secrecy Act' })).toBeVisible();
     await page.goBack();
     await page.waitForURL('**/remittance/transaction-details/online/777');
     await expect(result.locator('.tx-number')).toHaveText('Transaction No: UT7770001');

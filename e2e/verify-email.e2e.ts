@@ -91,12 +91,10 @@ for (const [what, body] of [
     '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
   ],
 ] as const) {
-  test(`${what} shows the fallback text`, async ({ page, request }) => {
+  test(`${what} shows the general text, not the customer's fault`, async ({ page, request }) => {
     await injectFault(request, { method: 'POST', path: VERIFY, status: 500, body });
     await page.goto(link(EMAIL, CODE));
-    await expect(
-      screen(page).getByText('Failed to verify e-mail. Please check the link and try again.'),
-    ).toBeVisible();
+    await expect(screen(page).getByText('Something went wrong. Please try again.')).toBeVisible();
     await expect(screen(page).getByText('Internal Server Error')).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: 'Redirect to Login' })).toBeVisible();
   });

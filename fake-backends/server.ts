@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
+import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
@@ -70,6 +71,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     const fault = state.faults.find((f) => f.method === request.method && f.path === path);
     if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) {
+        state.faults.splice(state.faults.indexOf(fault), 1);
+      }
       return reply.code(fault.status).type('text/plain').send(fault.body);
     }
   });
@@ -79,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainPointsRoutes(app, state);
   mainCitiesRoutes(app, state);
   mainConsigneeRoutes(app, state);
+  mainBeneficiaryRoutes(app, state);
   mainInvoiceNumberRoutes(app, state);
   mainBookingRoutes(app, state);
   mainTravelRoutes(app, state);

@@ -38,6 +38,8 @@ export interface Fault {
   path: string;
   status: number;
   body: string;
+  /** How many requests it answers before it is gone; every one until reset when absent. */
+  times?: number;
 }
 
 export interface HauloReference {
@@ -194,6 +196,52 @@ export type BranchTransfer = {
   deleted?: boolean;
 } & Record<string, unknown>;
 
+/** A branch beneficiary of the main back end, with its customer's key. */
+export interface StoredBeneficiary {
+  id: string;
+  beneficiaryId: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  address1: string;
+  countryId: string;
+  state: string;
+  city: string;
+  postalCode: string;
+  email: string;
+  phone: string;
+  deleted?: boolean;
+}
+
+/** One payout way of a branch beneficiary (a row of beneficiary/benedelmethod). */
+export interface StoredBeneficiaryEntry {
+  id: string;
+  /** The `id` of its beneficiary row. */
+  beneficiaryRowId: string;
+  remitOptionId: string;
+  bankName: string;
+  bankNameDescription: string;
+  subBankName: string;
+  subBankNameDescription: string;
+  bankAccountNumber: string | null;
+  deleted?: boolean;
+}
+
+export interface BeneficiaryData {
+  /** By user id. */
+  beneficiaries: Record<string, StoredBeneficiary[]>;
+  /** By user id. */
+  entries: Record<string, StoredBeneficiaryEntry[]>;
+  nextId: number;
+}
+
+/** The main back end's remittance look-ups of countries and their states. */
+export interface RemitReferenceData {
+  countries: { countryId: string; countryName: string }[];
+  /** By country id. */
+  states: Record<string, { csId: string; stateName: string }[]>;
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -224,6 +272,8 @@ export class FakeState {
   /** E-mails to which a verification e-mail was sent, in order. */
   verificationEmails: string[] = [];
   travel!: TravelData;
+  beneficiaries!: BeneficiaryData;
+  remitReference!: RemitReferenceData;
   remit!: RemitOnlineData;
   /** The main back end's branch transfers, in the order it answers with them. */
   branchTransfers!: BranchTransfer[];
@@ -260,6 +310,8 @@ export class FakeState {
     ).codes;
     this.verificationEmails = [];
     this.travel = { ...fixture<Omit<TravelData, 'idSeq'>>('travel.json'), idSeq: 0 };
+    this.beneficiaries = fixture('beneficiaries.json');
+    this.remitReference = fixture('remit-reference.json');
     this.remit = fixture('remit-online.json');
     const history = fixture<{ online: OnlineTransfer[]; branch: BranchTransfer[] }>(
       'remit-history.json',

@@ -6,7 +6,8 @@ const key = process.env['FAKE_BACKENDS_JWT_SECRET']
   ? new TextEncoder().encode(process.env['FAKE_BACKENDS_JWT_SECRET'])
   : new Uint8Array(randomBytes(32));
 
-export function signToken(claims: JWTPayload, expiresIn = '12h'): Promise<string> {
+/** `expiresIn` is a span ("12h") or the expiry in seconds since 1970 (a past one for tests). */
+export function signToken(claims: JWTPayload, expiresIn: string | number = '12h'): Promise<string> {
   return new SignJWT(claims)
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuedAt()

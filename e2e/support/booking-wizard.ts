@@ -106,3 +106,13 @@ export async function startWithSavedConsignee(
   await page.waitForURL(`**/balikbayan-box/booking/${serviceType}`);
   await expectStepTitle(page, 'Step 1: Consignee/Recipient');
 }
+
+/** A day as the wizard's messages write it: "May 3, 2026" for "2026-05-03". */
+export function dayText(isoDay: string): string {
+  const [y, m, d] = isoDay.split('-').map(Number);
+  return new Date(y, m - 1, d).toLocaleDateString('en-US', {
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}

@@ -23,13 +23,17 @@ export async function recordedRequests(
 
 export async function injectFault(
   request: APIRequestContext,
-  fault: { method?: string; path: string; status: number; body?: string },
+  fault: { method?: string; path: string; status: number; body?: string; times?: number },
 ): Promise<void> {
   expect((await request.post('/__test/faults', { data: fault })).ok()).toBe(true);
 }
 
-export async function signedToken(request: APIRequestContext, email: string): Promise<string> {
-  const reply = await request.post('/__test/token', { data: { email } });
+export async function signedToken(
+  request: APIRequestContext,
+  email: string,
+  options: { expired?: boolean } = {},
+): Promise<string> {
+  const reply = await request.post('/__test/token', { data: { email, ...options } });
   expect(reply.ok()).toBe(true);
   return reply.text();
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { FakeState } from '../state.ts';
+import type { FakeState, Fault } from '../state.ts';
 import { signToken, userClaims } from '../tokens.ts';
 
 /** Routes the browser tests use to reset, inspect and break the fake back ends. */
@@ -14,28 +14,36 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
     return path ? state.requests.filter((r) => r.path === path) : state.requests;
   });
 
-  /** The next requests to this path answer with the given status and text until reset. */
-  app.post<{ Body: { method?: string; path?: string; status?: number; body?: string } }>(
-    '/__test/faults',
+  /** The next requests to this path (or only the next `times`) answer with the status and text. */
+  app.post<{ Body: Partial<Fault> }>('/__test/faults', async (request, reply) => {
+    const {
+      method = 'GET',
+      path,
+      status,
+      body = 'Fault injected by the test',
+      times,
+    } = request.body ?? {};
+    if (!path || typeof status !== 'number') {
+      return reply.code(400).type('text/plain').send('path and status are required');
+    }
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      return reply.code(400).type('text/plain').send('times must be a whole number from 1');
+    }
+    state.faults.push({ method: method.toUpperCase(), path, status, body, times });
+    return { added: true };
+  });
+
+  /**
+   * A signed sign-in token for a seeded user, so tests can start signed in; with `expired` its
+   * expiry lies an hour back.
+   */
+  app.post<{ Body: { email?: string; expired?: boolean } }>(
+    '/__test/token',
     async (request, reply) => {
-      const {
-        method = 'GET',
-        path,
-        status,
-        body = 'Fault injected by the test',
-      } = request.body ?? {};
-      if (!path || typeof status !== 'number') {
-        return reply.code(400).type('text/plain').send('path and status are required');
-      }
-      state.faults.push({ method: method.toUpperCase(), path, status, body });
-      return { added: true };
+      const user = state.users.find((u) => u.email === request.body?.email);
+      if (!user) return reply.code(400).type('text/plain').send('unknown e-mail');
+      const expiry = request.body?.expired ? Math.floor(Date.now() / 1000) - 3600 : undefined;
+      return reply.type('text/plain').send(await signToken(userClaims(user), expiry));
     },
   );
-
-  /** A signed sign-in token for a seeded user, so tests can start signed in. */
-  app.post<{ Body: { email?: string } }>('/__test/token', async (request, reply) => {
-    const user = state.users.find((u) => u.email === request.body?.email);
-    if (!user) return reply.code(400).type('text/plain').send('unknown e-mail');
-    return reply.type('text/plain').send(await signToken(userClaims(user)));
-  });
 }

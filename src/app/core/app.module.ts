@@ -10,6 +10,8 @@ import { networkFeature } from '../store/core/network.reducer';
 import { bookedInvoiceFeature } from '../store/cargo/booked-invoice.reducer';
 import { selectedConsigneeFeature } from '../store/cargo/selected-consignee.reducer';
 import { selectedBeneficiaryBankFeature } from '../store/remittance/selected-beneficiary-bank.reducer';
+import { selectedBeneficiaryFeature } from '../store/remittance/selected-beneficiary.reducer';
+import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { sessionTokenInterceptor } from './session/session-token.interceptor';
@@ -18,7 +20,7 @@ import { sessionTokenInterceptor } from './session/session-token.interceptor';
   imports: [BrowserModule, AppRoutingModule, RootComponent],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicAngular(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionTokenInterceptor])),
     provideStore({
@@ -27,6 +29,7 @@ import { sessionTokenInterceptor } from './session/session-token.interceptor';
       [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer,
       [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer,
       [selectedBeneficiaryBankFeature.name]: selectedBeneficiaryBankFeature.reducer,
+      [selectedBeneficiaryFeature.name]: selectedBeneficiaryFeature.reducer,
     }),
   ],
   bootstrap: [RootComponent],

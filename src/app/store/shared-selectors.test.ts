@@ -11,6 +11,7 @@ import {
   selectBeneficiaryBank,
   selectedBeneficiaryBankFeature,
 } from './remittance/selected-beneficiary-bank.reducer';
+import { SelectedBeneficiaryBank } from './remittance/selected-beneficiary-bank.model';
 import { resetForm, setSelectedBenenficiaryBank } from './remittance/selected-beneficiary.actions';
 
 const consignee: Consignee = {
@@ -52,7 +53,29 @@ describe('shared selectors', () => {
   it('selectBeneficiaryBank follows every pick and resetForm clears it', () => {
     const seen: unknown[] = [];
     store.select(selectBeneficiaryBank).subscribe((slice) => seen.push(slice));
-    const bank = { BankName: 'BDO', AccountNo: '001234567890' };
+    const bank: SelectedBeneficiaryBank = {
+      id: '71',
+      beneficiary: {
+        beneficiaryId: 'B-71',
+        firstName: 'Juan',
+        middleName: '',
+        lastName: 'Dela Cruz',
+        address1: '8 Rizal Street',
+        countryId: 'PH',
+        state: 'PH-00',
+        city: 'Makati City',
+        postalCode: '1229',
+        email: '',
+        phone: '',
+      },
+      remitOptionId: '005',
+      bankName: 'BDO',
+      bankNameDescription: 'BDO',
+      subBankName: '',
+      subBankNameDescription: '',
+      bankAccountNumber: '001234567890',
+      new: false,
+    };
     store.dispatch(setSelectedBenenficiaryBank({ beneficiaryBank: bank }));
     store.dispatch(setSelectedBenenficiaryBank({ beneficiaryBank: bank }));
     store.dispatch(resetForm());

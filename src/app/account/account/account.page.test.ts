@@ -5,7 +5,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { Store } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { DataService } from '../../core/api/data.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -16,6 +18,8 @@ import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountDialogComponent } from '../edit-account-dialog/edit-account-dialog.component';
 import { addressInformation, birthDateDisplay } from './account-details';
 import { AccountPage } from './account.page';
+import { logger } from '../../core/shared/logger/logger';
+import { setCurrUser } from '../../store/core/curr-user.actions';
 
 const MARIA: CurrentUser = {
   id: '1001',
@@ -82,12 +86,10 @@ describe('birthDateDisplay', () => {
 
 describe('AccountPage', () => {
   let fixture: ComponentFixture<AccountPage>;
-  let page: AccountPage;
   let el: HTMLElement;
   let toasts: FakeOverlayController;
   let alerts: FakeOverlayController;
   let modals: FakeOverlayController;
-  let users: CurrentUser[];
   let logout: ReturnType<typeof vi.fn>;
   let deleteAccount: ReturnType<typeof vi.fn<(id: string) => Observable<unknown>>>;
   let deleteCredentials: ReturnType<typeof vi.fn>;
@@ -97,7 +99,6 @@ describe('AccountPage', () => {
     toasts = new FakeOverlayController();
     alerts = new FakeOverlayController();
     modals = new FakeOverlayController();
-    users = signedIn ? [signedIn] : [];
     logout = vi.fn(async () => undefined);
     deleteAccount = vi.fn<(id: string) => Observable<unknown>>(() => of('Account deleted'));
     deleteCredentials = vi.fn(async () => undefined);
@@ -109,14 +110,8 @@ describe('AccountPage', () => {
         { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
-        // Each reading gives the user of the token stored at that moment.
-        {
-          provide: AuthService,
-          useValue: {
-            user: new Observable((s) => (s.next(users.at(-1) ?? null), s.complete())),
-            logout,
-          },
-        },
+        provideSignedInStore(signedIn),
+        { provide: AuthService, useValue: { logout } },
         { provide: DataService, useValue: { deleteAccount } },
         { provide: BiometricService, useValue: { deleteCredentials } },
         { provide: InAppBrowser, useValue: { open: async (url: string) => void opened.push(url) } },
@@ -124,7 +119,6 @@ describe('AccountPage', () => {
       ],
     });
     fixture = TestBed.createComponent(AccountPage);
-    page = fixture.componentInstance;
     await fixture.whenStable();
     el = fixture.nativeElement;
   }
@@ -178,14 +172,15 @@ describe('AccountPage', () => {
     ]);
   });
 
-  it('signs out at once without a previous path', async () => {
+  it('signs out at once without a previous path, once however often tapped', async () => {
     await create();
     click('ion-button.sign-out');
-    expect(logout).toHaveBeenCalledWith(null, 'maria.santos@example.com');
+    click('ion-button.sign-out');
+    expect(logout.mock.calls).toEqual([[null, 'maria.santos@example.com']]);
     expect(alerts.created).toEqual([]);
   });
 
-  it('opens the editor as a sheet and shows the user read again once it begins to close', async () => {
+  it('opens the editor as a sheet and shows the details a saved edit signed in with', async () => {
     await create();
     click('.edit-account');
     await vi.waitFor(() => expect(modals.created).toHaveLength(1));
@@ -197,9 +192,11 @@ describe('AccountPage', () => {
       initialBreakpoint: 0.6,
       expandToScroll: false,
     });
-    users.push({ ...MARIA, firstName: 'Mariana', phone: '2125550188' });
+    // A saved edit signs in again with the new details.
+    TestBed.inject(Store).dispatch(
+      setCurrUser({ user: { ...MARIA, firstName: 'Mariana', phone: '2125550188' } }),
+    );
     await sheet.dismiss();
-    await vi.waitFor(() => expect(page.user()?.firstName).toBe('Mariana'));
     await fixture.whenStable();
     expect(rows()[1]).toEqual(['Full Name:', 'Mariana Santos']);
     expect(rows()[5]).toEqual(['Contact Number:', '(212) 555-0188']);
@@ -277,8 +274,26 @@ describe('AccountPage', () => {
       });
     });
 
-    it('shows the server text when the deletion fails, and stays signed in', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it.each([
+      [
+        'a server fault',
+        500,
+        'ER_LOCK_DEADLOCK: Deadlock found',
+        'Something went wrong. Please try again.',
+      ],
+      ['a refusal without text', 409, '', 'Your account could not be deleted. Please try again.'],
+    ])('%s shows its own text, never the raw reply', async (_case, status, body, message) => {
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      deleteAccount.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status, error: body })),
+      );
+      await confirmDeletion();
+      expect(logout).not.toHaveBeenCalled();
+      expect(toasts.created.at(-1)!.options).toMatchObject({ header: 'Sorry!', message });
+    });
+
+    it('shows the server text when the deletion is refused, and stays signed in', async () => {
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       deleteAccount.mockReturnValue(
         throwError(() => new HttpErrorResponse({ status: 403, error: 'Forbidden' })),
       );

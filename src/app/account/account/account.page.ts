@@ -1,5 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,20 +11,24 @@ import {
   shieldCheckmarkOutline,
   trashOutline,
 } from 'ionicons/icons';
+import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DataService } from '../../core/api/data.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
+import { failureText } from '../../core/shared/errors/failure-text';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { UtilService } from '../../core/shared/util/util.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountSheet } from '../edit-account-dialog/edit-account-sheet.service';
 import { addressInformation, birthDateDisplay, deleteTapNotice } from './account-details';
+import { logger } from '../../core/shared/logger/logger';
 
 /** How long a tap of the deletion series waits for the next one. */
 export const DELETE_TAP_WINDOW_MS = 2000;
@@ -37,7 +40,7 @@ export const DELETE_TAP_WINDOW_MS = 2000;
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
 })
-export class AccountPage implements OnInit, OnDestroy {
+export class AccountPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
   private readonly editSheet = inject(EditAccountSheet);
@@ -47,7 +50,8 @@ export class AccountPage implements OnInit, OnDestroy {
   private readonly snackbar = inject(Snackbar);
   private readonly biometric = inject(BiometricService);
 
-  readonly user = signal<CurrentUser | null>(null);
+  /** The signed-in customer; a saved edit or a sign-out shows at once. */
+  readonly user = inject(Store).selectSignal(selectCurrUser);
   readonly minDeleteAccountTapCount = 4;
   deleteAccountTapCount = this.minDeleteAccountTapCount;
   private tapWindow: ReturnType<typeof setTimeout> | null = null;
@@ -70,20 +74,15 @@ export class AccountPage implements OnInit, OnDestroy {
     });
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.readUser();
-  }
-
   ngOnDestroy(): void {
     if (this.tapWindow) clearTimeout(this.tapWindow);
   }
 
-  /** Reads the user again as soon as the sheet begins to close, however it was closed. */
+  /** A saved edit signs the customer in again: the store, and so this page, has the new details. */
   async editAccountModal(): Promise<void> {
     const user = this.user();
     if (!user) return;
     await this.editSheet.open(user);
-    await this.readUser();
   }
 
   /** One tap of the series: four taps, each within 2000 ms of the last, open the question. */
@@ -130,9 +129,8 @@ export class AccountPage implements OnInit, OnDestroy {
     void this.browser.open(webSitePage('/privacy-policy'));
   }
 
-  protected async signOut(): Promise<void> {
-    await this.auth.logout(null, this.user()?.email ?? null);
-  }
+  /** A second tap while signing out does nothing more. */
+  protected readonly signOut = oneAtATime(() => this.auth.logout(null, this.user()?.email ?? null));
 
   private async deleteConfirmed(): Promise<void> {
     const user = this.user();
@@ -140,12 +138,18 @@ export class AccountPage implements OnInit, OnDestroy {
     try {
       await firstValueFrom(this.data.deleteAccount(user.id));
     } catch (error) {
-      console.error(error);
-      await this.snackbar.show('danger', 'Sorry!', deletionFailureText(error));
+      logger.error(error);
+      await this.snackbar.show(
+        'danger',
+        'Sorry!',
+        failureText(error, {
+          refusedFallback: 'Your account could not be deleted. Please try again.',
+        }),
+      );
       return;
     }
     // The kept pair belongs to an account that no longer exists.
-    this.biometric.deleteCredentials().catch((error: unknown) => console.error(error));
+    this.biometric.deleteCredentials().catch((error: unknown) => logger.error(error));
     await this.auth.logout(null, user.email);
     await this.util.showToast(
       'Your account has been deleted. Thank you for using Orvo Mobile App.',
@@ -154,31 +158,11 @@ export class AccountPage implements OnInit, OnDestroy {
     );
   }
 
-  private async readUser(): Promise<void> {
-    try {
-      this.user.set(await firstValueFrom(this.auth.user));
-    } catch (error) {
-      console.error(error);
-      this.user.set(null);
-    }
-  }
-
   private notice(step: () => Promise<unknown>): void {
-    this.notices = this.notices.then(step).catch((error: unknown) => console.error(error));
+    this.notices = this.notices.then(step).catch((error: unknown) => logger.error(error));
   }
 }
 
 function webSitePage(path: string): string {
   return environment.webSiteUrl.replace(/\/+$/, '') + path;
-}
-
-function deletionFailureText(error: unknown): string {
-  if (
-    error instanceof HttpErrorResponse &&
-    typeof error.error === 'string' &&
-    error.error.trim() !== ''
-  ) {
-    return error.error;
-  }
-  return 'Your account could not be deleted. Please try again.';
 }

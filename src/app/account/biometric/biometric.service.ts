@@ -9,6 +9,7 @@ import { UtilService } from '../../core/shared/util/util.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../core/storage/storage-keys';
 import { environment } from '../../../environments/environment';
+import { logger } from '../../core/shared/logger/logger';
 
 export type { BiometricAvailability, StoredCredentials };
 
@@ -69,7 +70,7 @@ export class BiometricService {
       });
       return record;
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       return undefined;
     }
   }
@@ -86,14 +87,14 @@ export class BiometricService {
     try {
       available = (await this.isAvailable()).isAvailable;
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
     if (!available) return;
 
     const answer = await this.appCache.getItem(CACHE_ENTRIES.isUsingBiometric);
     if (answer === 'yes' && !force) {
       await this.setCredentials(email, password).catch(() =>
-        console.error('Keeping the biometric sign-in failed.'),
+        logger.error('Keeping the biometric sign-in failed.'),
       );
       return;
     }
@@ -125,7 +126,7 @@ export class BiometricService {
       await this.setCredentials(email, password);
     } catch {
       // Not saved as "yes", so the next sign-in asks again.
-      console.error('Keeping the biometric sign-in failed.');
+      logger.error('Keeping the biometric sign-in failed.');
       return;
     }
     await this.appCache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'yes');

@@ -15,6 +15,7 @@ import { CurrentUser } from '../../core/session/current-user.model';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountDialogComponent } from './edit-account-dialog.component';
+import { logger } from '../../core/shared/logger/logger';
 
 const MARIA: CurrentUser = {
   id: '1001',
@@ -87,9 +88,9 @@ describe('EditAccountDialogComponent', () => {
     });
     fixture = TestBed.createComponent(EditAccountDialogComponent);
     dialog = fixture.componentInstance;
-    // As the sheet's component props arrive: plain properties before the first check.
-    dialog.user = user;
-    if (canClose !== undefined) dialog.canClose = canClose;
+    // As the sheet's component props arrive: through the input API, before the first check.
+    fixture.componentRef.setInput('user', user);
+    if (canClose !== undefined) fixture.componentRef.setInput('canClose', canClose);
     await fixture.whenStable();
     await vi.waitFor(() => expect(loadings.visible()).toEqual([]));
     await fixture.whenStable();
@@ -149,7 +150,7 @@ describe('EditAccountDialogComponent', () => {
   });
 
   it('leaves city and postal code empty when the look-up fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     cities.mockReturnValue(throwError(() => new Error('500')));
     await create();
     expect(c().cityCode.value).toBe('');
@@ -157,7 +158,7 @@ describe('EditAccountDialogComponent', () => {
   });
 
   it('makes the country optional when the list fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     countries = () => throwError(() => new Error('500'));
     await create();
     c().countryId.setValue('');
@@ -330,7 +331,7 @@ describe('EditAccountDialogComponent', () => {
   });
 
   it('stays open with everything typed when the update fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await create();
     update.mockRejectedValue(new Error('offline'));
     c().lastName.setValue('Santos-Reyes');

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,28 +18,34 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { save } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { firstValueFrom, merge } from 'rxjs';
-import { DataService } from '../../core/api/data.service';
+import { merge } from 'rxjs';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { AuthService } from '../../core/session/auth.service';
+import { AddressCascade } from '../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../core/shared/address-fields/address-fields.component';
+import {
+  MIN_BIRTH_YEAR,
+  applyBirthDateCheck,
+  checkBirthDate,
+  currentYear,
+  latestAdultBirthDate,
+} from '../../core/shared/birth-date/birth-date';
+import { failureText } from '../../core/shared/errors/failure-text';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+import { formState } from '../../core/shared/forms/form-state';
 import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
+import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { PhoneUtil } from '../../core/shared/util/phone-util.service';
 import { UtilService } from '../../core/shared/util/util.service';
 import { ValidatorService } from '../../core/shared/validators/validator.service';
 import { BiometricService } from '../biometric/biometric.service';
-import {
-  MIN_BIRTH_YEAR,
-  composeBirthDate,
-  currentYear,
-  latestAdultBirthDate,
-  readWholeNumber,
-} from '../register/birth-date-rules';
 import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.service';
-import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
-import { AccountAddress } from '../account-address/account-address.service';
 import { EditAccountControls, EditAccountForm, buildEditAccountForm } from './edit-account-form';
+import { logger } from '../../core/shared/logger/logger';
 
 /** The year, month key and day of a stored birth date, as the calendar day it names. */
 function birthDateParts(birthDate: string): { year: number; month: string; day: number } | null {
@@ -69,17 +75,15 @@ function birthDateParts(birthDate: string): { year: number; month: string; day: 
     IonSelectOption,
     IonToggle,
     PhoneFormatPipe,
-    SearchSelectComponent,
+    AddressFieldsComponent,
   ],
   templateUrl: './edit-account-dialog.component.html',
   styleUrl: './edit-account-dialog.component.scss',
-  providers: [AccountAddress],
+  providers: [AddressCascade],
 })
 export class EditAccountDialogComponent implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly data = inject(DataService);
-  private readonly address = inject(AccountAddress);
-  private readonly validators = inject(ValidatorService);
+  protected readonly address = inject(AddressCascade);
   private readonly util = inject(UtilService);
   private readonly phoneUtil = inject(PhoneUtil);
   private readonly loader = inject(Loader);
@@ -91,36 +95,20 @@ export class EditAccountDialogComponent implements OnInit {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Modal inputs arrive as plain properties (component props), so they feed signals here. */
-  @Input({ required: true }) set user(value: CurrentUser) {
-    this.account.set(value);
-  }
-  get user(): CurrentUser {
-    return this.account()!;
-  }
+  /** The account to edit; every opening starts from it. */
+  readonly user = input.required<CurrentUser>();
+  /** While true the title bar offers "Close". */
+  readonly canClose = input<boolean | null | undefined>(true);
+  protected readonly closable = computed(() => this.canClose() ?? true);
 
-  @Input() set canClose(value: boolean | null | undefined) {
-    this.closable.set(value ?? true);
-  }
-  get canClose(): boolean {
-    return this.closable();
-  }
-
-  private readonly account = signal<CurrentUser | null>(null);
-  protected readonly closable = signal(true);
-
-  form!: EditAccountForm;
+  readonly form: EditAccountForm = buildEditAccountForm(
+    inject(ValidatorService),
+    DateTime.local().zoneName ?? '',
+  );
   readonly countries = this.address.countries;
   readonly states = this.address.states;
   readonly cities = this.address.cities;
   readonly citySearching = this.address.citySearching;
-  /** The account's city name once pre-filled; an empty city search looks it up. */
-  get cityName(): string {
-    return this.address.cityName;
-  }
-  set cityName(name: string) {
-    this.address.cityName = name;
-  }
   readonly isSubmitted = signal(false);
   readonly maxMonthDays = signal(31);
   maxBirthDate = '';
@@ -128,32 +116,29 @@ export class EditAccountDialogComponent implements OnInit {
   readonly minYear = String(MIN_BIRTH_YEAR);
   readonly maxYear = String(currentYear());
 
-  private readonly formChanges = signal(0);
-  private saving = false;
+  /** Country and state say they are missing only after "Update Account"; the city at once. */
+  protected readonly addressLook: AddressFieldsLook = {
+    messagesAfterSubmit: ['country', 'state'],
+  };
 
-  protected readonly countryItems = this.address.countryItems;
-  protected readonly stateItems = this.address.stateItems;
-  protected readonly cityItems = this.address.cityItems;
-  protected readonly phoneText = computed(() => {
-    this.formChanges();
-    return this.form.controls.phone.value;
-  });
-  protected readonly passwordChange = computed(() => {
-    this.formChanges();
-    return this.form.controls.passwordChangeChecked.value;
-  });
+  /** Every value, status or touch of the form redraws what depends on it. */
+  private readonly formEvents = formState(this.form);
+
+  protected readonly phoneText = computed(() => this.formEvents().value.phone);
+  protected readonly passwordChange = computed(() => this.formEvents().value.passwordChangeChecked);
 
   constructor() {
     addIcons({ save });
   }
 
+  /** The account's city name once pre-filled; an empty city search looks it up. */
+  get cityName(): string {
+    return this.address.cityName;
+  }
+
   ngOnInit(): void {
     this.maxBirthDate = latestAdultBirthDate();
-    this.form = buildEditAccountForm(this.validators, DateTime.local().zoneName ?? '');
     this.address.attach(this.form);
-    this.form.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formChanges.update((n) => n + 1));
     void this.loadCountries();
     // Its first steps are synchronous, so the birth-date parts are filled before the watch starts.
     void this.fillOutUserDetails();
@@ -171,14 +156,14 @@ export class EditAccountDialogComponent implements OnInit {
   }
 
   protected shows(name: keyof EditAccountControls, always = true): boolean {
-    this.formChanges();
+    this.formEvents();
     const control = this.form.controls[name];
     if (!control.invalid) return false;
     return this.isSubmitted() || (always && (control.dirty || control.touched));
   }
 
   protected has(name: keyof EditAccountControls, error: string): boolean {
-    this.formChanges();
+    this.formEvents();
     return this.form.controls[name].hasError(error);
   }
 
@@ -197,12 +182,8 @@ export class EditAccountDialogComponent implements OnInit {
     else await this.modalCtrl.dismiss();
   }
 
-  loadCountries(): Promise<void> {
-    return this.address.loadCountries((row) => row.CountryId !== 'PH');
-  }
-
   async fillOutUserDetails(): Promise<void> {
-    const user = this.user;
+    const user = this.user();
     const c = this.form.controls;
     const value = (text: string | null | undefined) => this.util.setInputData(text);
     this.form.patchValue({
@@ -228,19 +209,15 @@ export class EditAccountDialogComponent implements OnInit {
     await this.selectCountry(c.countryId.value);
     c.stateProvCode.setValue(value(user.stateProvCode));
     await this.selectState();
-    try {
-      const rows =
-        (await firstValueFrom(
-          this.data.getCitiesByCityName(value(user.stateProvCode), value(user.cityName), true),
-        )) ?? [];
-      this.cities.set(rows);
-      c.cityCode.setValue(rows[0]?.cityCode ?? '');
-      this.cityName = value(user.cityName);
-      c.postalCode.setValue(value(user.postalCode));
-    } catch (error) {
-      // Without the look-up the city and the postal code stay empty.
-      console.error(error);
-    }
+    // Without the look-up the city and the postal code stay empty.
+    const rows = await this.address.exactCities(value(user.stateProvCode), value(user.cityName));
+    if (!rows) return;
+    c.cityCode.setValue(rows[0]?.cityCode ?? '');
+    c.postalCode.setValue(value(user.postalCode));
+  }
+
+  loadCountries(): Promise<void> {
+    return this.address.loadCountries((row) => row.CountryId !== 'PH');
   }
 
   selectCountry(countryId: string): Promise<void> {
@@ -278,33 +255,16 @@ export class EditAccountDialogComponent implements OnInit {
   /** Emptied parts are written without events: this rule runs on every change of the parts. */
   formatBirthday(): void {
     const c = this.form.controls;
-    let year = readWholeNumber(c.birthYear.value);
-    const month = readWholeNumber(c.birthMonth.value);
-    let day = readWholeNumber(c.birthDay.value);
-    if (
-      year !== null &&
-      String(year).length === 4 &&
-      (year < MIN_BIRTH_YEAR || year > currentYear())
-    ) {
-      c.birthYear.setValue('', { emitEvent: false });
-      year = null;
-    }
-    if (year !== null && month !== null) this.maxMonthDays.set(this.util.getMonthDays(year, month));
-    if (day !== null && day > this.maxMonthDays()) {
-      c.birthDay.setValue('', { emitEvent: false });
-      day = null;
-    }
-    if (year === null || month === null || day === null) {
-      c.birthDate.setErrors({ required: true });
-      return;
-    }
-    c.birthDate.setValue(composeBirthDate(year, month, day));
-    if (!this.util.isLegalAge(c.birthDate.value, this.maxBirthDate))
-      c.birthDate.setErrors({ under18: true });
+    const check = checkBirthDate(
+      { year: c.birthYear.value, month: c.birthMonth.value, day: c.birthDay.value },
+      { rule: 'lenient', latest: this.maxBirthDate, maxDays: this.maxMonthDays() },
+    );
+    this.maxMonthDays.set(check.maxDays);
+    applyBirthDateCheck(c, check, { rule: 'lenient', quiet: true });
   }
 
-  async updateAccount(): Promise<void> {
-    if (this.saving) return;
+  /** A second tap while the update runs sends nothing more. */
+  readonly updateAccount = oneAtATime(async () => {
     this.formatBirthday();
     this.isSubmitted.set(true);
     const c = this.form.controls;
@@ -314,21 +274,19 @@ export class EditAccountDialogComponent implements OnInit {
         message = 'Your password is too short. It should at least be 6 characters.';
       else if (c.confirmPassword.hasError('confirmPasswordMatch'))
         message = 'Password and Confirm Password does not match.';
-      await this.warning.show(message);
+      // Not awaited: the next tap, with the form put right, must not wait for the notice.
+      void this.warning.show(message);
       return;
     }
-    this.saving = true;
     const values = { ...this.form.getRawValue() };
     const loading = await this.loader.show();
     try {
-      await this.auth.loginFromUpdateAccount(values, this.user.id);
+      await this.auth.loginFromUpdateAccount(values, this.user().id);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       await loading.dismiss();
-      await this.snackbar.show('danger', 'Oops!', 'Something went wrong. Please try again.');
+      await this.snackbar.show('danger', 'Oops!', failureText(error));
       return;
-    } finally {
-      this.saving = false;
     }
     await loading.dismiss();
     await this.dismissModal();
@@ -339,5 +297,5 @@ export class EditAccountDialogComponent implements OnInit {
     );
     if (values.passwordChangeChecked)
       void this.biometric.permissionToAllowBiometric(values.email, values.password);
-  }
+  });
 }

@@ -7,13 +7,17 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakePlatform } from '../../../testing/fake-platform';
+import { closeModals, provideRealOverlays, topModal } from '../../../testing/real-overlays';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
 import { ForgotPasswordPage } from './forgot-password.page';
-import { ResetPasswordComponent } from './reset-password/reset-password.component';
+import {
+  ResetPasswordComponent,
+  ResetPasswordResult,
+} from './reset-password/reset-password.component';
 
 class FakeLoader {
   open = 0;
@@ -27,7 +31,6 @@ describe('password reset', () => {
   let auth: { forgotPassword: ReturnType<typeof vi.fn> };
   let snackbar: { show: ReturnType<typeof vi.fn> };
   let alerts: FakeOverlayController;
-  let modal: FakeOverlayController;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let loader: FakeLoader;
   let queryParams: Record<string, string>;
@@ -38,20 +41,24 @@ describe('password reset', () => {
     };
     snackbar = { show: vi.fn().mockResolvedValue(undefined) };
     alerts = new FakeOverlayController();
-    modal = new FakeOverlayController();
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     loader = new FakeLoader();
     queryParams = {};
+  });
+
+  function configure(overlays: 'fake' | 'real') {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        overlays === 'real' ? provideRealOverlays() : provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: AuthService, useValue: auth },
         { provide: Snackbar, useValue: snackbar },
         { provide: AlertController, useValue: alerts },
-        { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: nav },
         { provide: Loader, useValue: loader },
+        ...(overlays === 'fake'
+          ? [{ provide: ModalController, useValue: new FakeOverlayController() }]
+          : []),
         {
           provide: StatusBarService,
           useValue: { showSolid: vi.fn().mockResolvedValue(undefined) },
@@ -68,30 +75,45 @@ describe('password reset', () => {
         },
       ],
     });
-  });
+  }
 
-  const messages = (el: HTMLElement) =>
+  const messages = (el: Element) =>
     [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
-  const formOf = (component: object) => (component as { form: FormGroup }).form;
+  const submit = (el: Element) =>
+    el.querySelector('app-reset-password-form form')!.dispatchEvent(new Event('submit'));
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('ForgotPasswordPage', () => {
     async function create() {
+      configure('fake');
       const fixture = TestBed.createComponent(ForgotPasswordPage);
       await fixture.whenStable();
       fixture.componentInstance.ionViewDidEnter();
       await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
       return {
         fixture,
         page: fixture.componentInstance,
-        el: fixture.nativeElement as HTMLElement,
-        form: formOf(fixture.componentInstance),
+        el,
+        form: fixture.componentInstance.form as FormGroup,
+        send: async () => {
+          submit(el);
+          await vi.waitFor(() =>
+            expect(loader.open + snackbar.show.mock.calls.length).toBeGreaterThan(0),
+          );
+          await vi.waitFor(() => expect(loader.open).toBe(0));
+          await settle();
+          await fixture.whenStable();
+        },
       };
     }
 
-    it('shows its header and heading', async () => {
+    it('shows its header and heading, and hosts the one reset form', async () => {
       const { el } = await create();
       expect(el.querySelector('app-header ion-title')!.textContent!.trim()).toBe('Reset Password');
       expect(el.querySelector('h2')!.textContent!.trim()).toBe('Forgotten Password?');
+      expect(el.querySelectorAll('app-reset-password-form form')).toHaveLength(1);
+      expect(el.querySelector('ion-button.cancel')).toBeNull();
     });
 
     it.each([
@@ -116,12 +138,11 @@ describe('password reset', () => {
       ['empty', '', 'Email Address is required'],
       ['malformed', 'ana@', 'Email Address is invalid'],
     ])('an %s address: the warning, its message, nothing sent', async (_case, email, message) => {
-      const { fixture, page, form, el } = await create();
+      const { fixture, form, el, send } = await create();
       form.setValue({ email });
       await fixture.whenStable();
       expect(messages(el)).toEqual([]);
-      await page.onSubmit();
-      await fixture.whenStable();
+      await send();
       expect(snackbar.show).toHaveBeenCalledWith(
         'warning',
         'Warning!',
@@ -133,103 +154,128 @@ describe('password reset', () => {
 
     it('sends the address, shows the reply unchanged and returns to "/login" in its place', async () => {
       auth.forgotPassword.mockResolvedValue('Check your inbox <3');
-      const { page, form } = await create();
+      const { form, send } = await create();
       form.setValue({ email: 'ana+cargo@example.com' });
-      await page.onSubmit();
+      await send();
       expect(auth.forgotPassword).toHaveBeenCalledWith('ana+cargo@example.com');
       expect(snackbar.show).toHaveBeenCalledWith('success', 'Successful!', 'Check your inbox <3');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
       expect(loader.open).toBe(0);
     });
 
+    it('a second tap while the request runs sends nothing more', async () => {
+      let answer!: (reply: string) => void;
+      auth.forgotPassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const { el, form } = await create();
+      form.setValue({ email: 'ana@example.com' });
+      submit(el);
+      submit(el);
+      await settle();
+      answer('Sent.');
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledTimes(1));
+      expect(auth.forgotPassword).toHaveBeenCalledTimes(1);
+      expect(snackbar.show).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       [
-        'the server text',
+        'the server text of a refusal',
         new HttpErrorResponse({ status: 404, error: 'Email not found' }),
         'Email not found',
       ],
       [
-        'the fallback for an empty body',
-        new HttpErrorResponse({ status: 500, error: '' }),
+        'the general text for a server fault, never its own words',
+        new HttpErrorResponse({ status: 500, error: 'SMTP connection refused by relay' }),
         'Something went wrong. Please try again.',
       ],
       [
-        'the fallback for an HTML page',
+        'the general text for an HTML page',
         new HttpErrorResponse({ status: 502, error: '<html>x</html>' }),
         'Something went wrong. Please try again.',
       ],
     ])('a failure shows %s with "OK" and stays', async (_case, error, message) => {
       auth.forgotPassword.mockRejectedValue(error);
-      const { page, form } = await create();
+      const { form, send } = await create();
       form.setValue({ email: 'nobody@example.com' });
-      await page.onSubmit();
-      expect(alerts.visible().map((a) => a.options)).toEqual([{ message, buttons: ['OK'] }]);
+      await send();
+      await vi.waitFor(() => expect(alerts.visible()).toHaveLength(1));
+      expect(alerts.visible().map((a) => a.options)).toEqual([
+        { message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Reset Password' } },
+      ]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(form.value.email).toBe('nobody@example.com');
       expect(loader.open).toBe(0);
     });
   });
 
-  describe('ResetPasswordComponent', () => {
-    async function create(email?: string) {
-      const fixture = TestBed.createComponent(ResetPasswordComponent);
-      if (email !== undefined) fixture.componentRef.setInput('email', email);
-      await fixture.whenStable();
-      return {
-        fixture,
-        dialog: fixture.componentInstance,
-        el: fixture.nativeElement as HTMLElement,
-        form: formOf(fixture.componentInstance),
-      };
+  describe("ResetPasswordComponent, opened through Ionic's own modal", () => {
+    afterEach(() => closeModals());
+
+    async function open(email?: string) {
+      configure('real');
+      const modal = await TestBed.inject(ModalController).create({
+        component: ResetPasswordComponent,
+        componentProps: email === undefined ? {} : { email },
+      });
+      await modal.present();
+      const el = topModal();
+      const result = modal.onWillDismiss<ResetPasswordResult>().then(({ data }) => data);
+      return { modal, el, result };
     }
 
     it('starts with the given address and can send it at once', async () => {
-      const { dialog, form, el } = await create('ana+cargo@example.com');
+      const { el, result } = await open('ana+cargo@example.com');
       expect(el.querySelector('h2')!.textContent!.trim()).toBe('Reset Password');
-      expect(form.value.email).toBe('ana+cargo@example.com');
-      await dialog.onSubmit();
+      expect(el.querySelector('ion-input')!.value).toBe('ana+cargo@example.com');
+      submit(el);
+      expect(await result).toEqual({ success: true });
       expect(auth.forgotPassword).toHaveBeenCalledWith('ana+cargo@example.com');
       expect(snackbar.show).toHaveBeenCalledWith(
         'success',
         'Successful!',
         'Password reset link has been sent to your email.',
       );
-      expect(modal.dismissCalls).toEqual([[{ success: true }]]);
       expect(loader.open).toBe(0);
     });
 
     it('without an address: the warning and "Email Address is required", nothing sent', async () => {
-      const { fixture, dialog, el } = await create();
-      await dialog.onSubmit();
-      await fixture.whenStable();
+      const { el } = await open();
+      submit(el);
+      await vi.waitFor(() => expect(messages(el)).toEqual(['Email Address is required']));
       expect(snackbar.show).toHaveBeenCalledWith(
         'warning',
         'Warning!',
         'Email Address is required or invalid.',
       );
-      expect(messages(el)).toEqual(['Email Address is required']);
       expect(auth.forgotPassword).not.toHaveBeenCalled();
     });
 
-    it('a failure says "Oops!" and keeps the dialog open', async () => {
-      auth.forgotPassword.mockRejectedValue(
+    it.each([
+      [
+        'a refusal says why',
         new HttpErrorResponse({ status: 404, error: 'Email not found' }),
-      );
-      const { dialog } = await create('nobody@example.com');
-      await dialog.onSubmit();
-      expect(snackbar.show).toHaveBeenCalledWith(
-        'danger',
-        'Oops!',
+        'Email not found',
+      ],
+      [
+        'a server fault says the general text',
+        new HttpErrorResponse({ status: 503, error: 'upstream connect error' }),
         'Something went wrong. Please try again.',
+      ],
+    ])('%s under "Oops!" and the dialog stays open', async (_case, error, message) => {
+      auth.forgotPassword.mockRejectedValue(error);
+      const { el } = await open('nobody@example.com');
+      submit(el);
+      await vi.waitFor(() =>
+        expect(snackbar.show).toHaveBeenCalledWith('danger', 'Oops!', message),
       );
-      expect(modal.dismissCalls).toEqual([]);
+      expect(document.querySelector('ion-modal app-reset-password')).not.toBeNull();
       expect(loader.open).toBe(0);
     });
 
     it('"Cancel" closes with {cancelled: true}', async () => {
-      const { el } = await create('ana@example.com');
+      const { el, result } = await open('ana@example.com');
       (el.querySelector('ion-button.cancel') as HTMLElement).click();
-      expect(modal.dismissCalls).toEqual([[{ cancelled: true }]]);
+      expect(await result).toEqual({ cancelled: true });
       expect(auth.forgotPassword).not.toHaveBeenCalled();
     });
   });

@@ -27,6 +27,7 @@ import { BiometricService } from '../biometric/biometric.service';
 import { RegisterFbDialogComponent } from '../social-sign-up/register-fb-dialog.component';
 import { FACEBOOK_PERMISSIONS, INVALID_ACCOUNT_MESSAGE, LoginPage } from './login.page';
 import { SocialSignInService } from './social-sign-in.service';
+import { logger } from '../../core/shared/logger/logger';
 
 type AlertButton = { text: string; role?: string; handler?: () => void };
 type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -250,6 +251,8 @@ describe('LoginPage', () => {
   });
 
   describe('sign-in', () => {
+    afterEach(() => vi.restoreAllMocks());
+
     it.each([
       ['both empty', '', ''],
       ['e-mail of spaces', '   ', 'Secret123!'],
@@ -329,20 +332,10 @@ describe('LoginPage', () => {
         'an HTML error page',
         httpError(502, '<html><body>Account has been deactivated</body></html>'),
         'Login Failed',
-        ['Forgot Password', 'Try Again'],
+        ['Try Again'],
       ],
-      [
-        'no reply',
-        httpError(0, new ProgressEvent('error')),
-        'Login Failed',
-        ['Forgot Password', 'Try Again'],
-      ],
-      [
-        'a reply that is no token',
-        new SignInReplyError(),
-        'Login Failed',
-        ['Forgot Password', 'Try Again'],
-      ],
+      ['no reply', httpError(0, new ProgressEvent('error')), 'Login Failed', ['Try Again']],
+      ['a reply that is no token', new SignInReplyError(), 'Login Failed', ['Try Again']],
     ])(
       '%s: its alert, the overlay closed, no navigation and no offer',
       async (_case, error, header, texts) => {
@@ -357,6 +350,51 @@ describe('LoginPage', () => {
         expect(modals.created).toHaveLength(0);
       },
     );
+
+    it.each([
+      ['a server fault', httpError(500, 'ER_CON_COUNT_ERROR: Too many connections'), false],
+      ['an HTML error page', httpError(502, '<html><body>Bad Gateway</body></html>'), false],
+      ['no reply', httpError(0, new ProgressEvent('error')), false],
+      ['a reply that is no token', new SignInReplyError(), false],
+      ['no network', httpError(0, new ProgressEvent('error')), true],
+    ])(
+      '%s is never called a wrong password, and no server text shows',
+      async (_case, error, offline) => {
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+        auth.login.mockRejectedValue(error);
+        const { page } = await create();
+        await page.login({ email: 'maria@example.com', password: 'Secret123!' });
+        expect(onlyAlert().options['message']).toBe(
+          offline
+            ? 'Unable to reach the server. Please check your connection and try again.'
+            : 'Something went wrong. Please try again.',
+        );
+      },
+    );
+
+    it("another refusal shows the server's words", async () => {
+      auth.login.mockRejectedValue(httpError(429, 'Too many attempts. Try again in 5 minutes.'));
+      const { page } = await create();
+      await page.login({ email: 'maria@example.com', password: 'Secret123!' });
+      expect(onlyAlert().options['message']).toBe('Too many attempts. Try again in 5 minutes.');
+      expect(buttons(onlyAlert()).map((b) => b.text)).toEqual(['Try Again']);
+    });
+
+    it('a second tap while the sign-in runs sends nothing more and shows one dialog', async () => {
+      let refuse!: (error: unknown) => void;
+      auth.login.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+      const { el, form } = await create();
+      form.setValue({ email: 'maria@example.com', password: 'wrong' });
+      const submit = () => el.querySelector('form')!.dispatchEvent(new Event('submit'));
+      submit();
+      submit();
+      await settle();
+      expect(auth.login).toHaveBeenCalledTimes(1);
+      refuse(httpError(401, 'Invalid email and/or password'));
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      submit();
+      await vi.waitFor(() => expect(auth.login).toHaveBeenCalledTimes(2));
+    });
 
     it('"Login Failed" names the forgot-password way and carries the current e-mail there', async () => {
       auth.login.mockRejectedValue(httpError(401, 'Invalid email and/or password'));
@@ -493,7 +531,7 @@ describe('LoginPage', () => {
         1,
       ],
     ])('%s: nothing shown, nobody signed in', async (_case, arrange, overlays) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       arrange();
       const { page } = await create();
       await page.loginFb();

@@ -24,9 +24,12 @@ import { ToastService } from '../../core/shared/feedback/toast.service';
 import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { SharedModule } from '../../core/shared/shared.module';
 import { BiometricService } from '../biometric/biometric.service';
+import { failureText } from '../../core/shared/errors/failure-text';
 import { serverErrorText } from '../../core/shared/errors/server-error-text';
+import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { SocialSignInService } from './social-sign-in.service';
 import { formState } from '../../core/shared/forms/form-state';
+import { logger } from '../../core/shared/logger/logger';
 
 export const FACEBOOK_PERMISSIONS = [
   'email',
@@ -124,7 +127,7 @@ export class LoginPage {
     try {
       await this.statusBar.showSolid(environment.statusBarTheme);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -145,7 +148,7 @@ export class LoginPage {
         this.biometricButtonTxt.set('');
       }
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       this.isBiometricAvailable.set(false);
     }
   }
@@ -154,7 +157,7 @@ export class LoginPage {
     try {
       this.deviceOS.set(await this.deviceInfo.platform());
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -166,8 +169,15 @@ export class LoginPage {
     void this.login(this.form.getRawValue());
   }
 
-  /** Field checks only drive the messages: a wrongly formed e-mail still goes to the server. */
-  async login(credentials: LoginCredentials, isSocial = false): Promise<void> {
+  /**
+   * Field checks only drive the messages: a wrongly formed e-mail still goes to the server.
+   * A second tap while a sign-in runs is ignored: one request, one dialog.
+   */
+  readonly login = oneAtATime<[credentials: LoginCredentials, isSocial?: boolean]>(
+    (credentials, isSocial = false) => this.signInWith(credentials, isSocial),
+  );
+
+  private async signInWith(credentials: LoginCredentials, isSocial: boolean): Promise<void> {
     if (!isSocial && (!credentials.email?.trim() || !credentials.password?.trim())) {
       await this.showIncompleteDialog();
       return;
@@ -198,16 +208,25 @@ export class LoginPage {
     // Shows over the next page; nobody waits for the answer.
     this.biometricService
       .permissionToAllowBiometric(credentials.email, credentials.password)
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => logger.error(error));
   }
 
+  /**
+   * Only a refusal of the credentials (401, or 404: no such account) says they were wrong; a
+   * server fault, no reply or no network says so in its own words.
+   */
   private async showLoginFailure(error: unknown, isSocial: boolean): Promise<void> {
     const status = (error as { status?: unknown } | null)?.status;
     const text = serverErrorText(error) ?? '';
     if (isSocial && status === 404) return this.showFbRegistration();
     if (text.includes('Account not yet verified')) return this.showUnverifiedAccountDialog();
     if (text.includes('Account has been deactivated')) return this.showDeactivatedAccountDialog();
-    return this.showInvalidAccountDialog();
+    if (status === 401 || status === 404) return this.showInvalidAccountDialog();
+    await this.presentAlert({
+      header: 'Login Failed',
+      message: failureText(error),
+      buttons: [{ text: 'Try Again', role: 'cancel' }],
+    });
   }
 
   async loginBiometrics(): Promise<void> {
@@ -217,7 +236,7 @@ export class LoginPage {
       if (!verified) return;
       await this.login({ email: verified.username, password: verified.password });
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -226,7 +245,7 @@ export class LoginPage {
     try {
       token = await this.facebook.login(FACEBOOK_PERMISSIONS);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       return;
     }
     if (token?.userId) return this.loadFbUserData({ userId: token.userId, token: token.token });
@@ -239,7 +258,7 @@ export class LoginPage {
     try {
       token = await this.facebook.getCurrentAccessToken();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       return;
     }
     // The profile lives under the user id; a token without one cannot fetch it.
@@ -256,7 +275,7 @@ export class LoginPage {
       // The sign-in shows its own overlay; this one closes meanwhile.
       void this.login({ email: profile.email ?? '', password: '' }, true);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }

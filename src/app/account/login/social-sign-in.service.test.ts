@@ -44,9 +44,8 @@ describe('SocialSignInService', () => {
     promise: Promise<T>,
     reply: (req: ReturnType<HttpTestingController['expectOne']>) => void,
   ) {
-    // The session loads the main client on first use.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const req = http.expectOne('/main/api/account/login');
+    // The session loads the main client on first use, which can take a while under load.
+    const req = await vi.waitFor(() => http.expectOne('/main/api/account/login'));
     reply(req);
     return { req, result: promise };
   }

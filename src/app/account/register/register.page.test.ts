@@ -22,6 +22,7 @@ import {
 } from '../../core/shared/testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterPage } from './register.page';
+import { logger } from '../../core/shared/logger/logger';
 
 interface AlertButton {
   text: string;
@@ -246,14 +247,19 @@ describe('RegisterPage', () => {
       expect(register).not.toHaveBeenCalled();
     });
 
-    it('ends silently when the check gets no answer', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      verify.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
+    it('says what happened when the check fails, and posts nothing', async () => {
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      verify.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 500, error: 'ECONNRESET points-db' })),
+      );
       fillValid('JUNREYES01');
       await page.register();
       expect(register).not.toHaveBeenCalled();
-      expect(toasts.created).toEqual([]);
+      expect(toastTexts()).toEqual([
+        ['danger', 'Sorry!', 'Something went wrong. Please try again.'],
+      ]);
       expect(alerts.created).toEqual([]);
+      expect(page.form.controls.referralCode.errors).toBeNull();
     });
   });
 

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HttpErrorResponse } from '@angular/common/http';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 import { RegistrationRequest } from '../../core/api/account.models';
@@ -15,20 +14,22 @@ import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../core/shared/header/header.component';
 import { formatBirthDate } from '../../core/shared/shared-utils/dates';
 import { PhoneUtil } from '../../core/shared/util/phone-util.service';
-import { UtilService } from '../../core/shared/util/util.service';
 import { ValidatorService } from '../../core/shared/validators/validator.service';
 import { BiometricService } from '../biometric/biometric.service';
 import {
   MIN_BIRTH_YEAR,
-  composeBirthDate,
+  applyBirthDateCheck,
+  checkBirthDate,
   currentYear,
   latestAdultBirthDate,
-  readWholeNumber,
-} from './birth-date-rules';
+} from '../../core/shared/birth-date/birth-date';
+import { failureText } from '../../core/shared/errors/failure-text';
+import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { FormWarning } from './form-warning.service';
 import { ReferralComponent } from './referral/referral.component';
 import { PrefillDetails, RegistrationForm, buildRegistrationForm } from './registration-form';
 import { UserDetailsComponent } from './user-details/user-details.component';
+import { logger } from '../../core/shared/logger/logger';
 
 /** The two-step registration over one form; success leaves the customer signed out, on "/login". */
 @Component({
@@ -44,7 +45,6 @@ export class RegisterPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly points = inject(VdxPointService);
   private readonly validators = inject(ValidatorService);
-  private readonly util = inject(UtilService);
   private readonly phoneUtil = inject(PhoneUtil);
   private readonly loader = inject(Loader);
   private readonly snackbar = inject(Snackbar);
@@ -63,7 +63,6 @@ export class RegisterPage implements OnInit {
   readonly maxYear = String(currentYear());
   maxBirthDate = '';
   maxMonthDays = 31;
-  private registering = false;
 
   ngOnInit(): void {
     this.form = buildRegistrationForm(this.validators, DateTime.local().zoneName ?? '');
@@ -88,45 +87,30 @@ export class RegisterPage implements OnInit {
     this.isScannerActive.set(active);
   }
 
-  /** The referral step's "Register": birth date and code are checked again before anything is posted. */
-  async register(): Promise<void> {
-    if (this.registering) return;
-    this.registering = true;
-    try {
-      this.formatBirthday();
-      if (!(await this.checkReferralCode())) return;
-      if (this.form.controls.referralCode.value !== '') {
-        await this.proceedRegistration();
-        return;
-      }
-      const proceed = await this.confirmWithoutCode();
-      if (proceed) await this.proceedRegistration();
-    } finally {
-      this.registering = false;
+  /**
+   * The referral step's "Register": birth date and code are checked again before anything is
+   * posted. A second tap while one runs is ignored.
+   */
+  readonly register = oneAtATime(async () => {
+    this.formatBirthday();
+    if (!(await this.checkReferralCode())) return;
+    if (this.form.controls.referralCode.value !== '') {
+      await this.proceedRegistration();
+      return;
     }
-  }
+    const proceed = await this.confirmWithoutCode();
+    if (proceed) await this.proceedRegistration();
+  });
 
   /** The re-check of Register; parts the first step accepted pass unchanged. */
   formatBirthday(): void {
     const c = this.form.controls;
-    const year = readWholeNumber(c.birthYear.value);
-    const month = readWholeNumber(c.birthMonth.value);
-    const day = readWholeNumber(c.birthDay.value);
-    if (
-      year !== null &&
-      String(year).length === 4 &&
-      (year < MIN_BIRTH_YEAR || year > currentYear())
-    ) {
-      c.birthYear.setValue('');
-    }
-    if (year !== null && month !== null) this.maxMonthDays = this.util.getMonthDays(year, month);
-    if (day !== null && day > this.maxMonthDays) c.birthDay.setValue('');
-    c.birthDate.setErrors({ required: true });
-    if (year !== null && month !== null && day !== null) {
-      c.birthDate.setValue(composeBirthDate(year, month, day));
-      if (!this.util.isLegalAge(c.birthDate.value, this.maxBirthDate))
-        c.birthDate.setErrors({ under18: true });
-    }
+    const check = checkBirthDate(
+      { year: c.birthYear.value, month: c.birthMonth.value, day: c.birthDay.value },
+      { rule: 'lenient', latest: this.maxBirthDate, maxDays: this.maxMonthDays },
+    );
+    this.maxMonthDays = check.maxDays;
+    applyBirthDateCheck(c, check, { rule: 'lenient' });
   }
 
   /** False ends the press: a code the server does not know, or no answer at all. */
@@ -138,7 +122,9 @@ export class RegisterPage implements OnInit {
     try {
       count = await firstValueFrom(this.points.verifyReferralCode(code));
     } catch (error) {
-      console.error(error);
+      // Not the customer's fault: the code stays, and the failure says what happened.
+      logger.error(error);
+      await this.snackbar.show('danger', 'Sorry!', failureText(error));
       return false;
     }
     if (!isReferralCodeValid(count)) {
@@ -167,7 +153,7 @@ export class RegisterPage implements OnInit {
 
   private async proceedRegistration(): Promise<void> {
     if (this.form.invalid) {
-      await this.warning.show();
+      void this.warning.show();
       return;
     }
     const value = this.form.getRawValue();
@@ -195,14 +181,4 @@ export class RegisterPage implements OnInit {
     await this.navCtrl.navigateRoot('/login', { replaceUrl: true });
     void this.biometric.permissionToAllowBiometric(record.email, record.password ?? '', true);
   }
-}
-
-/** The server's own text; a failure without a reply gets a general one. */
-function failureText(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    if (typeof error.error === 'string' && error.error.trim() !== '') return error.error;
-    if (error.status === 0)
-      return 'Unable to reach the server. Please check your connection and try again.';
-  }
-  return 'Something went wrong. Please try again.';
 }

@@ -11,8 +11,10 @@ import { HauloService } from '../../core/api/haulo.service';
 import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+import { closeModals, provideRealOverlays, topModal } from '../../../testing/real-overlays';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
 import { RegisterFbDialogComponent } from './register-fb-dialog.component';
+import { logger } from '../../core/shared/logger/logger';
 
 const PROFILE: FacebookProfile = {
   first_name: 'Maria',
@@ -102,7 +104,9 @@ describe('RegisterFbDialogComponent', () => {
   }
 
   const messages = (el: HTMLElement) =>
-    [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
+    [...el.querySelectorAll('.field-error, app-address-fields .error')].map((e) =>
+      e.textContent!.trim(),
+    );
 
   it('builds the form from the profile and the device time zone', async () => {
     const { form } = await create();
@@ -135,7 +139,7 @@ describe('RegisterFbDialogComponent', () => {
     ['an empty list', () => of([])],
     ['a failed load', () => throwError(() => new Error('offline'))],
   ])('%s leaves the country optional', async (_case, reply) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     haulo.getCountries.mockImplementation(reply);
     const { dialog, form } = await create();
     expect(dialog.countries()).toEqual([]);
@@ -153,18 +157,18 @@ describe('RegisterFbDialogComponent', () => {
     expect(loader.open).toBe(0);
   });
 
-  it('a new state clears city and postal code; the city is required once a search found cities for it', async () => {
+  it('a new state clears city and postal code; the city is required when the dialog holds cities then', async () => {
     const { dialog, form } = await create();
     form.patchValue({ stateProvCode: 'NJ', cityCode: 'JC01', postalCode: '07302' });
     await dialog.selectState();
     expect(form.getRawValue()).toMatchObject({ cityCode: '', postalCode: '' });
     expect(form.get('cityCode')!.valid).toBe(true);
     dialog.onSearchCity('jersey');
-    expect(form.get('cityCode')!.hasError('required')).toBe(true);
-    // The list found for New Jersey does not bind a customer who switches to New York.
+    expect(form.get('cityCode')!.valid).toBe(true);
+    // The next state pick settles the rule: cities are held now.
     form.patchValue({ stateProvCode: 'NY' });
     await dialog.selectState();
-    expect(form.get('cityCode')!.valid).toBe(true);
+    expect(form.get('cityCode')!.hasError('required')).toBe(true);
   });
 
   describe('city search', () => {
@@ -308,5 +312,35 @@ describe('RegisterFbDialogComponent', () => {
     const { el } = await create();
     (el.querySelector('ion-button.close') as HTMLElement).click();
     expect(modal.dismissCalls).toEqual([[]]);
+  });
+
+  it("opens through Ionic's own modal with the profile and the SDK identity", async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRealOverlays(),
+        { provide: HauloService, useValue: haulo },
+        { provide: DataService, useValue: data },
+        { provide: AuthService, useValue: auth },
+        { provide: Snackbar, useValue: snackbar },
+        { provide: Loader, useValue: loader },
+      ],
+    });
+    const opened = await TestBed.inject(ModalController).create({
+      component: RegisterFbDialogComponent,
+      componentProps: {
+        fbUserInfo: PROFILE,
+        fbAccessToken: { userId: 'fb-42', token: 'fb-token' },
+      },
+    });
+    await opened.present();
+    const el = topModal();
+    expect(el.querySelector('ion-title')!.textContent).toBe('Set Up Information');
+    await vi.waitFor(() => expect(haulo.getCountries).toHaveBeenCalled());
+    el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await vi.waitFor(() => expect(messages(el)).toContain('Phone Number is required'));
+    expect(auth.loginFromRegistration).not.toHaveBeenCalled();
+    (el.querySelector('ion-button.close') as HTMLElement).click();
+    expect((await opened.onWillDismiss()).data).toBeUndefined();
+    await closeModals();
   });
 });

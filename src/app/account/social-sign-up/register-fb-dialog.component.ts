@@ -1,44 +1,42 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { Subject, Subscription, catchError, firstValueFrom, of, switchMap } from 'rxjs';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type {
-  CityRow,
   FacebookAccessToken,
   FacebookProfile,
   RegistrationRequest,
 } from '../../core/api/account.models';
-import { DataService } from '../../core/api/data.service';
 import { deviceTimeZone } from '../../core/api/device-time-zone';
-import { HauloCountry, StateProv } from '../../core/api/haulo.models';
-import { HauloService } from '../../core/api/haulo.service';
 import { AuthService } from '../../core/session/auth.service';
+import { AddressCascade } from '../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../core/shared/address-fields/address-fields.component';
+import { failureText } from '../../core/shared/errors/failure-text';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+import { formState } from '../../core/shared/forms/form-state';
 import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
 import { SharedModule } from '../../core/shared/shared.module';
+import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { PhoneUtil } from '../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../core/shared/validators/validator.service';
-import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { socialIdentity } from '../login/social-sign-in.service';
-import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
-import { formState } from '../../core/shared/forms/form-state';
-
-const FAILED = 'Something went wrong. Please try again.';
 
 /** Completes the account of a Facebook customer the main back end does not know yet. */
 @Component({
   selector: 'app-register-fb-dialog',
-  imports: [SharedModule, IonTextarea, SearchSelectComponent],
+  imports: [SharedModule, IonTextarea, AddressFieldsComponent],
   templateUrl: './register-fb-dialog.component.html',
   styleUrl: './register-fb-dialog.component.scss',
+  providers: [AddressCascade],
 })
-export class RegisterFbDialogComponent implements OnInit, OnDestroy {
+export class RegisterFbDialogComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly authService = inject(AuthService);
-  private readonly dataService = inject(DataService);
-  private readonly hauloService = inject(HauloService);
+  protected readonly address = inject(AddressCascade);
   private readonly loader = inject(Loader);
   private readonly snackbar = inject(Snackbar);
   private readonly phoneUtil = inject(PhoneUtil);
@@ -69,15 +67,17 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
     { validators: [this.validatorService.validatePhoneNumber('phone', 'US')] },
   );
 
-  readonly countries = signal<HauloCountry[]>([]);
-  readonly states = signal<StateProv[]>([]);
-  readonly cities = signal<CityRow[]>([]);
+  readonly countries = this.address.countries;
+  readonly states = this.address.states;
+  readonly cities = this.address.cities;
   protected readonly submitted = signal(false);
-  /** The state the city list was searched for: a list of another state does not make the city required. */
-  private citiesOfState = '';
 
-  private readonly citySearch = new Subject<string>();
-  private citySearchSub?: Subscription;
+  /** Two columns; country and state say they are missing only after "Submit". */
+  protected readonly addressLook: AddressFieldsLook = {
+    placeholders: true,
+    columns: true,
+    messagesAfterSubmit: ['country', 'state'],
+  };
 
   private readonly formEvents = formState(this.form);
 
@@ -89,46 +89,18 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
     return control.hasError('invalidFormat') ? 'Phone Number is invalid' : '';
   });
 
-  protected readonly cityError = computed(() => {
-    this.formEvents();
-    return this.shows(this.form.controls.cityCode) ? 'City is required' : '';
-  });
-
-  /** Address, country, state and postal code show their messages only after a submit. */
+  /** Address and postal code show their messages only after a submit. */
   protected readonly afterSubmit = computed(() => {
     this.formEvents();
     const controls = this.form.controls;
     const missing = (control: AbstractControl) => this.submitted() && control.invalid;
-    return {
-      address: missing(controls.address),
-      countryId: missing(controls.countryId),
-      stateProvCode: missing(controls.stateProvCode),
-      postalCode: missing(controls.postalCode),
-    };
+    return { address: missing(controls.address), postalCode: missing(controls.postalCode) };
   });
 
   ngOnInit(): void {
+    this.address.attach(this.form);
     this.initForm();
-    this.citySearchSub = this.citySearch
-      .pipe(
-        // A new search drops the one still running: only the latest fills the list.
-        switchMap((text) =>
-          this.dataService
-            .getCitiesByCityName(this.form.controls.stateProvCode.value, text, false)
-            .pipe(catchError(() => of(null))),
-        ),
-      )
-      .subscribe((rows) => {
-        if (rows === null) return;
-        this.cities.set(rows);
-        this.citiesOfState = this.form.controls.stateProvCode.value;
-        this.settleCityRule();
-      });
     void this.getCountries();
-  }
-
-  ngOnDestroy(): void {
-    this.citySearchSub?.unsubscribe();
   }
 
   initForm(): void {
@@ -143,58 +115,24 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
     });
   }
 
-  async getCountries(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      const countries = (await firstValueFrom(this.hauloService.getCountries())).filter(
-        (c) => c.CountryId !== 'PH',
-      );
-      this.countries.set(countries);
-      const control = this.form.controls.countryId;
-      control.setValidators(countries.length ? [Validators.required] : []);
-      control.updateValueAndValidity();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await loading.dismiss();
-    }
+  getCountries(): Promise<void> {
+    return this.address.loadCountries((c) => c.CountryId !== 'PH');
   }
 
-  async selectCountry(countryId: string): Promise<void> {
-    this.form.patchValue({ stateProvCode: '', cityCode: '', postalCode: '' });
-    const loading = await this.loader.show();
-    try {
-      this.states.set(await firstValueFrom(this.hauloService.getStatesByCountryId(countryId)));
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await loading.dismiss();
-    }
+  selectCountry(countryId: string): Promise<void> {
+    return this.address.selectCountry(countryId);
   }
 
-  async selectState(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      this.form.patchValue({ cityCode: '', postalCode: '' });
-      this.settleCityRule();
-    } finally {
-      await loading.dismiss();
-    }
+  selectState(): Promise<void> {
+    return this.address.selectState();
   }
 
   onSearchCity(typed: string): void {
-    const text = typed.trim().toLowerCase();
-    if (!text && !this.cities().length) {
-      this.cities.set([]);
-      return;
-    }
-    this.citySearch.next(text);
+    this.address.onSearchCity(typed);
   }
 
   selectCity(cityCode: string): void {
-    this.form.controls.postalCode.setValue('');
-    const city = this.cities().find((c) => c.cityCode === cityCode);
-    if (city?.zipCode) this.form.controls.postalCode.setValue(city.zipCode);
+    this.address.selectCity(cityCode);
   }
 
   /** The number shows laid out as it is typed; the back end gets its digits at submit. */
@@ -204,7 +142,8 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
     if (shown !== control.value) control.setValue(shown);
   }
 
-  async submit(): Promise<void> {
+  /** A second tap while the registration runs sends nothing more. */
+  readonly submit = oneAtATime(async () => {
     this.submitted.set(true);
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
@@ -227,23 +166,14 @@ export class RegisterFbDialogComponent implements OnInit, OnDestroy {
       await loading.dismiss();
     }
     if (failure !== null) {
-      await this.snackbar.show('danger', 'Sorry!', serverErrorText(failure) ?? FAILED);
+      await this.snackbar.show('danger', 'Sorry!', failureText(failure));
       return;
     }
     await this.modalCtrl.dismiss(true);
-  }
+  });
 
   async dismissModal(): Promise<void> {
     await this.modalCtrl.dismiss();
-  }
-
-  /** The city is required once a search for the chosen state has found cities to pick from. */
-  private settleCityRule(): void {
-    const control = this.form.controls.cityCode;
-    const state = this.form.controls.stateProvCode.value;
-    const required = !!state && state === this.citiesOfState && this.cities().length > 0;
-    control.setValidators(required ? [Validators.required] : []);
-    control.updateValueAndValidity();
   }
 
   private shows(control: AbstractControl): boolean {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { isVerified, verificationFailureDetail } from './user-verification.models';
+import { isVerified } from './user-verification.models';
 import { UserVerificationService } from './user-verification.service';
 
 describe('UserVerificationService', () => {
@@ -71,17 +71,5 @@ describe('UserVerificationService', () => {
     [null, false],
   ])('%j counts as verified: %s', (reply, verified) => {
     expect(isVerified(reply)).toBe(verified);
-  });
-
-  it.each([
-    ['a JSON text', '{"title":"Bad Request","detail":"Link expired"}', 'Link expired'],
-    ['a parsed body', { detail: 'Link expired' }, 'Link expired'],
-    ['a body without detail', '{"title":"Bad Request"}', null],
-    ['an empty detail', { detail: ' ' }, null],
-    ['a plain text', 'Internal Server Error', null],
-    ['an empty body', '', null],
-    ['no body', null, null],
-  ])('the failure detail of %s', (_case, body, detail) => {
-    expect(verificationFailureDetail(body)).toBe(detail);
   });
 });

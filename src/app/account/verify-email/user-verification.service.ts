@@ -31,7 +31,7 @@ export class UserVerificationService {
 
   /**
    * A success body is not read, so it is taken as text whatever it holds; a failure reaches the
-   * caller with its status and the error body as text (see `verificationFailureDetail`).
+   * caller with its status and the error body as text, whose `detail` the page shows.
    */
   verifyViaEmail(request: EmailVerificationRequest): Observable<string> {
     return this.http.post(

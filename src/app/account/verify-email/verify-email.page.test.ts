@@ -3,10 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../testing/fake-platform';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
+import { setCurrUser } from '../../store/core/curr-user.actions';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { EmailVerificationRequest } from './user-verification.models';
 import { UserVerificationService } from './user-verification.service';
@@ -15,13 +17,11 @@ import { VerifyEmailPage } from './verify-email.page';
 describe('VerifyEmailPage', () => {
   let reply: Subject<string>;
   let sent: EmailVerificationRequest[];
-  let user: Observable<CurrentUser | null>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     reply = new Subject<string>();
     sent = [];
-    user = of(null);
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   });
 
@@ -34,14 +34,7 @@ describe('VerifyEmailPage', () => {
           provide: UserVerificationService,
           useValue: { verifyViaEmail: (r: EmailVerificationRequest) => (sent.push(r), reply) },
         },
-        {
-          provide: AuthService,
-          useValue: {
-            get user() {
-              return user;
-            },
-          },
-        },
+        provideSignedInStore(null),
         { provide: NavController, useValue: nav },
         {
           provide: StatusBarService,
@@ -51,8 +44,6 @@ describe('VerifyEmailPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(VerifyEmailPage);
-    await fixture.whenStable();
-    fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return {
@@ -116,14 +107,12 @@ describe('VerifyEmailPage', () => {
   });
 
   it('a signed-in customer gets "Redirect to Home", also when the answer comes after the reply', async () => {
-    const signedIn = new Subject<CurrentUser | null>();
-    user = signedIn;
     const { button, redraw } = await create(LINK);
     reply.next('');
     reply.complete();
     await redraw();
     expect(button()!.textContent!.trim()).toBe('Redirect to Login');
-    signedIn.next({ id: '1001' } as CurrentUser);
+    TestBed.inject(Store).dispatch(setCurrUser({ user: { id: '1001' } as CurrentUser }));
     await redraw();
     expect(button()!.textContent!.trim()).toBe('Redirect to Home');
     button()!.click();
@@ -141,19 +130,29 @@ describe('VerifyEmailPage', () => {
       'The verification link is invalid or has expired.',
     ],
     [
+      'a refusal without a message',
+      new HttpErrorResponse({ status: 400, error: '{"title":"Bad Request"}' }),
+      'Failed to verify e-mail. Please check the link and try again.',
+    ],
+    [
       'a bare 500',
       new HttpErrorResponse({ status: 500, error: '' }),
-      'Failed to verify e-mail. Please check the link and try again.',
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a 500 with a raw server text',
+      new HttpErrorResponse({ status: 500, error: 'SMTP connection refused by mail.example' }),
+      'Something went wrong. Please try again.',
     ],
     [
       'an HTML page',
       new HttpErrorResponse({ status: 502, error: '<html><body>Bad Gateway</body></html>' }),
-      'Failed to verify e-mail. Please check the link and try again.',
+      'Something went wrong. Please try again.',
     ],
     [
       'no reply at all',
       new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
-      'Failed to verify e-mail. Please check the link and try again.',
+      'Something went wrong. Please try again.',
     ],
   ])('%s shows the error state with its text', async (_case, error, message) => {
     const { text, icon, redraw } = await create(LINK);
@@ -161,13 +160,5 @@ describe('VerifyEmailPage', () => {
     await redraw();
     expect(text()).toBe(`E-mail Verification | ${message} | Redirect to Login`);
     expect(icon()).toEqual(['alert-circle', 'danger']);
-  });
-
-  it('an unreadable stored sign-in counts as a visitor', async () => {
-    user = throwError(() => new Error('storage'));
-    const { button, redraw } = await create(LINK);
-    reply.error(new HttpErrorResponse({ status: 400 }));
-    await redraw();
-    expect(button()!.textContent!.trim()).toBe('Redirect to Login');
   });
 });

@@ -1,14 +1,15 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, at, checkmarkCircle } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { AuthService } from '../../core/session/auth.service';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../core/shared/errors/failure-text';
 import { HeaderComponent } from '../../core/shared/header/header.component';
 import { SharedModule } from '../../core/shared/shared.module';
-import { EmailVerificationRequest, verificationFailureDetail } from './user-verification.models';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
+import { EmailVerificationRequest } from './user-verification.models';
 import { UserVerificationService } from './user-verification.service';
 
 export const VERIFY_FAILED = 'Failed to verify e-mail. Please check the link and try again.';
@@ -22,17 +23,16 @@ type VerificationStatus = 'success' | 'error';
   templateUrl: './verify-email.page.html',
   styleUrl: './verify-email.page.scss',
 })
-export class VerifyEmailPage implements OnInit, OnDestroy {
+export class VerifyEmailPage implements OnInit {
   private readonly userVerificationService = inject(UserVerificationService);
-  private readonly authService = inject(AuthService);
   private readonly navCtrl = inject(NavController);
-  private userSub?: Subscription;
 
   readonly prefillDetails: Params = inject(ActivatedRoute).snapshot.queryParams;
   readonly isLoading = signal(true);
   readonly resStatus = signal<VerificationStatus | null>(null);
   readonly resMessage = signal<string | null>(null);
-  readonly isAuthenticated = signal(false);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
+  readonly isAuthenticated = computed(() => !!this.currUser());
 
   protected readonly state = computed(() => {
     if (this.isLoading() || !this.resStatus()) return 'processing';
@@ -47,18 +47,6 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
     void this.processEmailVerification();
   }
 
-  ionViewWillEnter(): void {
-    this.userSub?.unsubscribe();
-    this.userSub = this.authService.user.subscribe({
-      next: (user) => this.isAuthenticated.set(!!user),
-      error: () => undefined,
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.userSub?.unsubscribe();
-  }
-
   async processEmailVerification(): Promise<void> {
     this.isLoading.set(true);
     this.resStatus.set(null);
@@ -71,8 +59,8 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
       this.resMessage.set(null);
       this.resStatus.set('success');
     } catch (error) {
-      const body = error instanceof HttpErrorResponse ? error.error : null;
-      this.resMessage.set(verificationFailureDetail(body) ?? VERIFY_FAILED);
+      // A refusal says why (its `detail`); a server fault or no reply gets the general text.
+      this.resMessage.set(failureText(error, { refusedFallback: VERIFY_FAILED }));
       this.resStatus.set('error');
     } finally {
       this.isLoading.set(false);

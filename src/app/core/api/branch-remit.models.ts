@@ -185,11 +185,44 @@ export interface BranchRemitTransaction {
   [field: string]: unknown;
 }
 
+/** A branch beneficiary as the main back end keeps it for the signed-in customer. */
 export interface BranchBeneficiary {
-  id?: string;
-  [field: string]: unknown;
+  /** "" in a record the app creates; the server's id of the person otherwise. */
+  beneficiaryId: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  address1: string;
+  /** ISO-2 country code. */
+  countryId: string;
+  /** The `csId` of the state or province in the remittance states list. */
+  state: string;
+  city: string;
+  postalCode: string;
+  /** May be empty. */
+  email: string;
+  /** As entered, laid out for the Philippines; may be empty. */
+  phone: string;
 }
 
+/** A row of the customer's beneficiary list, with the key its delete takes. */
+export interface BranchBeneficiaryRow extends BranchBeneficiary {
+  id: string;
+}
+
+/** A beneficiary together with one payout way. */
 export interface BeneficiaryBankEntry {
-  [field: string]: unknown;
+  /** The key its delete takes. */
+  id: string;
+  beneficiary: BranchBeneficiary;
+  /** "003" cash pick-up, "005" account credit, "007" home delivery. */
+  remitOptionId: string;
+  /** Paying-agent id. */
+  bankName: string;
+  bankNameDescription: string;
+  /** Sub-bank id of a multi-bank paying agent. */
+  subBankName: string;
+  /** "G-XCHANGE INC (GCASH)" marks a GCash wallet. */
+  subBankNameDescription: string;
+  bankAccountNumber: string | null;
 }

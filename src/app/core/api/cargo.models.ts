@@ -29,14 +29,7 @@ export interface InvoiceSummary {
 }
 
 /** An invoice as the invoice service returns it; also the body of the box update. */
-export interface InvoiceDetails {
-  InvoiceNo?: string;
-  invoiceItemDetailList?: InvoiceItemDetail[];
-  Freight?: number;
-  TotalAmount?: number;
-  TotalAllEstimatedValue?: number;
-  [field: string]: unknown;
-}
+export type { InvoiceDetails, InvoicePayment } from '../../store/cargo/invoice-details.model';
 
 export interface PackageDetails {
   [field: string]: unknown;

@@ -65,6 +65,19 @@ const PRINT = {
   timezoneid: 'Pacific Standard Time',
 };
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEwMDEifQ.c2ln';
+const ANA_REYES = {
+  beneficiaryId: '',
+  firstName: 'Ana',
+  middleName: '',
+  lastName: 'Reyes',
+  address1: '',
+  countryId: 'PH',
+  state: 'PH-00',
+  city: 'Makati City',
+  postalCode: '',
+  email: '',
+  phone: '',
+};
 
 const rows: Record<string, Row> = {
   // Main back end: account, device and configuration
@@ -576,10 +589,10 @@ const rows: Record<string, Row> = {
     reply: [],
   },
   'DataService.addBeneficiary': {
-    call: (c) => c.data.addBeneficiary({ firstName: 'Ana' }),
+    call: (c) => c.data.addBeneficiary(ANA_REYES),
     method: 'POST',
     url: '/main/api/beneficiary',
-    body: { firstName: 'Ana' },
+    body: ANA_REYES,
   },
   'DataService.getBeneficiaries': {
     call: (c) => c.data.getBeneficiaries(),

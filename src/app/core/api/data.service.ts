@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { getUA } from '../fingerprint/user-agent';
+import { signInContext } from '../session/session-claims';
 import {
   AccountRecord,
   AccountUpdate,
@@ -22,6 +23,7 @@ import {
   AppRemitProfile,
   BeneficiaryBankEntry,
   BranchBeneficiary,
+  BranchBeneficiaryRow,
   BranchExchangeRate,
   BranchRemitTransaction,
   CreatedRemitTransaction,
@@ -70,6 +72,8 @@ export const FACEBOOK_PROFILE_FIELDS =
   'first_name,middle_name,last_name,birthday,email,gender,location';
 /** The JSON header with the reply taken as text: sign-in tokens and bare identifiers. */
 const JSON_TEXT_REPLY = { headers: JSON_HEADERS, responseType: 'text' } as const;
+/** A sign-in: its 401 is a refused password, not an ended session. */
+const SIGN_IN_REPLY = { ...JSON_TEXT_REPLY, context: signInContext() } as const;
 
 /** An outside IP look-up service (no caller uses it). */
 export const IP_INFO_URL = 'https://ipapi.co/json/';
@@ -109,12 +113,12 @@ export class DataService {
 
   /** The reply is the sign-in token as text. */
   login(request: LoginRequest): Observable<string> {
-    return this.http.post(this.url(['account', 'login']), request, JSON_TEXT_REPLY);
+    return this.http.post(this.url(['account', 'login']), request, SIGN_IN_REPLY);
   }
 
   /** The reply is the new account's sign-in token as text. */
   register(request: RegistrationRequest): Observable<string> {
-    return this.http.post(this.url(['account']), request, JSON_TEXT_REPLY);
+    return this.http.post(this.url(['account']), request, SIGN_IN_REPLY);
   }
 
   logDevice(): Observable<unknown> {
@@ -135,7 +139,7 @@ export class DataService {
 
   /** The reply is a sign-in token as text. */
   autoLogin(record: AutoLoginRequest): Observable<string> {
-    return this.http.post(this.url(['account', 'auto-login']), record, JSON_TEXT_REPLY);
+    return this.http.post(this.url(['account', 'auto-login']), record, SIGN_IN_REPLY);
   }
 
   updateDeviceToken(record: DeviceTokenReport): Observable<unknown> {
@@ -443,8 +447,8 @@ export class DataService {
     return this.http.post(this.url(['beneficiary']), beneficiary);
   }
 
-  getBeneficiaries(): Observable<BranchBeneficiary[]> {
-    return this.http.get<BranchBeneficiary[]>(this.url(['beneficiary']));
+  getBeneficiaries(): Observable<BranchBeneficiaryRow[]> {
+    return this.http.get<BranchBeneficiaryRow[]>(this.url(['beneficiary']));
   }
 
   getBeneficiariesDelMethod(): Observable<BeneficiaryBankEntry[]> {

@@ -33,7 +33,6 @@ describe('device fingerprint', () => {
 
   beforeEach(() => {
     bodyCountAtFirstMeasure = null;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.stubGlobal('navigator', {
       userAgent: UA,
       platform: 'Linux x86_64',
@@ -101,7 +100,10 @@ describe('device fingerprint', () => {
       silverlight: '5.1.50918.0',
       audio: expect.stringMatching(/^[0-9a-f]{40}$/),
     });
-    expect(console.log).toHaveBeenCalledWith('Hash is: 74a2f0f667739cfd62a284688a75dcfd');
+    const log = vi.spyOn(console, 'log');
+    extractDeviceInfo();
+    // The canvas hash identifies the device: it goes into the record, never to the console.
+    expect(log).not.toHaveBeenCalled();
     // All probes were in the page before the first measurement, and none is left.
     expect(bodyCountAtFirstMeasure).toBe(before + PROBED_FONTS.length);
     expect(document.body.childElementCount).toBe(before);

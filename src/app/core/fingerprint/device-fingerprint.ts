@@ -162,9 +162,8 @@ function canvasDigest(): string {
   context.fillText(CANVAS_SAMPLE, 2, 15);
   context.fillStyle = 'rgba(102, 204, 0, 0.7)';
   context.fillText(CANVAS_SAMPLE, 4, 17);
-  const digest = SparkMD5.hash(canvas.toDataURL());
-  console.log('Hash is: ' + digest);
-  return digest;
+  // The hash identifies the device: it is sent, never logged.
+  return SparkMD5.hash(canvas.toDataURL());
 }
 
 /**

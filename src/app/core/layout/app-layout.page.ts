@@ -1,10 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
-import { CurrentUser } from '../session/current-user.model';
-import { AuthService } from '../session/auth.service';
 
 /** The frame of the feature areas: one outlet, nothing visible around it. */
 @Component({
@@ -12,20 +10,11 @@ import { AuthService } from '../session/auth.service';
   imports: [IonRouterOutlet],
   template: `<ion-router-outlet id="main-content"></ion-router-outlet>`,
 })
-export class AppLayoutPage implements OnInit {
-  private readonly authService = inject(AuthService);
-  private readonly store = inject(Store);
+export class AppLayoutPage {
   private readonly router = inject(Router);
 
-  readonly currUser = signal<CurrentUser | null>(null);
-
-  ngOnInit(): void {
-    this.authService.user.subscribe({
-      next: (user) => this.currUser.set(user),
-      error: () => undefined,
-    });
-    this.store.select(selectCurrUser).subscribe((user) => this.currUser.set(user));
-  }
+  /** The signed-in customer, as the store holds it (the route waits for the kept sign-in). */
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
 
   goToLogin(): Promise<boolean> {
     return this.router.navigateByUrl('/login', { replaceUrl: true });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NativePlatform } from './native-platform.service';
+import { logger } from '../shared/logger/logger';
 
 /** The camera answer: 'unavailable' outside the native app, where there is no scanner. */
 export type CameraPermission = 'granted' | 'denied' | 'unavailable';
@@ -73,7 +74,7 @@ export class BarcodeScannerService {
           finish({ hasContent: content !== '', content });
         }),
         await BarcodeScanner.addListener('scanError', (error) => {
-          console.error(error.message);
+          logger.error(error.message);
           finish(NO_CONTENT);
         }),
       );
@@ -81,7 +82,7 @@ export class BarcodeScannerService {
       // Stopped while the camera was starting: the stop came too early to reach it.
       if (done) await BarcodeScanner.stopScan();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       finish(NO_CONTENT);
     }
     const result = await ended;

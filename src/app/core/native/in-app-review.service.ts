@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NativePlatform } from './native-platform.service';
+import { logger } from '../shared/logger/logger';
 
 /** The store's own rating prompt; outside the native app there is none, and nothing happens. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +14,7 @@ export class InAppReviewService {
       const { InAppReview } = await import('@capacitor-community/in-app-review');
       await InAppReview.requestReview();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 }

@@ -11,6 +11,7 @@ import { LocalNotice, LocalNotices } from '../native/local-notices.service';
 import { DevicePlatform } from '../native/native-platform.service';
 import { PushFacility, PushNotice, PushNoticeAction } from '../native/push-facility.service';
 import { CurrentUser } from '../session/current-user.model';
+import { logger } from '../shared/logger/logger';
 import { PushNotificationService } from './push-notification.service';
 
 type Listener<T> = (value: T) => void;
@@ -117,8 +118,8 @@ describe('PushNotificationService', () => {
     shown = [];
     cloudToken = async () => 'fcm-token-ios';
     navigateByUrl = vi.fn().mockResolvedValue(true);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   });
 
   it('does nothing outside the native app', async () => {
@@ -173,7 +174,6 @@ describe('PushNotificationService', () => {
     await push.initPush();
     facility.registration.forEach((l) => l({ value: 'apns-token' }));
     await expectNoReport();
-    expect(console.error).toHaveBeenCalled();
   });
 
   it.each([
@@ -193,14 +193,15 @@ describe('PushNotificationService', () => {
     signIn();
     await push.initPush();
     expect(facility.calls).not.toContain('register');
-    expect(console.log).toHaveBeenCalledWith('No permission for push granted');
   });
 
-  it('writes a registration error to the console', async () => {
+  it('a registration error reports nothing and shows nothing', async () => {
     const push = create('android');
+    signIn();
     await push.initPush();
     facility.registrationError.forEach((l) => l({ error: 'SERVICE_NOT_AVAILABLE' }));
-    expect(console.error).toHaveBeenCalledWith('Error: {"error":"SERVICE_NOT_AVAILABLE"}');
+    await expectNoReport();
+    expect(shown).toEqual([]);
   });
 
   it('shows each notice received on Android as a local notice with the same id', async () => {
@@ -222,12 +223,20 @@ describe('PushNotificationService', () => {
   it('shows nothing itself for a notice received on iOS', async () => {
     const push = create('ios');
     await push.refreshAllPushListeners();
-    facility.received.forEach((l) => l({ id: 'a', title: 'T', body: 'B', data: {} }));
+    facility.received.forEach((l) =>
+      l({ id: 'a', title: 'Box picked up', body: 'INV-1', data: { detailsId: 'INV-1' } }),
+    );
+    facility.tapped.forEach((l) =>
+      l({ actionId: 'tap', notification: { id: 'a', data: { detailsId: 'INV-1' } } }),
+    );
     await settle();
     expect(shown).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(
-      'Push received: {"id":"a","title":"T","body":"B","data":{}}',
-    );
+    // A notice's words and data belong to the customer: none of it reaches a log.
+    const logged = JSON.stringify([
+      ...vi.mocked(logger.info).mock.calls,
+      ...vi.mocked(logger.error).mock.calls,
+    ]);
+    expect(logged).not.toMatch(/Box picked up|INV-1/);
   });
 
   it.each([
@@ -248,6 +257,5 @@ describe('PushNotificationService', () => {
     const push = create('android');
     await expect(push.refreshAllPushListeners()).resolves.toBeUndefined();
     await expect(push.destroyAllPushListeners()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith(new Error('plugin not implemented'));
   });
 });

@@ -8,6 +8,7 @@ import { CloudMessaging } from '../native/cloud-messaging.service';
 import { LocalNotice, LocalNotices } from '../native/local-notices.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { PushFacility, PushNotice, PushNoticeAction } from '../native/push-facility.service';
+import { logger } from '../shared/logger/logger';
 
 /**
  * Push and local notices. They work only in the native app; in a browser every call does nothing.
@@ -36,13 +37,14 @@ export class PushNotificationService {
     this.followCurrentUser();
     // Listeners go first: the registration event may come as soon as the device is registered.
     await this.push.onRegistration((token) => void this.reportDeviceToken(token.value));
+    // The error names the device's push registration only; nothing of the customer.
     await this.push.onRegistrationError((error) =>
-      console.error('Error: ' + JSON.stringify(error)),
+      logger.error('Push registration failed: ' + JSON.stringify(error)),
     );
     if (await this.push.requestPermission()) {
       await this.push.register();
     } else {
-      console.log('No permission for push granted');
+      logger.info('No permission for push granted');
     }
   }
 
@@ -79,7 +81,7 @@ export class PushNotificationService {
     try {
       await step();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -105,7 +107,7 @@ export class PushNotificationService {
       await this.sendDeviceToken(email, deviceToken);
       await this.refreshAllPushListeners();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -118,7 +120,8 @@ export class PushNotificationService {
   }
 
   private async onNoticeReceived(notice: PushNotice): Promise<void> {
-    console.log('Push received: ' + JSON.stringify(notice));
+    // A notice's title, body and data are the customer's: never logged.
+    logger.info('Push received');
     if (this.native.platform() !== 'android') return;
     try {
       await this.showLocalNotification({
@@ -127,13 +130,13 @@ export class PushNotificationService {
         id: environment.notificationTypeId.deliveryStatus,
       });
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
   /** No screen shows a notice's details yet: a notice that names one opens the home page. */
   private onNoticeTapped(action: PushNoticeAction): void {
-    console.log('Action performed: ' + JSON.stringify(action));
+    logger.info('Push notice tapped');
     const detailsId: unknown = action.notification?.data?.detailsId;
     if (detailsId === undefined || detailsId === null || detailsId === '') return;
     void this.router.navigateByUrl('/home');

@@ -72,6 +72,7 @@ class FakeNetwork {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { logger } from '../shared/logger/logger';
 
 describe('RootComponent', () => {
   let lifecycle: FakeLifecycle;
@@ -200,14 +201,18 @@ describe('RootComponent', () => {
     lifecycle.pressBack();
     await settle();
     overlays.alerts[0].options['buttons'][1].handler();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home', {
+      replaceUrl: true,
+      state: { leaveConfirmed: true },
+    });
 
     router.url = '/home';
     lifecycle.pressBack();
     await settle();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     overlays.alerts[1].options['buttons'][0].handler();
-    expect(log).toHaveBeenCalledWith('Application exit prevented!');
+    await settle();
+    expect(lifecycle.exited).toBe(false);
     overlays.alerts[1].options['buttons'][1].handler();
     await settle();
     expect(lifecycle.exited).toBe(true);

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -16,7 +16,9 @@ import { SplashScreenService } from '../native/splash-screen.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
+import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { ShellOverlays } from './shell-overlays.service';
+import { logger } from '../shared/logger/logger';
 
 /** The app shell: one router outlet. Its construction starts the app. */
 @Component({
@@ -51,8 +53,10 @@ export class RootComponent implements OnInit {
   private confirmations: Promise<void> = Promise.resolve();
   private disconnectState$: WatcherHandle | null = null;
   private connectionState$: WatcherHandle | null = null;
+  private destroyed = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.initializeApp();
   }
 
@@ -60,6 +64,7 @@ export class RootComponent implements OnInit {
     await this.keyValueStore.open();
     // The main client is large and nothing on the first screen needs it: load it for the log.
     const { DataService } = await import('../api/data.service');
+    if (this.destroyed) return;
     this.injector
       .get(DataService)
       .logDevice()
@@ -92,13 +97,15 @@ export class RootComponent implements OnInit {
   showBackConfirm(): Promise<void> {
     return this.confirm('Are you sure you want to cancel transaction?', {
       no: () => undefined,
-      yes: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
+      // Answered here: the wizard's leave guard must not ask again.
+      yes: () =>
+        void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
     });
   }
 
   showExitConfirm(): Promise<void> {
     return this.confirm('Are you sure you want to close application?', {
-      no: () => console.log('Application exit prevented!'),
+      no: () => logger.info('Application exit prevented!'),
       yes: () => void this.lifecycle.exitApp(),
     });
   }
@@ -110,7 +117,7 @@ export class RootComponent implements OnInit {
     await this.splash.hide();
     this.clientIpService.getIp().subscribe({
       next: (reply) => sessionStorage.setItem(RUN_KEYS.clientIp, reply.ipAddress),
-      error: (error) => console.error(error),
+      error: (error) => logger.error(error),
     });
     void this.checkForUpdate();
     if (await this.keyValueStore.get(KV_KEYS.jwtToken)) {
@@ -137,10 +144,12 @@ export class RootComponent implements OnInit {
   private async checkForUpdate(): Promise<void> {
     try {
       const { UpdateService } = await import('../update/update.service');
+      // The download can outlast the shell (a test's, or a reload's): its injector is gone then.
+      if (this.destroyed) return;
       await this.injector.get(UpdateService).checkForUpdate();
     } catch (error) {
       // A background check never troubles the customer.
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -174,7 +183,7 @@ export class RootComponent implements OnInit {
     // Presses that come faster than an alert opens still end with one alert.
     this.confirmations = this.confirmations
       .then(() => this.openConfirmation(message, on))
-      .catch((error) => console.error(error));
+      .catch((error) => logger.error(error));
     return this.confirmations;
   }
 

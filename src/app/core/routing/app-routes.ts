@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { SplashPageModule } from '../splash/splash.module';
 import { LoginGuard } from './login.guard';
+import { sessionRestored } from './session-restored.guard';
 import { testEntries } from './test-entries';
 
 // Order decides: the first entry that matches wins. A redirect is matched again against the
@@ -87,6 +88,7 @@ export const appRoutes: Routes = [
     path: 'verify-email',
     loadChildren: () =>
       import('../../account/verify-email/verify-email.module').then((m) => m.VerifyEmailPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'coming-soon/:type',
@@ -101,6 +103,7 @@ export const appRoutes: Routes = [
   {
     path: '',
     loadChildren: () => import('../layout/app-layout.module').then((m) => m.AppLayoutPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'information-verification-info',

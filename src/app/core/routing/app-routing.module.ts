@@ -3,8 +3,15 @@ import { PreloadAllModules, RouterModule } from '@angular/router';
 import { appRoutes } from './app-routes';
 
 // Areas behind a load guard are not preloaded: they load, and the guard runs, on first visit.
+// A leave refused on the browser's back button puts the history back where it was ("computed"),
+// so the next back press leaves from the same page.
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [
+    RouterModule.forRoot(appRoutes, {
+      preloadingStrategy: PreloadAllModules,
+      canceledNavigationResolution: 'computed',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

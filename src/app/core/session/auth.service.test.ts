@@ -1,5 +1,7 @@
+import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -9,7 +11,10 @@ import {
   MemoryKeyValueStore,
   provideMemoryKeyValueStore,
 } from '../../../testing/memory-key-value-store';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { fakeToken } from '../../../testing/tokens';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
+import { CurrentUser } from './current-user.model';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
 import { PushNotificationService } from '../push/push-notification.service';
 import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
@@ -47,6 +52,14 @@ describe('AuthService user', () => {
   ])('gives none with %s', async (_case, stored) => {
     if (stored !== null) store.data.set(KV_KEYS.jwtToken, stored);
     expect(await firstValueFrom(auth.user)).toBeNull();
+  });
+
+  it('gives none for a token whose expiry has passed', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    store.data.set(KV_KEYS.jwtToken, fakeToken({ id: '1001', exp: now - 1 }));
+    expect(await firstValueFrom(auth.user)).toBeNull();
+    store.data.set(KV_KEYS.jwtToken, fakeToken({ id: '1001', exp: now + 60 }));
+    expect((await firstValueFrom(auth.user))?.id).toBe('1001');
   });
 
   it('reads the token afresh for each subscriber', async () => {
@@ -133,7 +146,7 @@ describe('AuthService sessions', () => {
         provideHttpClientTesting(),
         ...provideMemoryKeyValueStore(store),
         ...provideFakePlatform(undefined, undefined, devicePlatform),
-        { provide: Store, useValue: { dispatch } },
+        { provide: Store, useValue: { dispatch, selectSignal: () => signal(null) } },
         { provide: Router, useValue: { navigate } },
         { provide: PushNotificationService, useValue: push },
       ],
@@ -423,6 +436,7 @@ describe('AuthService sessions', () => {
       expect(navigate).toHaveBeenCalledWith(['/login'], {
         replaceUrl: true,
         queryParams: { prevUrl: '/wallet' },
+        state: LEAVE_CONFIRMED,
       });
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
@@ -445,8 +459,55 @@ describe('AuthService sessions', () => {
         await auth.logout(undefined, email);
         backend.expectNone((r) => r.url.startsWith('/remit/api/'));
         expect(store.data.has(KV_KEYS.remitQelToken)).toBe(false);
-        expect(navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true, queryParams: {} });
+        expect(navigate).toHaveBeenCalledWith(['/login'], {
+          replaceUrl: true,
+          queryParams: {},
+          state: LEAVE_CONFIRMED,
+        });
       },
     );
+  });
+});
+
+describe('AuthService.restoreSession', () => {
+  const now = Math.floor(Date.now() / 1000);
+
+  async function restore(stored: string | null, signedIn: CurrentUser | null = null) {
+    const store = new MemoryKeyValueStore();
+    if (stored) store.data.set(KV_KEYS.jwtToken, stored);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideMemoryKeyValueStore(store),
+        ...provideFakePlatform(),
+        provideSignedInStore(signedIn),
+      ],
+    });
+    const auth = TestBed.inject(AuthService);
+    await auth.restoreSession();
+    return { auth, store, user: TestBed.inject(Store).selectSignal(selectCurrUser) };
+  }
+
+  it('puts the kept sign-in into the store, once per run', async () => {
+    const { auth, store, user } = await restore(fakeToken({ id: '1001', exp: now + 60 }));
+    expect(user()?.id).toBe('1001');
+    store.data.set(KV_KEYS.jwtToken, fakeToken({ id: '2002', exp: now + 60 }));
+    await auth.restoreSession();
+    expect(user()?.id).toBe('1001');
+  });
+
+  it.each([
+    ['nothing is kept', null],
+    ['the kept token has expired', fakeToken({ id: '1001', exp: now - 1 })],
+    ['the kept text is not a token', 'not-a-token'],
+  ])('leaves the store empty when %s', async (_case, stored) => {
+    const { user } = await restore(stored);
+    expect(user()).toBeNull();
+  });
+
+  it('keeps a sign-in of this run that came first', async () => {
+    const { user } = await restore(fakeToken({ id: '1001', exp: now + 60 }), {
+      id: '3003',
+    } as CurrentUser);
+    expect(user()?.id).toBe('3003');
   });
 });

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import type {
   AccountUpdate,
   AutoLoginRequest,
@@ -24,7 +25,10 @@ import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { CurrentUser } from './current-user.model';
 import { decodeClaims } from './decode-claims';
 import { RemitQelAuthService } from './remit-qel-auth.service';
+import { sessionUser } from './session-claims';
 import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
+import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
+import { logger } from '../shared/logger/logger';
 
 /**
  * The customer's sign-in to the main back end. Every sign-in ends alike: the token the back end
@@ -41,8 +45,12 @@ export class AuthService {
 
   /** "android", "ios" or "web"; empty until the device information has been read. */
   devicePlatform = '';
+  private restoring: Promise<void> | null = null;
 
-  /** For each subscriber: the user of the token stored at that moment, or null; then completes. */
+  /**
+   * For each subscriber: the user of the token stored at that moment, or null (none, unreadable
+   * or expired); then completes.
+   */
   readonly user: Observable<CurrentUser | null> = this.loadStoredToken();
 
   constructor() {
@@ -165,13 +173,18 @@ export class AuthService {
     steps.push(
       this.injector
         .get(Router)
-        .navigate(['/login'], { replaceUrl: true, queryParams: prevUrl ? { prevUrl } : {} }),
+        // A sign-out is never held by a wizard's leave question.
+        .navigate(['/login'], {
+          replaceUrl: true,
+          queryParams: prevUrl ? { prevUrl } : {},
+          state: LEAVE_CONFIRMED,
+        }),
     );
     this.injector.get(Store).dispatch(removeCurrUser());
     steps.push(this.injector.get(PushNotificationService).destroyAllPushListeners());
 
     const failures = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
-    failures.forEach((failure) => console.error((failure as PromiseRejectedResult).reason));
+    failures.forEach((failure) => logger.error((failure as PromiseRejectedResult).reason));
   }
 
   /** The reply is a text that the callers show. */
@@ -218,7 +231,7 @@ export class AuthService {
     this.injector
       .get(PushNotificationService)
       .initPush()
-      .catch((error) => console.error(error));
+      .catch((error) => logger.error(error));
   }
 
   /** The main client is large; it is loaded with the first sign-in rather than at start-up. */
@@ -233,7 +246,27 @@ export class AuthService {
 
   private async readStoredUser(): Promise<CurrentUser | null> {
     await this.lifecycle.ready();
-    const token = await this.store.get(KV_KEYS.jwtToken);
-    return token ? this.decodeToken(token) : null;
+    return sessionUser(await this.store.get(KV_KEYS.jwtToken));
+  }
+
+  /**
+   * Once per run: the sign-in kept from an earlier run becomes the store's user, so every page
+   * reads the customer from the store. An expired token is no user. Settles once the stored
+   * token has been read; never rejects.
+   */
+  restoreSession(): Promise<void> {
+    this.restoring ??= this.restore();
+    return this.restoring;
+  }
+
+  private async restore(): Promise<void> {
+    try {
+      const user = await this.readStoredUser();
+      const store = this.injector.get(Store);
+      // A sign-in of this run, finished meanwhile, is newer than the stored token it replaced.
+      if (user && !store.selectSignal(selectCurrUser)()) store.dispatch(setCurrUser({ user }));
+    } catch (error) {
+      logger.error(error);
+    }
   }
 }

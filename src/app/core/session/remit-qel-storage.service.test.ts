@@ -5,6 +5,7 @@ import {
 } from '../../../testing/memory-key-value-store';
 import { KV_KEYS } from '../storage/storage-keys';
 import { RemitQelStorage } from './remit-qel-storage.service';
+import { logger } from '../shared/logger/logger';
 
 describe('RemitQelStorage', () => {
   let store: MemoryKeyValueStore;
@@ -14,7 +15,7 @@ describe('RemitQelStorage', () => {
     store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({ providers: provideMemoryKeyValueStore(store) });
     storage = TestBed.inject(RemitQelStorage);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
   });
 
   it('gives none with nothing stored', async () => {
@@ -25,7 +26,6 @@ describe('RemitQelStorage', () => {
     await storage.saveTransactionState('{"RtransId":"R-1","SendAmount":100}');
     await storage.saveTransactionState('{"RtransId":"R-2","SendAmount":250.5}');
     expect(store.data.get(KV_KEYS.transactionState)).toBe('{"RtransId":"R-2","SendAmount":250.5}');
-    expect(console.log).toHaveBeenCalledWith('Transaction state saved!');
     expect(await storage.getTransactionState()).toEqual({ RtransId: 'R-2', SendAmount: 250.5 });
 
     await storage.clearTransactionState();

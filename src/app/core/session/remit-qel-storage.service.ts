@@ -3,6 +3,7 @@ import { RemitTransaction } from '../api/remit-qel.models';
 import { parseStoredJson } from '../storage/json-text';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS } from '../storage/storage-keys';
+import { logger } from '../shared/logger/logger';
 
 /** Hands a past online transfer from its details to the send-money page for a quick send. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,7 @@ export class RemitQelStorage {
   /** The caller passes the transfer as JSON text; it is stored unchanged. */
   async saveTransactionState(text: string): Promise<void> {
     await this.store.set(KV_KEYS.transactionState, text);
-    console.log('Transaction state saved!');
+    logger.info('Transaction state saved!');
   }
 
   /** The stored transfer, or null when nothing (or nothing readable) is stored. */

@@ -1,4 +1,9 @@
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../../testing/fake-platform';
@@ -6,9 +11,15 @@ import {
   MemoryKeyValueStore,
   provideMemoryKeyValueStore,
 } from '../../../testing/memory-key-value-store';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { fakeToken } from '../../../testing/tokens';
 import { KV_KEYS } from '../storage/storage-keys';
+import { Store } from '@ngrx/store';
+import { setCurrUser } from '../../store/core/curr-user.actions';
+import { CurrentUser } from './current-user.model';
 import { RemitQelAuthService } from './remit-qel-auth.service';
+import { signInContext } from './session-claims';
+import { SessionExpiry } from './session-expiry.service';
 import { sessionTokenInterceptor } from './session-token.interceptor';
 
 const MAIN_TOKEN = fakeToken({ id: '1001', email: 'maria.santos@example.com' });
@@ -22,15 +33,19 @@ describe('sessionTokenInterceptor', () => {
   let store: MemoryKeyValueStore;
   let http: HttpClient;
   let backend: HttpTestingController;
+  let expiry: { end: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
+    expiry = { end: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([sessionTokenInterceptor])),
         provideHttpClientTesting(),
         ...provideMemoryKeyValueStore(store),
         ...provideFakePlatform(),
+        provideSignedInStore(null),
+        { provide: SessionExpiry, useValue: expiry },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -95,5 +110,60 @@ describe('sessionTokenInterceptor', () => {
   it('still sends the request when the device store cannot be read', async () => {
     vi.spyOn(store, 'get').mockRejectedValue(new Error('storage'));
     expect(await authorizationOf('/main/api/version')).toBeNull();
+  });
+
+  describe('an ended session', () => {
+    const HOUR = 3600;
+    const now = () => Math.floor(Date.now() / 1000);
+    const EXPIRED = fakeToken({ id: '1001', email: 'maria.santos@example.com', exp: now() - 60 });
+    const VALID = fakeToken({ id: '1001', email: 'maria.santos@example.com', exp: now() + HOUR });
+
+    /** A request that the back end answers with the given status. */
+    async function answered(
+      status: number,
+      options: { context?: ReturnType<typeof signInContext> } = {},
+    ): Promise<{ authorization: string | null; failure: unknown }> {
+      let failure: unknown = null;
+      http.get('/main/api/consignee', options).subscribe({ error: (e: unknown) => (failure = e) });
+      const request = await vi.waitFor(() => backend.expectOne('/main/api/consignee'));
+      if (status === 200) request.flush([]);
+      else request.flush('Unauthorized', { status, statusText: 'Refused' });
+      await vi.waitFor(() => Promise.resolve());
+      return { authorization: request.request.headers.get('Authorization'), failure };
+    }
+
+    it('never sends an expired token, and a visitor of this run is not told anything', async () => {
+      store.data.set(KV_KEYS.jwtToken, EXPIRED);
+      expect(await authorizationOf('/main/api/consignee')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(expiry.end).not.toHaveBeenCalled();
+    });
+
+    it('an expired token of a customer signed in this run ends the session', async () => {
+      store.data.set(KV_KEYS.jwtToken, EXPIRED);
+      TestBed.inject(Store).dispatch(setCurrUser({ user: { id: '1001' } as CurrentUser }));
+      expect(await authorizationOf('/main/api/consignee')).toBeNull();
+      await vi.waitFor(() => expect(expiry.end).toHaveBeenCalledWith(EXPIRED));
+    });
+
+    it('a 401 to a request that carried the token ends the session, and the caller still gets the failure', async () => {
+      store.data.set(KV_KEYS.jwtToken, VALID);
+      const { authorization, failure } = await answered(401);
+      expect(authorization).toBe(`Bearer ${VALID}`);
+      expect((failure as HttpErrorResponse).status).toBe(401);
+      await vi.waitFor(() => expect(expiry.end).toHaveBeenCalledWith(VALID));
+    });
+
+    it.each([
+      ['a 401 to a sign-in (a wrong password)', 401, true, VALID],
+      ['a 403', 403, false, VALID],
+      ['a 500', 500, false, VALID],
+      ['a 401 to a request that carried no token', 401, false, null],
+    ])('%s ends nothing', async (_case, status, signIn, stored) => {
+      if (stored) store.data.set(KV_KEYS.jwtToken, stored);
+      await answered(status, signIn ? { context: signInContext() } : {});
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(expiry.end).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,11 +1,15 @@
-import { HttpInterceptorFn, HttpRequest } from '@angular/common/http';
-import { inject } from '@angular/core';
-import { catchError, from, of, switchMap } from 'rxjs';
+import { HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import { EnvironmentInjector, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { catchError, from, of, switchMap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
+import { logger } from '../shared/logger/logger';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS } from '../storage/storage-keys';
 import { decodeClaims } from './decode-claims';
 import { RemitQelAuthService } from './remit-qel-auth.service';
+import { SIGN_IN_REQUEST, isExpired } from './session-claims';
 
 /**
  * Adds the customer's sign-in token to requests of the main back end and the sender token to
@@ -18,16 +22,46 @@ export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
     return next(token ? withBearer(request, token) : request);
   }
   if (target === 'main') {
+    const injector = inject(EnvironmentInjector);
+    const signedIn = inject(Store).selectSignal(selectCurrUser);
     // Read at each request, so a sign-in, refresh or sign-out counts from the next request on.
     return from(inject(KeyValueStore).get(KV_KEYS.jwtToken)).pipe(
       catchError(() => of(null)),
-      switchMap((token) =>
-        next(token && decodeClaims(token) ? withBearer(request, token) : request),
-      ),
+      switchMap((token) => {
+        const claims = decodeClaims(token);
+        if (!token || !claims) return next(request);
+        if (isExpired(claims)) {
+          // An expired token is never sent; a customer signed in this run is told and signed out.
+          if (signedIn()) endSession(injector, token);
+          return next(request);
+        }
+        return next(withBearer(request, token)).pipe(
+          catchError((error: unknown) => {
+            if (isRefusedSession(error, request)) endSession(injector, token);
+            return throwError(() => error);
+          }),
+        );
+      }),
     );
   }
   return next(request);
 };
+
+/** A 401 to a request that carried the token, other than a sign-in (whose 401 is a wrong password). */
+function isRefusedSession(error: unknown, request: HttpRequest<unknown>): boolean {
+  return (
+    error instanceof HttpErrorResponse &&
+    error.status === 401 &&
+    !request.context.get(SIGN_IN_REQUEST)
+  );
+}
+
+/** Loaded on first use: a session seldom ends, and the start-up bundle stays small. */
+function endSession(injector: EnvironmentInjector, token: string): void {
+  import('./session-expiry.service')
+    .then(({ SessionExpiry }) => injector.get(SessionExpiry).end(token))
+    .catch((error: unknown) => logger.error(error));
+}
 
 /** Which of the two back ends an address lies under; the longer base wins should one contain the other. */
 export function backEndOf(url: string): 'main' | 'remit' | null {

@@ -39,6 +39,8 @@ export class SplashPage implements OnInit {
     }
 
     await this.show('Checking authentication...');
+    // The next screen reads the customer from the store.
+    await this.authService.restoreSession();
     const user = await firstValueFrom(this.authService.user).catch(() => null);
     const target = user ? '/home' : '/login';
     this.message.set(user ? 'Redirecting to home page...' : 'Redirecting to login page...');

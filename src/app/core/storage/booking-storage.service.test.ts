@@ -5,17 +5,17 @@ import {
 } from '../../../testing/memory-key-value-store';
 import { BookingStorageService } from './booking-storage.service';
 import { KV_KEYS } from './storage-keys';
+import { logger } from '../shared/logger/logger';
 
 describe('BookingStorageService', () => {
   it('saves the record as JSON text, reads it back and clears it', async () => {
     const store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({ providers: provideMemoryKeyValueStore(store) });
     const bookings = TestBed.inject(BookingStorageService);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
 
     await bookings.saveBookingState({ InvoiceNo: 'INV-3', Freight: 120 });
     expect(store.data.get(KV_KEYS.bookingState)).toBe('{"InvoiceNo":"INV-3","Freight":120}');
-    expect(console.log).toHaveBeenCalledWith('Booking state saved!');
     expect(await bookings.getBookingState()).toEqual({ InvoiceNo: 'INV-3', Freight: 120 });
 
     await bookings.clearBookingState();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { parseStoredJson } from './json-text';
 import { KeyValueStore } from './key-value-store.service';
 import { KV_KEYS } from './storage-keys';
+import { logger } from '../shared/logger/logger';
 
 /** A copy of an unfinished booking record. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +11,7 @@ export class BookingStorageService {
 
   async saveBookingState(record: unknown): Promise<void> {
     await this.store.set(KV_KEYS.bookingState, JSON.stringify(record));
-    console.log('Booking state saved!');
+    logger.info('Booking state saved!');
   }
 
   async getBookingState<T = unknown>(): Promise<T | null> {

@@ -10,6 +10,7 @@ import {
   plainMessage,
 } from '../shared/feedback/rich-alert-message';
 import { isStoreVersionNewer } from './version-compare';
+import { logger } from '../shared/logger/logger';
 
 /** Compares the installed version with the store's and asks for the update when it is older. */
 @Injectable({ providedIn: 'root' })
@@ -53,7 +54,7 @@ export class UpdateService {
       );
     } catch (error) {
       // A failed check leaves the app as it is.
-      console.error(error);
+      logger.error(error);
     }
   }
 

@@ -11,7 +11,7 @@ import { CouponClaimReply, CouponList } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { Loader } from '../../core/shared/feedback/loader.service';
+import { Loader, LoadingHandle } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../core/shared/header/header.component';
 import { logger } from '../../core/shared/logger/logger';
@@ -76,7 +76,7 @@ export class CouponsPage {
     const user = this.user();
     if (!user || this.claiming) return;
     this.claiming = true;
-    let loading: HTMLIonLoadingElement | null = null;
+    let loading: LoadingHandle | null = null;
     try {
       loading = await this.loader.show();
       const reply = await this.claim(couponCode);

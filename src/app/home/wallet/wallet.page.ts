@@ -12,7 +12,7 @@ import { checkmarkCircle, chevronForward, copyOutline } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { referralLink } from '../../account/register/referral/referral-link';
-import { QrCodeComponent } from '../../cargo/invoices/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../core/shared/qr-code/qr-code.component';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { ClipboardService } from '../../core/native/clipboard.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';

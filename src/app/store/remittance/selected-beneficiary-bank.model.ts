@@ -1,5 +1,7 @@
+import { BeneficiaryBankEntry } from '../../core/api/branch-remit.models';
+
 /**
- * The beneficiary's bank entry the branch send wizard presets its payment form from. Its fields
- * are those of the beneficiary records of the main back end; the store only carries it.
+ * The payout way chosen with a quick select, from which the branch send wizard presets its
+ * delivery step. `new` is always false: only a picked entry lands here.
  */
-export type SelectedBeneficiaryBank = Readonly<Record<string, unknown>>;
+export type SelectedBeneficiaryBank = BeneficiaryBankEntry & { new: boolean };

@@ -6,7 +6,11 @@ import {
   on,
 } from '@ngrx/store';
 import { SelectedBeneficiaryBank } from './selected-beneficiary-bank.model';
-import { resetForm, setSelectedBenenficiaryBank } from './selected-beneficiary.actions';
+import {
+  resetForm,
+  setSelectedBenenficiary,
+  setSelectedBenenficiaryBank,
+} from './selected-beneficiary.actions';
 
 /** The beneficiary-bank part of the branch send flow's selection. */
 export interface SelectedBeneficiaryBankState {
@@ -20,6 +24,12 @@ export const selectedBeneficiaryBankFeature = createFeature({
   reducer: createReducer(
     initialState,
     on(setSelectedBenenficiaryBank, (_, { beneficiaryBank }) => ({ beneficiaryBank })),
+    // Another person's choice drops the payout way of an earlier quick select, so the wizard
+    // never presets one person's agent and account for another. A quick select sets the bank
+    // again right after.
+    on(setSelectedBenenficiary, (state) =>
+      state.beneficiaryBank === null ? state : { beneficiaryBank: null },
+    ),
     on(resetForm, () => ({ beneficiaryBank: null })),
   ),
 });

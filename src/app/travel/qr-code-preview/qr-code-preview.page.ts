@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { QrCodeComponent } from '../../cargo/invoices/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../core/shared/qr-code/qr-code.component';
 import { HeaderComponent } from '../../core/shared/header/header.component';
 import { SharedModule } from '../../core/shared/shared.module';
 

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ReferralCodeCount } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
 import {
@@ -16,6 +16,7 @@ import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { ReferralComponent } from './referral.component';
+import { logger } from '../../../core/shared/logger/logger';
 
 /** Stand-in of our scanner service: permission and scan results on demand, calls recorded. */
 class FakeScanner {
@@ -123,6 +124,19 @@ describe('ReferralComponent', () => {
   });
 
   describe('Back', () => {
+    it('a second tap while the code is checked asks nothing more', async () => {
+      const reply = new Subject<number>();
+      verify.mockReturnValue(reply);
+      code().setValue('JUNREYES01');
+      const first = step.onBack();
+      await step.onBack();
+      reply.next(1);
+      reply.complete();
+      await first;
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(host.events).toEqual(['back']);
+    });
+
     it('leaves without a request when the code is empty', async () => {
       await step.onBack();
       expect(verify).not.toHaveBeenCalled();
@@ -164,13 +178,13 @@ describe('ReferralComponent', () => {
       expect(host.events).toEqual(['back']);
     });
 
-    it('stays without a message when the check gets no answer', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it('stays, and says what happened, when the check gets no answer', async () => {
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       verify.mockReturnValue(throwError(() => new Error('offline')));
       code().setValue('JUNREYES01');
       await step.onBack();
       expect(host.events).toEqual([]);
-      expect(toasts.created).toEqual([]);
+      expect(toastMessages()).toEqual([['Sorry!', 'Something went wrong. Please try again.']]);
       expect(code().errors).toBeNull();
     });
   });

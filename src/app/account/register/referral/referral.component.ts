@@ -1,14 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,10 +12,14 @@ import { VdxPointService } from '../../../core/api/vdx-point.service';
 import { isReferralCodeValid } from '../../../core/api/vdx-point.models';
 import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { formStateOf } from '../../../core/shared/forms/form-state';
+import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { FormWarning } from '../form-warning.service';
 import { RegistrationForm } from '../registration-form';
 import { REFERRAL_CODE_LENGTH, referralCodeFromScan } from './referral-link';
+import { logger } from '../../../core/shared/logger/logger';
 
 function webSitePage(path: string): string {
   return environment.webSiteUrl.replace(/\/+$/, '') + path;
@@ -39,14 +33,13 @@ function webSitePage(path: string): string {
   styleUrl: './referral.component.scss',
   host: { '[class.scanning]': 'scanActive()' },
 })
-export class ReferralComponent implements OnInit {
+export class ReferralComponent {
   private readonly points = inject(VdxPointService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly alertCtrl = inject(AlertController);
   private readonly browser = inject(InAppBrowser);
   private readonly snackbar = inject(Snackbar);
   private readonly warning = inject(FormWarning);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<RegistrationForm>();
   readonly back = output<void>();
@@ -55,32 +48,24 @@ export class ReferralComponent implements OnInit {
 
   readonly scanActive = signal(false);
   readonly isSubmitted = signal(false);
-  private readonly formChanges = signal(0);
+  /** Every value, status or touch of the form redraws what depends on it. */
+  private readonly formEvents = formStateOf(this.form);
 
-  protected readonly code = computed(() => {
-    this.formChanges();
-    return this.form().controls.referralCode.value;
-  });
+  protected readonly code = computed(() => this.formEvents().value.referralCode);
 
   protected readonly showsErrors = computed(() => {
-    this.formChanges();
+    this.formEvents();
     const control = this.form().controls.referralCode;
     return control.invalid && (control.dirty || control.touched || this.isSubmitted());
   });
 
   protected hasError(error: string): boolean {
-    this.formChanges();
+    this.formEvents();
     return this.form().controls.referralCode.hasError(error);
   }
 
   constructor() {
     addIcons({ arrowBack, camera, close, save });
-  }
-
-  ngOnInit(): void {
-    this.form()
-      .events.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formChanges.update((n) => n + 1));
   }
 
   /** Letters become capitals as they are typed; a scanned code is kept as read. */
@@ -100,13 +85,15 @@ export class ReferralComponent implements OnInit {
     this.onRegister();
   }
 
-  /** Leaves only with an empty code or one the server knows. */
-  async onBack(): Promise<void> {
+  /** Leaves only with an empty code or one the server knows; a second tap meanwhile asks nothing. */
+  readonly onBack = oneAtATime(() => this.leaveStep());
+
+  private async leaveStep(): Promise<void> {
     const control = this.form().controls.referralCode;
     const code = control.value;
     if (code !== '' && code.length !== REFERRAL_CODE_LENGTH) {
       control.setErrors({ invalidLength: true });
-      await this.warning.show();
+      void this.warning.show();
       return;
     }
     if (code !== '') {
@@ -114,13 +101,14 @@ export class ReferralComponent implements OnInit {
       try {
         count = await firstValueFrom(this.points.verifyReferralCode(code));
       } catch (error) {
-        // No answer: the press ends here, without a message.
-        console.error(error);
+        // No answer: the press ends here, and says why.
+        logger.error(error);
+        await this.snackbar.show('danger', 'Sorry!', failureText(error));
         return;
       }
       if (!isReferralCodeValid(count)) {
         control.setErrors({ invalidCode: true });
-        await this.warning.show();
+        void this.warning.show();
         return;
       }
     }
@@ -171,7 +159,7 @@ export class ReferralComponent implements OnInit {
     try {
       await this.scanner.stopScan();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 

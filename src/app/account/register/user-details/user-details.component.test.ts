@@ -14,7 +14,12 @@ import { AddressSearch } from '../../../core/shared/auto-complete-address/addres
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { PrefillDetails, RegistrationForm, buildRegistrationForm } from '../registration-form';
-import { CountryRow, UserDetailsComponent } from './user-details.component';
+import {
+  CountryRow,
+  EMAIL_CHECK_DEBOUNCE_MS,
+  UserDetailsComponent,
+} from './user-details.component';
+import { logger } from '../../../core/shared/logger/logger';
 
 @Component({
   imports: [UserDetailsComponent],
@@ -195,21 +200,47 @@ describe('UserDetailsComponent', () => {
   });
 
   describe('e-mail', () => {
-    beforeEach(() => create());
+    beforeEach(async () => {
+      await create();
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
 
-    it('lower-cases the address as typed and flags one that is taken', async () => {
+    /** Types after what the field holds, key by key, as fast as a customer does. */
+    function type(keys: string) {
+      const before = c().email.value;
+      for (let i = 1; i <= keys.length; i++) {
+        c().email.setValue(before + keys.slice(0, i));
+        c().email.markAsDirty();
+        vi.advanceTimersByTime(80);
+      }
+    }
+
+    it('lower-cases the address as typed and flags one that is taken, once typing pauses', async () => {
       checkEmail.mockReturnValue(of('Email exists'));
-      c().email.setValue('Maria.Santos@Example.com');
-      c().email.markAsDirty();
+      type('Maria.Santos@Example.com');
       expect(c().email.value).toBe('maria.santos@example.com');
-      expect(checkEmail).toHaveBeenCalledWith('maria.santos@example.com');
+      expect(checkEmail).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(EMAIL_CHECK_DEBOUNCE_MS);
+      expect(checkEmail.mock.calls).toEqual([['maria.santos@example.com']]);
+      vi.useRealTimers();
       expect(await messages()).toEqual(['E-mail Address has already been used.']);
     });
 
-    it('asks nothing for an address that fails the pattern, and leaves a free one unflagged', async () => {
+    it('asks once per pause, never once per key', () => {
+      type('ana@example.com');
+      vi.advanceTimersByTime(EMAIL_CHECK_DEBOUNCE_MS);
+      type('.ph');
+      vi.advanceTimersByTime(EMAIL_CHECK_DEBOUNCE_MS);
+      expect(checkEmail.mock.calls).toEqual([['ana@example.com'], ['ana@example.com.ph']]);
+    });
+
+    it('asks nothing for an address that fails the pattern, and leaves a free one unflagged', () => {
       c().email.setValue('maria@');
+      vi.advanceTimersByTime(EMAIL_CHECK_DEBOUNCE_MS);
       expect(checkEmail).not.toHaveBeenCalled();
       c().email.setValue('free@example.com');
+      vi.advanceTimersByTime(EMAIL_CHECK_DEBOUNCE_MS);
       expect(checkEmail).toHaveBeenCalledTimes(1);
       expect(c().email.errors).toBeNull();
     });
@@ -218,6 +249,7 @@ describe('UserDetailsComponent', () => {
       const first = new Subject<string>();
       checkEmail.mockReturnValueOnce(first);
       c().email.setValue('maria.santos@example.com');
+      vi.advanceTimersByTime(EMAIL_CHECK_DEBOUNCE_MS);
       c().email.setValue('maria.santos@example.co');
       first.next('Email exists');
       expect(c().email.errors).toBeNull();
@@ -236,7 +268,7 @@ describe('UserDetailsComponent', () => {
       ['fails', () => throwError(() => new Error('500'))],
       ['is empty', () => of([])],
     ])('leaves the country optional when the list %s', async (_case, reply) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       countries = reply as () => Observable<CountryRow[]>;
       await create();
       await settle();
@@ -337,6 +369,7 @@ describe('UserDetailsComponent', () => {
       await step.onClickAddress();
       expect(pick).toHaveBeenCalledWith('12 Pa', ['us', 'ca']);
       expect(cities).toHaveBeenCalledWith('NJ', 'Jersey City', true);
+      await vi.waitFor(() => expect(c().cityCode.value).toBe('JC01'));
       expect(host.form.getRawValue()).toMatchObject({
         address: '12 Palm Street ',
         countryId: 'US',
@@ -397,6 +430,7 @@ describe('UserDetailsComponent', () => {
       cities.mockReturnValue(of([JERSEY_CITY]));
       await create(prefill);
       await settle();
+      await vi.waitFor(() => expect(c().cityCode.value).toBe('JC01'));
       expect(cities).toHaveBeenCalledWith('NJ', 'jersey city', true);
       expect(checkEmail).not.toHaveBeenCalled();
       expect(host.form.getRawValue()).toMatchObject({

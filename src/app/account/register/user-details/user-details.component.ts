@@ -17,32 +17,37 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { arrowForward, eye, eyeOff } from 'ionicons/icons';
-import { distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { EMPTY, catchError, debounceTime, filter, map, switchMap } from 'rxjs';
 import { DataService } from '../../../core/api/data.service';
 import { HauloCountry } from '../../../core/api/haulo.models';
-import { AddressSearchResult } from '../../../core/shared/auto-complete-address/address-pick';
+import { AddressCascade } from '../../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../../core/shared/address-fields/address-fields.component';
 import { AddressSearch } from '../../../core/shared/auto-complete-address/address-search.service';
+import {
+  MIN_BIRTH_YEAR,
+  applyBirthDateCheck,
+  checkBirthDate,
+  currentYear,
+  latestAdultBirthDate,
+} from '../../../core/shared/birth-date/birth-date';
+import { formStateOf } from '../../../core/shared/forms/form-state';
 import { AddressComponent } from '../../../core/shared/location/geocode.model';
 import { PhoneFormatPipe } from '../../../core/shared/pipes/phone-format.pipe';
 import { UtilService } from '../../../core/shared/util/util.service';
-import {
-  MIN_BIRTH_YEAR,
-  composeBirthDate,
-  currentYear,
-  isBirthYear,
-  latestAdultBirthDate,
-  readWholeNumber,
-} from '../birth-date-rules';
 import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
-import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
-import { AccountAddress } from '../../account-address/account-address.service';
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
 
 /** Registration is open to customers in these countries only. */
 export const ADDRESS_SEARCH_COUNTRIES = ['us', 'ca'] as const;
+
+/** How long the e-mail field waits after the last key before asking whether the address is taken. */
+export const EMAIL_CHECK_DEBOUNCE_MS = 400;
 
 const shortName = (part: AddressComponent | '' | undefined): string =>
   part ? part.short_name : '';
@@ -59,14 +64,14 @@ const longName = (part: AddressComponent | '' | undefined): string => (part ? pa
     IonSelect,
     IonSelectOption,
     PhoneFormatPipe,
-    SearchSelectComponent,
+    AddressFieldsComponent,
   ],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
-  providers: [AccountAddress],
+  providers: [AddressCascade],
 })
 export class UserDetailsComponent implements OnInit {
-  private readonly address = inject(AccountAddress);
+  protected readonly address = inject(AddressCascade);
   private readonly data = inject(DataService);
   private readonly util = inject(UtilService);
   private readonly addressSearch = inject(AddressSearch);
@@ -81,13 +86,6 @@ export class UserDetailsComponent implements OnInit {
   readonly states = this.address.states;
   readonly cities = this.address.cities;
   readonly citySearching = this.address.citySearching;
-  /** The last known city name (address search or prefill); an empty city search looks it up. */
-  get cityName(): string {
-    return this.address.cityName;
-  }
-  set cityName(name: string) {
-    this.address.cityName = name;
-  }
   readonly months = this.util.getMonths();
   readonly minYear = String(MIN_BIRTH_YEAR);
   readonly maxYear = String(currentYear());
@@ -97,27 +95,28 @@ export class UserDetailsComponent implements OnInit {
   protected readonly passwordShown = signal(false);
   protected readonly confirmationShown = signal(false);
 
-  /** Bumped on every value, status or touch change, so the template redraws without zones. */
-  private readonly formChanges = signal(0);
+  protected readonly addressLook: AddressFieldsLook = { labelSuffix: ':', messageSuffix: '.' };
 
-  protected readonly countryItems = this.address.countryItems;
-  protected readonly stateItems = this.address.stateItems;
-  protected readonly cityItems = this.address.cityItems;
-  protected readonly phoneText = computed(() => {
-    this.formChanges();
-    return this.form().controls.phone.value;
-  });
+  /** Every value, status or touch of the form redraws what depends on it. */
+  private readonly formEvents = formStateOf(this.form);
+
+  protected readonly phoneText = computed(() => this.formEvents().value.phone);
 
   constructor() {
     addIcons({ arrowForward, eye, eyeOff });
   }
 
+  /** The last known city name (address search or prefill); an empty city search looks it up. */
+  get cityName(): string {
+    return this.address.cityName;
+  }
+  set cityName(name: string) {
+    this.address.cityName = name;
+  }
+
   ngOnInit(): void {
     const form = this.form();
     this.address.attach(form);
-    form.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formChanges.update((n) => n + 1));
     this.passwordShown.set(false);
     this.confirmationShown.set(false);
     this.maxBirthDate = latestAdultBirthDate();
@@ -131,13 +130,13 @@ export class UserDetailsComponent implements OnInit {
 
   /** Messages and the error style: an invalid field once edited, left, or after "Next". */
   protected shows(name: keyof RegistrationControls): boolean {
-    this.formChanges();
+    this.formEvents();
     const control = this.form().controls[name];
     return control.invalid && (control.dirty || control.touched || this.isSubmitted());
   }
 
   protected has(name: keyof RegistrationControls, error: string): boolean {
-    this.formChanges();
+    this.formEvents();
     return this.form().controls[name].hasError(error);
   }
 
@@ -217,20 +216,13 @@ export class UserDetailsComponent implements OnInit {
     await this.selectState();
     const locality = longName(place.locality);
     if (state && locality) void this.lookUpPlaceCity(state, locality);
-    controls.postalCode.setValue(zipCodeOf(place));
+    controls.postalCode.setValue(place.zipCode ?? '');
   }
 
   /** The city of a picked place; its reply is applied whenever it comes. */
   private async lookUpPlaceCity(state: string, locality: string): Promise<void> {
-    try {
-      const rows =
-        (await firstValueFrom(this.data.getCitiesByCityName(state, locality, true))) ?? [];
-      this.cities.set(rows);
-      if (rows.length) this.form().controls.cityCode.setValue(rows[0].cityCode);
-      this.cityName = locality;
-    } catch (error) {
-      console.error(error);
-    }
+    const rows = await this.address.exactCities(state, locality);
+    if (rows?.length) this.form().controls.cityCode.setValue(rows[0].cityCode);
   }
 
   /**
@@ -239,31 +231,12 @@ export class UserDetailsComponent implements OnInit {
    */
   formatBirthday(): void {
     const c = this.form().controls;
-    const year = readWholeNumber(c.birthYear.value);
-    const month = readWholeNumber(c.birthMonth.value);
-    const day = readWholeNumber(c.birthDay.value);
-    for (const part of [c.birthDate, c.birthYear, c.birthMonth, c.birthDay]) part.setErrors(null);
-
-    if (!isBirthYear(year)) {
-      c.birthYear.setValue('');
-      c.birthYear.setErrors({ invalidYear: true });
-    }
-    if (month === null || month < 1 || month > 12) {
-      c.birthMonth.setValue('');
-      c.birthMonth.setErrors({ required: true });
-    }
-    if (year !== null && month !== null) this.maxMonthDays.set(this.util.getMonthDays(year, month));
-    if (day === null || day < 1 || day > this.maxMonthDays()) {
-      c.birthDay.setValue('');
-      c.birthDay.setErrors({ invalidDay: true });
-    }
-    if (year !== null && month !== null && day !== null) {
-      c.birthDate.setValue(composeBirthDate(year, month, day));
-      c.birthDate.markAsTouched();
-    }
-    if (c.birthDate.value && !this.util.isLegalAge(c.birthDate.value, this.maxBirthDate)) {
-      c.birthDate.setErrors({ under18: true });
-    }
+    const check = checkBirthDate(
+      { year: c.birthYear.value, month: c.birthMonth.value, day: c.birthDay.value },
+      { rule: 'strict', latest: this.maxBirthDate, maxDays: this.maxMonthDays() },
+    );
+    this.maxMonthDays.set(check.maxDays);
+    applyBirthDateCheck(c, check, { rule: 'strict' });
   }
 
   private async setPrefillDetails(): Promise<void> {
@@ -296,45 +269,40 @@ export class UserDetailsComponent implements OnInit {
   private async fetchAndSelectCity(cityName: string, postalCode: string): Promise<void> {
     const state = this.form().controls.stateProvCode.value;
     if (!state) return;
-    try {
-      const rows =
-        (await firstValueFrom(
-          this.data.getCitiesByCityName(state, cityName.trim().toLowerCase(), true),
-        )) ?? [];
-      this.cities.set(rows);
-      if (!rows.length) return;
-      this.cityName = cityName;
-      this.form().controls.cityCode.setValue(rows[0].cityCode);
-      this.selectCity(rows[0].cityCode);
-      this.form().controls.postalCode.setValue(postalCode);
-    } catch (error) {
-      console.error(error);
-    }
+    const rows = await this.address.exactCities(state, cityName.trim().toLowerCase(), cityName);
+    if (!rows?.length) return;
+    this.form().controls.cityCode.setValue(rows[0].cityCode);
+    this.selectCity(rows[0].cityCode);
+    this.form().controls.postalCode.setValue(postalCode);
   }
 
   /**
-   * Lower-cases the address as typed and asks whether it is taken. A reply counts only while
-   * the field still holds the address it was sent for; the next edit clears the mark again.
+   * Lower-cases the address as typed and, once typing pauses, asks whether it is taken. A reply
+   * counts only while the field still holds the address it was sent for; the next edit clears
+   * the mark again, and a new pause drops the question still under way.
    */
   private watchEmail(): void {
     const email = this.form().controls.email;
     email.valueChanges
-      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((typed) => {
-        const address = (typed ?? '').toLowerCase();
-        if (address !== typed) email.setValue(address, { emitEvent: false });
-        if (!address || email.errors) return;
-        this.data.checkEmail(address).subscribe({
-          next: () => {
-            if (email.value === address) email.setErrors({ used: true });
-          },
-          // Free, or no answer: the registration post decides.
-          error: () => undefined,
-        });
+      .pipe(
+        map((typed) => {
+          const address = (typed ?? '').toLowerCase();
+          if (address !== typed) email.setValue(address, { emitEvent: false });
+          return address;
+        }),
+        debounceTime(EMAIL_CHECK_DEBOUNCE_MS),
+        filter((address) => !!address && !email.errors && email.value === address),
+        switchMap((address) =>
+          this.data.checkEmail(address).pipe(
+            map(() => address),
+            // An error reply means free; no answer leaves it to the registration post.
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((taken) => {
+        if (email.value === taken) email.setErrors({ used: true });
       });
   }
-}
-
-function zipCodeOf(place: AddressSearchResult): string {
-  return place.zipCode ?? '';
 }

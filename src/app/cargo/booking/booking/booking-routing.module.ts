@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { confirmLeaveGuard } from '../../../core/routing/confirm-leave.guard';
 import { BookingPage } from './booking.page';
 
-const routes: Routes = [{ path: '', component: BookingPage }];
+// Leaving by the browser's back button or any navigation away asks first, as the hardware
+// back button does.
+const routes: Routes = [{ path: '', component: BookingPage, canDeactivate: [confirmLeaveGuard] }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
-import { firstValueFrom, of, throwError } from 'rxjs';
+import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { BiometricService } from '../../../account/biometric/biometric.service';
 import { DataService } from '../../../core/api/data.service';
 import { HauloService } from '../../../core/api/haulo.service';
@@ -24,6 +24,7 @@ import {
   bookedInvoiceFeature,
   selectBookedInvoice,
 } from '../../../store/cargo/booked-invoice.reducer';
+import { setCurrUser } from '../../../store/core/curr-user.actions';
 import { currUserFeature } from '../../../store/core/curr-user.reducer';
 import { BookingService } from '../booking.service';
 import { InvoiceItemDetail } from './booking.models';
@@ -123,10 +124,15 @@ describe('BookingPage', () => {
       getCityZone: vi.fn(() => of('')),
       getBrgyZone: vi.fn(() => of('')),
     };
+    // Like the real service, a sign-in puts its user into the store.
+    const signIn = async () => {
+      TestBed.inject(Store).dispatch(setCurrUser({ user: maria }));
+      return maria;
+    };
     auth = {
       user: of(user),
-      login: vi.fn().mockResolvedValue(maria),
-      loginFromRegistration: vi.fn().mockResolvedValue(maria),
+      login: vi.fn(signIn),
+      loginFromRegistration: vi.fn(signIn),
       refreshToken: vi.fn().mockResolvedValue(maria),
     };
     snackbar = { show: vi.fn().mockResolvedValue(undefined) };
@@ -235,13 +241,96 @@ describe('BookingPage', () => {
     expect(page.senderForm.controls.serviceTypeDate.value).toBe('2027-03-04');
   });
 
-  it('a failed entry request applies nothing and keeps the visitor order', async () => {
+  it('a failed list is named with a retry; the other lists, the number and the sign-in stand', async () => {
     const page = await create();
-    haulo['getCountries'].mockReturnValue(throwError(() => new Error('down')));
+    haulo['getCountries'].mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 500, error: 'ER_CON_COUNT_ERROR' })),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await page.enter();
-    expect(page.senderForm.controls.invoiceNo.value).toBe('');
+    expect(page.provinceList().map((p) => p.provName)).toEqual(['Cebu', 'Metro Manila']);
+    expect(page.billingCountryList()).toEqual([]);
+    expect(page.senderForm.controls.invoiceNo.value).toBe('OR00000007');
+    expect(page.isVisitor()).toBe(false);
+    expect(page.senderForm.controls.branchCode.value).toBe('NJ01');
+    const [color, header, message, action] = snackbar.show.mock.calls[0];
+    expect([color, header, message]).toEqual([
+      'danger',
+      'Could not load the countries',
+      'Something went wrong. Please try again.',
+    ]);
+    expect(action.text).toBe('Retry');
+
+    action.handler();
+    await vi.waitFor(() => expect(page.billingCountryList()).toHaveLength(1));
+    expect(data.generateInvoiceNo).toHaveBeenCalledTimes(1);
+    expect(haulo['getBranchByZipCode']).toHaveBeenCalledTimes(1);
+  });
+
+  it('every entry request failing names them all and leaves a signed-in customer signed in', async () => {
+    const page = await create();
+    const down = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+    for (const name of [
+      'getInvoiceDetails',
+      'getCountries',
+      'getDeliveryZoneList',
+      'getPickupTimeRangeList',
+      'getBranchByZipCode',
+    ]) {
+      haulo[name].mockReturnValue(down());
+    }
+    data.generateInvoiceNo.mockReturnValue(down());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.enter();
+    expect(page.isVisitor()).toBe(false);
+    expect(page.roleAt(1)).toBe('boxes');
+    expect(snackbar.show.mock.calls[0][1]).toBe(
+      'Could not load the provinces, the countries, the invoice number and your branch',
+    );
+  });
+
+  it('a visitor stays a visitor when the lists load', async () => {
+    const page = await create(null);
+    await page.enter();
     expect(page.isVisitor()).toBe(true);
+    expect(haulo['getBranchByZipCode']).not.toHaveBeenCalled();
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('"Next" on the consignee waits for a zone still on its way', async () => {
+    const page = await create();
+    await page.enter();
+    const zone = new Subject<string>();
+    haulo['getProvZone'].mockReturnValue(zone);
+    page.shippingForm.patchValue({
+      firstName: 'Jose',
+      lastName: 'Rizal',
+      address: '12 Mabini St',
+      stateCode: 'LAG',
+      cityCode: 'LAG01',
+    });
+    let moved = false;
+    const next = page.next().then(() => (moved = true));
+    await Promise.resolve();
+    expect(moved).toBe(false);
+    zone.next('LUZ');
+    zone.complete();
+    await next;
+    expect(snackbar.show).not.toHaveBeenCalled();
+    expect(page.currSlide()).toBe(1);
+  });
+
+  it('a pick-up date before tomorrow keeps the sender step', async () => {
+    const page = await readyToBook();
+    page.slideTo(2);
+    page.senderForm.controls.serviceTypeDate.setValue('2020-01-01');
+    await page.next();
+    expect(snackbar.show).toHaveBeenCalledWith(
+      'warning',
+      '',
+      "Please complete Sender's information below.",
+    );
+    expect(page.currSlide()).toBe(2);
   });
 
   it.each([
@@ -299,8 +388,12 @@ describe('BookingPage', () => {
     { name: 'a province without a zone leaves none', steps: [['province', 'XX', '']], zone: '' },
   ])('$name', async ({ steps, zone }) => {
     const page = await create();
-    for (const [kind, code, reply] of steps)
-      page.applyZone(kind as 'province' | 'city' | 'barangay', code, reply);
+    const asked = { province: 'getProvZone', city: 'getCityZone', barangay: 'getBrgyZone' };
+    const control = { province: 'stateCode', city: 'cityCode', barangay: 'brgyCode' } as const;
+    for (const [kind, code, reply] of steps as [keyof typeof asked, string, string][]) {
+      haulo[asked[kind]].mockReturnValue(of(reply));
+      page.shippingForm.controls[control[kind]].setValue(code);
+    }
     expect(page.shippingForm.controls.deliveryZone.value).toBe(zone);
   });
 
@@ -308,7 +401,7 @@ describe('BookingPage', () => {
     const page = await create();
     page.selectBranch('NJ01');
     expect(haulo['ListAllBoxSizebyBranch']).not.toHaveBeenCalled();
-    page.applyZone('province', 'LAG', 'LUZ');
+    page.shippingForm.controls.stateCode.setValue('LAG');
     expect(haulo['ListAllBoxSizebyBranch']).toHaveBeenCalledWith('NJ01', 'LUZ', 'PICKUP');
   });
 
@@ -329,6 +422,7 @@ describe('BookingPage', () => {
     expect(auth.refreshToken).toHaveBeenCalledWith('1001');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/balikbayan-box/success-preview/OR00000007', {
       replaceUrl: true,
+      state: { leaveConfirmed: true },
     });
     const slice = await firstValueFrom(TestBed.inject(Store).select(selectBookedInvoice));
     expect(slice.invoice).toEqual({ InvoiceNo: 'OR00000007', LastSorefStatusCode: 'PENDING' });
@@ -342,6 +436,7 @@ describe('BookingPage', () => {
     await page.onSubmit();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/balikbayan-box/qr-code-preview/OR00000007', {
       replaceUrl: true,
+      state: { leaveConfirmed: true },
     });
   });
 
@@ -377,6 +472,23 @@ describe('BookingPage', () => {
     data.createBooking.mockReturnValue(of({ InvoiceNo: 'OR00000007' }));
     await page.onSubmit();
     expect(data.createBooking).toHaveBeenCalledTimes(2);
+  });
+
+  it('a server fault on the booking never shows its raw text', async () => {
+    const page = await readyToBook();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    data.createBooking.mockReturnValue(
+      throwError(
+        () => new HttpErrorResponse({ status: 500, error: "ER_DATA_TOO_LONG: column 'Rtscode'" }),
+      ),
+    );
+    alerts.answer = 'Proceed Booking';
+    await page.onSubmit();
+    expect(snackbar.show).toHaveBeenCalledWith(
+      'danger',
+      'Booking Failed',
+      'Something went wrong. Please try again.',
+    );
   });
 
   it.each([
@@ -478,6 +590,32 @@ describe('BookingPage', () => {
       expect(page.isVisitor()).toBe(true);
       expect(page.currSlide()).toBe(1);
     });
+
+    it('with a known e-mail and the server down is told so, not that the password is wrong', async () => {
+      const page = await visitorAtSender();
+      page.isEmailExist.set(true);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      auth.login.mockRejectedValue(new HttpErrorResponse({ status: 503, error: 'upstream down' }));
+      await page.next();
+      expect(snackbar.show).toHaveBeenCalledWith(
+        'warning',
+        '',
+        'Something went wrong. Please try again.',
+      );
+      expect(alerts.created).toHaveLength(0);
+      expect(page.isVisitor()).toBe(true);
+    });
+
+    it('whose new account is refused sees the refusal', async () => {
+      const page = await visitorAtSender();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      auth.loginFromRegistration.mockRejectedValue(
+        new HttpErrorResponse({ status: 400, error: 'Email already exists' }),
+      );
+      await page.next();
+      expect(snackbar.show).toHaveBeenCalledWith('warning', '', 'Email already exists');
+      expect(page.currSlide()).toBe(1);
+    });
   });
 
   it('the sign-in link returns to this wizard', async () => {
@@ -485,6 +623,7 @@ describe('BookingPage', () => {
     page.goToLogin();
     expect(nav.navigateForward).toHaveBeenCalledWith('/login', {
       queryParams: { prevUrl: '/balikbayan-box/booking/dropoff' },
+      state: { leaveConfirmed: true },
     });
   });
 });

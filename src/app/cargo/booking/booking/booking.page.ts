@@ -1,50 +1,36 @@
-import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
 import {
-  EMPTY,
-  Observable,
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-} from 'rxjs';
-import { RegistrationRequest } from '../../../core/api/account.models';
+  VisitorRegistration,
+  VisitorSignIn,
+} from '../../../account/visitor-sign-in/visitor-sign-in.service';
 import { DataService } from '../../../core/api/data.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
-import { HauloCountry, Province } from '../../../core/api/haulo.models';
-import { HauloService } from '../../../core/api/haulo.service';
 import { InAppReviewService } from '../../../core/native/in-app-review.service';
+import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
-import { ResetPasswordComponent } from '../../../account/forgot-password/reset-password/reset-password.component';
-import { BiometricService } from '../../../account/biometric/biometric.service';
-import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
-import { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
-import { BookingService } from '../booking.service';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { ConsigneeComponent } from '../consignee-step/consignee.component';
 import { calculateAmount, declaredTotal, freightTotal } from './booking-amounts';
-import { bookingFailureText } from './booking-failure-text';
 import {
   buildAmountForm,
   buildAuthForm,
@@ -53,20 +39,18 @@ import {
   buildShippingForm,
   buildSummaryForm,
 } from './booking-forms';
+import { BookingLookups } from './booking-lookups.service';
 import { BookingRecord, buildBookingRecord } from './booking-record';
-import { BoxSize, BranchOption, CountryRow, InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from './booking.models';
 import { BoxOnePagerComponent, PickerChange } from './box-one-pager/box-one-pager.component';
 import {
   BookingConfirmationComponent,
   WizardSlides,
 } from './confirmation/booking-confirmation.component';
 import { DiscountsComponent } from './discounts/discounts.component';
-import {
-  MessagePart,
-  emphasizeAlertMessage,
-  plainMessage,
-} from '../../../core/shared/feedback/rich-alert-message';
+import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { SenderComponent } from './sender/sender.component';
+import { notBeforeFirstDay } from './service-date';
 
 export type StepRole = 'consignee' | 'sender' | 'boxes' | 'discounts' | 'confirmation';
 
@@ -85,23 +69,14 @@ export const SIGNED_IN_ORDER: readonly StepRole[] = [
   'confirmation',
 ];
 
-export const EMAIL_VERIFICATION_MESSAGE: readonly MessagePart[] = [
-  'Your email is currently registered in our sytem. If you wish to continue this booking, click ',
-  { bold: '"Okay"' },
-  ' and enter correct password on the password and confirm password field.',
-  { lineBreak: true },
-  { lineBreak: true },
-  'Click ',
-  { bold: '"Reset Password"' },
-  ' if you forgot your password.',
-];
+export const BOOKING_FAILED_FALLBACK = 'Your booking could not be saved. Please try again.';
+export const REGISTRATION_FAILED_TEXT =
+  'Something went wrong with the creation of your account. Please try again.';
 
 /** Tomorrow on the device's calendar, "YYYY-MM-DD". */
 function tomorrow(): string {
   return DateTime.now().plus({ days: 1 }).toISODate()!;
 }
-
-type ZoneKind = 'province' | 'city' | 'barangay';
 
 /** The five-step booking wizard for a pick-up or a drop-off. */
 @Component({
@@ -115,6 +90,7 @@ type ZoneKind = 'province' | 'city' | 'barangay';
     DiscountsComponent,
     BookingConfirmationComponent,
   ],
+  providers: [BookingLookups],
   templateUrl: './booking.page.html',
   styleUrl: './booking.page.scss',
 })
@@ -122,44 +98,45 @@ export class BookingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
-  private readonly hauloService = inject(HauloService);
   private readonly authService = inject(AuthService);
-  private readonly bookingService = inject(BookingService);
-  private readonly biometricService = inject(BiometricService);
+  private readonly visitor = inject(VisitorSignIn);
   private readonly bookingStorage = inject(BookingStorageService);
   private readonly validatorService = inject(ValidatorService);
   private readonly phoneUtil = inject(PhoneUtil);
   private readonly snackbar = inject(Snackbar);
   private readonly loader = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly inAppReview = inject(InAppReviewService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
+  protected readonly lookups = inject(BookingLookups);
 
   readonly title = signal('Booking');
   readonly currSlide = signal(0);
   readonly currUserId = signal<string | null>(null);
   readonly currUser = signal<CurrentUser | null>(null);
-  readonly isVisitor = signal(true);
   readonly isEmailExist = signal(false);
   readonly countryId = signal('');
   readonly _branchCode = signal('');
-  readonly branchList = signal<BranchOption[]>([]);
-  readonly billingCountryList = signal<CountryRow[]>([]);
-  readonly provinceList = signal<Province[]>([]);
-  readonly boxSizeList = signal<BoxSize[]>([]);
+  readonly provinceList = this.lookups.provinceList.asReadonly();
+  readonly billingCountryList = this.lookups.billingCountryList.asReadonly();
+  readonly branchList = this.lookups.branchList.asReadonly();
+  readonly boxSizeList = this.lookups.boxSizeList.asReadonly();
   readonly boxes = signal<InvoiceItemDetail[]>([]);
   readonly totalAllEstimatedValue = signal(0);
-  readonly zoneCodeHandler = { provZone: '', cityZone: '' };
-  /** Reference lists of the entry that no slide offers. */
-  readonly referenceLists = {
-    serviceTypes: [] as unknown[],
-    relations: [] as unknown[],
-    deliveryZones: [] as unknown[],
-    pickupTimeRanges: [] as unknown[],
-  };
+
+  /** The signed-in user of the session: the store's, or the stored sign-in's read on entry. */
+  private readonly storeUser = this.store.selectSignal(selectCurrUser);
+  private readonly storedUser = signal<CurrentUser | null>(null);
+  /**
+   * Set while the visitor is signed in or registered inside the wizard: the steps change their
+   * order only once its overlay has closed.
+   */
+  private readonly signingIn = signal(false);
+  /** Visitor or not comes from the session alone, never from how the lists loaded. */
+  readonly isVisitor = computed(
+    () => this.signingIn() || !(this.storeUser()?.id || this.storedUser()?.id),
+  );
 
   readonly senderForm = buildSenderForm(this.validatorService, new Date());
   readonly shippingForm = buildShippingForm(this.validatorService);
@@ -194,9 +171,6 @@ export class BookingPage {
     return this.senderForm.controls.serviceTypeDate.value;
   });
 
-  private advancing = false;
-  private submitting = false;
-
   constructor() {
     this.store
       .select(selectCurrUser)
@@ -208,7 +182,10 @@ export class BookingPage {
     this.watchDeliveryZone();
     this.watchAmounts();
     this.applyServiceType();
-    this.watchEmail();
+    this.visitor
+      .emailExists(this.senderForm.controls.emailAddress.valueChanges, () => this.isVisitor())
+      .pipe(takeUntilDestroyed())
+      .subscribe((exists) => this.isEmailExist.set(exists));
   }
 
   ionViewWillEnter(): void {
@@ -219,137 +196,66 @@ export class BookingPage {
     const pickUp = this.serviceTypeCode === 'PICKUP';
     this.title.set(pickUp ? 'Pickup Schedule' : 'Drop Off Package');
     const { serviceTypeDate, pickUpTimeRangeId, serviceTypeCode } = this.senderForm.controls;
-    for (const control of [serviceTypeDate, pickUpTimeRangeId]) {
-      control.setValidators(pickUp ? [Validators.required] : []);
-      control.updateValueAndValidity();
-    }
+    // A day before the first one allowed is refused for every service type.
+    const firstDay = notBeforeFirstDay(this.serviceTypeCode);
+    serviceTypeDate.setValidators(pickUp ? [Validators.required, firstDay] : [firstDay]);
+    pickUpTimeRangeId.setValidators(pickUp ? [Validators.required] : []);
+    serviceTypeDate.updateValueAndValidity();
+    pickUpTimeRangeId.updateValueAndValidity();
     serviceTypeCode.setValue(this.serviceTypeCode);
   }
 
   /**
    * Each time the page shows. A number and a date already set are kept: coming back (from the
-   * sign-in page, say) must not give the boxes taken so far another invoice's number.
+   * sign-in page, say) must not give the boxes taken so far another invoice's number. Each list
+   * loads on its own; what could not load is named, with a retry.
    */
   async enter(): Promise<void> {
     const controls = this.senderForm.controls;
-    const invoiceNo$: Observable<string> = controls.invoiceNo.value
-      ? of(controls.invoiceNo.value)
-      : this.dataService.generateInvoiceNo();
-    let replies;
-    try {
-      replies = await Promise.all([
-        firstValueFrom(this.hauloService.getInvoiceDetails()),
-        firstValueFrom(this.hauloService.getCountries()),
-        firstValueFrom(this.hauloService.getDeliveryZoneList()),
-        firstValueFrom(invoiceNo$),
-        firstValueFrom(this.hauloService.getPickupTimeRangeList()),
-      ]);
-    } catch (error) {
-      console.error(error);
-      return;
-    }
-    const [details, countries, zones, invoiceNo, timeRanges] = replies;
     controls.availmentType.setValue('BBOX');
     if (!controls.serviceTypeDate.value) controls.serviceTypeDate.setValue(tomorrow());
-    this.provinceList.set(
-      [...(details?.ProvList ?? [])].sort((a, b) =>
-        a.provName < b.provName ? -1 : a.provName > b.provName ? 1 : 0,
-      ),
+    const user = await this.readSessionUser();
+    await this.lookups.loadEntry(
+      { invoiceNo: controls.invoiceNo, branchCode: controls.branchCode },
+      user,
     );
-    this.billingCountryList.set(
-      (countries ?? []).filter((c: HauloCountry) => c.CountryId !== 'PH'),
-    );
-    if (!controls.invoiceNo.value) controls.invoiceNo.setValue(invoiceNo ?? '');
-    this.referenceLists.serviceTypes = details?.ServiceTypeList ?? [];
-    this.referenceLists.relations = details?.RtsList ?? [];
-    this.referenceLists.deliveryZones = zones ?? [];
-    this.referenceLists.pickupTimeRanges = timeRanges ?? [];
-
-    const user = await firstValueFrom(this.authService.user);
-    if (!user) {
-      this.isVisitor.set(true);
-      return;
-    }
-    this.currUserId.set(user.id);
-    if (this.currUser()?.id !== user.id) this.currUser.set(user);
-    this.isVisitor.set(false);
-    this.hauloService.getBranchByZipCode(user.postalCode, user.countryId).subscribe({
-      next: (branch) => {
-        if (branch?.BranchCode) controls.branchCode.setValue(branch.BranchCode);
-      },
-      error: (error: unknown) => console.error(error),
-    });
   }
 
+  /** The store's user, else the stored sign-in's (the app may have started on this page). */
+  private async readSessionUser(): Promise<CurrentUser | null> {
+    const user =
+      this.storeUser() ?? (await firstValueFrom(this.authService.user).catch(() => null));
+    this.storedUser.set(user);
+    if (user?.id) {
+      this.currUserId.set(user.id);
+      if (this.currUser()?.id !== user.id) this.currUser.set(user);
+    }
+    return user;
+  }
+
+  /** A pick-up's branch follows the sender's postal code. */
   private watchZipCode(): void {
-    this.senderForm.controls.billingZipCode.valueChanges
-      .pipe(
-        debounceTime(1000),
-        distinctUntilChanged(),
-        filter((zip) => this.serviceTypeCode !== 'DROPOFF' && !!zip),
-        mergeMap((zip) =>
-          this.hauloService.getBranchByZip(zip.replace(/\s/g, '')).pipe(catchError(() => EMPTY)),
-        ),
-        takeUntilDestroyed(this.destroyRef),
+    this.lookups
+      .pickUpBranches(
+        this.senderForm.controls.billingZipCode.valueChanges,
+        () => this.serviceTypeCode !== 'DROPOFF',
       )
-      .subscribe((rows) => {
-        const code = rows?.[0]?.BranchCode;
-        if (!code) return;
+      .subscribe((code) => {
         this._branchCode.set(code);
         this.selectBranch(code);
       });
   }
 
-  /** Replies apply in the order they arrive. An emptied code asks nothing and counts as no zone. */
+  /** Each zone reply may complete branch and zone, which the box sizes need. */
   private watchDeliveryZone(): void {
-    const { stateCode, cityCode, brgyCode } = this.shippingForm.controls;
-    const ask = (kind: ZoneKind, code: string): Observable<[ZoneKind, string, string]> => {
-      if (!code) return of([kind, code, '']);
-      const request =
-        kind === 'province'
-          ? this.hauloService.getProvZone(code)
-          : kind === 'city'
-            ? this.hauloService.getCityZone(code)
-            : this.hauloService.getBrgyZone(code);
-      return request.pipe(
-        map((zone): [ZoneKind, string, string] => [kind, code, zone ?? '']),
-        catchError(() => EMPTY),
-      );
-    };
-    const changes = (kind: ZoneKind, control: typeof stateCode) =>
-      control.valueChanges.pipe(mergeMap((code) => ask(kind, code)));
-    changes('province', stateCode)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([kind, code, zone]) => this.applyZone(kind, code, zone));
-    changes('city', cityCode)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([kind, code, zone]) => this.applyZone(kind, code, zone));
-    changes('barangay', brgyCode)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([kind, code, zone]) => this.applyZone(kind, code, zone));
-  }
-
-  applyZone(kind: ZoneKind, code: string, zone: string): void {
-    const handler = this.zoneCodeHandler;
-    const deliveryZone = this.shippingForm.controls.deliveryZone;
-    if (kind === 'province') {
-      handler.provZone = zone;
-      deliveryZone.setValue(zone);
-    } else if (kind === 'city') {
-      if (zone) handler.cityZone = zone;
-      else if (!code) handler.cityZone = '';
-      deliveryZone.setValue(zone || handler.provZone);
-    } else {
-      deliveryZone.setValue(zone || handler.cityZone || handler.provZone);
-    }
-    this.selectBranch(this.senderForm.controls.branchCode.value);
+    this.lookups.followZones(this.shippingForm.controls, () =>
+      this.selectBranch(this.senderForm.controls.branchCode.value),
+    );
   }
 
   /** The amounts follow the freight and the discount, whichever changes. */
   private watchAmounts(): void {
-    this.amountForm.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.calculateAmount());
+    this.amountForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.calculateAmount());
   }
 
   calculateAmount(): void {
@@ -377,23 +283,16 @@ export class BookingPage {
     });
   }
 
+  /** The box sizes follow whichever of branch and zone becomes known last. */
   selectBranch(branchCode: string): void {
     this.senderForm.controls.branchCode.setValue(branchCode);
     const zone = this.shippingForm.controls.deliveryZone.value;
-    if (!zone || !branchCode) return;
-    this.hauloService.ListAllBoxSizebyBranch(branchCode, zone, this.serviceTypeCode).subscribe({
-      next: (sizes) => this.boxSizeList.set((sizes ?? []) as BoxSize[]),
-      error: (error: unknown) => console.error(error),
-    });
+    if (zone && branchCode) void this.lookups.loadBoxSizes(branchCode, zone, this.serviceTypeCode);
   }
 
   selectSettingCountry(countryId: string): void {
     this.countryId.set(countryId);
-    if (!countryId) return;
-    this.hauloService.getBranchesByCountryId(countryId).subscribe({
-      next: (branches) => this.branchList.set(branches ?? []),
-      error: (error: unknown) => console.error(error),
-    });
+    if (countryId) void this.lookups.loadBranches(countryId);
   }
 
   onSelectSettingCountry(change: PickerChange): void {
@@ -411,61 +310,46 @@ export class BookingPage {
     this.calculateAmount();
   }
 
-  private watchEmail(): void {
-    this.senderForm.controls.emailAddress.valueChanges
-      .pipe(
-        debounceTime(2000),
-        distinctUntilChanged(),
-        filter((email) => this.isVisitor() && !!email),
-        switchMap((email) =>
-          this.dataService.checkEmail(email).pipe(
-            map(() => true),
-            catchError(() => of(false)),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((exists) => this.isEmailExist.set(exists));
-  }
-
   roleAt(index: number): StepRole {
     return this.order()[index];
   }
 
-  /** Tests the step being left by its role, then shows the following step. */
-  async next(): Promise<void> {
-    if (this.advancing) return;
-    this.advancing = true;
-    try {
-      const role = this.roleAt(this.currSlide());
-      if (role === 'consignee' && this.shippingForm.invalid) {
-        await this.warn("Please complete Consignee's information below.");
+  /** Tests the step being left by its role, then shows the following step. One at a time. */
+  readonly next = oneAtATime(() => this.advance());
+
+  private async advance(): Promise<void> {
+    const role = this.roleAt(this.currSlide());
+
+    if (role === 'consignee') {
+      // The zone of a consignee just picked may still be on its way.
+      await this.lookups.whenZonesSettled();
+      if (this.shippingForm.invalid) {
+        void this.warn("Please complete Consignee's information below.");
         return;
       }
-      if (role === 'boxes' && !this.boxes().length) {
-        await this.warn('Please select atleast 1 box.');
-        return;
-      }
-      if (role === 'sender') {
-        const visitor = this.isVisitor();
-        if (this.senderForm.invalid || (visitor && this.authForm.invalid)) {
-          await this.warn("Please complete Sender's information below.");
-          return;
-        }
-        if (visitor) {
-          const signedIn = this.isEmailExist()
-            ? await this.signInVisitor()
-            : await this.registerVisitor();
-          // Signed in, the order has changed under the same position: the boxes now hold it.
-          if (signedIn) this.slideTo(SIGNED_IN_ORDER.indexOf('boxes'));
-          return;
-        }
-      }
-      if (role === 'discounts') this.calculateAmount();
-      this.slideTo(this.currSlide() + 1);
-    } finally {
-      this.advancing = false;
     }
+    if (role === 'boxes' && !this.boxes().length) {
+      void this.warn('Please select atleast 1 box.');
+      return;
+    }
+    if (role === 'sender') {
+      const visitor = this.isVisitor();
+      this.senderForm.controls.serviceTypeDate.updateValueAndValidity();
+      if (this.senderForm.invalid || (visitor && this.authForm.invalid)) {
+        void this.warn("Please complete Sender's information below.");
+        return;
+      }
+      if (visitor) {
+        const signedIn = this.isEmailExist()
+          ? await this.signInVisitor()
+          : await this.registerVisitor();
+        // Signed in, the order has changed under the same position: the boxes now hold it.
+        if (signedIn) this.slideTo(SIGNED_IN_ORDER.indexOf('boxes'));
+        return;
+      }
+    }
+    if (role === 'discounts') this.calculateAmount();
+    this.slideTo(this.currSlide() + 1);
   }
 
   back(): void {
@@ -479,6 +363,7 @@ export class BookingPage {
     void this.content()?.scrollToTop(0);
   }
 
+  /** Not awaited by a refusal: the next tap must not wait for the snackbar to finish showing. */
   private warn(message: string): Promise<void> {
     return this.snackbar.show('warning', '', message);
   }
@@ -492,30 +377,22 @@ export class BookingPage {
 
   async signInVisitor(): Promise<boolean> {
     const { email, password } = this.credentials();
-    const loading = await this.loader.show('Logging your account..');
-    let failed = false;
-    try {
-      await this.authService.login({ email, password });
-      this.loadSignedInBoxSizes();
-    } catch {
-      failed = true;
-    } finally {
-      await loading.dismiss();
-    }
-    if (failed) {
-      await this.warn('Your email and/or password is incorrect.');
-      await this.showEmailVerification(email);
-      return false;
-    }
-    this.isVisitor.set(false);
-    await this.offerBiometrics(email, password, false);
+    const signedIn = await this.whileSigningIn(
+      this.visitor.signIn(email, password, {
+        // The booking so far is kept on the device once the password was reset.
+        onPasswordReset: () => this.bookingStorage.saveBookingState(this.buildRecord()),
+      }),
+    );
+    if (!signedIn) return false;
+    this.loadSignedInBoxSizes();
+    await this.visitor.offerBiometrics(email, password, false);
     return true;
   }
 
   async registerVisitor(): Promise<boolean> {
     const { email, password } = this.credentials();
     const sender = this.senderForm.getRawValue();
-    const registration: RegistrationRequest = {
+    const registration: VisitorRegistration = {
       firstName: sender.firstName,
       lastName: sender.lastName,
       address: sender.billingAddress,
@@ -529,81 +406,44 @@ export class BookingPage {
       email,
       password,
     };
-    const loading = await this.loader.show('Creating your account..');
-    let failure: unknown = null;
-    try {
-      await this.authService.loginFromRegistration(registration);
-      this.loadSignedInBoxSizes();
-    } catch (error) {
-      failure = error ?? new Error('Registration failed');
-    } finally {
-      await loading.dismiss();
-    }
-    if (failure) {
-      console.error(failure);
-      await this.warn('Something went wrong with the creation of your account. Please try again.');
-      return false;
-    }
-    this.isVisitor.set(false);
-    await this.offerBiometrics(email, password, true);
+    const registered = await this.whileSigningIn(
+      this.visitor.register(registration, { refusedText: REGISTRATION_FAILED_TEXT }),
+    );
+    if (!registered) return false;
+    this.loadSignedInBoxSizes();
+    await this.visitor.offerBiometrics(email, password, true);
     return true;
   }
 
-  private async offerBiometrics(email: string, password: string, force: boolean): Promise<void> {
+  private async whileSigningIn(signIn: Promise<boolean>): Promise<boolean> {
+    this.signingIn.set(true);
     try {
-      await this.biometricService.permissionToAllowBiometric(email, password, force);
-    } catch (error) {
-      console.error(error);
+      return await signIn;
+    } finally {
+      this.signingIn.set(false);
     }
   }
 
   /** Not awaited: the reply may come after the wizard has moved on. */
   private loadSignedInBoxSizes(): void {
     const sender = this.senderForm.getRawValue();
-    this.bookingService
-      .getBoxSizeList(
+    void this.lookups
+      .loadBoxSizesOfSender(
         sender.billingZipCode,
         sender.billingCountry,
         sender.serviceTypeCode,
         this.shippingForm.controls.deliveryZone.value,
       )
-      .then((lookup) => {
-        this.senderForm.controls.branchCode.setValue(lookup.branchCode);
-        this.boxSizeList.set(lookup.boxSizeList as BoxSize[]);
-      })
-      .catch((error: unknown) => console.error(error));
+      .then((branchCode) => {
+        if (branchCode) this.senderForm.controls.branchCode.setValue(branchCode);
+      });
   }
 
-  private async showEmailVerification(email: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Email Verification',
-      message: plainMessage(EMAIL_VERIFICATION_MESSAGE),
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Okay', role: 'cancel' },
-        { text: 'Reset Password', handler: () => void this.openResetPassword(email) },
-      ],
-    });
-    await alert.present();
-    emphasizeAlertMessage(alert, EMAIL_VERIFICATION_MESSAGE);
-  }
-
-  private async openResetPassword(email: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ResetPasswordComponent,
-      componentProps: { email },
-      backdropDismiss: false,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ success?: boolean }>();
-    if (data?.success === true) await this.bookingStorage.saveBookingState(this.buildRecord());
-  }
-
+  /** Opens the sign-in page over the wizard, which stays below it: no leave question. */
   goToLogin(): void {
     void this.navCtrl.navigateForward('/login', {
       queryParams: { prevUrl: `/balikbayan-box/booking/${this.serviceTypeParam}` },
+      state: LEAVE_CONFIRMED,
     });
   }
 
@@ -616,7 +456,8 @@ export class BookingPage {
         { text: 'Stay', role: 'cancel' },
         {
           text: 'Exit',
-          handler: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
+          handler: () =>
+            void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
         },
       ],
     });
@@ -639,26 +480,24 @@ export class BookingPage {
   }
 
   /** "Book Now". A second tap while the first is under way does nothing. */
-  async onSubmit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      if (this.form.invalid) {
-        await this.snackbar.show(
-          'danger',
-          'Incomplete Details!',
-          'Please check informations before submitting.',
-        );
-        return;
-      }
-      if (!this.boxes().length) {
-        await this.snackbar.show('danger', 'Box required', 'Please select atleast 1 box.');
-        return;
-      }
-      if (await this.confirmBooking()) await this.postBooking();
-    } finally {
-      this.submitting = false;
+  readonly onSubmit = oneAtATime(() => this.submitBooking());
+
+  private async submitBooking(): Promise<void> {
+    // A date chosen yesterday may have become too early since.
+    this.senderForm.controls.serviceTypeDate.updateValueAndValidity();
+    if (this.form.invalid) {
+      await this.snackbar.show(
+        'danger',
+        'Incomplete Details!',
+        'Please check informations before submitting.',
+      );
+      return;
     }
+    if (!this.boxes().length) {
+      await this.snackbar.show('danger', 'Box required', 'Please select atleast 1 box.');
+      return;
+    }
+    if (await this.confirmBooking()) await this.postBooking();
   }
 
   private async confirmBooking(): Promise<boolean> {
@@ -683,9 +522,10 @@ export class BookingPage {
       const invoice = await firstValueFrom(this.dataService.createBooking(record));
       const userId = this.currUserId();
       if (userId) this.authService.refreshToken(userId).catch(() => undefined);
-      this.store.dispatch(setBookedInvoice({ invoice: invoice as InvoiceDetails }));
+      this.store.dispatch(setBookedInvoice({ invoice }));
       const path = this.afterBookingPath(record.InvoiceNo);
-      if (path) await this.navCtrl.navigateRoot(path, { replaceUrl: true });
+      // The booking is done: leaving the wizard now asks nothing.
+      if (path) await this.navCtrl.navigateRoot(path, { replaceUrl: true, state: LEAVE_CONFIRMED });
       void this.inAppReview.requestReview();
     } catch (error) {
       failure = error ?? new Error('Booking failed');
@@ -693,9 +533,13 @@ export class BookingPage {
       await loading.dismiss();
     }
     if (failure) {
-      console.error(failure);
+      logger.error(failure);
       // Everything entered stays: the customer can correct it and book again.
-      await this.snackbar.show('danger', 'Booking Failed', bookingFailureText(failure));
+      await this.snackbar.show(
+        'danger',
+        'Booking Failed',
+        failureText(failure, { refusedFallback: BOOKING_FAILED_FALLBACK }),
+      );
     }
   }
 

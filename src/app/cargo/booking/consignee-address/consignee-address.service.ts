@@ -9,6 +9,7 @@ import { AutoCompleteAddressComponent } from '../../../core/shared/auto-complete
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { AddressComponent } from '../../../core/shared/location/geocode.model';
 import { matchBarangay, matchCity, matchProvince } from './address-match';
+import { logger } from '../../../core/shared/logger/logger';
 
 /** The address fields of a consignee form, whichever form holds them. */
 export interface ConsigneeAddressControls {
@@ -117,7 +118,7 @@ export class ConsigneeAddress {
     try {
       return await request();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       return null;
     } finally {
       await loading.dismiss();

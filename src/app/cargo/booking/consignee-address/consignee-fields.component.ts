@@ -1,5 +1,4 @@
 import { Component, computed, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,8 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { switchMap } from 'rxjs';
 import { Province } from '../../../core/api/haulo.models';
+import { formStateOf } from '../../../core/shared/forms/form-state';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { ConsigneeAddress, ConsigneeAddressControls } from './consignee-address.service';
 import { PhPhoneInputDirective } from './ph-phone-input.directive';
@@ -66,13 +65,11 @@ export class ConsigneeFieldsComponent {
       .map((b) => ({ value: b.brgyCode, text: b.brgyName })),
   );
 
-  // Form state is not a signal: every change of the form redraws the messages.
   private readonly controls = computed(
     () => this.group().controls as unknown as ConsigneeFieldsControls,
   );
-  private readonly formEvents = toSignal(
-    toObservable(this.group).pipe(switchMap((form) => form.events)),
-  );
+  /** Every value, status or touch of the form redraws the messages. */
+  private readonly formEvents = formStateOf(this.group);
 
   protected showsError(name: string): boolean {
     this.formEvents();

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { Consignee } from '../../../core/api/consignee.models';
 import { Barangay, PhCity, Province } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
@@ -231,6 +231,7 @@ describe('ConsigneeComponent', () => {
       component: ReceiverListComponent,
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
+      htmlAttributes: { 'aria-label': 'Recent Consignees' },
     });
     await modals.created[0].dismiss({ ...ANDRES });
     await opened;
@@ -273,6 +274,22 @@ describe('ConsigneeComponent', () => {
       'Province is required',
       'City is required',
     ]);
+  });
+
+  it('"Next" while a picked consignee is still filling in tells the wizard once it is filled', async () => {
+    await create();
+    const cities = new Subject<PhCity[]>();
+    TestBed.inject(HauloService).getInvoiceDetailCities = () => cities;
+    const filled = step().updateConsigneeForm(LIGAYA);
+    const next = step().onNext();
+    await settle();
+    expect(wizard.events).toEqual([]);
+    cities.next(CITIES['CEB']);
+    cities.complete();
+    await filled;
+    await next;
+    expect(wizard.events).toEqual(['next']);
+    expect(consigneeFields()).toMatchObject({ cityCode: 'CEB01', brgyCode: 'CEB01-002' });
   });
 
   it('without a delivery zone the form stays invalid though no field shows a message', async () => {

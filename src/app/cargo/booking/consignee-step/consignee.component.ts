@@ -72,6 +72,8 @@ export class ConsigneeComponent implements OnInit {
       component: ReceiverListComponent,
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
+      // The sheet's name for assistive technology.
+      htmlAttributes: { 'aria-label': 'Recent Consignees' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<Consignee>();
@@ -82,8 +84,10 @@ export class ConsigneeComponent implements OnInit {
     await this.cascade.loadCities(this.shippingForm().controls, provCode);
   }
 
-  onNext(): void {
+  /** A consignee still being filled in is finished first, so the wizard checks what it shows. */
+  async onNext(): Promise<void> {
     this.nextPressed.set(true);
+    await this.filling;
     this.next.emit();
   }
 

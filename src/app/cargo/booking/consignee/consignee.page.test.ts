@@ -2,10 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, of } from 'rxjs';
+import { Store } from '@ngrx/store';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
+import { removeCurrUser, setCurrUser } from '../../../store/core/curr-user.actions';
 import { ConsigneePage } from './consignee.page';
 
 const USER = { id: '1001', firstName: 'Maria' } as CurrentUser;
@@ -16,7 +17,6 @@ describe('ConsigneePage', () => {
   let el: HTMLElement;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let route: { snapshot: { queryParamMap: ParamMap } };
-  let auth: { user: Observable<CurrentUser | null> };
 
   async function create(user: CurrentUser | null, query: Record<string, string>) {
     nav = {
@@ -24,14 +24,13 @@ describe('ConsigneePage', () => {
       navigateRoot: vi.fn().mockResolvedValue(true),
     };
     route = { snapshot: { queryParamMap: convertToParamMap(query) } };
-    auth = { user: of(user) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: route },
-        { provide: AuthService, useValue: auth },
+        provideSignedInStore(user),
       ],
     });
     fixture = TestBed.createComponent(ConsigneePage);
@@ -41,7 +40,6 @@ describe('ConsigneePage', () => {
   }
 
   async function enter() {
-    page.ionViewWillEnter();
     page.ionViewDidEnter();
     await fixture.whenStable();
   }
@@ -95,13 +93,17 @@ describe('ConsigneePage', () => {
     expect(cards()).toEqual([]);
   });
 
-  it('reads the user again at each entry', async () => {
+  it('follows the signed-in customer: a sign-in shows the cards, a sign-out the prompt', async () => {
     await create(null, { serviceType: 'pickup' });
     await enter();
-    auth.user = of(USER);
-    await enter();
+    TestBed.inject(Store).dispatch(setCurrUser({ user: USER }));
+    await fixture.whenStable();
     expect(el.querySelector('app-prompt-login')).toBeNull();
     expect(cards()).toHaveLength(2);
+    TestBed.inject(Store).dispatch(removeCurrUser());
+    await fixture.whenStable();
+    expect(el.querySelector('app-prompt-login')).not.toBeNull();
+    expect(cards()).toEqual([]);
   });
 
   it('"Cancel" opens the home page in place of the menu', async () => {

@@ -4,12 +4,11 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
+import { Store } from '@ngrx/store';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 export interface ConsigneeMenuEntry {
   title: string;
@@ -28,23 +27,14 @@ export interface ConsigneeMenuEntry {
 export class ConsigneePage {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
-  private readonly authService = inject(AuthService);
 
   readonly basePath = '/balikbayan-box/consignee';
-  readonly currUser = signal<CurrentUser | null>(null);
+  /** A visitor, or a customer whose session ended, sees the login prompt. */
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly menus = signal<ConsigneeMenuEntry[]>([]);
-  private userSubscription?: Subscription;
 
   constructor() {
     addIcons({ chevronForwardCircleOutline });
-  }
-
-  ionViewWillEnter(): void {
-    this.userSubscription?.unsubscribe();
-    this.userSubscription = this.authService.user.subscribe({
-      next: (user) => this.currUser.set(user),
-      error: () => this.currUser.set(null),
-    });
   }
 
   /** The cards carry the service type exactly as received; without one the cards stay as they were. */
@@ -66,10 +56,6 @@ export class ConsigneePage {
         icon: 'assets/select-user.png',
       },
     ]);
-  }
-
-  ionViewWillLeave(): void {
-    this.userSubscription?.unsubscribe();
   }
 
   navigate(entry: ConsigneeMenuEntry): Promise<boolean> {

@@ -1,9 +1,11 @@
 import {
   Component,
   ElementRef,
-  Input,
   afterNextRender,
+  computed,
   inject,
+  input,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -26,6 +28,7 @@ import { Snackbar } from '../feedback/snackbar.service';
 import { PlacePrediction } from '../location/geocode.model';
 import { LocationService } from '../location/location.service';
 import { toAddressPick, toManualAddress } from './address-pick';
+import { logger } from '../logger/logger';
 
 /**
  * The address search modal: predictions while typing, a pick closes with the address split into
@@ -58,25 +61,15 @@ export class AutoCompleteAddressComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly input = viewChild(IonInput);
 
-  /** Modal inputs arrive as plain properties (component props), so they feed signals here. */
-  @Input() set address(value: string | null | undefined) {
-    this.text.set(value ?? '');
-  }
-  get address(): string {
-    return this.text();
-  }
-
+  /** The address the field starts with. */
+  readonly address = input<string | null | undefined>('');
   /** ISO-2 codes in lower case; empty: no restriction. */
-  @Input() set countries(value: readonly string[] | null | undefined) {
-    this.countryList = value ?? [];
-  }
-  get countries(): readonly string[] {
-    return this.countryList;
-  }
+  readonly countries = input<readonly string[] | null | undefined>([]);
 
-  protected readonly text = signal('');
+  /** What the field holds: the given address until the customer types. */
+  protected readonly text = linkedSignal(() => this.address() ?? '');
   readonly autocompleteItems = signal<PlacePrediction[]>([]);
-  private countryList: readonly string[] = [];
+  private readonly countryList = computed(() => this.countries() ?? []);
   private latestSearch = 0;
   private picking = false;
 
@@ -97,9 +90,9 @@ export class AutoCompleteAddressComponent {
     }
     let predictions: PlacePrediction[] = [];
     try {
-      predictions = await this.locationService.getPlacePredictions(text, this.countryList);
+      predictions = await this.locationService.getPlacePredictions(text, this.countryList());
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
     // Answers may overtake each other: one for an older text than the field's is dropped.
     if (search !== this.latestSearch || text !== this.text()) return;
@@ -122,9 +115,9 @@ export class AutoCompleteAddressComponent {
         await this.snackbar.show('warning', 'Sorry,', "We're unable to find your address.");
         return;
       }
-      await this.dismiss(toAddressPick(first, this.countryList));
+      await this.dismiss(toAddressPick(first, this.countryList()));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       this.picking = false;
     }

@@ -13,6 +13,13 @@ describe('serverErrorText', () => {
     ],
     ['a JSON detail', reply({ title: 'Bad Request', detail: 'Code expired' }), 'Code expired'],
     ['a JSON message', reply({ message: 'Email already exists' }), 'Email already exists'],
+    [
+      'a JSON body read as text',
+      reply('{"title":"Bad Request","detail":"The link has expired."}'),
+      'The link has expired.',
+    ],
+    ['a JSON text without a message', reply('{"title":"Bad Request","status":400}'), null],
+    ['a text that only starts like JSON', reply('{oops} try again'), '{oops} try again'],
     ['an HTML error page', reply('<!DOCTYPE html><html><body>502</body></html>', 502), null],
     ['an HTML detail', reply({ detail: '<p>x</p>' }), null],
     ['an empty body', reply('', 500), null],

@@ -4,7 +4,7 @@ const MARKUP = /^\s*</;
 
 /**
  * The message a failed request's body gives, fit to show a customer: a plain text, or the
- * `detail` or `message` of a JSON body. Null for an empty body, an HTML error page, no reply at
+ * `detail` or `message` of a JSON body (also one read as text). Null for an empty body, an HTML error page, no reply at
  * all, or a failure that is not an HTTP reply; callers then show their own fallback.
  */
 export function serverErrorText(error: unknown): string | null {
@@ -15,7 +15,10 @@ export function serverErrorText(error: unknown): string | null {
 function readableText(body: unknown): string | null {
   if (typeof body === 'string') {
     const text = body.trim();
-    return text && !MARKUP.test(text) ? text : null;
+    if (!text || MARKUP.test(text)) return null;
+    // A JSON body read as text (a reply taken as text) is read for its fields, never shown raw.
+    const json = parsedObject(text);
+    return json ? readableText(json) : text;
   }
   if (body !== null && typeof body === 'object') {
     const record = body as Record<string, unknown>;
@@ -24,4 +27,14 @@ function readableText(body: unknown): string | null {
     }
   }
   return null;
+}
+
+function parsedObject(text: string): object | null {
+  if (!text.startsWith('{')) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
 }

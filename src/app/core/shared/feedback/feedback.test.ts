@@ -34,6 +34,22 @@ describe('feedback helpers', () => {
     expect(toasts.visible()).toHaveLength(1);
   });
 
+  it('a snackbar with an action puts it before "Ok" and stays until a button is tapped', async () => {
+    const retry = vi.fn();
+    await TestBed.inject(Snackbar).show('danger', 'Could not load the countries', 'Try again.', {
+      text: 'Retry',
+      handler: retry,
+    });
+    const { duration, buttons } = toasts.created[0].options as {
+      duration: number;
+      buttons: { text: string; handler?: () => void }[];
+    };
+    expect(duration).toBe(0);
+    expect(buttons.map((b) => b.text)).toEqual(['Retry', 'Ok']);
+    buttons[0].handler!();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('a second snackbar replaces the first, also when both are asked for at once', async () => {
     const snackbar = TestBed.inject(Snackbar);
     await snackbar.show('warning', 'One', 'first');
@@ -69,15 +85,29 @@ describe('feedback helpers', () => {
     ]);
   });
 
-  it('Loader shows an overlay named by its message (or "Loading") and hands it to the caller', async () => {
+  it('Loader shows an overlay named by its message (or "Loading"), closed by its holder', async () => {
     const loader = TestBed.inject(Loader);
-    const overlay = await loader.show('Please Wait...');
-    await loader.show();
+    const first = await loader.show('Please Wait...');
     expect(loadings.created.map((l) => l.options)).toEqual([
       { message: 'Please Wait...', htmlAttributes: { 'aria-label': 'Please Wait...' } },
-      { htmlAttributes: { 'aria-label': 'Loading' } },
     ]);
-    expect(overlay).toBe(loadings.created[0]);
-    expect(loadings.created[0].presented).toBe(true);
+    expect(loadings.visible()).toHaveLength(1);
+    await first.dismiss();
+    expect(loadings.visible()).toEqual([]);
+    const second = await loader.show();
+    expect(loadings.created[1].options).toEqual({ htmlAttributes: { 'aria-label': 'Loading' } });
+    await second.dismiss();
+    expect(await second.dismiss()).toBe(false);
+    expect(loadings.visible()).toEqual([]);
+  });
+
+  it('overlapping loads share one overlay, closed once the last is done', async () => {
+    const loader = TestBed.inject(Loader);
+    const [countries, states] = await Promise.all([loader.show(), loader.show()]);
+    expect(loadings.created).toHaveLength(1);
+    await countries.dismiss();
+    expect(loadings.visible()).toHaveLength(1);
+    await states.dismiss();
+    expect(loadings.visible()).toEqual([]);
   });
 });

@@ -1,18 +1,59 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** Loading overlays; the caller dismisses the one it got (in a finally block). */
+/** A caller's hold on the loading overlay; dismissing it twice is harmless. */
+export interface LoadingHandle {
+  dismiss(): Promise<boolean>;
+}
+
+interface SharedOverlay {
+  overlay: Promise<HTMLIonLoadingElement>;
+  holders: number;
+}
+
+/**
+ * Loading overlays; the caller dismisses the one it got (in a finally block). Loads that overlap
+ * share one overlay, which closes when the last of them is done, and a new overlay waits until
+ * the one before has closed: two overlays coming and going at once can leave the page hidden
+ * from assistive technology.
+ */
 @Injectable({ providedIn: 'root' })
 export class Loader {
   private readonly loadingCtrl = inject(LoadingController);
+  private shared: SharedOverlay | null = null;
+  private closing: Promise<unknown> = Promise.resolve();
 
-  /** The overlay is a dialog: without a message of its own it is named "Loading". */
-  async show(message?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({
-      ...(message ? { message } : {}),
-      htmlAttributes: { 'aria-label': message || 'Loading' },
-    });
-    await loading.present();
-    return loading;
+  async show(message?: string): Promise<LoadingHandle> {
+    if (!this.shared) {
+      const previous = this.closing;
+      this.shared = {
+        holders: 0,
+        overlay: previous.then(async () => {
+          // The overlay is a dialog: without a message of its own it is named "Loading".
+          const loading = await this.loadingCtrl.create({
+            ...(message ? { message } : {}),
+            htmlAttributes: { 'aria-label': message || 'Loading' },
+          });
+          await loading.present();
+          return loading;
+        }),
+      };
+    }
+    const shared = this.shared;
+    shared.holders++;
+    const loading = await shared.overlay;
+    if (message) loading.message = message;
+    let held = true;
+    return {
+      dismiss: async () => {
+        if (!held) return false;
+        held = false;
+        if (--shared.holders > 0) return true;
+        if (this.shared === shared) this.shared = null;
+        const closed = loading.dismiss();
+        this.closing = closed.catch(() => undefined);
+        return closed;
+      },
+    };
   }
 }

@@ -1,21 +1,38 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+/** A button beside "Ok" that acts on the message, such as a retry. */
+export interface SnackbarAction {
+  text: string;
+  handler: () => void;
+}
+
 /** The app's one snackbar: a new message takes the place of the one on screen. */
 @Injectable({ providedIn: 'root' })
 export class Snackbar {
   private readonly toastCtrl = inject(ToastController);
   private last: HTMLIonToastElement | null = null;
 
-  /** Completes once the message is on screen. */
-  async show(color: string, header: string, message: string): Promise<void> {
+  /**
+   * Completes once the message is on screen. A message with an action stays until one of its
+   * buttons is tapped, so the action cannot slip away.
+   */
+  async show(
+    color: string,
+    header: string,
+    message: string,
+    action?: SnackbarAction,
+  ): Promise<void> {
     const toast = await this.toastCtrl.create({
       color,
       header,
       message,
       position: 'top',
-      duration: 5000,
-      buttons: [{ text: 'Ok', role: 'cancel' }],
+      duration: action ? 0 : 5000,
+      buttons: [
+        ...(action ? [{ text: action.text, handler: action.handler }] : []),
+        { text: 'Ok', role: 'cancel' },
+      ],
     });
     // The previous one goes only once the new one exists, so two quick calls still end with one.
     const previous = this.last;

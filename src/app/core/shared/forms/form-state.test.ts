@@ -6,7 +6,8 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { formState } from './form-state';
+import { signal } from '@angular/core';
+import { formState, formStateOf } from './form-state';
 
 function track<T>(form: Parameters<typeof formState<T>>[0]) {
   return runInInjectionContext(TestBed.inject(Injector), () => formState(form));
@@ -56,5 +57,23 @@ describe('formState', () => {
     injector.destroy();
     control.setValue('b');
     expect(state().value).toBe('a');
+  });
+});
+
+describe('formStateOf', () => {
+  it('follows the form it is handed, and only that one once another replaces it', () => {
+    const first = new FormGroup({ name: new FormControl('') });
+    const second = new FormGroup({ name: new FormControl('') });
+    const given = signal(first);
+    const state = runInInjectionContext(TestBed.inject(Injector), () => formStateOf(given));
+    first.controls.name.setValue('Ana');
+    expect(state().value).toEqual({ name: 'Ana' });
+
+    given.set(second);
+    expect(state().value).toEqual({ name: '' });
+    first.controls.name.setValue('Ben');
+    expect(state().value).toEqual({ name: '' });
+    second.controls.name.markAsTouched();
+    expect(state().touched).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal, untracked } from '@angular/core';
 import { AbstractControl, FormArray, FormControlStatus, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -18,6 +18,35 @@ export interface FormSnapshot<T> {
  * reading it). Call in an injection context.
  */
 export function formState<T>(form: AbstractControl<T>): Signal<FormSnapshot<T>> {
+  const followed = follow(form);
+  inject(DestroyRef).onDestroy(followed.stop);
+  return followed.state;
+}
+
+/**
+ * `formState` of a form that is handed over later, such as a component input: it follows
+ * whichever form the function gives, and lets go of the one before. Call in an injection context.
+ */
+export function formStateOf<T>(form: () => AbstractControl<T>): Signal<FormSnapshot<T>> {
+  let followed: (ReturnType<typeof follow<T>> & { form: AbstractControl<T> }) | null = null;
+  inject(DestroyRef).onDestroy(() => followed?.stop());
+  const current = computed(() => {
+    const target = form();
+    return untracked(() => {
+      if (followed?.form !== target) {
+        followed?.stop();
+        followed = { form: target, ...follow(target) };
+      }
+      return followed.state;
+    });
+  });
+  return computed(() => current()());
+}
+
+function follow<T>(form: AbstractControl<T>): {
+  state: Signal<FormSnapshot<T>>;
+  stop: () => void;
+} {
   const state = signal(snapshotOf(form));
   let followed: AbstractControl[] = [];
   let subscriptions: Subscription[] = [];
@@ -25,19 +54,21 @@ export function formState<T>(form: AbstractControl<T>): Signal<FormSnapshot<T>> 
   const refresh = () => {
     const controls = controlsOf(form);
     if (controls.length !== followed.length || controls.some((c, i) => c !== followed[i])) {
-      follow(controls);
+      start(controls);
     }
     state.set(snapshotOf(form));
   };
-  const follow = (controls: AbstractControl[]) => {
+  const start = (controls: AbstractControl[]) => {
     subscriptions.forEach((s) => s.unsubscribe());
     followed = controls;
     subscriptions = controls.map((control) => control.events.subscribe(refresh));
   };
 
-  follow(controlsOf(form));
-  inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
-  return state.asReadonly();
+  start(controlsOf(form));
+  return {
+    state: state.asReadonly(),
+    stop: () => subscriptions.forEach((s) => s.unsubscribe()),
+  };
 }
 
 function snapshotOf<T>(form: AbstractControl<T>): FormSnapshot<T> {

@@ -13,6 +13,7 @@ import { arrowBack, arrowBackSharp, home } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { AppLifecycle } from '../../native/app-lifecycle.service';
 import { StatusBarService } from '../../native/status-bar.service';
+import { logger } from '../logger/logger';
 
 /** The keys of the buttons a screen may ask for; any other key is ignored. */
 export type HeaderButton = 'menu' | 'back' | 'gcash-back' | 'custom-back' | 'cancel' | 'close';
@@ -71,7 +72,7 @@ export class HeaderComponent implements OnInit {
       .then(() =>
         this.statusBar.showSolid(this.coloredStatusBar() ? environment.statusBarTheme : '#ffffff'),
       )
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => logger.error(error));
   }
 
   /** The home icon takes the place of the current screen. */

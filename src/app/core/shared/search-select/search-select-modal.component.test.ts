@@ -41,12 +41,14 @@ describe('SearchSelectModalComponent', () => {
     });
     fixture = TestBed.createComponent(SearchSelectModalComponent);
     options = signal<readonly PickOption[]>(list);
-    Object.assign(fixture.componentInstance, {
+    // As the modal hands its component props over: through the input API.
+    const inputs = {
       title: 'Search for province',
       options,
       notFoundText: 'No province found.',
       ...props,
-    });
+    };
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, Signal, computed, inject, signal } from '@angular/core';
+import { Component, Signal, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,13 +35,13 @@ import { PickOption } from './pick-option';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ heading() }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="close" (click)="close()">Close</ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar [debounce]="wait()" (ionInput)="search($event)"></ion-searchbar>
+        <ion-searchbar [debounce]="debounce()" (ionInput)="search($event)"></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -53,7 +53,7 @@ import { PickOption } from './pick-option';
             <ion-item
               button
               [detail]="false"
-              [class.selected]="option.value === selected"
+              [class.selected]="option.value === selected()"
               (click)="pick(option)"
             >
               <ion-label>{{ option.text }}</ion-label>
@@ -62,7 +62,7 @@ import { PickOption } from './pick-option';
         </ion-list>
       } @else {
         <ion-text color="medium"
-          ><p class="not-found ion-padding">{{ emptyText() }}</p></ion-text
+          ><p class="not-found ion-padding">{{ notFoundText() }}</p></ion-text
         >
       }
     </ion-content>
@@ -78,44 +78,25 @@ export class SearchSelectModalComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
-  // Modal inputs arrive as plain properties (component props).
-  @Input() set title(value: string) {
-    this.heading.set(value ?? '');
-  }
+  readonly title = input('');
   /** Live: a list that is still loading when the modal opens shows once it arrives. */
-  @Input() set options(value: Signal<readonly PickOption[]>) {
-    this.source.set(value);
-  }
-  @Input() set notFoundText(value: string) {
-    this.emptyText.set(value ?? '');
-  }
+  readonly options = input<Signal<readonly PickOption[]>>(signal([]));
+  readonly notFoundText = input('');
   /** Live, so a server search that ends while the list is open shows its rows. */
-  @Input() set loading(value: Signal<boolean>) {
-    this.loadingSource.set(value);
-  }
+  readonly loading = input<Signal<boolean>>(signal(false));
   /** The page searches: the text goes to `onSearch` and the rows are shown as given. */
-  @Input() set serverSearch(value: boolean) {
-    this.remote.set(!!value);
-  }
-  @Input() set debounce(value: number) {
-    this.wait.set(value ?? 0);
-  }
-  @Input() onSearch: (text: string) => void = () => undefined;
-  @Input() selected = '';
+  readonly serverSearch = input(false);
+  readonly debounce = input(0);
+  readonly onSearch = input<(text: string) => void>(() => undefined);
+  readonly selected = input('');
 
-  protected readonly heading = signal('');
-  protected readonly emptyText = signal('');
-  protected readonly wait = signal(0);
-  private readonly remote = signal(false);
-  private readonly source = signal<Signal<readonly PickOption[]>>(signal([]));
-  private readonly loadingSource = signal<Signal<boolean>>(signal(false));
   private readonly query = signal('');
 
-  protected readonly busy = computed(() => this.loadingSource()());
+  protected readonly busy = computed(() => this.loading()());
 
   protected readonly shown = computed(() => {
-    const all = this.source()();
-    if (this.remote()) return all;
+    const all = this.options()();
+    if (this.serverSearch()) return all;
     const wanted = this.query().trim().toLowerCase();
     return wanted ? all.filter((o) => o.text.toLowerCase().includes(wanted)) : all;
   });
@@ -123,7 +104,7 @@ export class SearchSelectModalComponent {
   protected search(event: CustomEvent<{ value?: string | null }>): void {
     const text = event.detail.value ?? '';
     this.query.set(text);
-    if (this.remote()) this.onSearch(text);
+    if (this.serverSearch()) this.onSearch()(text);
   }
 
   protected pick(option: PickOption): Promise<void> {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { closeModals, provideRealOverlays, topModal } from '../../../../testing/real-overlays';
 import { FakeOverlayController } from '../testing/fake-overlay-controller';
 import { PickOption } from './pick-option';
 import { SearchSelectModalComponent } from './search-select-modal.component';
@@ -276,6 +277,30 @@ describe('SearchSelectComponent', () => {
       host.invalid.set(true);
       await fixture.whenStable();
       expect(button.classList).toContain('invalid');
+    });
+  });
+
+  describe("through Ionic's own modal", () => {
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [provideRealOverlays()] });
+    });
+    afterEach(() => closeModals());
+
+    it('opens the list with its title and options, and a pick closes it with the code', async () => {
+      const fixture = await mount(HostComponent);
+      fixture.componentInstance.control.setValue('CEB');
+      await fixture.whenStable();
+      buttonOf(fixture).click();
+      await vi.waitFor(() => expect(document.querySelector('ion-modal ion-title')).not.toBeNull());
+      const modal = topModal();
+      expect(modal.querySelector('ion-title')!.textContent).toBe('Search for province');
+      const rows = [...modal.querySelectorAll<HTMLElement>('ion-list.options ion-item')];
+      expect(rows.map((r) => r.textContent!.trim())).toEqual(['Batangas', 'Cebu', 'Metro Manila']);
+      expect(rows[1].classList).toContain('selected');
+      rows[2].click();
+      await vi.waitFor(() => expect(fixture.componentInstance.control.value).toBe('MNL'));
+      expect(fixture.componentInstance.picks).toEqual(['MNL']);
     });
   });
 });

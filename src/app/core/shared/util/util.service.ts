@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { DateTime } from 'luxon';
+import { daysInMonth, isLegalAge } from '../birth-date/birth-date';
 
 export interface MonthOption {
   key: string;
@@ -53,9 +53,7 @@ export class UtilService {
    * keys of `getMonths` ("02") are taken as well as numbers.
    */
   getMonthDays(year: number | string, month: number | string): number {
-    const m = Number(month);
-    if (m === 2) return Number(year) % 4 === 0 ? 29 : 28;
-    return [4, 6, 9, 11].includes(m) ? 30 : 31;
+    return daysInMonth(Number(year), Number(month));
   }
 
   setInputData<T>(value: T | null | undefined): T | '' {
@@ -64,9 +62,7 @@ export class UtilService {
 
   /** True when the birth day is on or before the latest allowed day, both as local calendar days. */
   isLegalAge(date: Date | string, limit: Date | string): boolean {
-    const day = localDay(date);
-    const limitDay = localDay(limit);
-    return day !== null && limitDay !== null && day <= limitDay;
+    return isLegalAge(date, limit);
   }
 
   getCardImg(cardTypeCode: string | null | undefined): string | undefined {
@@ -105,12 +101,4 @@ export class UtilService {
     this.holdingBackGesture = true;
     window.addEventListener('popstate', () => history.pushState(null, '', location.href));
   }
-}
-
-function localDay(value: Date | string): string | null {
-  const parsed = value instanceof Date ? DateTime.fromJSDate(value) : DateTime.fromISO(value);
-  const day = parsed.isValid
-    ? parsed.toISODate()
-    : DateTime.fromJSDate(new Date(value)).toISODate();
-  return day ?? null;
 }

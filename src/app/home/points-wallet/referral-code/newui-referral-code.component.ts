@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, copyOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { referralLink } from '../../../account/register/referral/referral-link';
-import { QrCodeComponent } from '../../../cargo/invoices/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
 import { ClipboardService } from '../../../core/native/clipboard.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';

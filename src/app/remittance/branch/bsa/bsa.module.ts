@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { RouterModule, Routes } from '@angular/router';
+import { BSAPage } from './bsa.page';
 
-// Not built yet: its path shows the title until BSAPage (with its child routes "form/:rtransid" and "form") takes its place.
+// The form pages are siblings of the notice: an Ionic page holds no outlet of its own.
+export const bsaRoutes: Routes = [
+  { path: '', component: BSAPage },
+  {
+    path: 'form/:rtransid',
+    loadChildren: () => import('./bsa-form/bsa-form.module').then((m) => m.BsaFormPageModule),
+  },
+  {
+    path: 'form',
+    loadChildren: () => import('./bsa-form/bsa-form.module').then((m) => m.BsaFormPageModule),
+  },
+];
+
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'BSA Form' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild(bsaRoutes)],
   exports: [RouterModule],
 })
 export class BSAPageModule {}

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../../core/shared/area-placeholder/area-placeholder-routes';
+import { InformationVerificationInfoPage } from './information-verification-info.page';
 
-// Not built yet: every path of the area shows its title.
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Information Verification'))],
+  imports: [RouterModule.forChild([{ path: '', component: InformationVerificationInfoPage }])],
   exports: [RouterModule],
 })
 export class InformationVerificationInfoPageRoutingModule {}

@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { IntroductionPage } from './introduction.page';
 
-// Not built yet: its path shows the title until IntroductionPage takes its place.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'Ravi & Do' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: IntroductionPage }])],
   exports: [RouterModule],
 })
 export class IntroductionPageModule {}

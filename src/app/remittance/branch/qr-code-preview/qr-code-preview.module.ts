@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { RemitQrCodePreviewPage } from './qr-code-preview.page';
 
-// Not built yet: its path shows the title until RemitQrCodePreviewPage takes its place.
+// Not the drop-off booking's page of the same module name: this one shows a branch transfer.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'QR Code' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: RemitQrCodePreviewPage }])],
   exports: [RouterModule],
 })
 export class QrCodePreviewPageModule {}

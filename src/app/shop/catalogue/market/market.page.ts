@@ -11,7 +11,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Loader } from '../../../core/shared/feedback/loader.service';
+import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
@@ -123,7 +123,7 @@ export class MarketPage {
   }
 
   /** Only this request ends the overlay; a failure keeps the list shown before. */
-  private async loadFeatured(user: CurrentUser, loading: HTMLIonLoadingElement): Promise<void> {
+  private async loadFeatured(user: CurrentUser, loading: LoadingHandle): Promise<void> {
     try {
       const reply = await firstValueFrom(
         this.marketService.getProducts({ type: 'featured', countryId: user.countryId }),

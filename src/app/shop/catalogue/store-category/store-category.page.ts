@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { apps } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Loader } from '../../../core/shared/feedback/loader.service';
+import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
@@ -81,7 +81,7 @@ export class StoreCategoryPage {
   }
 
   /** Each reply shows the full list again; the search text filters at its next change. */
-  private async loadCategories(loading: HTMLIonLoadingElement): Promise<void> {
+  private async loadCategories(loading: LoadingHandle): Promise<void> {
     try {
       const reply = (await firstValueFrom(this.marketService.getCategories())) ?? [];
       this.allCategories.set(reply);

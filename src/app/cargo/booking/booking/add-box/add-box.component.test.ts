@@ -4,8 +4,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
-import { BoxSize, DeclaredItem, InvoiceItemDetail } from '../booking.models';
-import { AddBoxComponent, addBoxProblem } from './add-box.component';
+import { BoxSize, InvoiceItemDetail } from '../booking.models';
+import { item } from '../testing/box-fixtures';
+import { AddBoxComponent } from './add-box.component';
 
 const sizes: BoxSize[] = [
   {
@@ -25,81 +26,6 @@ const sizes: BoxSize[] = [
     ZoneCode: 'NCR',
   },
 ];
-
-const item = (
-  goodsDescription: string,
-  quantity: DeclaredItem['quantity'],
-  value: DeclaredItem['actualEstimatedValue'],
-): DeclaredItem => ({
-  goodsDescription,
-  quantity,
-  actualEstimatedValue: value,
-  itemCondition: 'NEW',
-});
-
-describe('addBoxProblem', () => {
-  const empty = { length: '' as const, width: '' as const, height: '' as const };
-  it.each([
-    {
-      name: 'no size',
-      code: '',
-      fields: empty,
-      rows: [item('', 1, 1)],
-      expected: 'Please select box size.',
-    },
-    {
-      name: 'an irregular box without its size, whatever the rows',
-      code: 'IRR',
-      fields: empty,
-      rows: [item('', 0, 0)],
-      expected: 'Please enter box size of irregular box.',
-    },
-    {
-      name: 'length and width 0 with height 5 pass',
-      code: 'IRR',
-      fields: { length: 0, width: 0, height: 5 },
-      rows: [item('Shoes', 1, 1)],
-      expected: null,
-    },
-    {
-      name: 'a height of 0 fails',
-      code: 'IRR',
-      fields: { length: 10, width: 10, height: 0 },
-      rows: [item('Shoes', 1, 1)],
-      expected: 'Please enter box size of irregular box.',
-    },
-    {
-      name: 'an empty description',
-      code: 'M',
-      fields: empty,
-      rows: [item('', 1, 1)],
-      expected: 'Please fill up item description.',
-    },
-    {
-      name: 'a quantity of 0',
-      code: 'M',
-      fields: empty,
-      rows: [item('Shoes', 0, 5)],
-      expected: 'Quantity must be 1 or more',
-    },
-    {
-      name: 'a value of 0.50',
-      code: 'M',
-      fields: empty,
-      rows: [item('Shoes', 1, 0.5)],
-      expected: 'Price must be $1 or more',
-    },
-    {
-      name: 'the first row decides',
-      code: 'M',
-      fields: empty,
-      rows: [item('Shoes', 1, 0), item('', 1, 1)],
-      expected: 'Price must be $1 or more',
-    },
-  ])('$name', ({ code, fields, rows, expected }) => {
-    expect(addBoxProblem(code, fields, rows)).toBe(expected);
-  });
-});
 
 describe('AddBoxComponent', () => {
   let modals: FakeOverlayController;

@@ -16,13 +16,15 @@ import { BoxSize, DeclaredItem, InvoiceItemDetail, RowNumber } from '../booking.
 import {
   IRREGULAR_SIZE,
   IrregularFields,
+  addBoxProblem,
   dealersPriceOf,
+  dialogNumberInError,
   dialogRow,
   findSize,
   irregularDimension,
   isEmptyNumber,
+  numberOfText,
   readDimension,
-  rowNumber,
   totalValueOf,
 } from '../box-records';
 
@@ -53,29 +55,6 @@ export function blankBox(): InvoiceItemDetail {
     totalEstimatedValue: 0,
     sodPackList: [],
   };
-}
-
-/** The first failing save check of the dialog, or null. */
-export function addBoxProblem(
-  sizeCode: string,
-  fields: IrregularFields,
-  rows: readonly DeclaredItem[],
-): string | null {
-  if (
-    sizeCode === IRREGULAR_SIZE &&
-    (isEmptyNumber(fields.length) || isEmptyNumber(fields.width) || rowNumber(fields.height) === 0)
-  ) {
-    return 'Please enter box size of irregular box.';
-  }
-  if (!sizeCode) return 'Please select box size.';
-  for (const row of rows) {
-    if (!row.goodsDescription.trim()) return 'Please fill up item description.';
-    if (isEmptyNumber(row.quantity) || rowNumber(row.quantity) < 1)
-      return 'Quantity must be 1 or more';
-    if (isEmptyNumber(row.actualEstimatedValue) || rowNumber(row.actualEstimatedValue) < 1)
-      return 'Price must be $1 or more';
-  }
-  return null;
 }
 
 /** One box added or edited in a dialog; the opener's box stays as it was until it takes the result. */
@@ -185,7 +164,7 @@ export class AddBoxComponent implements OnInit {
     field: keyof IrregularFields,
     event: CustomEvent<{ value?: string | null }>,
   ): void {
-    this.onCustomDimensionChange(field, numberOf(event.detail.value));
+    this.onCustomDimensionChange(field, numberOfText(event.detail.value));
   }
 
   addItem(): void {
@@ -222,7 +201,7 @@ export class AddBoxComponent implements OnInit {
     key: 'quantity' | 'actualEstimatedValue',
     event: CustomEvent<{ value?: string | null }>,
   ): void {
-    row[key] = numberOf(event.detail.value);
+    row[key] = numberOfText(event.detail.value);
     this.touch();
   }
 
@@ -235,7 +214,7 @@ export class AddBoxComponent implements OnInit {
   }
 
   protected numberInError(value: RowNumber): boolean {
-    return rowNumber(value) === 0;
+    return dialogNumberInError(value);
   }
 
   async close(): Promise<void> {
@@ -279,10 +258,4 @@ export class AddBoxComponent implements OnInit {
 
 function copyBox(box: InvoiceItemDetail): InvoiceItemDetail {
   return { ...box, sodPackList: (box.sodPackList ?? []).map((row) => ({ ...row })) };
-}
-
-function numberOf(text: string | null | undefined): RowNumber {
-  if (text === null || text === undefined || text === '') return null;
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : null;
 }

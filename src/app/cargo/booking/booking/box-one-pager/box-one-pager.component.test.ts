@@ -7,127 +7,12 @@ import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { buildSenderForm } from '../booking-forms';
-import { BoxSize, DeclaredItem, InvoiceItemDetail } from '../booking.models';
+import { InvoiceItemDetail } from '../booking.models';
+import { OFFERED_SIZES } from '../testing/box-fixtures';
 import { DeclarationItemService } from '../declaration-item.service';
-import { BoxOnePagerComponent, boxStepProblem, commitBox } from './box-one-pager.component';
+import { BoxOnePagerComponent } from './box-one-pager.component';
 
-const sizes: BoxSize[] = [
-  {
-    BoxSizeCode: 'M',
-    BoxSizeCodeName: 'Medium Box',
-    Dimension: '18x18x18',
-    UnitPrice: 85,
-    DealersPrice: 80,
-    ZoneCode: 'NCR',
-  },
-  {
-    BoxSizeCode: 'L',
-    BoxSizeCodeName: 'Large Box',
-    Dimension: '24x18x18',
-    UnitPrice: 110,
-    DealersPrice: 100,
-    ZoneCode: 'NCR',
-  },
-  {
-    BoxSizeCode: 'E',
-    BoxSizeCodeName: 'Empty Box',
-    Dimension: '18x18x24',
-    UnitPrice: 40,
-    DealersPrice: 35,
-    ZoneCode: 'NCR',
-    SellAsEmpty: true,
-  },
-];
-
-function row(
-  goodsDescription: string,
-  quantity: DeclaredItem['quantity'],
-  value: DeclaredItem['actualEstimatedValue'],
-  isOtherItem = false,
-): DeclaredItem {
-  return {
-    goodsDescription,
-    quantity,
-    actualEstimatedValue: value,
-    itemCondition: 'NEW',
-    isOtherItem,
-  };
-}
-
-function box(code: string, rows: DeclaredItem[]): InvoiceItemDetail {
-  return {
-    statusflag: 'N',
-    itemflag: 'A',
-    branchCode: '',
-    invoiceNo: 'OR1',
-    zoneCode: 'NCR',
-    boxSizeCode: code,
-    boxSizeDescription: code,
-    dimension: '',
-    qty: 1,
-    unitPrice: 80,
-    dealersPrice: 80,
-    totalEstimatedValue: 0,
-    sodPackList: [],
-    declarationItems: rows,
-  };
-}
-
-describe('box step checks', () => {
-  it.each([
-    { name: 'no box', boxes: [], expected: 'No box has been selected.' },
-    {
-      name: 'an empty free-text description comes before missing quantities of another box',
-      boxes: [box('M', [row('Clothes', '', '')]), box('L', [row('', 1, 10, true)])],
-      expected: 'All declaration items must have a description.',
-    },
-    {
-      name: 'a box without quantities',
-      boxes: [box('M', [row('Clothes', '', ''), row('Soap', 0, 0)])],
-      expected: 'Box should at least have 1 quantity of declaration item.',
-    },
-    {
-      name: 'a value without a quantity',
-      boxes: [box('M', [row('Clothes', 1, 10), row('Soap', null, 20)])],
-      expected: 'Quantity cannot be empty or zero when item price is greater than 0.',
-    },
-    {
-      name: 'a quantity without a value',
-      boxes: [box('M', [row('Clothes', 2, '')])],
-      expected: 'Item Price cannot be empty or zero when quantity is greater than 0.',
-    },
-    {
-      name: 'a sell-as-empty box without items',
-      boxes: [box('E', [row('Clothes', '', '')])],
-      expected: null,
-    },
-    {
-      name: 'rows with neither quantity nor value are fine',
-      boxes: [box('M', [row('Clothes', 2, 50), row('Soap', '', '')])],
-      expected: null,
-    },
-  ])('$name', ({ boxes, expected }) => {
-    expect(boxStepProblem(boxes, sizes)).toBe(expected);
-  });
-
-  it('the commit keeps the rows with a quantity, prices by the offered size and sums the values', () => {
-    const committed = commitBox(
-      box('L', [row('Clothes', 2, 50), row('Soap', '', ''), row('Shoes', 1, 30, true)]),
-      sizes,
-    );
-    expect(committed.sodPackList.map((r) => r.goodsDescription)).toEqual(['Clothes', 'Shoes']);
-    expect(committed).toMatchObject({ unitPrice: 110, dealersPrice: 110, totalEstimatedValue: 80 });
-    expect(committed.declarationItems).toHaveLength(3);
-  });
-
-  it('a sell-as-empty box is committed empty with no value', () => {
-    expect(commitBox(box('E', [row('Clothes', 1, 10)]), sizes)).toMatchObject({
-      sodPackList: [],
-      totalEstimatedValue: 0,
-      dealersPrice: 40,
-    });
-  });
-});
+const sizes = OFFERED_SIZES;
 
 describe('BoxOnePagerComponent', () => {
   let alerts: FakeOverlayController;
@@ -188,7 +73,7 @@ describe('BoxOnePagerComponent', () => {
       'Box should at least have 1 quantity of declaration item.',
     );
     expect(emitted).toEqual([]);
-    const working = fixture.componentInstance['perSize']().get('M')![0];
+    const working = fixture.componentInstance.boxesOf('M')[0];
     expect(working.invoiceNo).toBe('OR00000009');
     expect(working.declarationItems).toEqual([
       {
@@ -217,9 +102,7 @@ describe('BoxOnePagerComponent', () => {
     step.onChangeBoxes.subscribe((boxes) => emitted.push(boxes));
     await step.addBox('L');
     await step.addBox('E');
-    const large = step['perSize']().get('L')![0];
-    large.declarationItems![0].quantity = 3;
-    large.declarationItems![0].actualEstimatedValue = 40;
+    step.updateRow(step.boxesOf('L')[0], 0, { quantity: 3, actualEstimatedValue: 40 });
     await step.onNext();
     expect(emitted).toHaveLength(1);
     expect(
@@ -258,6 +141,24 @@ describe('BoxOnePagerComponent', () => {
     fixture.componentRef.setInput('currSlide', 0);
     await fixture.whenStable();
     expect([step.countOf('M'), step.countOf('L')]).toEqual([1, 0]);
-    expect(step['perSize']().get('M')![0]).toBe(committed);
+    expect(step.boxesOf('M')[0]).toBe(committed);
+  });
+
+  it('rows typed into a committed box stay when the slide changes; the committed box is not changed', async () => {
+    const fixture = await create();
+    const step = fixture.componentInstance;
+    await step.addBox('M');
+    const committed = step.boxesOf('M')[0];
+    fixture.componentRef.setInput('boxes', [committed]);
+    await fixture.whenStable();
+    step.updateRow(step.boxesOf('M')[0], 1, { quantity: 2, actualEstimatedValue: 15 });
+    fixture.componentRef.setInput('currSlide', 3);
+    await fixture.whenStable();
+    expect(step.boxesOf('M')[0].declarationItems![1]).toMatchObject({
+      goodsDescription: 'Soap',
+      quantity: 2,
+      actualEstimatedValue: 15,
+    });
+    expect(committed.declarationItems![1].quantity).toBe('');
   });
 });

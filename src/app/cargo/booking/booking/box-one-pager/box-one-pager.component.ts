@@ -5,6 +5,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   untracked,
@@ -17,6 +18,7 @@ import { add, arrowForward, closeCircle, remove } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { logger } from '../../../../core/shared/logger/logger';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { PickOption } from '../../../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
@@ -33,17 +35,20 @@ import { SenderForm } from '../booking-forms';
 import {
   IRREGULAR_SIZE,
   IrregularFields,
-  dealersPriceOf,
+  boxStepProblem,
+  commitBox,
+  descriptionInError,
   findSize,
   irregularDimension,
   isEmptyNumber,
+  lacksItems,
   newBoxFromSize,
+  numberOfText,
   otherItemRow,
   predefinedRow,
+  priceInError,
+  quantityInError,
   readDimension,
-  rowNumber,
-  totalValueOf,
-  unitPriceOf,
 } from '../box-records';
 import { DeclarationItemService } from '../declaration-item.service';
 import {
@@ -59,48 +64,15 @@ export interface PickerChange {
   value: string;
 }
 
-/** The first failing check of the box step's Next, or null when every box passes. */
-export function boxStepProblem(
-  boxes: readonly InvoiceItemDetail[],
-  sizes: readonly BoxSize[],
-): string | null {
-  if (!boxes.length) return 'No box has been selected.';
-  const rows = boxes.flatMap((box) => box.declarationItems ?? []);
-  if (rows.some((row) => row.isOtherItem && !row.goodsDescription.trim())) {
-    return 'All declaration items must have a description.';
-  }
-  const needsItems = boxes.filter((box) => !findSize(sizes, box.boxSizeCode)?.SellAsEmpty);
-  if (
-    needsItems.some(
-      (box) => !(box.declarationItems ?? []).some((row) => rowNumber(row.quantity) > 0),
-    )
-  ) {
-    return 'Box should at least have 1 quantity of declaration item.';
-  }
-  if (
-    rows.some((row) => rowNumber(row.actualEstimatedValue) > 0 && rowNumber(row.quantity) === 0)
-  ) {
-    return 'Quantity cannot be empty or zero when item price is greater than 0.';
-  }
-  if (
-    rows.some((row) => rowNumber(row.quantity) > 0 && rowNumber(row.actualEstimatedValue) === 0)
-  ) {
-    return 'Item Price cannot be empty or zero when quantity is greater than 0.';
-  }
-  return null;
-}
+/** Boxes by size code, codes in the order they entered. Never changed in place. */
+type SizeLists = ReadonlyMap<string, readonly InvoiceItemDetail[]>;
 
-/** Prices, contents and value of a box as the step hands it over. */
-export function commitBox(box: InvoiceItemDetail, sizes: readonly BoxSize[]): InvoiceItemDetail {
-  const sellAsEmpty = !!findSize(sizes, box.boxSizeCode)?.SellAsEmpty;
-  box.sodPackList = sellAsEmpty
-    ? []
-    : (box.declarationItems ?? []).filter((row) => rowNumber(row.quantity) > 0);
-  box.unitPrice = unitPriceOf(sizes, box.boxSizeCode);
-  box.dealersPrice = dealersPriceOf(box.unitPrice, box.qty);
-  box.totalEstimatedValue = totalValueOf(box.sodPackList);
-  return box;
-}
+/** By position among the irregular boxes, not by box. */
+type IrregularLists = { readonly [K in keyof IrregularFields]: readonly RowNumber[] };
+
+type RowPatch = Partial<
+  Pick<DeclaredItem, 'goodsDescription' | 'quantity' | 'actualEstimatedValue' | 'itemCondition'>
+>;
 
 /**
  * The box step: boxes by size with their declared items, kept in working lists until Next hands
@@ -134,18 +106,30 @@ export class BoxOnePagerComponent implements OnInit {
   readonly next = output<void>();
   readonly back = output<void>();
 
-  /** Boxes by size code, codes in the order they entered. Rows are edited in place. */
-  private readonly perSize = signal(new Map<string, InvoiceItemDetail[]>());
-  /** Bumped on every change inside the working lists, so the view follows. */
-  private readonly version = signal(0);
+  private readonly perSize = signal<SizeLists>(new Map());
+  /**
+   * The latest edit of each committed box: rows typed into a committed box stay when the lists
+   * are rebuilt, while boxes added or removed since the last commit are undone.
+   */
+  private edits = new WeakMap<InvoiceItemDetail, InvoiceItemDetail>();
+  /** The committed box each working box stands for. */
+  private origins = new WeakMap<InvoiceItemDetail, InvoiceItemDetail>();
+  /**
+   * A card's and a row's identity across edits, so their fields keep their place, focus and
+   * accessible names (Ionic reads a field's name once).
+   */
+  private readonly cardKeys = new WeakMap<InvoiceItemDetail, number>();
+  private readonly rowKeys = new WeakMap<DeclaredItem, number>();
+  private nextKey = 1;
+  /** Rows the customer changed: their outlines show from then on. */
+  private readonly touchedRows = new WeakSet<DeclaredItem>();
+  /** Set by Next: every outline shows. */
+  protected readonly submitted = signal(false);
+
   private readonly declarationItems = signal<string[]>([]);
-  /** By position among the irregular boxes, not by box. */
-  protected readonly irregular = {
-    length: [] as RowNumber[],
-    width: [] as RowNumber[],
-    height: [] as RowNumber[],
-  };
-  protected readonly ownBranchCode = signal('');
+  protected readonly irregular = signal<IrregularLists>({ length: [], width: [], height: [] });
+  /** Follows the page's branch; the customer's pick replaces it until the page sets another. */
+  protected readonly ownBranchCode = linkedSignal(() => this._branchCode());
 
   protected readonly conditions = [
     { value: 'NEW', text: 'New' },
@@ -163,20 +147,25 @@ export class BoxOnePagerComponent implements OnInit {
 
   /** The offered sizes with their working boxes, in the order of the list. */
   protected readonly sizeRows = computed(() => {
-    this.version();
-    const map = this.perSize();
-    return this.boxSizeList().map((size) => ({ size, boxes: map.get(size.BoxSizeCode) ?? [] }));
+    const lists = this.perSize();
+    return this.boxSizeList().map((size) => ({
+      size,
+      boxes: lists.get(size.BoxSizeCode) ?? [],
+    }));
   });
 
   /** One card per box of a shown size, with its place among the irregular boxes. */
   protected readonly boxCards = computed(() => {
+    const submitted = this.submitted();
     let irregularIndex = 0;
     return this.sizeRows().flatMap(({ size, boxes }) =>
       boxes.map((box) => ({
+        key: this.cardKey(box),
         box,
         size,
         irregularIndex: size.BoxSizeCode === IRREGULAR_SIZE ? irregularIndex++ : -1,
         sellAsEmpty: !!size.SellAsEmpty,
+        showsErrors: submitted || (box.declarationItems ?? []).some((r) => this.touchedRows.has(r)),
       })),
     );
   });
@@ -192,10 +181,6 @@ export class BoxOnePagerComponent implements OnInit {
       this.branchList();
       untracked(() => this.rebuild(sizes, committed));
     });
-    effect(() => {
-      const code = this._branchCode();
-      untracked(() => this.ownBranchCode.set(code));
-    });
   }
 
   ngOnInit(): void {
@@ -209,7 +194,7 @@ export class BoxOnePagerComponent implements OnInit {
       const rows = await firstValueFrom(this.declarationItemService.getDeclarationItems());
       this.declarationItems.set((rows ?? []).map((row) => row.ItemName));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     } finally {
       await loading.dismiss();
     }
@@ -220,25 +205,66 @@ export class BoxOnePagerComponent implements OnInit {
    * leave the working lists, so what the step shows is what Next hands over.
    */
   private rebuild(sizes: readonly BoxSize[], committed: readonly InvoiceItemDetail[]): void {
-    const map = new Map<string, InvoiceItemDetail[]>();
-    for (const size of sizes) if (!map.has(size.BoxSizeCode)) map.set(size.BoxSizeCode, []);
+    const lists = new Map<string, InvoiceItemDetail[]>();
+    for (const size of sizes) if (!lists.has(size.BoxSizeCode)) lists.set(size.BoxSizeCode, []);
     for (const box of committed) {
-      if (box.boxSizeCode && map.has(box.boxSizeCode)) map.get(box.boxSizeCode)!.push(box);
+      if (!box.boxSizeCode || !lists.has(box.boxSizeCode)) continue;
+      const working = this.edits.get(box) ?? box;
+      this.origins.set(working, box);
+      lists.get(box.boxSizeCode)!.push(working);
     }
-    this.perSize.set(map);
-    this.touch();
+    this.perSize.set(lists);
   }
 
-  protected touch(): void {
-    this.version.update((v) => v + 1);
+  private cardKey(box: InvoiceItemDetail): number {
+    let key = this.cardKeys.get(box);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.cardKeys.set(box, key);
+    }
+    return key;
+  }
+
+  protected rowKey(row: DeclaredItem): number {
+    let key = this.rowKeys.get(row);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.rowKeys.set(row, key);
+    }
+    return key;
   }
 
   private allBoxes(): InvoiceItemDetail[] {
     return [...this.perSize().values()].flat();
   }
 
+  /** The working boxes of a size, as shown. */
+  boxesOf(code: string): readonly InvoiceItemDetail[] {
+    return this.perSize().get(code) ?? [];
+  }
+
   countOf(code: string): number {
-    return this.perSize().get(code)?.length ?? 0;
+    return this.boxesOf(code).length;
+  }
+
+  private setList(code: string, list: readonly InvoiceItemDetail[]): void {
+    const lists = new Map(this.perSize());
+    lists.set(code, list);
+    this.perSize.set(lists);
+  }
+
+  /** Puts the new version of a box in the place of the old one; it keeps the card and its origin. */
+  private replaceBox(old: InvoiceItemDetail, next: InvoiceItemDetail): void {
+    const list = this.boxesOf(old.boxSizeCode);
+    const index = list.indexOf(old);
+    if (index < 0) return;
+    this.cardKeys.set(next, this.cardKey(old));
+    const origin = this.origins.get(old);
+    if (origin) {
+      this.origins.set(next, origin);
+      this.edits.set(origin, next);
+    }
+    this.setList(old.boxSizeCode, replaceAt(list, index, next));
   }
 
   async addBox(code: string): Promise<void> {
@@ -252,39 +278,55 @@ export class BoxOnePagerComponent implements OnInit {
     }
     const size = findSize(this.boxSizeList(), code);
     if (!size) return;
-    const box = newBoxFromSize(size, this.senderForm().controls.invoiceNo.value || '');
-    box.declarationItems = this.declarationItems().map(predefinedRow);
-    const list = this.perSize().get(code) ?? [];
-    list.push(box);
-    this.perSize().set(code, list);
+    const box: InvoiceItemDetail = {
+      ...newBoxFromSize(size, this.senderForm().controls.invoiceNo.value || ''),
+      declarationItems: this.declarationItems().map(predefinedRow),
+    };
+    const list = [...this.boxesOf(code), box];
+    this.setList(code, list);
     if (code === IRREGULAR_SIZE) {
       const listed = readDimension(size.Dimension);
       if (listed) this.setIrregularFields(list.length - 1, listed);
     }
-    this.touch();
   }
 
   subtractBox(code: string): void {
-    const list = this.perSize().get(code);
-    if (!list?.length) return;
-    list.pop();
-    this.touch();
+    const list = this.boxesOf(code);
+    if (!list.length) return;
+    this.setList(code, list.slice(0, -1));
   }
 
   addOtherItem(box: InvoiceItemDetail): void {
-    box.declarationItems = [otherItemRow(), ...(box.declarationItems ?? [])];
-    this.touch();
+    this.replaceBox(box, {
+      ...box,
+      declarationItems: [otherItemRow(), ...(box.declarationItems ?? [])],
+    });
   }
 
-  removeOtherItem(box: InvoiceItemDetail, row: DeclaredItem): void {
-    box.declarationItems = (box.declarationItems ?? []).filter((r) => r !== row);
-    this.touch();
+  removeOtherItem(box: InvoiceItemDetail, rowIndex: number): void {
+    this.replaceBox(box, {
+      ...box,
+      declarationItems: (box.declarationItems ?? []).filter((_, i) => i !== rowIndex),
+    });
+  }
+
+  /** The customer's change of one row of a box. */
+  updateRow(box: InvoiceItemDetail, rowIndex: number, patch: RowPatch): void {
+    const rows = box.declarationItems ?? [];
+    const row = rows[rowIndex];
+    if (!row) return;
+    const changed = { ...row, ...patch };
+    this.rowKeys.set(changed, this.rowKey(row));
+    this.touchedRows.add(changed);
+    this.replaceBox(box, { ...box, declarationItems: replaceAt(rows, rowIndex, changed) });
   }
 
   private setIrregularFields(index: number, fields: IrregularFields): void {
-    this.irregular.length[index] = fields.length;
-    this.irregular.width[index] = fields.width;
-    this.irregular.height[index] = fields.height;
+    this.irregular.update((lists) => ({
+      length: withAt(lists.length, index, fields.length),
+      width: withAt(lists.width, index, fields.width),
+      height: withAt(lists.height, index, fields.height),
+    }));
   }
 
   onCustomDimensionChange(
@@ -293,33 +335,39 @@ export class BoxOnePagerComponent implements OnInit {
     field: keyof IrregularFields,
     value: RowNumber,
   ): void {
-    this.irregular[field][index] = value;
+    this.irregular.update((lists) => ({ ...lists, [field]: withAt(lists[field], index, value) }));
+    const lists = this.irregular();
     const dimension = irregularDimension({
-      length: this.irregular.length[index] ?? '',
-      width: this.irregular.width[index] ?? '',
-      height: this.irregular.height[index] ?? '',
+      length: lists.length[index] ?? '',
+      width: lists.width[index] ?? '',
+      height: lists.height[index] ?? '',
     });
-    if (dimension) box.dimension = dimension;
-    this.touch();
+    if (dimension) this.replaceBox(box, { ...box, dimension });
   }
 
-  protected setRowText(row: DeclaredItem, event: CustomEvent<{ value?: string | null }>): void {
-    row.goodsDescription = event.detail.value ?? '';
-    this.touch();
+  protected setRowText(
+    box: InvoiceItemDetail,
+    rowIndex: number,
+    event: CustomEvent<{ value?: string | null }>,
+  ): void {
+    this.updateRow(box, rowIndex, { goodsDescription: event.detail.value ?? '' });
   }
 
   protected setRowNumber(
-    row: DeclaredItem,
+    box: InvoiceItemDetail,
+    rowIndex: number,
     key: 'quantity' | 'actualEstimatedValue',
     event: CustomEvent<{ value?: string | null }>,
   ): void {
-    row[key] = numberOf(event.detail.value);
-    this.touch();
+    this.updateRow(box, rowIndex, { [key]: numberOfText(event.detail.value) });
   }
 
-  protected setCondition(row: DeclaredItem, event: CustomEvent<{ value?: string | null }>): void {
-    row.itemCondition = event.detail.value ?? 'NEW';
-    this.touch();
+  protected setCondition(
+    box: InvoiceItemDetail,
+    rowIndex: number,
+    event: CustomEvent<{ value?: string | null }>,
+  ): void {
+    this.updateRow(box, rowIndex, { itemCondition: event.detail.value ?? 'NEW' });
   }
 
   protected setDimension(
@@ -328,38 +376,27 @@ export class BoxOnePagerComponent implements OnInit {
     field: keyof IrregularFields,
     event: CustomEvent<{ value?: string | null }>,
   ): void {
-    this.onCustomDimensionChange(box, index, field, numberOf(event.detail.value));
+    this.onCustomDimensionChange(box, index, field, numberOfText(event.detail.value));
   }
 
-  protected lacksItems(box: InvoiceItemDetail): boolean {
-    const rows = box.declarationItems ?? [];
-    return !rows.length || rows.reduce((sum, row) => sum + rowNumber(row.quantity), 0) === 0;
+  /** Outlines and the box's warning wait until the customer changed a row or pressed Next. */
+  protected showsRowErrors(row: DeclaredItem): boolean {
+    return this.submitted() || this.touchedRows.has(row);
   }
 
-  protected quantityInError(row: DeclaredItem): boolean {
-    return (
-      row.quantity === 0 ||
-      row.quantity === '' ||
-      (row.quantity === null && rowNumber(row.actualEstimatedValue) > 0)
-    );
-  }
-
-  protected valueInError(row: DeclaredItem): boolean {
-    return rowNumber(row.quantity) > 0 && rowNumber(row.actualEstimatedValue) === 0;
-  }
-
-  protected descriptionInError(row: DeclaredItem): boolean {
-    return !!row.isOtherItem && !row.goodsDescription.trim();
-  }
+  protected readonly lacksItems = lacksItems;
+  protected readonly quantityInError = quantityInError;
+  protected readonly priceInError = priceInError;
+  protected readonly descriptionInError = descriptionInError;
 
   protected fieldValue(value: RowNumber | undefined): string {
     return isEmptyNumber(value) ? '' : String(value);
   }
 
   async onNext(): Promise<void> {
+    this.submitted.set(true);
     const sizes = this.boxSizeList();
-    const working = this.allBoxes();
-    const problem = boxStepProblem(working, sizes);
+    const problem = boxStepProblem(this.allBoxes(), sizes);
     if (problem) {
       await this.snackbar.show('danger', 'Incomplete Details!', problem);
       return;
@@ -367,6 +404,9 @@ export class BoxOnePagerComponent implements OnInit {
     const committed = [...this.perSize().values()].flatMap((list) =>
       list.map((box) => commitBox(box, sizes)),
     );
+    // The committed boxes are new records: earlier edits belong to the old ones.
+    this.edits = new WeakMap();
+    this.origins = new WeakMap();
     this.onChangeBoxes.emit(committed);
 
     const count = committed.length;
@@ -402,9 +442,14 @@ export class BoxOnePagerComponent implements OnInit {
   }
 }
 
-/** A number field's text as a row number: "" stays empty (never entered reads the same). */
-function numberOf(text: string | null | undefined): RowNumber {
-  if (text === null || text === undefined || text === '') return null;
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : null;
+/** A copy of the list with the value at the index, holes filled with "". */
+function withAt(list: readonly RowNumber[], index: number, value: RowNumber): RowNumber[] {
+  const copy = [...list];
+  while (copy.length < index) copy.push('');
+  copy[index] = value;
+  return copy;
+}
+
+function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {
+  return list.map((item, i) => (i === index ? value : item));
 }

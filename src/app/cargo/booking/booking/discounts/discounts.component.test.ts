@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, throwError } from 'rxjs';
@@ -148,13 +149,47 @@ describe('DiscountsComponent', () => {
     expect(amountForm.getRawValue()).toMatchObject({ lessDiscount: 80, promoDiscount: 80 });
   });
 
-  it('a failed voucher request applies nothing', async () => {
+  it.each([
+    {
+      name: 'an unknown code',
+      error: new HttpErrorResponse({ status: 404, error: 'Voucher not found' }),
+      text: 'Voucher not found',
+    },
+    {
+      name: 'a server fault',
+      error: new HttpErrorResponse({ status: 500, error: 'ER_LOCK_WAIT_TIMEOUT: lock wait' }),
+      text: 'Something went wrong. Please try again.',
+    },
+    {
+      name: 'a failure without a reply',
+      error: new Error('down'),
+      text: 'Something went wrong. Please try again.',
+    },
+  ])('$name applies nothing and says why', async ({ error, text }) => {
     const { step, amountForm } = await create();
-    vouchers.getVoucher.mockReturnValue(throwError(() => new Error('down')));
+    vouchers.getVoucher.mockReturnValue(throwError(() => error));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     amountForm.controls.voucherCodeInput.setValue('SAVE15');
     await step.applyVoucher();
     expect(step.appliedVoucher()).toBeNull();
-    expect(snackbar.show).not.toHaveBeenCalled();
+    expect(snackbar.show).toHaveBeenCalledWith('error', 'Check Voucher', text);
+  });
+
+  it('"Apply" tapped twice checks the code once', async () => {
+    const { step, amountForm } = await create();
+    vouchers.getVoucher.mockReturnValue(
+      of({
+        IsUsed: false,
+        IsExpired: false,
+        IsStarted: true,
+        DiscountType: 'AMOUNT',
+        DiscountRate: 15,
+        DiscountPercentage: 0,
+        VoucherDescription: '$15 off',
+      }),
+    );
+    amountForm.controls.voucherCodeInput.setValue('SAVE15');
+    await Promise.all([step.applyVoucher(), step.applyVoucher()]);
+    expect(vouchers.getVoucher).toHaveBeenCalledTimes(1);
   });
 });

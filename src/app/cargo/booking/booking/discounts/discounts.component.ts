@@ -1,17 +1,22 @@
 import { Component, computed, effect, inject, input, output, signal } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { firstValueFrom, switchMap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../../core/shared/errors/failure-text';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
+import { formStateOf } from '../../../../core/shared/forms/form-state';
+import { logger } from '../../../../core/shared/logger/logger';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { capDiscount, promotionDiscount } from '../booking-amounts';
 import { AmountForm, SenderForm } from '../booking-forms';
 import { InvoiceItemDetail, PROMO_CODES, Voucher } from '../booking.models';
+import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { generateOrvoCargoPromoId } from '../promo-id';
 import { VoucherService } from '../voucher.service';
+
+export const VOUCHER_REFUSED_TEXT = 'This voucher cannot be used.';
 
 export const PROMO_OPTIONS = [
   { code: PROMO_CODES.voucher, title: 'Voucher', text: 'Get discount using voucher codes' },
@@ -55,18 +60,12 @@ export class DiscountsComponent {
   });
   readonly appliedVoucher = signal<Voucher | null>(null);
   readonly appliedPromos = { voucherDiscount: 0, orvoCargoDiscount: 0 };
-  private applying = false;
 
-  private readonly amountEvents = toSignal(
-    toObservable(this.amountForm).pipe(switchMap((form) => form.events)),
-  );
+  private readonly amountState = formStateOf(this.amountForm);
 
   protected readonly stepNumber = computed(() => this.currSlide() + 1);
   protected readonly options = PROMO_OPTIONS;
-  protected readonly chosen = computed(() => {
-    this.amountEvents();
-    return this.amountForm().controls.otherPromo.value;
-  });
+  protected readonly chosen = computed(() => this.amountState().value.otherPromo);
   /** The voucher card counts as chosen while no promotion is. */
   protected readonly voucherChosen = computed(
     () => !this.chosen() || this.chosen() === PROMO_CODES.voucher,
@@ -101,7 +100,7 @@ export class DiscountsComponent {
       this.setPromo(reply?.selectedPromo ?? '');
       this.availablePromos.set(reply?.availablePromos ?? {});
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 
@@ -133,12 +132,14 @@ export class DiscountsComponent {
     this.amountForm().patchValue({ lessDiscount: 0, promoDiscount: 0 });
   }
 
-  async applyVoucher(): Promise<void> {
-    if (this.applying) return;
-    this.applying = true;
+  /** "Apply": a second tap while the code is checked does nothing. */
+  readonly applyVoucher = oneAtATime(() => this.checkVoucher());
+
+  private async checkVoucher(): Promise<void> {
     const form = this.amountForm();
     const code = form.controls.voucherCodeInput.value.trim();
     const loading = await this.loader.show();
+    let failure: unknown = null;
     try {
       const voucher = await firstValueFrom(this.voucherService.getVoucher(code));
       if (!voucher) throw new Error('No voucher in the reply');
@@ -155,10 +156,18 @@ export class DiscountsComponent {
         await this.snackbar.show('error', 'Check Voucher', 'Voucher is not yet usable.');
       }
     } catch (error) {
-      console.error(error);
+      failure = error;
     } finally {
-      this.applying = false;
       await loading.dismiss();
+    }
+    if (failure) {
+      logger.error(failure);
+      // Nothing is applied; the customer learns why (an unknown code, or no answer).
+      await this.snackbar.show(
+        'error',
+        'Check Voucher',
+        failureText(failure, { refusedFallback: VOUCHER_REFUSED_TEXT }),
+      );
     }
   }
 

@@ -2,10 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Subject } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { ReceiverListComponent } from './receiver-list.component';
+import { logger } from '../../../../core/shared/logger/logger';
 
 const ROWS: Consignee[] = [
   {
@@ -58,8 +60,8 @@ describe('ReceiverListComponent', () => {
     await fixture.whenStable();
   });
 
-  async function answer(value: Consignee[] | Error) {
-    if (value instanceof Error) reply.error(value);
+  async function answer(value: Consignee[] | Error | HttpErrorResponse) {
+    if (!Array.isArray(value)) reply.error(value);
     else {
       reply.next(value);
       reply.complete();
@@ -74,10 +76,11 @@ describe('ReceiverListComponent', () => {
     );
   const emptyText = () => el.querySelector('app-screen-empty .message')?.textContent ?? null;
 
-  it('asks the receiver history once and shows "No Recent Consignees" until it answers', async () => {
+  it('asks the receiver history once and shows placeholder rows until it answers', async () => {
     expect(requests).toBe(1);
     expect(el.querySelector('ion-title')!.textContent).toBe('Recent Consignees');
-    expect(emptyText()).toBe('No Recent Consignees');
+    expect(el.querySelectorAll('app-page-loader .placeholder-row')).toHaveLength(3);
+    expect(emptyText()).toBeNull();
   });
 
   it('shows name, address and phone number, the number empty when the row has none', async () => {
@@ -89,14 +92,27 @@ describe('ReceiverListComponent', () => {
     expect(emptyText()).toBeNull();
   });
 
-  it.each([
-    ['an empty history', [] as Consignee[]],
-    ['a failed request', new Error('down')],
-  ])('%s shows "No Recent Consignees"', async (_case, value) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await answer(value);
+  it('an empty history shows "No Recent Consignees"', async () => {
+    await answer([]);
     expect(rows()).toEqual([]);
     expect(emptyText()).toBe('No Recent Consignees');
+    expect(el.querySelector('app-page-loader .placeholder-row')).toBeNull();
+  });
+
+  it('a failed request says so with a retry, which asks again', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await answer(new HttpErrorResponse({ status: 500, error: 'SMTP connection refused' }));
+    expect(emptyText()).toBeNull();
+    expect(el.querySelector('app-load-failure .message')!.textContent).toBe(
+      'Something went wrong. Please try again.',
+    );
+    reply = new Subject();
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(requests).toBe(2);
+    await answer(ROWS);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(rows()).toHaveLength(2);
   });
 
   it('the arrow closes with a copy of its row; the close button with nothing', async () => {

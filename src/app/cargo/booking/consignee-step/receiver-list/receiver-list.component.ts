@@ -6,13 +6,17 @@ import { arrowForward, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
+import { failureText } from '../../../../core/shared/errors/failure-text';
+import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
+import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
+import { logger } from '../../../../core/shared/logger/logger';
 import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 
 /** The consignees of earlier bookings; closes with a copy of the one picked, or with nothing. */
 @Component({
   selector: 'app-receiver-list',
-  imports: [SharedModule, ScreenEmptyComponent],
+  imports: [SharedModule, ScreenEmptyComponent, LoadFailureComponent, PageLoaderComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -25,7 +29,11 @@ import { SharedModule } from '../../../../core/shared/shared.module';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (items().length) {
+      @if (loading()) {
+        <app-page-loader [isLoading]="true" [items]="3"></app-page-loader>
+      } @else if (loadFailure(); as message) {
+        <app-load-failure [message]="message" (retry)="getReceiverHistoryList()"></app-load-failure>
+      } @else if (items().length) {
         <ion-list class="receivers">
           @for (item of items(); track $index) {
             <ion-item class="receiver" lines="full">
@@ -58,6 +66,9 @@ export class ReceiverListComponent implements OnInit {
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly items = signal<Consignee[]>([]);
+  /** A failed list says so with a retry, never "No Recent Consignees". */
+  readonly loadFailure = signal<string | null>(null);
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ arrowForward, close });
@@ -68,10 +79,15 @@ export class ReceiverListComponent implements OnInit {
   }
 
   async getReceiverHistoryList(): Promise<void> {
+    this.loadFailure.set(null);
+    this.loading.set(true);
     try {
       this.items.set(await firstValueFrom(this.dataService.getReceiverHistoryList()));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
+      this.loadFailure.set(failureText(error));
+    } finally {
+      this.loading.set(false);
     }
   }
 

@@ -4,14 +4,14 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Store, provideStore } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { provideFakePlatform } from '../../../../../testing/fake-platform';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { Barangay, InvoiceDetailLists, PhCity } from '../../../../core/api/haulo.models';
 import { HauloService } from '../../../../core/api/haulo.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
@@ -23,6 +23,7 @@ import {
   selectedConsigneeFeature,
 } from '../../../../store/cargo/selected-consignee.reducer';
 import { AddConsigneePage } from './add-consignee.page';
+import { logger } from '../../../../core/shared/logger/logger';
 
 const CITIES: Record<string, PhCity[]> = {
   CEB: [{ cityCode: 'CEB01', cityName: 'Cebu City', zipCode: '6000' }],
@@ -110,13 +111,11 @@ describe('AddConsigneePage', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
-        provideStore({ [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer }),
+        provideSignedInStore(options.user === undefined ? USER : options.user, {
+          [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer,
+        }),
         { provide: HauloService, useValue: haulo },
         { provide: DataService, useValue: data },
-        {
-          provide: AuthService,
-          useValue: { user: of(options.user === undefined ? USER : options.user) },
-        },
         { provide: Loader, useValue: loader },
         { provide: Snackbar, useValue: snackbar },
         { provide: UtilService, useValue: util },
@@ -168,8 +167,11 @@ describe('AddConsigneePage', () => {
     });
   }
 
-  it('shows only the login prompt to a visitor', async () => {
+  it('shows only the login prompt to a visitor, and asks for nothing', async () => {
     await create({ user: null });
+    const lists = vi.spyOn(haulo, 'getInvoiceDetails');
+    await enter();
+    expect(lists).not.toHaveBeenCalled();
     expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('form')).toBeNull();
     expect(el.querySelector('ion-title')!.textContent).toBe('New Consignee');
@@ -186,14 +188,35 @@ describe('AddConsigneePage', () => {
     expect(page.serviceType()).toBe('dropoff');
   });
 
-  it('a failed reference request warns and keeps the provinces shown before', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed reload warns and keeps the provinces shown before', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await create();
     await enter();
-    haulo.countries = throwError(() => new Error('down'));
+    haulo.invoiceDetails = throwError(
+      () => new HttpErrorResponse({ status: 503, error: 'upstream connect error' }),
+    );
     await enter();
     expect(events).toEqual(['snackbar danger | Oops! | Something went wrong. Please try again.']);
     expect(page.provinceList().map((p) => p.provCode)).toEqual(['CEB', 'MNL', 'ILN']);
+    expect(el.querySelector('form')).not.toBeNull();
+  });
+
+  it("a failed first load takes the form's place with a retry", async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await create();
+    const lists = haulo.invoiceDetails;
+    haulo.invoiceDetails = throwError(() => new HttpErrorResponse({ status: 500, error: '' }));
+    await enter();
+    await vi.waitFor(() => expect(el.querySelector('form')).toBeNull());
+    expect(el.querySelector('app-load-failure .message')!.textContent).toBe(
+      'Something went wrong. Please try again.',
+    );
+    haulo.invoiceDetails = lists;
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(page.provinceList()).toHaveLength(3));
+    await fixture.whenStable();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(el.querySelector('form')).not.toBeNull();
   });
 
   it('choosing another province empties city, postal code and barangay; a city fills its postal code', async () => {
@@ -300,8 +323,28 @@ describe('AddConsigneePage', () => {
     expect('zipCode' in data.posted[0]).toBe(false);
   });
 
+  it('a failed save by the server shows the general text, never its own', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await create();
+    await enter();
+    fillValid();
+    page.form.patchValue({ stateCode: 'CEB', cityCode: 'CEB01' });
+    data.reply = () =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status: 500,
+            error: "ER_DATA_TOO_LONG: Data too long for column 'address'",
+          }),
+      );
+    await page.onSubmit();
+    expect(events.at(-1)).toBe(
+      'alert Something went wrong! | Something went wrong. Please try again.',
+    );
+  });
+
   it('a refused save shows the reply text in an alert and keeps form, store and page', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await create();
     await enter();
     fillValid();

@@ -1,27 +1,29 @@
 import { Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { Province } from '../../../../core/api/haulo.models';
 import { HauloService } from '../../../../core/api/haulo.service';
-import { AuthService } from '../../../../core/session/auth.service';
+import { failureText } from '../../../../core/shared/errors/failure-text';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../../../core/shared/header/header.component';
+import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
 import { PromptLoginComponent } from '../../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
+import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { UtilService } from '../../../../core/shared/util/util.service';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee.actions';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { sortProvinces } from '../../consignee-address/address-match';
 import { ConsigneeAddress } from '../../consignee-address/consignee-address.service';
-import { errorText } from '../../consignee-address/error-text';
 import { ConsigneeFieldsComponent } from '../../consignee-address/consignee-fields.component';
+import { logger } from '../../../../core/shared/logger/logger';
 
 interface ConsigneeControls {
   firstName: FormControl<string>;
@@ -39,7 +41,13 @@ interface ConsigneeControls {
 /** A new consignee in the consignee book, which then becomes the booking's consignee. */
 @Component({
   selector: 'app-add-consignee',
-  imports: [SharedModule, HeaderComponent, PromptLoginComponent, ConsigneeFieldsComponent],
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    PromptLoginComponent,
+    ConsigneeFieldsComponent,
+    LoadFailureComponent,
+  ],
   providers: [ConsigneeAddress],
   templateUrl: './add-consignee.page.html',
   styleUrl: './add-consignee.page.scss',
@@ -80,48 +88,35 @@ export class AddConsigneePage {
   readonly provinceList = signal<Province[]>([]);
   readonly serviceType = signal('');
   protected readonly submitted = signal(false);
-  protected readonly currUser = toSignal(
-    inject(AuthService).user.pipe(catchError(() => of(null))),
-    {
-      initialValue: null,
-    },
-  );
-
-  private saving = false;
+  protected readonly currUser = this.store.selectSignal(selectCurrUser);
+  /** Without provinces nothing can be saved: a failed first load takes the form's place. */
+  protected readonly loadFailure = signal<string | null>(null);
 
   ionViewWillEnter(): void {
     const serviceType = this.route.snapshot.queryParamMap.get('serviceType');
     if (serviceType) this.serviceType.set(serviceType);
-    void this.loadDataFromAPI();
+    if (this.currUser()) void this.loadDataFromAPI();
   }
 
-  /** The same reference data the booking wizard loads; only the provinces are used here. */
+  /**
+   * The provinces of the invoice-detail record. A failure keeps the provinces shown before and
+   * says so; with none yet, it takes the place of the form with a retry.
+   */
   async loadDataFromAPI(): Promise<void> {
     try {
-      const [invoiceDetails] = await Promise.all([
-        firstValueFrom(this.hauloService.getInvoiceDetails()),
-        firstValueFrom(this.hauloService.getCountries()),
-        firstValueFrom(this.hauloService.getDeliveryZoneList()),
-        firstValueFrom(this.hauloService.getPickupTimeRangeList()),
-        firstValueFrom(this.dataService.generateInvoiceNo()),
-      ]);
+      const invoiceDetails = await firstValueFrom(this.hauloService.getInvoiceDetails());
       this.provinceList.set(sortProvinces(invoiceDetails.ProvList ?? []));
+      this.loadFailure.set(null);
     } catch (error) {
-      console.error(error);
-      await this.snackbar.show('danger', 'Oops!', 'Something went wrong. Please try again.');
+      logger.error(error);
+      const text = failureText(error);
+      if (this.provinceList().length) await this.snackbar.show('danger', 'Oops!', text);
+      else this.loadFailure.set(text);
     }
   }
 
-  async onSubmit(): Promise<void> {
-    // A second tap while the first save runs would add the consignee twice.
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.save();
-    } finally {
-      this.saving = false;
-    }
-  }
+  /** A second tap while the first save runs would add the consignee twice. */
+  readonly onSubmit = oneAtATime(() => this.save());
 
   private async save(): Promise<void> {
     const loading = await this.loader.show();
@@ -144,8 +139,8 @@ export class AddConsigneePage {
       return;
     }
     if (failure) {
-      console.error(failure);
-      await this.util.showAlert('Something went wrong!', errorText(failure));
+      logger.error(failure);
+      await this.util.showAlert('Something went wrong!', failureText(failure));
       return;
     }
     void this.snackbar.show(

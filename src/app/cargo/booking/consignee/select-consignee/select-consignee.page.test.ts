@@ -2,9 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Store, provideStore } from '@ngrx/store';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../../../testing/fake-platform';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
+import { CurrentUser } from '../../../../core/session/current-user.model';
+import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { UtilService } from '../../../../core/shared/util/util.service';
@@ -14,6 +18,7 @@ import {
   selectedConsigneeFeature,
 } from '../../../../store/cargo/selected-consignee.reducer';
 import { SelectConsigneePage } from './select-consignee.page';
+import { logger } from '../../../../core/shared/logger/logger';
 
 const JOSE: Consignee = {
   id: '501',
@@ -58,6 +63,8 @@ function answer<T>(subject: Subject<T>, value: T) {
   subject.complete();
 }
 
+const MARIA = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
+
 describe('SelectConsigneePage', () => {
   let fixture: ComponentFixture<SelectConsigneePage>;
   let page: SelectConsigneePage;
@@ -66,9 +73,11 @@ describe('SelectConsigneePage', () => {
   let alerts: { header: string; message: string; onOkay?: () => void }[];
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let slices: SelectedConsigneeState[];
+  let snackbar: { show: ReturnType<typeof vi.fn> };
 
-  beforeEach(async () => {
+  async function create(user: CurrentUser | null) {
     data = new FakeData();
+    snackbar = { show: vi.fn().mockResolvedValue(undefined) };
     alerts = [];
     nav = {
       navigateForward: vi.fn().mockResolvedValue(true),
@@ -78,8 +87,11 @@ describe('SelectConsigneePage', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
-        provideStore({ [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer }),
+        provideSignedInStore(user, {
+          [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer,
+        }),
         { provide: DataService, useValue: data },
+        { provide: Snackbar, useValue: snackbar },
         {
           provide: UtilService,
           useValue: {
@@ -102,7 +114,9 @@ describe('SelectConsigneePage', () => {
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     await fixture.whenStable();
-  });
+  }
+
+  beforeEach(() => create(MARIA));
 
   async function settle() {
     await new Promise((resolve) => setTimeout(resolve));
@@ -144,14 +158,54 @@ describe('SelectConsigneePage', () => {
     expect(emptyText()).toBe('No Consignees');
   });
 
-  it('a failed list keeps the rows shown before', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed refresh keeps the rows shown before and says so', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await enterWith([JOSE]);
     page.ionViewWillEnter();
     await settle();
-    data.lists.at(-1)!.error(new Error('down'));
+    data.lists.at(-1)!.error(new HttpErrorResponse({ status: 500, error: 'ER_LOCK_WAIT' }));
     await settle();
     expect(rows()).toEqual([['Jose Rizal', '12 Mabini Street', '0917 123 4567']]);
+    expect(snackbar.show).toHaveBeenCalledWith(
+      'danger',
+      'Oops!',
+      'Something went wrong. Please try again.',
+    );
+    expect(el.querySelector('app-load-failure')).toBeNull();
+  });
+
+  it.each([
+    ['a server fault', 500, 'ER_DATA_TOO_LONG at row 1', 'Something went wrong. Please try again.'],
+    ['a refusal', 400, 'Your consignee book is locked.', 'Your consignee book is locked.'],
+  ])(
+    '%s on the first load says so with a retry, never "No Consignees"',
+    async (_c, status, body, shown) => {
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      page.ionViewWillEnter();
+      await settle();
+      data.lists[0].error(new HttpErrorResponse({ status, error: body }));
+      await settle();
+      expect(emptyText()).toBeNull();
+      expect(el.querySelector('app-load-failure .message')!.textContent).toBe(shown);
+
+      (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+      await settle();
+      expect(data.lists).toHaveLength(2);
+      answer(data.lists[1], [JOSE]);
+      await settle();
+      expect(el.querySelector('app-load-failure')).toBeNull();
+      expect(rows()).toEqual([['Jose Rizal', '12 Mabini Street', '0917 123 4567']]);
+    },
+  );
+
+  it('a visitor (or a customer signed out meanwhile) gets the login prompt and no request', async () => {
+    TestBed.resetTestingModule();
+    await create(null);
+    page.ionViewWillEnter();
+    await settle();
+    expect(el.querySelector('app-prompt-login')).not.toBeNull();
+    expect(data.lists).toEqual([]);
+    expect(emptyText()).toBeNull();
   });
 
   it('a tapped row goes into the store with its id and opens the booking for the service type', async () => {
@@ -192,20 +246,23 @@ describe('SelectConsigneePage', () => {
     expect(emptyText()).toBe('No Consignees');
   });
 
-  it('a failed delete keeps the row and ends the loading', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed delete keeps the row, ends the loading and says why', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await enterWith([JOSE]);
     await page.onDeleteItem('501');
     alerts[0].onOkay!();
     await settle();
-    data.deletes[0].reply.error(new Error('down'));
+    data.deletes[0].reply.error(
+      new HttpErrorResponse({ status: 404, error: 'Consignee not found' }),
+    );
     await settle();
     expect(data.lists).toHaveLength(1);
     expect(rows()).toEqual([['Jose Rizal', '12 Mabini Street', '0917 123 4567']]);
+    expect(snackbar.show).toHaveBeenCalledWith('danger', 'Oops!', 'Consignee not found');
   });
 
   it('pull to refresh ends its spinner once the list has answered, also a failure', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await enterWith([JOSE]);
     const complete = vi.fn().mockResolvedValue(undefined);
     const refresh = page.doRefresh({ target: { complete } } as unknown as Event);

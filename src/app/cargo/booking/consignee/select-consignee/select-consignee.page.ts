@@ -12,12 +12,18 @@ import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
+import { failureText } from '../../../../core/shared/errors/failure-text';
+import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../../../core/shared/header/header.component';
+import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
 import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
+import { PromptLoginComponent } from '../../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { UtilService } from '../../../../core/shared/util/util.service';
 import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee.actions';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { logger } from '../../../../core/shared/logger/logger';
 
 /** The customer's consignee book: pick one for the booking, delete one, or refresh. */
 @Component({
@@ -27,6 +33,8 @@ import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee
     HeaderComponent,
     PageLoaderComponent,
     ScreenEmptyComponent,
+    LoadFailureComponent,
+    PromptLoginComponent,
     IonRefresher,
     IonRefresherContent,
     IonItemSliding,
@@ -42,10 +50,15 @@ export class SelectConsigneePage {
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
   private readonly util = inject(UtilService);
+  private readonly snackbar = inject(Snackbar);
 
+  /** The book belongs to the signed-in customer: a visitor gets the login prompt and no request. */
+  readonly currUser = this.store.selectSignal(selectCurrUser);
   readonly items = signal<Consignee[]>([]);
   readonly isLoading = signal(false);
   readonly serviceType = signal('');
+  /** What the last load's failure says, shown in place of the book while no rows were shown. */
+  readonly loadFailure = signal<string | null>(null);
 
   constructor() {
     addIcons({ chevronForwardOutline, trashOutline });
@@ -54,16 +67,23 @@ export class SelectConsigneePage {
   ionViewWillEnter(): void {
     const serviceType = this.route.snapshot.queryParamMap.get('serviceType');
     if (serviceType) this.serviceType.set(serviceType);
-    void this.getConsignees();
+    if (this.currUser()) void this.getConsignees();
   }
 
-  /** A failed request keeps the rows shown before. */
+  /**
+   * A failed request keeps the rows shown before and says so; with none shown, the failure takes
+   * the place of the book (never "No Consignees"), with a retry.
+   */
   async getConsignees(): Promise<void> {
     this.isLoading.set(true);
     try {
       this.items.set(await firstValueFrom(this.dataService.getConsignees()));
+      this.loadFailure.set(null);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
+      const text = failureText(error);
+      if (this.items().length) void this.snackbar.show('danger', 'Oops!', text);
+      else this.loadFailure.set(text);
     } finally {
       this.isLoading.set(false);
     }
@@ -104,8 +124,9 @@ export class SelectConsigneePage {
     try {
       await firstValueFrom(this.dataService.softDeleteConsignee(id));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       this.isLoading.set(false);
+      await this.snackbar.show('danger', 'Oops!', failureText(error));
       return;
     }
     // The rows stay on screen, the deleted one included, until the new list replaces them.

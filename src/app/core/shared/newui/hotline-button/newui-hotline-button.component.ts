@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { CustomerServiceSheet } from '../../customer-service-dialog/customer-service-sheet.service';
+import { logger } from '../../logger/logger';
 
 /** Opens the "Hotline" sheet. */
 @Component({
@@ -25,6 +26,6 @@ export class NewuiHotlineButtonComponent {
   }
 
   protected onClick(): void {
-    void this.sheet.open().catch((error: unknown) => console.error(error));
+    void this.sheet.open().catch((error: unknown) => logger.error(error));
   }
 }

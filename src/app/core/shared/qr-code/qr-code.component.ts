@@ -1,4 +1,5 @@
 import { Component, effect, input, signal } from '@angular/core';
+import { logger } from '../logger/logger';
 
 /** Draws a text as a QR code image, `width` pixels wide (300 by default), quiet zone one module. */
 @Component({
@@ -50,7 +51,7 @@ export class QrCodeComponent {
       const url = await qrcode.toDataURL(text, { width, margin: 1 });
       if (text === this.value() && width === this.width()) this.image.set(url);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 }

@@ -1,0 +1,104 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideStore } from '@ngrx/store';
+import { of } from 'rxjs';
+import { provideFakePlatform } from '../../../testing/fake-platform';
+import { appRoutes } from '../../core/routing/app-routes';
+import { AuthService } from '../../core/session/auth.service';
+import { AreaPlaceholderPage } from '../../core/shared/area-placeholder/area-placeholder.page';
+import { selectedBeneficiaryBankFeature } from '../../store/remittance/selected-beneficiary-bank.reducer';
+import { selectedBeneficiaryFeature } from '../../store/remittance/selected-beneficiary.reducer';
+import { TransactionDetailsRoutePage } from '../history/transaction-details/transaction-details-route.page';
+import { TransactionsPage } from '../history/transactions/transactions.page';
+import { RemittancePageModule } from '../remittance.module';
+import { bsaRoutes } from './bsa/bsa.module';
+import { BSAPage } from './bsa/bsa.page';
+import { InformationVerificationInfoPage } from './information-verification-info/information-verification-info.page';
+import { IntroductionPage } from './introduction/introduction.page';
+import { RemitQrCodePreviewPage } from './qr-code-preview/qr-code-preview.page';
+import { AddBeneficiaryPage } from './send-money-offline/beneficiary/add-beneficiary/add-beneficiary.page';
+import { beneficiaryRoutes } from './send-money-offline/beneficiary/beneficiary-routing.module';
+import { BeneficiaryPage } from './send-money-offline/beneficiary/beneficiary.page';
+import { SelectBeneficiaryPage } from './send-money-offline/beneficiary/select-beneficiary/select-beneficiary.page';
+import { sendMoneyOfflineRoutes } from './send-money-offline/send-money-offline-routing.module';
+
+@Component({ template: 'splash' })
+class SplashStandIn {}
+
+const rootEntry = (path: string) => appRoutes.find((r) => r.path === path)!;
+
+describe('the branch remittance routes', () => {
+  beforeEach(() => {
+    const routes: Routes = [
+      { path: 'remittance', loadChildren: () => RemittancePageModule },
+      rootEntry('info-verification'),
+      rootEntry('information-verification-info'),
+      { path: 'splash', component: SplashStandIn },
+      { path: '**', redirectTo: 'splash' },
+    ];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        ...provideFakePlatform(),
+        provideRouter(routes),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({
+          [selectedBeneficiaryFeature.name]: selectedBeneficiaryFeature.reducer,
+          [selectedBeneficiaryBankFeature.name]: selectedBeneficiaryBankFeature.reducer,
+        }),
+        { provide: AuthService, useValue: { user: of(null) } },
+      ],
+    });
+  });
+
+  it('hold their children in this order', () => {
+    expect(sendMoneyOfflineRoutes.map((r) => r.path)).toEqual([
+      '',
+      'transactions',
+      'transactions/:id',
+      'beneficiary',
+    ]);
+    expect(beneficiaryRoutes.map((r) => r.path)).toEqual([
+      '',
+      'add-beneficiary',
+      'select-beneficiary',
+    ]);
+    expect(bsaRoutes.map((r) => r.path)).toEqual(['', 'form/:rtransid', 'form']);
+  });
+
+  it.each<[string, Type<unknown>]>([
+    ['/remittance/send-money-offline', AreaPlaceholderPage],
+    ['/remittance/send-money-offline/transactions?beneficiaryId=B-1', TransactionsPage],
+    ['/remittance/send-money-offline/transactions/7', TransactionDetailsRoutePage],
+    ['/remittance/send-money-offline/beneficiary?mode=gcash', BeneficiaryPage],
+    ['/remittance/send-money-offline/beneficiary/add-beneficiary', AddBeneficiaryPage],
+    ['/remittance/send-money-offline/beneficiary/select-beneficiary', SelectBeneficiaryPage],
+    ['/remittance/introduction', IntroductionPage],
+    ['/remittance/qr-code-preview/RT10001?fromRemittance=true', RemitQrCodePreviewPage],
+    ['/remittance/bsa-online/555', BSAPage],
+    ['/remittance/bsa-online/555/form/555', AreaPlaceholderPage],
+    ['/remittance/bsa-online/555/form', AreaPlaceholderPage],
+    ['/info-verification', InformationVerificationInfoPage],
+    ['/information-verification-info', InformationVerificationInfoPage],
+  ])('%s shows its page', async (url, page) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url, page);
+    expect(TestBed.inject(Router).url).toBe(url);
+  });
+
+  it('an id holding "/" and "?" stays one route parameter', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/remittance/qr-code-preview/RT%2F1%3Fx', RemitQrCodePreviewPage);
+    expect(harness.routeNativeElement!.querySelector('.transfer-id')!.textContent).toBe('RT/1?x');
+    await harness.navigateByUrl('/remittance/bsa-online/55%2F5/form/55%2F5');
+    let route = TestBed.inject(Router).routerState.root;
+    while (route.firstChild) route = route.firstChild;
+    expect((route as ActivatedRoute).snapshot.paramMap.get('rtransid')).toBe('55/5');
+  });
+});

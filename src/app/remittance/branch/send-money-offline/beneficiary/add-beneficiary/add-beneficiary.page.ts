@@ -1,0 +1,203 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { PhPhoneInputDirective } from '../../../../../cargo/booking/consignee-address/ph-phone-input.directive';
+import {
+  BranchBeneficiary,
+  RemitCountry,
+  RemitStateRow,
+} from '../../../../../core/api/branch-remit.models';
+import { DataService } from '../../../../../core/api/data.service';
+import { AddressSearch } from '../../../../../core/shared/auto-complete-address/address-search.service';
+import { GENERIC_FAILURE_TEXT, failureText } from '../../../../../core/shared/errors/failure-text';
+import { serverErrorText } from '../../../../../core/shared/errors/server-error-text';
+import { Loader } from '../../../../../core/shared/feedback/loader.service';
+import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
+import { formState } from '../../../../../core/shared/forms/form-state';
+import { HeaderComponent } from '../../../../../core/shared/header/header.component';
+import { logger } from '../../../../../core/shared/logger/logger';
+import { SearchSelectComponent } from '../../../../../core/shared/search-select/search-select.component';
+import { SharedModule } from '../../../../../core/shared/shared.module';
+import { UtilService } from '../../../../../core/shared/util/util.service';
+import { ValidatorService } from '../../../../../core/shared/validators/validator.service';
+import { setSelectedBenenficiary } from '../../../../../store/remittance/selected-beneficiary.actions';
+import { isGcashMode, modeQuery } from '../../../branch-mode';
+import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
+import { addressFill } from './address-fill';
+
+type BeneficiaryControls = { [K in keyof BranchBeneficiary]: FormControl<BranchBeneficiary[K]> };
+
+/** Letters A-Z and blanks only: the branch systems take no other characters in a name. */
+const NAME_LETTERS = /^[A-Za-z ]*$/;
+/** The address search looks in the Philippines, whatever country is chosen. */
+const SEARCH_COUNTRIES = ['ph'] as const;
+
+/** A new branch beneficiary, saved on the main back end and handed to the wizard as new. */
+@Component({
+  selector: 'app-add-beneficiary',
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    SearchSelectComponent,
+    PhPhoneInputDirective,
+    IonNote,
+    IonTextarea,
+  ],
+  templateUrl: './add-beneficiary.page.html',
+  styleUrl: './add-beneficiary.page.scss',
+})
+export class AddBeneficiaryPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly store = inject(Store);
+  private readonly dataService = inject(DataService);
+  private readonly addressSearch = inject(AddressSearch);
+  private readonly loader = inject(Loader);
+  private readonly snackbar = inject(Snackbar);
+  private readonly util = inject(UtilService);
+
+  readonly gcash = isGcashMode(inject(ActivatedRoute).snapshot.queryParamMap.get('mode'));
+
+  readonly form: FormGroup<BeneficiaryControls> = inject(NonNullableFormBuilder).group(
+    {
+      beneficiaryId: [''],
+      firstName: [
+        '',
+        [Validators.required, Validators.maxLength(250), Validators.pattern(NAME_LETTERS)],
+      ],
+      middleName: ['', [Validators.maxLength(250), Validators.pattern(NAME_LETTERS)]],
+      lastName: [
+        '',
+        [Validators.required, Validators.maxLength(250), Validators.pattern(NAME_LETTERS)],
+      ],
+      email: ['', Validators.email],
+      phone: ['', Validators.maxLength(90)],
+      address1: ['', Validators.maxLength(500)],
+      countryId: ['PH', Validators.required],
+      state: ['PH-00', Validators.required],
+      city: ['', [Validators.required, Validators.maxLength(500)]],
+      postalCode: ['', Validators.maxLength(50)],
+    },
+    { validators: [inject(ValidatorService).validatePhoneNumber('phone', 'PH')] },
+  );
+  protected readonly formValue = formState(this.form);
+
+  readonly countryList = signal<RemitCountry[]>([]);
+  readonly stateList = signal<RemitStateRow[]>([]);
+  readonly formSubmitAttempt = signal(false);
+
+  /** The country whose states were asked for last; an older reply never replaces a newer list. */
+  private statesCountry = '';
+  private statesSeq = 0;
+  private saving = false;
+
+  ionViewWillEnter(): void {
+    void this.loadLists();
+  }
+
+  /** Countries, then the states of the chosen country. */
+  async loadLists(): Promise<void> {
+    try {
+      this.countryList.set(await firstValueFrom(this.dataService.getCountries()));
+    } catch (error) {
+      logger.error(error);
+      void this.snackbar.show('danger', 'Oops!', failureText(error));
+    }
+    await this.loadStates(this.form.controls.countryId.value);
+  }
+
+  /** The picker closed with a country: another one loads its states; the state keeps its key. */
+  onSelectCountry(countryId: string): void {
+    if (countryId !== this.statesCountry) void this.onChangeCountry(countryId);
+  }
+
+  onChangeCountry(countryId: string): Promise<boolean> {
+    return this.loadStates(countryId);
+  }
+
+  async onClickAddress(): Promise<void> {
+    const controls = this.form.controls;
+    const result = await this.addressSearch.pick(controls.address1.value, SEARCH_COUNTRIES);
+    if (!result) return;
+    controls.address1.setValue(result.completeAddress);
+    await this.loadStates(controls.countryId.value);
+    this.form.patchValue(addressFill(result, this.stateList()));
+    controls.address1.markAsDirty();
+  }
+
+  async onSubmit(): Promise<void> {
+    // A second tap while the first save runs would add the beneficiary twice.
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  protected showsError(name: keyof BranchBeneficiary, rule: string): boolean {
+    this.formValue();
+    const control = this.form.controls[name];
+    return control.hasError(rule) && (control.dirty || control.touched || this.formSubmitAttempt());
+  }
+
+  private async save(): Promise<void> {
+    const loading = await this.loader.show();
+    this.formSubmitAttempt.set(true);
+    let record: BranchBeneficiary | null = null;
+    let failure: unknown = null;
+    try {
+      if (this.form.valid) {
+        record = this.form.getRawValue();
+        await firstValueFrom(this.dataService.addBeneficiary(record));
+      }
+    } catch (error) {
+      failure = error;
+    } finally {
+      await loading.dismiss();
+    }
+
+    if (!record) {
+      await this.util.showToast('Please complete required fields above', 'warning');
+      return;
+    }
+    if (failure) {
+      logger.error(failure);
+      // The server's own words when it gave any (a duplicate, say); never an error page.
+      await this.util.showAlert(
+        'Something went wrong!',
+        serverErrorText(failure) ?? GENERIC_FAILURE_TEXT,
+      );
+      return;
+    }
+    void this.snackbar.show(
+      'success',
+      'New beneficiary added',
+      `${record.firstName} ${record.lastName} has been successfully added.`,
+    );
+    this.store.dispatch(setSelectedBenenficiary({ beneficiary: { ...record, new: true } }));
+    await this.navCtrl.navigateForward([...BRANCH_WIZARD_PATH], {
+      queryParams: modeQuery(this.gcash),
+    });
+  }
+
+  /** A failed request is logged only and keeps the list. True when the list was replaced. */
+  private async loadStates(countryId: string): Promise<boolean> {
+    const seq = ++this.statesSeq;
+    this.statesCountry = countryId;
+    try {
+      const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
+      if (seq !== this.statesSeq) return false;
+      this.stateList.set(states);
+      return true;
+    } catch (error) {
+      logger.error(error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,194 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  cardOutline,
+  cashOutline,
+  chevronForwardCircleOutline,
+  homeOutline,
+  people,
+  trashOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BeneficiaryBankEntry } from '../../../../core/api/branch-remit.models';
+import { DataService } from '../../../../core/api/data.service';
+import { failureText } from '../../../../core/shared/errors/failure-text';
+import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { HeaderComponent } from '../../../../core/shared/header/header.component';
+import { logger } from '../../../../core/shared/logger/logger';
+import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
+import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import { UtilService } from '../../../../core/shared/util/util.service';
+import {
+  setSelectedBenenficiary,
+  setSelectedBenenficiaryBank,
+} from '../../../../store/remittance/selected-beneficiary.actions';
+import { isGcashMode, modeQuery } from '../../branch-mode';
+import { deliveryMethodIcon, deliveryMethodLabel } from './delivery-method';
+import { gcashEntries } from './gcash-wallet';
+
+export interface BeneficiaryMenu {
+  title: string;
+  image: string;
+  /** A child route of the hub. */
+  target: string;
+}
+
+export const BENEFICIARY_HUB_PATH = ['/remittance', 'send-money-offline', 'beneficiary'] as const;
+export const BRANCH_WIZARD_PATH = ['/remittance', 'send-money-offline'] as const;
+
+const ADD_MENU: BeneficiaryMenu = {
+  title: 'Add New Beneficiary',
+  image: 'assets/add-user.png',
+  target: 'add-beneficiary',
+};
+const SELECT_MENU: BeneficiaryMenu = {
+  title: 'Select Beneficiary',
+  image: 'assets/select-user.png',
+  target: 'select-beneficiary',
+};
+
+/**
+ * Where a signed-in customer picks the beneficiary of a branch transfer: add one, pick one from
+ * the plain list, or quick-select one together with its payout way. In the e-wallet flow only
+ * GCash wallets are offered.
+ */
+@Component({
+  selector: 'app-beneficiary',
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    PageLoaderComponent,
+    AccountNumberMaskPipe,
+    IonThumbnail,
+    IonRefresher,
+    IonRefresherContent,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  templateUrl: './beneficiary.page.html',
+  styleUrl: './beneficiary.page.scss',
+})
+export class BeneficiaryPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly store = inject(Store);
+  private readonly dataService = inject(DataService);
+  private readonly snackbar = inject(Snackbar);
+  private readonly util = inject(UtilService);
+
+  /** Read once: the e-wallet flow keeps its mode for the life of the page. */
+  readonly gcash = isGcashMode(inject(ActivatedRoute).snapshot.queryParamMap.get('mode'));
+  readonly menus: readonly BeneficiaryMenu[] = [ADD_MENU, SELECT_MENU];
+  readonly gcashMenus: readonly BeneficiaryMenu[] = [ADD_MENU];
+
+  readonly beneficiaryDeliveryMethods = signal<BeneficiaryBankEntry[]>([]);
+  readonly isLoading = signal(false);
+  /** True once a list arrived: an empty list says so only then, never after a failure. */
+  protected readonly loaded = signal(false);
+  private loadSeq = 0;
+
+  protected readonly methodLabel = deliveryMethodLabel;
+
+  constructor() {
+    addIcons({
+      alertCircleOutline,
+      cardOutline,
+      cashOutline,
+      chevronForwardCircleOutline,
+      homeOutline,
+      people,
+      trashOutline,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getBeneficiaries();
+  }
+
+  /** A failed request keeps the rows shown before and says so. */
+  async getBeneficiaries(): Promise<void> {
+    // Only the latest load may replace the list: a slow earlier reply must not undo a refresh.
+    const seq = ++this.loadSeq;
+    this.isLoading.set(true);
+    try {
+      const entries = await firstValueFrom(this.dataService.getBeneficiariesDelMethod());
+      if (seq !== this.loadSeq) return;
+      this.beneficiaryDeliveryMethods.set(this.gcash ? gcashEntries(entries) : [...entries]);
+      this.loaded.set(true);
+    } catch (error) {
+      logger.error(error);
+      if (seq === this.loadSeq) void this.snackbar.show('danger', 'Oops!', failureText(error));
+    } finally {
+      if (seq === this.loadSeq) this.isLoading.set(false);
+    }
+  }
+
+  /** The person first, then the payout way: choosing a person drops an earlier payout way. */
+  async onSelectItem(entry: BeneficiaryBankEntry): Promise<void> {
+    this.store.dispatch(
+      setSelectedBenenficiary({ beneficiary: { ...entry.beneficiary, new: false } }),
+    );
+    this.store.dispatch(setSelectedBenenficiaryBank({ beneficiaryBank: { ...entry, new: false } }));
+    await this.navCtrl.navigateForward([...BRANCH_WIZARD_PATH], {
+      queryParams: modeQuery(this.gcash),
+    });
+  }
+
+  async onDeleteItem(id: string, sliding?: IonItemSliding): Promise<void> {
+    await sliding?.close();
+    await this.util.showAlert(
+      'Delete Beneficiary',
+      'Are you sure you want to delete this beneficiary?',
+      () => void this.deleteBeneficiary(id),
+    );
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    await this.getBeneficiaries();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  navigate(target: string): Promise<boolean> {
+    return this.navCtrl.navigateForward([...BENEFICIARY_HUB_PATH, target], {
+      queryParams: modeQuery(this.gcash),
+    });
+  }
+
+  /** Normal flow: home for good, with no way back here. */
+  cancel(): Promise<boolean> {
+    if (this.gcash) return this.navCtrl.navigateBack('/gcash');
+    return this.navCtrl.navigateRoot('/home', { replaceUrl: true });
+  }
+
+  getDeliveryMethodIcon(remitOptionId: string): string {
+    return deliveryMethodIcon(remitOptionId);
+  }
+
+  protected hasAccount(entry: BeneficiaryBankEntry): boolean {
+    return entry.bankAccountNumber !== null && entry.bankAccountNumber !== undefined;
+  }
+
+  private async deleteBeneficiary(id: string): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      await firstValueFrom(this.dataService.softDeleteBeneficiary(id));
+    } catch (error) {
+      logger.error(error);
+      this.isLoading.set(false);
+      void this.snackbar.show('danger', 'Oops!', failureText(error));
+      return;
+    }
+    await this.getBeneficiaries();
+  }
+}

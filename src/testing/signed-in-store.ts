@@ -1,0 +1,18 @@
+import { EnvironmentProviders } from '@angular/core';
+import { ActionReducerMap, provideStore } from '@ngrx/store';
+import { CurrentUser } from '../app/core/session/current-user.model';
+import { currUserFeature } from '../app/store/core/curr-user.reducer';
+
+/**
+ * The application store as a page sees it: the signed-in customer (or none) in its slice, plus
+ * any other slices the page needs, from their initial state.
+ */
+export function provideSignedInStore<T>(
+  user: CurrentUser | null,
+  slices?: ActionReducerMap<T>,
+): EnvironmentProviders {
+  return provideStore(
+    { [currUserFeature.name]: currUserFeature.reducer, ...slices },
+    { initialState: { [currUserFeature.name]: { user } } },
+  );
+}
