@@ -78,7 +78,9 @@ test('the online tab lists by e-mail, shows statuses and badges, and searches', 
   await page.goto('/remittance/transaction-history');
 
   await test.step('the online rows, latest first', async () => {
-    await expect(historyPage(page).locator('.caption')).toHaveText('Transaction History');
+    await expect(
+      historyPage(page).getByRole('heading', { name: 'Transaction History' }),
+    ).toBeVisible();
     await expect(rows(page).locator('.number')).toHaveText([
       'UT7800004',
       'UT7810005',
