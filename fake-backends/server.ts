@@ -12,6 +12,8 @@ import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts'
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainRemitHistoryRoutes } from './routes/main-remit-history.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
+import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
+import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitDeviceCodeRoutes } from './routes/remit-device-code.routes.ts';
 import { remitHistoryRoutes } from './routes/remit-history.routes.ts';
@@ -98,6 +100,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
   shopRoutes(app, state);
+  mainPackageDetailsRoutes(app, state);
+  driverHubTestRoutes(app, state);
+
+  // The driver hub takes WebSocket upgrades at its own path; any other upgrade is refused.
+  app.server.on('upgrade', (request, socket, head) => {
+    if (!state.driverHub.handleUpgrade(request, socket, head)) socket.destroy();
+  });
+  app.addHook('onClose', async () => {
+    state.driverHub.reset();
+  });
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {
