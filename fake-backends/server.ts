@@ -1,6 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { relative } from 'node:path';
+import { cacheControlFor, precompressAppFiles, REVALIDATE } from './app-files.ts';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
@@ -15,9 +17,9 @@ import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
 import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
-import { remitDeviceCodeRoutes } from './routes/remit-device-code.routes.ts';
 import { remitHistoryRoutes } from './routes/remit-history.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
+import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
@@ -91,7 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
-  remitDeviceCodeRoutes(app, state);
+  remitSenderSignInRoutes(app, state);
   remitHistoryRoutes(app, state);
   mainRemitHistoryRoutes(app, state);
   hauloReferenceRoutes(app, state);
@@ -113,7 +115,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {
-    await app.register(fastifyStatic, { root: options.appDir!, wildcard: false });
+    const root = options.appDir!;
+    // Served as a real host would: compressed, hashed files kept, index.html asked for each time.
+    precompressAppFiles(root);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) =>
+        void reply.header('cache-control', cacheControlFor(relative(root, path))),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -122,7 +134,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(404).type('text/plain').send(`No such route: ${request.method} ${path}`);
     }
     // Any other path is a screen of the app: the app's page handles it.
-    return reply.type('text/html').sendFile('index.html');
+    return reply.type('text/html').header('cache-control', REVALIDATE).sendFile('index.html');
   });
 
   return app;

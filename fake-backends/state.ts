@@ -158,8 +158,33 @@ export interface RemitSender {
   SenderId: string;
   State: string;
   phone: string;
-  /** The device registration code texted to a sender whose device must be registered first. */
-  mfaCode?: string;
+  /** What its sign-in still asks for; nothing once the device is trusted or the address verified. */
+  needs?: 'device-code' | 'email-code';
+  /** The one MFA token of its pending device code. */
+  mfaToken?: string;
+  /** A refusal of its sign-in that names neither code. */
+  refusal?: string;
+  /** The information-verification reply, as text (empty when the back end has none). */
+  informationVerification?: string;
+}
+
+/** The remittance back end's sender sign-in and sign-up data. */
+export interface RemitSignInData {
+  deviceCode: string;
+  emailCode: string;
+  securityQuestions: { Sqid: number; SecurityQuestion: string }[];
+  usStates: { Csid: string; StateName: string }[];
+  usCities: { State: string; CityCode: string; CityName: string; ZipCode: string }[];
+  /** Sender records created, in order. */
+  created: Record<string, unknown>[];
+  /** E-mails to which a new e-mail code was sent, in order. */
+  codesResent: string[];
+}
+
+/** The main back end's online switch and the origin it reports for the device. */
+export interface RemitGate {
+  sendMoneyOnlineIsActive: boolean;
+  origin: string | null;
 }
 
 /** The remittance back end's online-sending data. */
@@ -278,6 +303,8 @@ export class FakeState {
   remit!: RemitOnlineData;
   /** The main back end's branch transfers, in the order it answers with them. */
   branchTransfers!: BranchTransfer[];
+  remitSignIn!: RemitSignInData;
+  remitGate!: RemitGate;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
   /** Tracking records by invoice number, as the invoice service's tracking call answers. */
@@ -323,6 +350,8 @@ export class FakeState {
     );
     this.remit.transactions.push(...history.online);
     this.branchTransfers = history.branch;
+    this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
+    this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.shop = freshShopData();
     this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(
       'package-details.json',
