@@ -11,6 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 async function senderToken(request: APIRequestContext, email: string): Promise<string> {
   const reply = await request.post('/remit/api/mobile/account/authenticate', {
+    headers: { DeviceInfo: '{}' },
     data: { Email: email, DeviceInfo: '{}' },
   });
   return ((await reply.json()) as { token: string }).token;

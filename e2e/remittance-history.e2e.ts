@@ -195,7 +195,7 @@ test('a payable online transfer: device code, details and cancel', async ({ page
     await row(page, '790').locator('ion-item').click();
     const dialog = modal(page, 'app-mfa-code-dialog');
     await expect(dialog.getByText('Registration code has been sent to your mobile')).toBeVisible();
-    await expect(dialog.locator('.check')).toHaveText(
+    await expect(dialog.locator('.hint')).toHaveText(
       'Please check the code sent to your mobile number ending 4567 and register your device.',
     );
     await expectAccessible(page, 'device registration dialog');
@@ -227,8 +227,8 @@ test('a payable online transfer: device code, details and cancel', async ({ page
   });
 
   await test.step('cancel signs in anew and checks the reason', async () => {
+    // The device is registered now, so the new sign-in asks for no code.
     await details.getByRole('button', { name: 'Cancel Transaction' }).click();
-    await enterDeviceCode(page, '222222');
     const dialog = modal(page, 'app-cancel-transaction-dialog');
     await expect(dialog.locator('.tx-number')).toHaveText('UT7900006');
     await expect(dialog.locator('.reference')).toHaveText('790');
@@ -240,6 +240,7 @@ test('a payable online transfer: device code, details and cancel', async ({ page
     expect(
       await recordedRequests(page.request, '/remit/api/mobile/account/authenticate'),
     ).toHaveLength(2);
+    expect(await recordedRequests(page.request, '/remit/api/mobile/account/mfa')).toHaveLength(2);
   });
 
   await test.step('a valid reason cancels with the sender token; the reload shows "Void"', async () => {
@@ -258,7 +259,7 @@ test('a payable online transfer: device code, details and cancel', async ({ page
       reasonforCancel: 'abcde',
       comments: '',
     });
-    expect(bearerClaims(cancel.headers['authorization'])['SenderId']).toBe('S-1005');
+    expect(bearerClaims(cancel.headers['authorization'])['SenderId']).toBe('S-1025');
   });
 });
 

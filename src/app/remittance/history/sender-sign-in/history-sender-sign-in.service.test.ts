@@ -1,7 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
+import { ClientIpService } from '../../../core/api/client-ip.service';
+import { DataService } from '../../../core/api/data.service';
 import {
   AuthenticateSenderReply,
   MfaCodeReply,
@@ -9,13 +12,15 @@ import {
   RemitReply,
 } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
-import { EmailVerificationDialogComponent } from './email-verification-dialog.component';
+import { EmailVerificationDialogComponent } from '../../online/sign-in/email-verification-dialog/email-verification-dialog.component';
+import { MfaCodeDialogComponent } from '../../online/sign-in/mfa-code-dialog/mfa-code-dialog.component';
 import { HistorySenderSignIn } from './history-sender-sign-in.service';
-import { MfaCodeDialogComponent } from './mfa-code-dialog.component';
 import { DETAILS_RUN, LIST_RUN } from './sender-sign-in-run';
 
 type Reply<T> = T | HttpErrorResponse;
@@ -54,12 +59,14 @@ class FakeRemit {
   }
 }
 
+// The history's runs go through the sender sign-in itself, with fakes of its clients only.
 describe('HistorySenderSignIn', () => {
   let remit: FakeRemit;
   let modals: FakeOverlayController;
   let loader: { show: ReturnType<typeof vi.fn>; messages: (string | undefined)[]; open: number };
   let toasts: [string, string, string][];
   let saved: string[];
+  let data: Record<string, ReturnType<typeof vi.fn>>;
   let signIn: HistorySenderSignIn;
   /** What each dialog opened in turn is closed with. */
   let answers: unknown[];
@@ -90,8 +97,13 @@ describe('HistorySenderSignIn', () => {
     };
     toasts = [];
     saved = [];
+    data = { sendMoneyOnlineIsActive: vi.fn(), deviceOrigin: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        { provide: AuthService, useValue: { user: of({ email: EMAIL } as CurrentUser) } },
+        { provide: DataService, useValue: data },
+        { provide: ClientIpService, useValue: { getIp: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
         { provide: RemitQelService, useValue: remit },
         { provide: ModalController, useValue: modals },
         { provide: Loader, useValue: loader },
@@ -125,12 +137,15 @@ describe('HistorySenderSignIn', () => {
 
   it('a sender signed in at once keeps the token; the overlay says "Please Wait..."', async () => {
     remit.authReplies = [OK];
-    await expect(signIn.authenticate(EMAIL, LIST_RUN)).resolves.toBe(true);
+    await expect(signIn.authenticate(LIST_RUN)).resolves.toBe(true);
     expect(saved).toEqual(['sender-1']);
     expect(remit.calls).toEqual([`authenticate ${EMAIL}`]);
     expect(loader.messages).toEqual(['Please Wait...']);
     expect(loader.open).toBe(0);
     expect(modals.created).toEqual([]);
+    // Neither the online switch nor the origin is asked before a history sign-in.
+    expect(data['sendMoneyOnlineIsActive']).not.toHaveBeenCalled();
+    expect(data['deviceOrigin']).not.toHaveBeenCalled();
   });
 
   it('a wrong device code warns and asks again with the same token; the right one signs in', async () => {
@@ -143,7 +158,7 @@ describe('HistorySenderSignIn', () => {
       { mfaCode: '111111', phone: '5551234567' },
       { mfaCode: '222222', phone: '5551234567' },
     ];
-    await expect(signIn.authenticate(EMAIL, LIST_RUN)).resolves.toBe(true);
+    await expect(signIn.authenticate(LIST_RUN)).resolves.toBe(true);
     expect(dialogs()).toEqual([
       ['device', { email: EMAIL, phone: '5551234567' }, 'transparent-modal'],
       ['device', { email: EMAIL, phone: '5551234567' }, 'transparent-modal'],
@@ -155,7 +170,7 @@ describe('HistorySenderSignIn', () => {
       [{ grant_type: 'mfa', mfa_code: '111111', mfa_token: 'mfa-1', is_trusted: true }, EMAIL],
       [{ grant_type: 'mfa', mfa_code: '222222', mfa_token: 'mfa-1', is_trusted: true }, EMAIL],
     ]);
-    expect(toasts).toEqual([['Error', 'Invalid code', 'warning']]);
+    expect(toasts).toEqual([['Warning', 'Invalid code', 'warning']]);
     expect(saved).toEqual(['sender-2']);
     expect(loader.messages).toEqual([
       'Please Wait...',
@@ -168,7 +183,7 @@ describe('HistorySenderSignIn', () => {
   it('closing the device-code dialog ends the run without a request', async () => {
     remit.authReplies = [MFA];
     answers = [undefined];
-    await expect(signIn.authenticate(EMAIL, LIST_RUN)).resolves.toBe(false);
+    await expect(signIn.authenticate(LIST_RUN)).resolves.toBe(false);
     expect(remit.calls).toEqual([`authenticate ${EMAIL}`]);
     expect(saved).toEqual([]);
   });
@@ -179,7 +194,7 @@ describe('HistorySenderSignIn', () => {
       new HttpErrorResponse({ status: 400, error: { message: 'mfa_token is malformed' } }),
     ];
     answers = [{ mfaCode: '222222', phone: '5551234567' }];
-    await expect(signIn.authenticate(EMAIL, LIST_RUN)).resolves.toBe(false);
+    await expect(signIn.authenticate(LIST_RUN)).resolves.toBe(false);
     expect(toasts).toEqual([['Error', 'mfa_token is malformed', 'danger']]);
     expect(modals.created).toHaveLength(1);
   });
@@ -194,7 +209,7 @@ describe('HistorySenderSignIn', () => {
       { success: true, message: '' },
     ];
     answers = [{ verificationCode: '000000' }, { verificationCode: '123456' }];
-    await expect(signIn.authenticate(EMAIL, LIST_RUN)).resolves.toBe(true);
+    await expect(signIn.authenticate(LIST_RUN)).resolves.toBe(true);
     expect(remit.calls).toEqual([
       `authenticate ${EMAIL}`,
       `email 000000 ${EMAIL}`,
@@ -205,7 +220,7 @@ describe('HistorySenderSignIn', () => {
       EmailVerificationDialogComponent,
       EmailVerificationDialogComponent,
     ]);
-    expect(toasts).toEqual([['Error', 'Invalid activation code', 'warning']]);
+    expect(toasts).toEqual([['Warning', 'Invalid activation code', 'warning']]);
     expect(loader.messages).toContain('Verifying Email please wait...');
     expect(saved).toEqual(['sender-1']);
   });
@@ -233,7 +248,7 @@ describe('HistorySenderSignIn', () => {
     ],
   ])('%s is told in a danger toast and ends the run', async (_case, reply, text) => {
     remit.authReplies = [reply];
-    await expect(signIn.authenticate(EMAIL, LIST_RUN)).resolves.toBe(false);
+    await expect(signIn.authenticate(LIST_RUN)).resolves.toBe(false);
     expect(toasts).toEqual([['Error', text, 'danger']]);
     expect(modals.created).toEqual([]);
     expect(saved).toEqual([]);
@@ -246,7 +261,7 @@ describe('HistorySenderSignIn', () => {
     ];
     remit.mfaReplies = [{ success: true, token: 'sender-3', message: '' }];
     answers = [{ mfaCode: '222222', phone: '77' }];
-    await expect(signIn.authenticate(EMAIL, DETAILS_RUN)).resolves.toBe(true);
+    await expect(signIn.authenticate(DETAILS_RUN)).resolves.toBe(true);
     expect(dialogs()).toEqual([['device', { email: EMAIL, phone: '77' }, 'transparent-modal']]);
     expect(loader.messages).toEqual([undefined, undefined]);
     expect(saved).toEqual(['sender-3']);
@@ -256,7 +271,7 @@ describe('HistorySenderSignIn', () => {
     remit.authReplies = [
       { success: false, token: '', message: 'Email verification is required', phone: '' },
     ];
-    await expect(signIn.authenticate(EMAIL, DETAILS_RUN)).resolves.toBe(false);
+    await expect(signIn.authenticate(DETAILS_RUN)).resolves.toBe(false);
     expect(toasts).toEqual([['Error', 'Email verification is required', 'danger']]);
     expect(modals.created).toEqual([]);
   });

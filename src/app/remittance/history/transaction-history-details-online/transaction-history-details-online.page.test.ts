@@ -234,7 +234,7 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
   it('quick send signs in anew, stores the transfer without the card number, then opens the wizard', async () => {
     await create();
     await page.sendAgain();
-    expect(signIn.authenticate).toHaveBeenCalledWith(USER.email, DETAILS_RUN);
+    expect(signIn.authenticate).toHaveBeenCalledWith(DETAILS_RUN);
     expect(events).toEqual([
       'stored',
       `navigate ${JSON.stringify('/remittance/send-money-online')}`,

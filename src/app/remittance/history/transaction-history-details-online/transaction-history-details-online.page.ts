@@ -170,7 +170,7 @@ export class TransactionHistoryDetailsOnlinePage {
     if (!user || !this.item() || this.busy) return;
     this.busy = true;
     try {
-      if (!(await this.senderSignIn.authenticate(user.email, DETAILS_RUN))) return;
+      if (!(await this.senderSignIn.authenticate(DETAILS_RUN))) return;
       if (action === 'quickSend') {
         await this.quickSend();
       } else {

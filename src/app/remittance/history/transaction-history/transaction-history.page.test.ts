@@ -313,7 +313,7 @@ describe('TransactionHistoryPage', () => {
     signIn.authenticate.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const opening = page.transactionDetails('780', false);
     await page.transactionDetails('781', false);
-    expect(signIn.authenticate.mock.calls).toEqual([[USER.email, LIST_RUN]]);
+    expect(signIn.authenticate.mock.calls).toEqual([[LIST_RUN]]);
     finish(false);
     await opening;
     expect(nav.navigateForward).not.toHaveBeenCalled();

@@ -309,7 +309,7 @@ export class TransactionHistoryPage {
     if (!user || this.opening) return;
     this.opening = true;
     try {
-      if (await this.senderSignIn.authenticate(user.email, LIST_RUN)) await this.openOnline(id);
+      if (await this.senderSignIn.authenticate(LIST_RUN)) await this.openOnline(id);
     } finally {
       this.opening = false;
     }
