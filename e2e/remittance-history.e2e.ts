@@ -263,6 +263,50 @@ test('a payable online transfer: device code, details and cancel', async ({ page
   });
 });
 
+const ELENA = 'elena.bautista@example.com';
+
+test('an online transfer of a sender who must verify the e-mail address first', async ({
+  page,
+}) => {
+  await signInAs(page, ELENA);
+  await page.goto('/remittance/transaction-history');
+  await expect(rows(page).locator('.number')).toHaveText(['UT7950007']);
+  const dialog = modal(page, 'app-email-verification-dialog');
+
+  await test.step('the row asks for the e-mail code', async () => {
+    await row(page, '795').locator('ion-item').click();
+    await expect(
+      dialog.getByText(`Verification code has been sent to email to ${ELENA}`),
+    ).toBeVisible();
+    await expectAccessible(page, 'e-mail verification dialog');
+  });
+
+  await test.step('a wrong code warns and asks again; the right one opens the transfer', async () => {
+    await dialog.locator('ion-input input').fill('000000');
+    await dialog.getByRole('button', { name: 'Verify' }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Invalid verification code' }),
+    ).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog.locator('ion-input input')).toHaveValue('');
+    await dialog.locator('ion-input input').fill('123456');
+    await dialog.getByRole('button', { name: 'Verify' }).click();
+    await page.waitForURL('**/remittance/transaction-history-details/online/795');
+    const details = page.locator('app-transaction-history-details');
+    await expect(details.locator('.tx-number')).toHaveText('UT7950007');
+    await expect(details.locator('ion-badge.status')).toHaveText('Paid');
+    const checks = await recordedRequests(page.request, '/remit/api/mobile/account/verify-email');
+    expect(checks.map((r) => r.body)).toEqual([
+      { ActivationCode: '000000', Email: ELENA },
+      { ActivationCode: '123456', Email: ELENA },
+    ]);
+    // Once before the code, once after it.
+    expect(
+      await recordedRequests(page.request, '/remit/api/mobile/account/authenticate'),
+    ).toHaveLength(2);
+  });
+});
+
 test('a held online transfer: compliance form, receipt and quick send', async ({ page }) => {
   await signInAs(page, MARIA);
   await page.goto('/remittance/transaction-history');
