@@ -75,6 +75,7 @@ function instrument() {
     if (key) this.addEventListener('load', () => (marks.replies[key] = performance.now()));
     return open.call(this, method, url, ...rest);
   };
+  // Rows may be filled in place (a class and texts change), so classes are watched as well.
   new MutationObserver(() => {
     for (const key of ['online', 'branch']) {
       if (marks.replies[key] === undefined || marks.drawn[key] !== undefined) continue;
@@ -90,7 +91,12 @@ function instrument() {
         requestAnimationFrame(() => (marks.drawn[key] = performance.now())),
       );
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
 }
 
 /** One fresh start of the app: the online tab, then the branch tab, then one search. */

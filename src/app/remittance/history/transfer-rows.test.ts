@@ -52,6 +52,27 @@ describe('transferRows', () => {
     expect(view.bsa).toEqual({ text: 'BSA Submitted', color: 'success' });
   });
 
+  it.each([
+    [1250, '$1,250.00'],
+    [100, '$100.00'],
+    [0.5, '$0.50'],
+    [1234567.891, '$1,234,567.89'],
+    ['99.9', '$99.90'],
+    [null, ''],
+  ])('sendAmount %j shows %j', (sendAmount, text) => {
+    const [view] = transferRows([row({ sendAmount: sendAmount as number })], true);
+    expect(view.amount).toBe(text);
+  });
+
+  it('the date shows in the list pattern, local time; worked out once per reply', () => {
+    const reply = [row({ transDate: '2024-03-07T16:05:00' })];
+    const [view] = transferRows(reply, false);
+    expect(view.date).toBe('3/7/24, 4:05 PM');
+    view.row.transDate = '2025-01-01T00:00:00';
+    expect(view.date).toBe('3/7/24, 4:05 PM');
+    expect(transferRows(reply, false)[0].date).toBe('3/7/24, 4:05 PM');
+  });
+
   it('no reply is no rows', () => {
     expect(transferRows(null, false)).toEqual([]);
   });

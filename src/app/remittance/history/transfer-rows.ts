@@ -1,4 +1,6 @@
+import { formatCurrency } from '@angular/common';
 import { RemitTransactionSummary } from '../../core/api/branch-remit.models';
+import { listDateText } from './history-dates';
 import {
   Badge,
   branchStatusText,
@@ -14,16 +16,54 @@ export interface TransferRow extends RemitTransactionSummary {
   isOffline: boolean;
 }
 
-/** What a row shows, worked out once per load (the dates and amounts are formatted on screen). */
-export interface TransferRowView {
-  row: TransferRow;
+/**
+ * What a row shows. The texts are worked out at most once per reply, and only for the rows that
+ * are drawn: a reply can hold thousands of rows, of which a few are ever on screen.
+ */
+export class TransferRowView {
   /** "Transaction ID" (branch) or "Transaction No" (online). */
-  label: string;
+  readonly label: string;
   /** The shown and searched number: rTransID (branch) or txNumber (online). */
-  number: string;
-  status: Badge;
-  bsa: Badge | null;
-  beneficiary: string;
+  readonly number: string;
+  private statusBadge?: Badge;
+  private bsaBadge?: Badge | null;
+  private dateText?: string;
+  private amountText?: string;
+  private beneficiaryText?: string;
+
+  constructor(readonly row: TransferRow) {
+    this.label = row.isOffline ? 'Transaction ID' : 'Transaction No';
+    this.number = (row.isOffline ? row.rTransID : row.txNumber) ?? '';
+  }
+
+  get status(): Badge {
+    return (this.statusBadge ??= statusBadgeOf(this.row));
+  }
+
+  get bsa(): Badge | null {
+    if (this.bsaBadge === undefined) {
+      const { txSubStatus, hasBsaDocs, transStatusId, isOffline } = this.row;
+      this.bsaBadge = bsaBadgeOf(
+        { subStatus: txSubStatus, hasBsaDocs, status: transStatusId },
+        isOffline,
+      );
+    }
+    return this.bsaBadge;
+  }
+
+  /** "3/7/24, 4:05 PM", in the device's time zone. */
+  get date(): string {
+    return (this.dateText ??= listDateText(this.row.transDate));
+  }
+
+  /** "$1,250.00". */
+  get amount(): string {
+    return (this.amountText ??= usDollarText(this.row.sendAmount));
+  }
+
+  get beneficiary(): string {
+    return (this.beneficiaryText ??= `${this.row.beneFirstName ?? ''} ${this.row.beneLastName ?? ''}`);
+  }
 }
 
 /**
@@ -35,9 +75,10 @@ export function transferRows(
   reply: readonly RemitTransactionSummary[] | null | undefined,
   isOffline: boolean,
 ): TransferRowView[] {
-  const rows = (reply ?? []).map((row): TransferRow => ({ ...row, isOffline }));
+  // Object.assign rather than a spread, which the build turns into a slower helper.
+  const rows = (reply ?? []).map((row): TransferRow => Object.assign({}, row, { isOffline }));
   rows.sort((a, b) => compareTexts(b.transDate, a.transDate));
-  return rows.map(rowView);
+  return rows.map((row) => new TransferRowView(row));
 }
 
 function compareTexts(a: unknown, b: unknown): number {
@@ -46,24 +87,17 @@ function compareTexts(a: unknown, b: unknown): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
-function rowView(row: TransferRow): TransferRowView {
-  const offline = row.isOffline;
-  return {
-    row,
-    label: offline ? 'Transaction ID' : 'Transaction No',
-    number: (offline ? row.rTransID : row.txNumber) ?? '',
-    status: offline
-      ? { text: branchStatusText(row.transStatusId), color: getBadgeColor(row.transStatusId) }
-      : {
-          text: onlineStatusText(row.transStatusId),
-          color: getOnlineBadgeColor(row.transStatusId),
-        },
-    bsa: bsaBadgeOf(
-      { subStatus: row.txSubStatus, hasBsaDocs: row.hasBsaDocs, status: row.transStatusId },
-      offline,
-    ),
-    beneficiary: `${row.beneFirstName ?? ''} ${row.beneLastName ?? ''}`,
-  };
+function statusBadgeOf({ transStatusId, isOffline }: TransferRow): Badge {
+  return isOffline
+    ? { text: branchStatusText(transStatusId), color: getBadgeColor(transStatusId) }
+    : { text: onlineStatusText(transStatusId), color: getOnlineBadgeColor(transStatusId) };
+}
+
+/** As the currency pipe writes US dollars: the sign, thousands separators and two decimals. */
+function usDollarText(amount: unknown): string {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return formatCurrency(value, 'en-US', '$', 'USD', '1.2-2');
 }
 
 /**

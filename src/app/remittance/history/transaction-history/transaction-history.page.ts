@@ -3,7 +3,19 @@ import {
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -22,7 +34,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
+import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../../core/shared/logger/logger';
@@ -31,7 +43,6 @@ import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-l
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UtilService } from '../../../core/shared/util/util.service';
-import { ListDatePipe } from '../history-dates';
 import { DELETE_FAILURE_TEXT, LIST_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { checkIfBSA, getBadgeColor, getOnlineBadgeColor } from '../remit-status';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
@@ -53,23 +64,24 @@ const TRASH_PATH =
 
 type Tab = 'ONLINE' | 'OFFLINE';
 
-/** A row with every part shown (badge included), drawn unseen while a list loads. */
-const WARM_UP_ROW: TransferRowView = transferRows(
-  [
-    {
-      rTransID: '',
-      txNumber: '',
-      transDate: '2024-01-01T00:00:00Z',
-      transStatusId: 'HOLD',
-      txSubStatus: 'BSA',
-      hasBsaDocs: false,
-      sendAmount: 0,
-      beneFirstName: '',
-      beneLastName: '',
-    },
-  ],
+/**
+ * Rows with every part shown (badge included), drawn unseen while a list loads: more than a
+ * screen holds, of which the list draws only those in view.
+ */
+const WARM_UP_ROWS: TransferRowView[] = transferRows(
+  Array.from({ length: 12 }, (_, index) => ({
+    rTransID: `warm-up-${index}`,
+    txNumber: '',
+    transDate: '2024-01-01T00:00:00Z',
+    transStatusId: 'HOLD',
+    txSubStatus: 'BSA',
+    hasBsaDocs: false,
+    sendAmount: 0,
+    beneFirstName: '',
+    beneLastName: '',
+  })),
   false,
-)[0];
+);
 
 /** One tab's lists and how its last load went. */
 class TabLists {
@@ -106,10 +118,10 @@ class TabLists {
     PageLoaderComponent,
     ScreenEmptyComponent,
     LoadFailureComponent,
-    ListDatePipe,
   ],
   templateUrl: './transaction-history.page.html',
   styleUrl: './transaction-history.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransactionHistoryPage {
   private readonly authService = inject(AuthService);
@@ -121,24 +133,25 @@ export class TransactionHistoryPage {
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
   private readonly utilService = inject(UtilService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly currUser = signal<CurrentUser | null>(null);
   readonly online = new TabLists();
   readonly offline = new TabLists();
   readonly isOnline = signal(true);
   readonly isLoading = signal(false);
-  /** The row at the top of the list, as the list reports it while scrolled. */
-  protected firstShownIndex = 0;
+  /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
+  private firstShownIndex = 0;
   /** A row tap waits for the sign-in it started; further taps meanwhile are ignored. */
   private opening = false;
+  private destroyed = false;
 
   protected readonly rowHeight = ROW_HEIGHT;
   protected readonly trashPath = TRASH_PATH;
-  protected readonly warmUpRow = WARM_UP_ROW;
   protected readonly active = computed(() => (this.isOnline() ? this.online : this.offline));
-  /** The rows drawn: none while loading (the placeholders show instead). */
+  /** The rows drawn: unseen stand-ins while loading (the placeholders show instead). */
   protected readonly shownRows = computed(() =>
-    this.isLoading() ? [] : this.active().filteredItems(),
+    this.isLoading() ? WARM_UP_ROWS : this.active().filteredItems(),
   );
   protected readonly showsEmpty = computed(
     () => !this.isLoading() && this.active().loaded() && this.active().items().length === 0,
@@ -148,9 +161,23 @@ export class TransactionHistoryPage {
   );
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly rowList = viewChild('rowList', { read: ElementRef<HTMLIonListElement> });
 
   constructor() {
     addIcons({ searchOutline });
+    // Read in code rather than bound in the template: a scroll past a row needs no redraw.
+    // A row left open by a swipe closes when the list shows other rows: it is kept by position.
+    effect(() => {
+      this.shownRows();
+      void untracked(this.rowList)?.nativeElement.closeSlidingItems?.();
+    });
+    effect((onCleanup) => {
+      const subscription = this.viewport()?.scrolledIndexChange.subscribe(
+        (index) => (this.firstShownIndex = index),
+      );
+      onCleanup(() => subscription?.unsubscribe());
+    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.start();
   }
 
@@ -166,9 +193,15 @@ export class TransactionHistoryPage {
     await this.getOnlineRemitTransactions();
   }
 
-  /** The list is measured again once the page is on screen (it may have been laid out hidden). */
+  /**
+   * The list is measured again once the page is on screen (it may have been laid out hidden);
+   * only a changed size starts its work again, since the first rows may be drawing just then.
+   */
   ionViewDidEnter(): void {
-    this.viewport()?.checkViewportSize();
+    const viewport = this.viewport();
+    if (viewport && viewport.measureViewportSize('vertical') !== viewport.getViewportSize()) {
+      viewport.checkViewportSize();
+    }
   }
 
   getOnlineRemitTransactions(): Promise<void> {
@@ -192,9 +225,11 @@ export class TransactionHistoryPage {
     isOffline: boolean,
     request: Observable<RemitTransactionSummary[]>,
   ): Promise<void> {
-    const loading = await this.loader.show('Loading... Please wait..');
+    // Loading starts before the overlay is up: the unseen rows are drawn while it comes in.
     this.isLoading.set(true);
+    let loading: LoadingHandle | undefined;
     try {
+      loading = await this.loader.show('Loading... Please wait..');
       const rows = transferRows(await firstValueFrom(request), isOffline);
       tab.items.set(rows);
       tab.filteredItems.set(rows);
@@ -207,7 +242,10 @@ export class TransactionHistoryPage {
       void this.toastService.showToastMessage('Error', text, 'danger');
     } finally {
       this.isLoading.set(false);
-      await loading.dismiss();
+      // The rows are drawn before the overlay starts to close, whose work would otherwise come
+      // first and hold the rows back by a frame.
+      this.drawNow();
+      await loading?.dismiss();
     }
   }
 
@@ -232,11 +270,20 @@ export class TransactionHistoryPage {
     if (event.key === 'Enter' || event.keyCode === 13) this.filterTransactions(text ?? '');
   }
 
-  /** Only the active tab's view changes; the other tab keeps its own. */
+  /**
+   * Only the active tab's view changes; the other tab keeps its own. The list is redrawn at once,
+   * so the new rows are ready for the next frame instead of waiting for a scheduled redraw.
+   */
   filterTransactions(text: string): void {
     const tab = this.active();
     tab.filteredItems.set(filterTransferRows(tab.items(), text));
     this.toTop();
+    this.drawNow();
+  }
+
+  /** Redraws the page at once rather than at the next scheduled redraw. */
+  private drawNow(): void {
+    if (!this.destroyed) this.changeDetector.detectChanges();
   }
 
   /** A new view of the list starts at its first row (asking the list costs a layout: it tells). */
@@ -319,8 +366,12 @@ export class TransactionHistoryPage {
     return this.navCtrl.navigateForward(['/remittance/transaction-history-details/online', id]);
   }
 
-  protected trackRow(_index: number, view: TransferRowView): string {
-    return view.row.rTransID;
+  /**
+   * Rows are kept by position: a new reply or search fills the rows already drawn instead of
+   * taking them out and building others (the costly part of drawing a list).
+   */
+  protected trackRow(index: number): number {
+    return index;
   }
 
   checkIfBSA(subStatus: string | null | undefined): boolean {
