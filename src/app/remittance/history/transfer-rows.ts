@@ -33,7 +33,8 @@ export class TransferRowView {
 
   constructor(readonly row: TransferRow) {
     this.label = row.isOffline ? 'Transaction ID' : 'Transaction No';
-    this.number = (row.isOffline ? row.rTransID : row.txNumber) ?? '';
+    const number: unknown = row.isOffline ? row.rTransID : row.txNumber;
+    this.number = typeof number === 'string' ? number : '';
   }
 
   get status(): Badge {
@@ -109,8 +110,5 @@ export function filterTransferRows(
   text: string | null | undefined,
 ): TransferRowView[] {
   if (!text) return [...rows];
-  return rows.filter((view) => {
-    const field = view.row.isOffline ? view.row.rTransID : view.row.txNumber;
-    return typeof field === 'string' && field.includes(text);
-  });
+  return rows.filter((view) => view.number !== '' && view.number.includes(text));
 }
