@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, signInAs } from './support/booking-wizard';
 import { getKeyValue } from './support/device-storage';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import { swipeToEndOptions } from './support/swipe';
 
 test.use({ timezoneId: 'America/New_York' });
 
@@ -59,16 +60,6 @@ function row(page: Page, id: string): Locator {
 
 function searchField(page: Page): Locator {
   return historyPage(page).locator('ion-searchbar input');
-}
-
-/** Drags a row to the left until its delete action shows. */
-async function swipeLeft(page: Page, item: Locator): Promise<void> {
-  const box = (await item.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('the online tab lists by e-mail, shows statuses and badges, and searches', async ({
@@ -152,8 +143,7 @@ test('the branch tab lists, keeps the online rows and deletes with a swipe', asy
   });
 
   await test.step('a swipe deletes after the question', async () => {
-    await swipeLeft(page, row(page, 'R2001'));
-    await row(page, 'R2001').locator('ion-item-options[side="end"] ion-item-option').click();
+    await (await swipeToEndOptions(page, row(page, 'R2001'))).click();
     const alert = alertBox(page, 'Delete Transaction R2001');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Are you sure you want to delete this transaction?',
