@@ -124,7 +124,8 @@ export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void
       customerId: String(body['customerId']),
       shipFullName: String(body['shipFullName']),
       shippingAddress1: String(body['shippingAddress1']),
-      shippingAddress2: typeof body['shippingAddress2'] === 'string' ? body['shippingAddress2'] : '',
+      shippingAddress2:
+        typeof body['shippingAddress2'] === 'string' ? body['shippingAddress2'] : '',
       shippingAddress3: city.CityCode,
       shippingAddress4: stateRow.StateProvCode,
       countryId: String(body['countryId']),
@@ -160,7 +161,10 @@ export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void
     const pattern = CARD_PATTERNS[String(body['cardTypeCode'])];
     if (!pattern) return badRequest(reply, 'unknown card type');
     if (!pattern.test(String(body['cardNumber']))) return badRequest(reply, 'Invalid card number');
-    if (!/^\d{4}$/.test(String(body['cardExpYr'])) || !/^(0[1-9]|1[0-2])$/.test(String(body['cardExpMo'])))
+    if (
+      !/^\d{4}$/.test(String(body['cardExpYr'])) ||
+      !/^(0[1-9]|1[0-2])$/.test(String(body['cardExpMo']))
+    )
       return badRequest(reply, 'the expiry must be a four-digit year and a two-digit month');
     if (typeof body['cvv'] !== 'string') return badRequest(reply, 'cvv must be text');
     if (!/^\d{4,5}$/.test(String(body['postalCode'])))
