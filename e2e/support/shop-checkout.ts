@@ -17,9 +17,12 @@ export async function setShopCards(
   return (await reply.json()) as { cpcid: number }[];
 }
 
-/** The sheet or dialog on top, by its accessible name. */
+/** An open sheet or dialog by its accessible name (Ionic gives the name to its inner dialog). */
 export function sheet(page: Page, name: string): Locator {
-  return page.locator(`ion-modal[aria-label="${name}"]`).last();
+  return page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name, exact: true }) })
+    .last();
 }
 
 /** A checkout card by its title. */

@@ -20,11 +20,10 @@ import { basePrice, formatUsd } from '../../catalogue/prices/shop-price';
       <ul class="card-body lines">
         @for (row of rows(); track $index) {
           <li class="line">
-            <strong>(x{{ row.qty }})</strong> <strong class="unit">{{ row.unit }}</strong>
-            @if (row.variants) {
-              <strong> | </strong>{{ row.variants }}
+            <strong>(x{{ row.qty }}) {{ row.unit }}</strong>
+            @for (part of row.parts; track $index) {
+              <strong> | </strong>{{ part }}
             }
-            <strong> | </strong>{{ row.name }}
           </li>
         }
       </ul>
@@ -64,8 +63,8 @@ export class OrderSummaryComponent {
     this.orderList().map((line) => ({
       qty: line.qty,
       unit: formatUsd(basePrice(line.salePrice, line.commission)),
-      variants: line.variants ?? '',
-      name: line.productName,
+      // Each part after a bold "|"; a line without variants has no variants part.
+      parts: [line.variants, line.productName].filter((part) => !!part),
     })),
   );
   protected readonly total = computed(() => formatUsd(this.orderTotalPrice()));
