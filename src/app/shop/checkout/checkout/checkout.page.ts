@@ -195,7 +195,8 @@ export class CheckoutPage {
 
   async loadDeliveryMethods(destination: string): Promise<void> {
     const ticket = ++this.addressTicket;
-    const loading = await this.loader.show();
+    // The request goes out while the overlay fades in.
+    const loading = this.loader.show();
     try {
       const reply = await firstValueFrom(
         this.marketService.getMailPackage(this.customerId(), destination, ORIGIN_ZIP_CODE),
@@ -207,7 +208,7 @@ export class CheckoutPage {
       if (ticket === this.addressTicket)
         void this.toast.showToastMessage('Error', CHECKOUT_TEXTS.methodsFailed, 'danger');
     } finally {
-      await loading.dismiss();
+      await (await loading).dismiss();
     }
   }
 
