@@ -36,12 +36,14 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
         </ion-buttons>
-        <ion-title
-          >{{ title() }}
-          @if (badge() !== null) {
+        @if (badge() === null) {
+          <ion-title>{{ title() }}</ion-title>
+        } @else {
+          <ion-title
+            >{{ title() }}
             <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
-          }
-        </ion-title>
+          </ion-title>
+        }
         <ion-buttons slot="end">
           @if (heart()) {
             <ion-button class="liked" aria-label="Liked Products" (click)="openLiked()">
