@@ -1,3 +1,4 @@
+import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { setKeyValue } from './support/device-storage';
 import { openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
@@ -24,8 +25,10 @@ function activePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** A pick list is named by its label, and by its value once it has one ("Province, Cebu"). */
 function pickField(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
+  const label = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${label}(, .+)?$`) });
 }
 
 /** Opens a searchable pick list, searches it and picks the option. */
@@ -55,26 +58,6 @@ async function optionsOf(page: Page, scope: Locator, field: string): Promise<str
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   return texts;
-}
-
-/**
- * Drags a sliding row to the left until its delete button shows. A drag that starts while the row
- * is still settling after closing is not taken as a swipe, so the drag is tried again.
- */
-async function swipeToDelete(page: Page, sliding: Locator): Promise<Locator> {
-  const item = sliding.locator('ion-item.consignee');
-  const button = sliding.locator('ion-item-options[side="end"] ion-item-option');
-  await expect(async () => {
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-    await page.mouse.up();
-    await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return button;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -225,7 +208,7 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
   });
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {
-    await (await swipeToDelete(page, row)).click();
+    await (await swipeToEndOptions(page, row)).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Delete Consignee');
     await expect(alert.locator('.alert-message')).toHaveText(
@@ -240,7 +223,7 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
   });
 
   await test.step('"Okay" deletes it and the empty book says so', async () => {
-    await (await swipeToDelete(page, row)).click();
+    await (await swipeToEndOptions(page, row)).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
     await expect(screen.getByText('No Consignees')).toBeVisible();
     await expect(row).toHaveCount(0);

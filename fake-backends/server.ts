@@ -1,20 +1,26 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { relative } from 'node:path';
+import { cacheControlFor, precompressAppFiles, REVALIDATE } from './app-files.ts';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
+import { mainComplianceRoutes } from './routes/main-compliance.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
 import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
+import { mainInvoicesRoutes } from './routes/main-invoices.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
 import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
+import { remitBsaRoutes } from './routes/remit-bsa.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
+import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
 import { shopCheckoutRoutes } from './routes/shop-checkout.routes.ts';
@@ -86,9 +92,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainBeneficiaryRoutes(app, state);
   mainInvoiceNumberRoutes(app, state);
   mainBookingRoutes(app, state);
+  mainInvoicesRoutes(app, state);
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
+  remitSenderSignInRoutes(app, state);
+  mainComplianceRoutes(app, state);
+  remitBsaRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);
@@ -109,7 +119,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {
-    await app.register(fastifyStatic, { root: options.appDir!, wildcard: false });
+    const root = options.appDir!;
+    // Served as a real host would: compressed, hashed files kept, index.html asked for each time.
+    precompressAppFiles(root);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) =>
+        void reply.header('cache-control', cacheControlFor(relative(root, path))),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -118,7 +138,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(404).type('text/plain').send(`No such route: ${request.method} ${path}`);
     }
     // Any other path is a screen of the app: the app's page handles it.
-    return reply.type('text/html').sendFile('index.html');
+    return reply.type('text/html').header('cache-control', REVALIDATE).sendFile('index.html');
   });
 
   return app;

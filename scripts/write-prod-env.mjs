@@ -35,6 +35,7 @@ export const deploymentVariables = {
   remitCustomerServicePhone: 'ORVO_REMIT_CUSTOMER_SERVICE_PHONE',
   remitCustomerServiceEmail: 'ORVO_REMIT_CUSTOMER_SERVICE_EMAIL',
   remitCustomerServiceText: 'ORVO_REMIT_CUSTOMER_SERVICE_TEXT',
+  remitWebSiteUrl: 'ORVO_REMIT_WEB_SITE_URL',
   shopSupportEmail: 'ORVO_SHOP_SUPPORT_EMAIL',
 };
 
@@ -92,6 +93,7 @@ export const environment: Environment = {
     email: ${s(v.remitCustomerServiceEmail)},
     text: ${s(v.remitCustomerServiceText)},
   },
+  remitWebSiteUrl: ${s(v.remitWebSiteUrl.replace(/\/+$/, ''))},
   shopSupportEmail: ${s(v.shopSupportEmail)},
   facebookAppId: ${s(v.facebookAppId)},
   appVersion: ${s(appVersion)},

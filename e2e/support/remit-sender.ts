@@ -4,8 +4,9 @@ import { signInAs } from './booking-wizard';
 export const ANA = 'ana+cargo@example.com';
 
 /**
- * Signs the customer in, then as a remittance sender through the test build's entry, which opens
- * the online send wizard with the given query keys (or the in-app path of `next`).
+ * Signs the customer in, then as a remittance sender through the test build's entry: the whole
+ * sign-in with the agreements, ending in the online send wizard with the given `mode`; or, given
+ * `next`, the authentication alone and then that in-app path.
  */
 export async function startAsSender(
   page: Page,
@@ -21,10 +22,24 @@ export async function openSenderEntry(
   page: Page,
   query: Record<string, string> = {},
 ): Promise<void> {
+  await clickSenderEntry(page, query);
+  if (!query['next']) await agreements(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page).not.toHaveURL(/\/e2e\/remit-sender/);
+}
+
+/** Opens the entry and taps its button: the sign-in starts, nothing is answered yet. */
+export async function clickSenderEntry(
+  page: Page,
+  query: Record<string, string> = {},
+): Promise<void> {
   const search = new URLSearchParams(query).toString();
   await page.goto(`/e2e/remit-sender${search ? `?${search}` : ''}`);
   await page.getByRole('button', { name: 'Sign in as sender' }).click();
-  await expect(page).not.toHaveURL(/\/e2e\/remit-sender/);
+}
+
+/** The agreements modal of the sender sign-in. */
+export function agreements(page: Page) {
+  return page.locator('ion-modal app-agreements-and-disclaimer');
 }
 
 /** The wizard's step on screen. */

@@ -198,7 +198,9 @@ export function mainAccountRoutes(app: FastifyInstance, state: FakeState): void 
     return userClaims(user);
   });
 
-  app.get('/main/api/device-log/origin', async () => ({ country: 'US' }));
+  app.get('/main/api/device-log/origin', async () => ({ country: state.remitGate.origin }));
 
-  app.get('/main/api/globalsetting', async () => ({ sendMoneyOnlineIsActive: true }));
+  app.get('/main/api/globalsetting', async () => ({
+    sendMoneyOnlineIsActive: state.remitGate.sendMoneyOnlineIsActive,
+  }));
 }

@@ -1,36 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { FakeState } from '../state.ts';
-import { signToken } from '../tokens.ts';
 import { badRequest } from './require-user.ts';
 import { refuseOtherSender, requireSender } from './require-sender.ts';
 
 const NUMERIC = /^\d+(\.\d+)?$/;
 
 /**
- * Remittance back end for online sending: sender sign-in, limit, rate, fee quote, the sender's
- * beneficiaries and payment methods, and a transfer by id. Sender requests need the sender token.
+ * Remittance back end for online sending: limit, rate, fee quote, the sender's beneficiaries and
+ * payment methods, and a transfer by id. Sender requests need the sender token (the sender
+ * sign-in lives in remit-sender-sign-in.routes.ts).
  */
 export function remitOnlineRoutes(app: FastifyInstance, state: FakeState): void {
-  app.post<{ Body: { Email?: unknown; DeviceInfo?: unknown } | null }>(
-    '/remit/api/mobile/account/authenticate',
-    async (request, reply) => {
-      const email = request.body?.Email;
-      if (typeof email !== 'string' || email === '') return badRequest(reply, 'Email is required');
-      if (typeof request.body?.DeviceInfo !== 'string' || request.body.DeviceInfo === '') {
-        return badRequest(reply, 'DeviceInfo is required');
-      }
-      const sender = state.remit.senders.find((s) => s.Email === email);
-      if (!sender) return reply.code(404).type('text/plain').send('Sender not found');
-      const { Email, SenderId, State } = sender;
-      return {
-        success: true,
-        token: await signToken({ Email, SenderId, State }),
-        message: 'Authenticated',
-        phone: sender.phone,
-      };
-    },
-  );
-
   app.get<{ Querystring: { senderEmail?: string } }>(
     '/remit/api/uni-level',
     async (request, reply) => {

@@ -46,4 +46,23 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
       return reply.type('text/plain').send(await signToken(userClaims(user), expiry));
     },
   );
+
+  /** The online-sending switch and the device origin the main back end reports, until reset. */
+  app.post<{ Body: { sendMoneyOnlineIsActive?: unknown; origin?: unknown } | null }>(
+    '/__test/remit-gate',
+    async (request, reply) => {
+      const { sendMoneyOnlineIsActive, origin } = request.body ?? {};
+      if (sendMoneyOnlineIsActive !== undefined && typeof sendMoneyOnlineIsActive !== 'boolean') {
+        return reply.code(400).type('text/plain').send('sendMoneyOnlineIsActive must be a boolean');
+      }
+      if (origin !== undefined && origin !== null && typeof origin !== 'string') {
+        return reply.code(400).type('text/plain').send('origin must be a text or null');
+      }
+      if (typeof sendMoneyOnlineIsActive === 'boolean') {
+        state.remitGate.sendMoneyOnlineIsActive = sendMoneyOnlineIsActive;
+      }
+      if (origin !== undefined) state.remitGate.origin = origin;
+      return state.remitGate;
+    },
+  );
 }

@@ -85,6 +85,8 @@ export interface Environment {
   customerServiceEmail: string;
   /** Where a sender of a held online transfer calls, writes or texts (shown as given). */
   remitCustomerService: { phone: string; email: string; text: string };
+  /** The remittance service's web site (no trailing slash), for its legal pages. */
+  remitWebSiteUrl: string;
   /** The shop's customer-support e-mail address, shown in its terms and policies. */
   shopSupportEmail: string;
   facebookAppId: string;

@@ -34,6 +34,8 @@ export const environment: Environment = {
     email: 'remittance-support@orvo.example.test',
     text: '+1 555 555 0131',
   },
+  // The fake back ends serve the legal pages under this path.
+  remitWebSiteUrl: '/remit-site',
   shopSupportEmail: 'shop-support@orvo.example.test',
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',

@@ -10,7 +10,7 @@ import { SharedModule } from '../shared.module';
   imports: [SharedModule],
   template: `
     <ion-header>
-      <ion-toolbar color="success">
+      <ion-toolbar color="primary">
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>

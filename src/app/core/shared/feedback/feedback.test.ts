@@ -85,6 +85,13 @@ describe('feedback helpers', () => {
     ]);
   });
 
+  it('a plain toast of ToastService has no button', async () => {
+    await TestBed.inject(ToastService).showPlainToast('Code sent.', 'success');
+    expect(toasts.visible().map((t) => t.options)).toEqual([
+      { message: 'Code sent.', color: 'success', position: 'top', duration: 5000 },
+    ]);
+  });
+
   it('Loader shows an overlay named by its message (or "Loading"), closed by its holder', async () => {
     const loader = TestBed.inject(Loader);
     const first = await loader.show('Please Wait...');

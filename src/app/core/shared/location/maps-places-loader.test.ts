@@ -1,7 +1,7 @@
 import { loadMapViewLibrary, loadPlacesLibrary, resetPlacesLoader } from './maps-places-loader';
 
 const win = window as unknown as { google?: unknown; __orvoMapsPlacesReady?: () => void };
-const scripts = () => document.head.querySelectorAll('script[src*="maps.googleapis.com"]');
+const scripts = () => document.head.querySelectorAll('script[src*="/maps/api/js"]');
 
 class StandIn {}
 

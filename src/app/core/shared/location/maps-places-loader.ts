@@ -1,7 +1,8 @@
 /// <reference types="google.maps" />
 import { environment } from '../../../../environments/environment';
 
-const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
+/** The maps script lives under the maps web service (the fake back ends serve a stand-in there). */
+const mapsScript = () => `${environment.googleMapsAPIUrl.replace(/\/+$/, '')}/js`;
 const READY_CALLBACK = '__orvoMapsPlacesReady';
 
 export type PlacesLibrary = Pick<typeof google.maps.places, 'AutocompleteService'>;
@@ -92,7 +93,7 @@ function injectScript(doc: Document, win: MapsWindow): Promise<MapsNamespace> {
       loading: 'async',
       callback: READY_CALLBACK,
     });
-    script.src = `${MAPS_SCRIPT}?${query}`;
+    script.src = `${mapsScript()}?${query}`;
     script.async = true;
     script.onerror = () => {
       script.remove();

@@ -30,7 +30,7 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
       class="search-select"
       [class.outline]="fill() === 'outline'"
       [class.invalid]="invalid()"
-      [attr.aria-label]="label() || null"
+      [attr.aria-label]="accessibleName()"
       [class.readonly]="readonly()"
       [disabled]="disabled() || readonly()"
       (click)="open()"
@@ -107,6 +107,8 @@ export class SearchSelectComponent implements ControlValueAccessor {
   readonly readonly = input(false);
   /** With `serverSearch`, asks for the first rows (an empty `search`) as the list opens. */
   readonly searchOnOpen = input(false);
+  /** Once a search text was typed and cleared again, the list shows nothing rather than all. */
+  readonly clearedSearchShowsNone = input(false);
 
   readonly picked = output<string>();
   readonly search = output<string>();
@@ -133,6 +135,14 @@ export class SearchSelectComponent implements ControlValueAccessor {
     if (option) return option.text;
     const chosen = this.chosen();
     return chosen?.value === value ? chosen.text : '';
+  });
+
+  /** The field's name with the chosen value ("Province, Laguna"): the label alone would hide it. */
+  protected readonly accessibleName = computed(() => {
+    const label = this.label();
+    if (!label) return null;
+    const chosen = this.chosenText();
+    return chosen ? `${label.replace(/:\s*$/, '')}, ${chosen}` : label;
   });
 
   private onChange: (value: string) => void = () => undefined;
@@ -177,6 +187,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
           loading: this.loading,
           serverSearch: this.serverSearch(),
           debounce: this.debounce(),
+          clearedSearchShowsNone: this.clearedSearchShowsNone(),
           onSearch: (text: string) => this.search.emit(text),
         },
       });

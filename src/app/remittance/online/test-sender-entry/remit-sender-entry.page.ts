@@ -1,12 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
-import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { RemitSenderSignIn } from '../sign-in/remit-sender-sign-in.service';
 
 /** An address inside the app: one leading "/" (never "//", which names another host). */
 export function inAppPath(value: string | null): string | null {
@@ -14,8 +10,9 @@ export function inAppPath(value: string | null): string | null {
 }
 
 /**
- * Browser-test build only: signs the signed-in customer in as a remittance sender, then opens the
- * online send wizard with this page's query keys, or the in-app path of its `next` key.
+ * Browser-test build only: stands in for the screens that start the sender sign-in. Its button
+ * runs the whole sequence with this page's `mode`; given `next`, it runs the authentication alone
+ * and then opens that in-app path, as the history screens do.
  */
 @Component({
   selector: 'app-remit-sender-entry',
@@ -26,38 +23,25 @@ export function inAppPath(value: string | null): string | null {
     </ion-header>
     <ion-content class="ion-padding">
       <ion-button class="sign-in" (click)="signIn()">Sign in as sender</ion-button>
-      @if (message()) {
-        <p role="alert">{{ message() }}</p>
-      }
     </ion-content>
   `,
 })
-export class RemitSenderEntryPage {
+export class RemitSenderEntryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly authService = inject(AuthService);
-  private readonly remitQelService = inject(RemitQelService);
-  private readonly remitQelAuthService = inject(RemitQelAuthService);
+  private readonly signInSequence = inject(RemitSenderSignIn);
   private readonly navCtrl = inject(NavController);
 
-  protected readonly message = signal('');
+  ngOnInit(): void {
+    this.signInSequence.watchOrigin();
+  }
 
   async signIn(): Promise<void> {
-    this.message.set('');
-    try {
-      const user = await firstValueFrom(this.authService.user);
-      if (!user) throw new Error('Sign in first.');
-      const reply = await firstValueFrom(this.remitQelService.authenticateSender(user.email));
-      if (!reply.success) throw new Error(reply.message);
-      await this.remitQelAuthService.saveRemitToken(reply.token);
-    } catch (error) {
-      this.message.set(error instanceof Error ? error.message : failureText(error));
+    const query = this.route.snapshot.queryParamMap;
+    const next = inAppPath(query.get('next'));
+    if (!next) {
+      await this.signInSequence.start({ mode: query.get('mode') });
       return;
     }
-    const query = { ...this.route.snapshot.queryParams };
-    const next = inAppPath(typeof query['next'] === 'string' ? query['next'] : null);
-    delete query['next'];
-    await (next
-      ? this.navCtrl.navigateForward(next)
-      : this.navCtrl.navigateForward('/remittance/send-money-online', { queryParams: query }));
+    if (await this.signInSequence.authenticate()) await this.navCtrl.navigateForward(next);
   }
 }

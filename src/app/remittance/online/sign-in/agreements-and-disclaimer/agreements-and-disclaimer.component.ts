@@ -1,0 +1,103 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, home } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { InAppBrowser } from '../../../../core/native/in-app-browser.service';
+import { AuthService } from '../../../../core/session/auth.service';
+import { CurrentUser } from '../../../../core/session/current-user.model';
+import { logger } from '../../../../core/shared/logger/logger';
+import { PromptLoginComponent } from '../../../../core/shared/prompt-login/prompt-login.component';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import { LEGAL_PAGES, LegalPage, legalPageUrl } from '../legal-pages';
+
+/**
+ * The agreement asked before each sender sign-in: closes with true ("Continue") or false
+ * ("Home"). Without an app user it offers only the way back and the login prompt.
+ */
+@Component({
+  selector: 'app-agreements-and-disclaimer',
+  imports: [SharedModule, PromptLoginComponent],
+  templateUrl: './agreements-and-disclaimer.component.html',
+  styleUrl: './agreements-and-disclaimer.component.scss',
+})
+export class AgreementsAndDisclaimerComponent implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly browser = inject(InAppBrowser);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly user = signal<CurrentUser | null>(null);
+  protected readonly pages = LEGAL_PAGES;
+  private openingNotice = false;
+
+  constructor() {
+    addIcons({ arrowBack, checkmark, home });
+  }
+
+  ngOnInit(): void {
+    // An empty delivery keeps the user already held.
+    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (user) => {
+        if (user) this.user.set(user);
+      },
+      error: (error: unknown) => logger.error(error),
+    });
+    // Leaving for another screen (the login prompt, the way back) ends the agreement unanswered.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.dismiss(false));
+  }
+
+  continue(): Promise<void> {
+    return this.dismiss(true);
+  }
+
+  close(): Promise<void> {
+    return this.dismiss(false);
+  }
+
+  /** The notice opens over this modal, which stays open below it. */
+  async openDisclaimerNotice(): Promise<void> {
+    if (this.openingNotice) return;
+    this.openingNotice = true;
+    try {
+      const { DisclaimerNoticeDialogComponent } =
+        await import('../disclaimer-notice-dialog/disclaimer-notice-dialog.component');
+      const notice = await this.modalCtrl.create({
+        component: DisclaimerNoticeDialogComponent,
+        presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
+        htmlAttributes: { 'aria-label': 'Disclaimer Notice' },
+      });
+      await notice.present();
+    } finally {
+      this.openingNotice = false;
+    }
+  }
+
+  protected openLegalPage(page: LegalPage): void {
+    this.browser.open(legalPageUrl(page)).catch((error: unknown) => logger.error(error));
+  }
+
+  /** Back to the page before, or home when there is none. */
+  protected async back(): Promise<void> {
+    await this.dismiss(false);
+    if (history.length > 1) await this.navCtrl.back();
+    else await this.navCtrl.navigateRoot('/home');
+  }
+
+  private async dismiss(accepted: boolean): Promise<void> {
+    if (this.ownModal) await this.ownModal.dismiss(accepted);
+    else await this.modalCtrl.dismiss(accepted);
+  }
+}

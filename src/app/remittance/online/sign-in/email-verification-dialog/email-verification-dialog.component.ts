@@ -1,0 +1,85 @@
+import { Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { RemitQelService } from '../../../../core/api/remit-qel.service';
+import { Loader } from '../../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { logger } from '../../../../core/shared/logger/logger';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import {
+  CODE_REQUIRED_TEXT,
+  CODE_SENT_TEXT,
+  EmailCodeEntry,
+  RESEND_FAILED_TEXT,
+} from '../sign-in-dialogs';
+
+/** Entry of the code the back end sent to the sender's e-mail address. */
+@Component({
+  selector: 'app-email-verification-dialog',
+  imports: [SharedModule],
+  templateUrl: './email-verification-dialog.component.html',
+  styleUrl: '../code-dialog.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class EmailVerificationDialogComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly remitQelService = inject(RemitQelService);
+  private readonly loader = inject(Loader);
+  private readonly toastService = inject(ToastService);
+
+  // A modal input arrives as a plain property.
+  @Input() set email(value: string) {
+    this.emailText.set(value ?? '');
+  }
+  get email(): string {
+    return this.emailText();
+  }
+
+  protected readonly emailText = signal('');
+  protected readonly code = new FormControl('', { nonNullable: true });
+  private resending = false;
+
+  constructor() {
+    addIcons({ mailOutline });
+  }
+
+  async verify(): Promise<void> {
+    const verificationCode = this.code.value.trim();
+    if (!verificationCode) {
+      await this.toastService.showPlainToast(CODE_REQUIRED_TEXT, 'warning');
+      return;
+    }
+    const entry: EmailCodeEntry = { verificationCode };
+    await this.dismiss(entry);
+  }
+
+  async close(): Promise<void> {
+    await this.dismiss();
+  }
+
+  async resendVerificationCode(): Promise<void> {
+    if (this.resending) return;
+    this.resending = true;
+    const loading = await this.loader.show();
+    try {
+      await firstValueFrom(this.remitQelService.resendEmailVerification(this.email));
+      void this.toastService.showPlainToast(CODE_SENT_TEXT, 'success');
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showPlainToast(RESEND_FAILED_TEXT, 'danger');
+    } finally {
+      this.resending = false;
+      await loading.dismiss();
+    }
+  }
+
+  private async dismiss(data?: EmailCodeEntry): Promise<void> {
+    if (this.ownModal) await this.ownModal.dismiss(data);
+    else await this.modalCtrl.dismiss(data);
+  }
+}

@@ -1,0 +1,364 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { ClientIpService } from '../../../core/api/client-ip.service';
+import { DataService } from '../../../core/api/data.service';
+import {
+  InformationVerificationResponse,
+  MfaCodeRequest,
+} from '../../../core/api/remit-qel.models';
+import { RemitQelService } from '../../../core/api/remit-qel.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
+import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
+import { failureText } from '../../../core/shared/errors/failure-text';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { logger } from '../../../core/shared/logger/logger';
+import { RUN_KEYS } from '../../../core/storage/storage-keys';
+import { AuthenticationStep, stepAfterAuthentication } from './authentication-step';
+import { keepInformationVerification } from './information-verification';
+import { originAllowed } from './origin-test';
+import {
+  CODE_DIALOG_CLASS,
+  EmailCodeEntry,
+  MfaCodeEntry,
+  SenderDetailsResult,
+} from './sign-in-dialogs';
+
+export const SIGN_IN_WAIT_TEXT = 'Please Wait...';
+export const DEVICE_CHECK_WAIT_TEXT = 'Verifying Device please wait...';
+export const EMAIL_CHECK_WAIT_TEXT = 'Verifying Email please wait...';
+export const REFUSED_FALLBACK_TEXT = 'Unable to sign you in to Send Money. Please try again.';
+export const CODE_REFUSED_FALLBACK_TEXT = 'The code was not accepted. Please try again.';
+
+export const WIZARD_PATH = '/remittance/send-money-online';
+export const COUNTRY_ACCESS_PATH = '/country-access/online';
+
+export interface SignInStart {
+  /** The wizard's `mode` query key ("gcash" from the e-wallet landing); none leaves it out. */
+  mode?: string | null;
+}
+
+/**
+ * Signs the app user in as a remittance sender, from the online switch and the origin test
+ * through the agreements and the authentication (with a device code, an e-mail code or a
+ * sign-up first) to the wizard. Each step waits for the one before it.
+ */
+@Injectable({ providedIn: 'root' })
+export class RemitSenderSignIn {
+  private readonly authService = inject(AuthService);
+  private readonly dataService = inject(DataService);
+  private readonly clientIpService = inject(ClientIpService);
+  private readonly remitQelService = inject(RemitQelService);
+  private readonly remitQelAuthService = inject(RemitQelAuthService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly toastService = inject(ToastService);
+  private readonly loader = inject(Loader);
+
+  /** The device's origin as the main back end reports it: null when it gave none or failed. */
+  private origin: Promise<string | null> | null = null;
+  private running = false;
+
+  /** The starting screen asks for the origin when it is shown, so it is there by the first tap. */
+  watchOrigin(): void {
+    this.origin = this.requestOrigin();
+  }
+
+  /** The whole sequence; true once the wizard is opened. A tap while one runs is ignored. */
+  async start({ mode = null }: SignInStart = {}): Promise<boolean> {
+    return this.once(async () => {
+      const user = await this.appUser();
+      if (!user) return false;
+      this.fetchClientIp();
+      if (!(await this.onlineSendingIsOpen())) return false;
+      if (!(await this.originTest(user))) return false;
+      if (!(await this.acceptAgreements())) return false;
+      if (!(await this.signInAsSender(user.email))) return false;
+      return this.checkInformationAndOpenWizard(user.email, mode);
+    });
+  }
+
+  /** From the authentication on: true once the sender token is saved. The caller goes on itself. */
+  async authenticate(): Promise<boolean> {
+    return this.once(async () => {
+      const user = await this.appUser();
+      return !!user && (await this.signInAsSender(user.email));
+    });
+  }
+
+  private async once(sequence: () => Promise<boolean>): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    try {
+      return await sequence();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  // Step 1: without an app user there is no sender to sign in.
+  private async appUser(): Promise<CurrentUser | null> {
+    const user = await firstValueFrom(this.authService.user).catch((error: unknown) => {
+      logger.error(error);
+      return null;
+    });
+    if (!user) await this.navCtrl.navigateRoot('/login');
+    return user;
+  }
+
+  // Step 2: the remittance client sends the address with its requests once it has arrived.
+  private fetchClientIp(): void {
+    if (sessionStorage.getItem(RUN_KEYS.clientIp)) return;
+    this.clientIpService.getIp().subscribe({
+      next: (reply) => {
+        if (reply?.ipAddress) sessionStorage.setItem(RUN_KEYS.clientIp, reply.ipAddress);
+      },
+      error: (error: unknown) => logger.error(error),
+    });
+  }
+
+  // Step 3.
+  private async onlineSendingIsOpen(): Promise<boolean> {
+    let open: boolean;
+    try {
+      const setting = await firstValueFrom(this.dataService.sendMoneyOnlineIsActive());
+      open = setting?.sendMoneyOnlineIsActive === true;
+    } catch (error) {
+      logger.error(error);
+      this.tellFailure(error);
+      return false;
+    }
+    if (!open) await this.navCtrl.navigateForward(COUNTRY_ACCESS_PATH);
+    return open;
+  }
+
+  // Step 4: waits for the origin reply, so a quick tap is judged like a slow one.
+  private async originTest(user: CurrentUser): Promise<boolean> {
+    this.origin ??= this.requestOrigin();
+    const allowed = originAllowed(await this.origin, user.countryId);
+    if (!allowed) await this.navCtrl.navigateForward(COUNTRY_ACCESS_PATH);
+    return allowed;
+  }
+
+  private requestOrigin(): Promise<string | null> {
+    return firstValueFrom(this.dataService.deviceOrigin()).then(
+      (reply) => reply?.country ?? null,
+      (error: unknown) => {
+        logger.error(error);
+        return null;
+      },
+    );
+  }
+
+  // Step 5: every sign-in asks for the agreement again.
+  private async acceptAgreements(): Promise<boolean> {
+    const { AgreementsAndDisclaimerComponent } =
+      await import('./agreements-and-disclaimer/agreements-and-disclaimer.component');
+    const modal = await this.modalCtrl.create({
+      component: AgreementsAndDisclaimerComponent,
+      htmlAttributes: { 'aria-label': 'User Agreement and Privacy Policy' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<boolean>();
+    return data === true;
+  }
+
+  // Steps 6 to 9: the authentication, again after an e-mail code, until a token or an end.
+  private async signInAsSender(email: string): Promise<boolean> {
+    for (;;) {
+      const next = await this.authenticateSender(email);
+      switch (next.step) {
+        case 'signed-in':
+          return this.keepToken(next.token);
+        case 'device-code':
+          return this.verifyDevice(email, next.mfaToken, next.phone);
+        case 'email-code':
+          if (await this.verifyEmail(email)) continue;
+          return false;
+        case 'sign-up':
+          if ((await this.signUp()) && (await this.verifyEmail(email))) continue;
+          return false;
+        case 'refused':
+          void this.toastService.showToastMessage(
+            'Error',
+            next.message || REFUSED_FALLBACK_TEXT,
+            'danger',
+          );
+          return false;
+        case 'failed':
+          this.tellFailure(next.error);
+          return false;
+      }
+    }
+  }
+
+  // Step 6.
+  private async authenticateSender(email: string): Promise<AuthenticationStep> {
+    const loading = await this.loader.show(SIGN_IN_WAIT_TEXT);
+    try {
+      const reply = await firstValueFrom(this.remitQelService.authenticateSender(email));
+      return stepAfterAuthentication({ reply });
+    } catch (error) {
+      logger.error(error);
+      return stepAfterAuthentication({ error });
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  // Step 7: a rejected code opens the dialog again, with the MFA token of the authentication.
+  private async verifyDevice(email: string, mfaToken: string, phone: string): Promise<boolean> {
+    for (;;) {
+      const entry = await this.openDialog<MfaCodeEntry>('device', { email, phone });
+      if (!entry?.mfaCode) return false;
+      phone = entry.phone;
+      const loading = await this.loader.show(DEVICE_CHECK_WAIT_TEXT);
+      try {
+        const reply = await firstValueFrom(
+          this.remitQelService.validateMfaCode(deviceCodeCheck(entry.mfaCode, mfaToken), email),
+        );
+        if (reply?.success === true) return await this.keepToken(reply.token);
+        this.tellRejectedCode(reply?.message);
+      } catch (error) {
+        logger.error(error);
+        this.tellFailure(error);
+        return false;
+      } finally {
+        await loading.dismiss();
+      }
+    }
+  }
+
+  // Step 8: true once the address is verified, for a new authentication.
+  private async verifyEmail(email: string): Promise<boolean> {
+    for (;;) {
+      const entry = await this.openDialog<EmailCodeEntry>('email', { email });
+      if (!entry?.verificationCode) return false;
+      const loading = await this.loader.show(EMAIL_CHECK_WAIT_TEXT);
+      try {
+        const reply = await firstValueFrom(
+          this.remitQelService.validateEmailVerification({
+            ActivationCode: entry.verificationCode,
+            Email: email,
+          }),
+        );
+        if (reply?.success === true) return true;
+        this.tellRejectedCode(reply?.message);
+      } catch (error) {
+        logger.error(error);
+        this.tellFailure(error);
+        return false;
+      } finally {
+        await loading.dismiss();
+      }
+    }
+  }
+
+  // Step 9: true once the sender is created.
+  private async signUp(): Promise<boolean> {
+    const { SenderDetailsComponent } = await import('./sender-details/sender-details.component');
+    const modal = await this.modalCtrl.create({
+      component: SenderDetailsComponent,
+      htmlAttributes: { 'aria-label': 'Confirm Details' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<SenderDetailsResult>();
+    return data?.isCancelled === false;
+  }
+
+  // Steps 10 and 11 run under one overlay.
+  private async checkInformationAndOpenWizard(
+    email: string,
+    mode: string | null,
+  ): Promise<boolean> {
+    const loading = await this.loader.show(SIGN_IN_WAIT_TEXT);
+    try {
+      if (!(await this.checkInformation(email))) return false;
+      await this.openWizard(mode);
+      return true;
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  // Step 10: a failure leaves the sender signed in; the customer may start again.
+  private async checkInformation(email: string): Promise<boolean> {
+    let record: InformationVerificationResponse | null;
+    try {
+      record = await firstValueFrom(
+        this.remitQelService.checkInformationVerificationResponse(email),
+      );
+    } catch (error) {
+      logger.error(error);
+      this.tellFailure(error);
+      return false;
+    }
+    keepInformationVerification(record);
+    return true;
+  }
+
+  // Step 11.
+  private async openWizard(mode: string | null): Promise<void> {
+    await this.navCtrl.navigateForward(WIZARD_PATH, mode ? { queryParams: { mode } } : {});
+  }
+
+  /** A reply token that is no sender token ends the sign-in like a failed request. */
+  private async keepToken(token: string): Promise<boolean> {
+    try {
+      await this.remitQelAuthService.saveRemitToken(token);
+      return true;
+    } catch (error) {
+      logger.error(error);
+      this.tellFailure(error);
+      return false;
+    }
+  }
+
+  /** A new dialog each time: a code dialog opened again starts with an empty field. */
+  private async openDialog<T>(
+    kind: 'device' | 'email',
+    props: { email: string; phone?: string },
+  ): Promise<T | undefined> {
+    const [component, name] =
+      kind === 'device'
+        ? [
+            (await import('./mfa-code-dialog/mfa-code-dialog.component')).MfaCodeDialogComponent,
+            'Device Registration',
+          ]
+        : [
+            (await import('./email-verification-dialog/email-verification-dialog.component'))
+              .EmailVerificationDialogComponent,
+            'Email Verification',
+          ];
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: props,
+      cssClass: CODE_DIALOG_CLASS,
+      htmlAttributes: { 'aria-label': name },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<T>();
+    return data ?? undefined;
+  }
+
+  private tellRejectedCode(message: string | undefined): void {
+    void this.toastService.showToastMessage(
+      'Warning',
+      message || CODE_REFUSED_FALLBACK_TEXT,
+      'warning',
+    );
+  }
+
+  /** A failed request: the server's own refusal, else our text; never a raw server page. */
+  private tellFailure(error: unknown): void {
+    void this.toastService.showToastMessage('Error', failureText(error), 'danger');
+  }
+}
+
+/** The device-code check, keys in the order the back end reads them. */
+export function deviceCodeCheck(code: string, mfaToken: string): MfaCodeRequest {
+  return { grant_type: 'mfa', mfa_code: code, mfa_token: mfaToken, is_trusted: true };
+}
