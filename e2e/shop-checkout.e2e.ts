@@ -9,6 +9,7 @@ import {
   checkoutCard,
   expectNoShopAuthorization,
   pickFrom,
+  pickList,
   setShopCards,
   sheet,
 } from './support/shop-checkout';
@@ -383,9 +384,9 @@ test('a new shipping address: its checks, its save, and choosing it asks for its
     await form.getByLabel('Street Address').fill('88 River Road');
     await pickFrom(form, 'State / Province', 'New Jersey');
     await pickFrom(form, 'City', 'Newark');
-    await expect(form.getByRole('button', { name: 'City', exact: true })).toHaveText('Newark');
+    await expect(pickList(form, 'City')).toHaveText('Newark');
     await pickFrom(form, 'State / Province', 'New York');
-    await expect(form.getByRole('button', { name: 'City', exact: true })).toHaveText('');
+    await expect(pickList(form, 'City')).toHaveText('');
     await expect(form.getByText('City is required')).toBeVisible();
     await pickFrom(form, 'City', 'Brooklyn');
     await form.getByLabel('Zip Code').fill('11218');

@@ -32,9 +32,15 @@ export function checkoutCard(screen: Locator, title: string): Locator {
     .filter({ has: screen.page().getByRole('heading', { name: title, exact: true }) });
 }
 
+/** A pick-list button: named "Label" while empty and "Label, value" once a value is chosen. */
+export function pickList(scope: Locator, field: string): Locator {
+  const label = field.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+}
+
 /** Picks an entry of a searchable pick list. */
 export async function pickFrom(scope: Locator, field: string, entry: string): Promise<void> {
-  await scope.getByRole('button', { name: field, exact: true }).click();
+  await pickList(scope, field).click();
   const list = scope.page().locator('app-search-select-modal').last();
   await list.getByRole('button', { name: entry, exact: true }).click();
   await expect(scope.page().locator('app-search-select-modal')).toHaveCount(0);
