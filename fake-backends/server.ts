@@ -26,6 +26,7 @@ import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
+import { shopCheckoutRoutes } from './routes/shop-checkout.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { userVerificationRoutes } from './routes/user-verification.routes.ts';
@@ -110,6 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
   shopRoutes(app, state);
+  shopCheckoutRoutes(app, state);
   mainPackageDetailsRoutes(app, state);
   driverHubTestRoutes(app, state);
 
