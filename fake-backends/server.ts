@@ -6,6 +6,7 @@ import { cacheControlFor, precompressAppFiles, REVALIDATE } from './app-files.ts
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
+import { mainComplianceRoutes } from './routes/main-compliance.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
@@ -17,6 +18,7 @@ import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
 import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
+import { remitBsaRoutes } from './routes/remit-bsa.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
@@ -94,6 +96,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
   remitSenderSignInRoutes(app, state);
+  mainComplianceRoutes(app, state);
+  remitBsaRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);
