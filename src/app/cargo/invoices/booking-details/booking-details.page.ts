@@ -34,6 +34,7 @@ import { DatabaseService } from '../device-database/database.service';
 import { longDay } from '../invoice-dates';
 import { detailsStatus, sentenceCase } from '../invoice-status';
 import { InvoiceBoxesListComponent } from '../invoice-boxes-list/invoice-boxes-list.component';
+import { PayNowComponent } from '../pay-now/pay-now.component';
 import { ShownInvoice } from '../invoice-boxes-list/invoice-box-changes';
 import { consigneeAddress, senderAddress } from './invoice-addresses';
 import { paymentArea } from './payment-area';
@@ -63,6 +64,7 @@ class CopyUnreadable extends Error {}
     AccountNumberMaskPipe,
     LoadFailureComponent,
     PromptLoginComponent,
+    PayNowComponent,
   ],
   templateUrl: './booking-details.page.html',
   styleUrl: './booking-details.page.scss',
