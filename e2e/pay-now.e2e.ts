@@ -2,38 +2,19 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import {
+  DETAILS,
+  choose,
+  makePayment,
+  openDetails,
+  optionDialog,
+  payArea,
+} from './support/pay-now';
 
-const DETAILS = '/balikbayan-box/booking-transactions/booking-details';
 const CONFIG_API = '/main/api/app-config';
 const BRANCH_API = '/haulo/api/Branch/validate';
 
 test.use({ timezoneId: 'America/New_York' });
-
-async function openDetails(page: Page, invoiceNo: string): Promise<void> {
-  await page.goto(`${DETAILS}/${invoiceNo}`);
-  await expect(page.locator('app-booking-details .banner .invoice-no')).toHaveText(invoiceNo);
-  await expect(page.locator('app-booking-details ion-card.consignee')).toBeVisible();
-}
-
-function payArea(page: Page): Locator {
-  return page.locator('app-booking-details section.payment-area');
-}
-
-function makePayment(page: Page): Locator {
-  return payArea(page).getByRole('button', { name: 'Make Payment' });
-}
-
-function optionDialog(page: Page): Locator {
-  return page.getByRole('dialog', { name: 'Payment' });
-}
-
-async function choose(page: Page, option: string): Promise<void> {
-  await makePayment(page).click();
-  const dialog = optionDialog(page);
-  await expect(dialog.getByText('How would you like to pay?')).toBeVisible();
-  await dialog.getByRole('button', { name: option, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The alert's message as drawn: its bold parts and its lines. */
 async function alertMessage(alert: Locator): Promise<{ text: string; bold: string[] }> {
@@ -87,9 +68,10 @@ test('the offer: "Make Payment" where it can be paid online, and the choice of c
     await openDetails(page, 'OR10000110');
     await makePayment(page).click();
     const dialog = optionDialog(page);
+    await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
     await expect(dialog.getByText('Payment', { exact: true })).toBeVisible();
     await expect(dialog.getByText('How would you like to pay?')).toBeVisible();
-    await expect(dialog.getByRole('button')).toHaveText([
+    await expect(dialog.locator('ion-button')).toHaveText([
       '(CARD) ONLINE',
       'CASH',
       'CHECK',
