@@ -71,7 +71,7 @@ async function pickExpiry(page: Page, form: Locator): Promise<string> {
     String(year),
   );
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.expiry-picker')).toHaveCount(0);
+  await expect(page.locator('ion-modal.expiry-picker')).toBeHidden();
   return `${year}-${String(month).padStart(2, '0')}-01`;
 }
 

@@ -20,7 +20,7 @@ export const PAYMENT_OPTION_DIALOG_CLASS = 'payment-option-modal';
         </ion-card-header>
         <ion-card-content>
           <p class="question">How would you like to pay?</p>
-          <ion-list lines="none">
+          <div class="options">
             <ion-button expand="block" fill="clear" class="card" (click)="choose('card')"
               ><b>(CARD) ONLINE</b></ion-button
             >
@@ -38,7 +38,7 @@ export const PAYMENT_OPTION_DIALOG_CLASS = 'payment-option-modal';
               (click)="choose('cancel')"
               >CANCEL</ion-button
             >
-          </ion-list>
+          </div>
         </ion-card-content>
       </ion-card>
     </div>
