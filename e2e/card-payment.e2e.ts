@@ -55,24 +55,38 @@ async function chooseCardType(page: Page, form: Locator, label: string): Promise
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** Picks a month two years on in the expiry wheels; gives the ISO date the form keeps. */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Picks the shown month two years on in the expiry wheels; gives the ISO date the form keeps. */
 async function pickExpiry(page: Page, form: Locator): Promise<string> {
   await form.getByRole('button', { name: /^Card Expiry Date/ }).click();
   const picker = page.locator('ion-modal.expiry-picker ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   await expectAccessible(page, 'card expiry picker');
   const year = new Date().getUTCFullYear() + 2;
-  const month = await picker
-    .locator('ion-picker-column-option.option-active')
-    .first()
-    .getAttribute('data-value');
+  const active = picker.locator('ion-picker-column-option.option-active');
+  const month = String(MONTHS.indexOf((await active.first().innerText()).trim()) + 1);
+  expect(Number(month)).toBeGreaterThan(0);
   await picker.locator('ion-picker-column-option', { hasText: String(year) }).click();
-  await expect(picker.locator('ion-picker-column-option.option-active').last()).toHaveText(
-    String(year),
-  );
+  await expect(active.last()).toHaveText(String(year));
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.expiry-picker')).toBeHidden();
-  return `${year}-${String(month).padStart(2, '0')}-01`;
+  const mm = month.padStart(2, '0');
+  await expect(form.getByRole('button', { name: `Card Expiry Date, ${mm}/${year}` })).toBeVisible();
+  return `${year}-${mm}-01`;
 }
 
 async function pickState(page: Page, form: Locator, search: string, state: string): Promise<void> {
@@ -182,10 +196,10 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
     await expect(fieldErrors(form).first()).toHaveText('Invalid card number');
   });
 
-  await test.step('"Continue" with a valid card saves it without its security code', async () => {
+  await test.step('"Continue" (tapped twice) saves the card once, without its security code', async () => {
     expiry = await typeCard(page, form, '4111111111111111', '0123');
     await expect(fieldErrors(form)).toHaveCount(0);
-    await pressContinue(form);
+    await form.getByRole('button', { name: 'Continue' }).dblclick();
     await expect(summary(page).getByRole('heading', { name: 'Review Payment' })).toBeVisible();
     const saves = await posted(request, SAVE_API);
     expect(saves).toHaveLength(1);
@@ -229,7 +243,8 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
     await expect(view.locator('.box')).toHaveText(['Medium Box - Dimension: 18x18x18']);
     await expect(view.locator('ion-card.card ion-card-title')).toHaveText('Credit Card');
     await expect(view.locator('.card-number .value')).toHaveText('************1111');
-    await expect(view.locator('.transaction-amount')).toHaveText('Transaction Amount $ 61.25');
+    await expect(view.locator('.transaction-amount .key')).toHaveText('Transaction Amount');
+    await expect(view.locator('.transaction-amount .value')).toHaveText('$ 61.25');
     await expect(view.getByLabel('Processing Fee')).toHaveValue('$ 1.84');
     await expect(view.getByLabel(/^Total Payable Amount/)).toHaveValue('$ 63.09');
     await expectAccessible(page, 'payment summary');
@@ -307,7 +322,7 @@ test('card payment failures: a declined card, a failed charge, a failed save', a
     await expect(summary(page).getByLabel('Processing Fee')).toHaveValue('$ 5.85');
 
     await confirmPayment(page);
-    await expectNotice(page, 'Error', 'Card declined by the issuer');
+    await expectNotice(page, '', 'Card declined by the issuer');
     await expect(summary(page).getByRole('heading', { name: 'Review Payment' })).toBeVisible();
     await expect(page).toHaveURL(/\/balikbayan-box\/payment\/OR10000102$/);
 
@@ -320,7 +335,7 @@ test('card payment failures: a declined card, a failed charge, a failed save', a
   await test.step('a charge that fails on the server', async () => {
     await injectFault(request, { method: 'POST', path: CHARGE_API, status: 500, body: 'boom' });
     await confirmPayment(page);
-    await expectNotice(page, 'Error', 'proceedPayment : An error occured');
+    await expectNotice(page, '', 'proceedPayment : An error occured');
     await expect(summary(page).getByRole('heading', { name: 'Review Payment' })).toBeVisible();
     await expect(page).toHaveURL(/\/balikbayan-box\/payment\/OR10000102$/);
   });
@@ -331,7 +346,7 @@ test('card payment failures: a declined card, a failed charge, a failed save', a
     await injectFault(request, { method: 'POST', path: SAVE_API, status: 500, body: 'boom' });
     const saves = (await posted(request, SAVE_API)).length;
     await pressContinue(form);
-    await expectNotice(page, 'Error', 'An error occured');
+    await expectNotice(page, '', 'An error occured');
     await expect(form.getByText('Fill out payment information')).toBeVisible();
     expect(await posted(request, SAVE_API)).toHaveLength(saves + 1);
     await expectAccessible(page, 'card form after a failed save');
