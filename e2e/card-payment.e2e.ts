@@ -123,6 +123,7 @@ async function confirmPayment(page: Page, times: 'once' | 'twice' = 'once'): Pro
   await expect(alert.locator('.alert-message')).toHaveText(
     'Please review your payment before proceeding to submit',
   );
+  if (times === 'twice') await expectAccessible(page, 'payment confirmation');
   const proceed = alert.getByRole('button', { name: 'Proceed Payment' });
   if (times === 'twice') await proceed.dblclick();
   else await proceed.click();
@@ -263,8 +264,6 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
   });
 
   await test.step('"Proceed Payment" tapped twice charges once, with the unrounded fee', async () => {
-    await pressContinue(view);
-    await expectAccessible(page, 'payment confirmation');
     await confirmPayment(page, 'twice');
     await page.waitForURL('**/balikbayan-box/success-payment/OR10000109');
     const charges = await posted(request, CHARGE_API);
