@@ -117,15 +117,18 @@ async function pressContinue(scope: Locator): Promise<void> {
 }
 
 /** "Continue" on the summary, then "Proceed Payment" of the confirmation. */
-async function confirmPayment(page: Page, times: 'once' | 'twice' = 'once'): Promise<void> {
+async function confirmPayment(
+  page: Page,
+  { tapTwice = false, checkAccessible = false } = {},
+): Promise<void> {
   await pressContinue(summary(page));
   const alert = alertBox(page, 'Confirm Payment');
   await expect(alert.locator('.alert-message')).toHaveText(
     'Please review your payment before proceeding to submit',
   );
-  if (times === 'twice') await expectAccessible(page, 'payment confirmation');
+  if (checkAccessible) await expectAccessible(page, 'payment confirmation');
   const proceed = alert.getByRole('button', { name: 'Proceed Payment' });
-  if (times === 'twice') await proceed.dblclick();
+  if (tapTwice) await proceed.dblclick();
   else await proceed.click();
   await expect(alert).toHaveCount(0);
 }
@@ -264,7 +267,7 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
   });
 
   await test.step('"Proceed Payment" tapped twice charges once, with the unrounded fee', async () => {
-    await confirmPayment(page, 'twice');
+    await confirmPayment(page, { tapTwice: true, checkAccessible: true });
     await page.waitForURL('**/balikbayan-box/success-payment/OR10000109');
     const charges = await posted(request, CHARGE_API);
     expect(charges).toHaveLength(1);
