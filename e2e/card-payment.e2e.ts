@@ -259,6 +259,9 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
     const tip = view.getByLabel('Tip Amount (max 20usd)');
     await tip.fill('21');
     await expect(fieldErrors(view)).toHaveText(['Maximum is 20']);
+    // The amounts already include the refused tip: 3% of 82.25.
+    await expect(view.getByLabel('Processing Fee')).toHaveValue('$ 2.47');
+    await expect(view.getByLabel(/^Total Payable Amount/)).toHaveValue('$ 84.72');
     await pressContinue(view);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await tip.fill('0');
