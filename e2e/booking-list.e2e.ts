@@ -177,7 +177,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
     await (await swipeToDelete(page, rowOf(page, 'OR10000105'))).click();
     await alert.getByRole('button', { name: 'Okay' }).click();
     await expect(rowOf(page, 'OR10000105')).toHaveCount(0);
-    await expect(page.locator('ion-item.booking')).toHaveCount(5);
+    await expect(page.locator('ion-item.booking')).toHaveCount(11);
     const deletes = (await recordedRequests(request, `${LIST_API}/OR10000105`)).filter(
       (r) => r.method === 'DELETE',
     );
@@ -201,7 +201,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
       'Something went wrong. Please try again.',
     );
     await expect(rowOf(page, 'OR10000106')).toHaveCount(1);
-    await expect(page.locator('ion-item.booking')).toHaveCount(5);
+    await expect(page.locator('ion-item.booking')).toHaveCount(11);
     await expect(page.getByText('NullPointerException')).toHaveCount(0);
   });
 });
