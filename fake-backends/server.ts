@@ -14,6 +14,7 @@ import { mainConfigRoutes } from './routes/main-config.routes.ts';
 import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainInvoicesRoutes } from './routes/main-invoices.routes.ts';
+import { mainPaymentRoutes } from './routes/main-payment.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainRemitHistoryRoutes } from './routes/main-remit-history.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainInvoiceNumberRoutes(app, state);
   mainBookingRoutes(app, state);
   mainInvoicesRoutes(app, state);
+  mainPaymentRoutes(app, state);
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);

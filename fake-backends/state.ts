@@ -127,6 +127,15 @@ export interface StoredBooking {
   invoice: Record<string, unknown>;
 }
 
+/** A card the main back end keeps for a customer, as it lists it. */
+export type SavedCardRecord = Record<string, unknown>;
+
+/** The main back end's saved cards, by user id, and the card numbers its issuers decline. */
+export interface SavedCardData {
+  declinedCardNumbers: string[];
+  cards: Record<string, SavedCardRecord[]>;
+}
+
 /** A travel reservation as the main back end keeps it, with its customer. */
 export interface StoredTravel {
   userId: string;
@@ -318,6 +327,8 @@ export class FakeState {
   cargoInvoices!: StoredBooking[];
   /** Invoice numbers the customers deleted from their lists. */
   deletedInvoices: string[] = [];
+  /** Saved cards of the card payment. */
+  savedCards!: SavedCardData;
   /** The public address the remittance back end reports for the device. */
   clientIp = '203.0.113.7';
   /** The main back end's cities of the United States and Canada, for the account forms. */
@@ -365,6 +376,7 @@ export class FakeState {
     this.bookings = [];
     this.cargoInvoices = fixture<{ invoices: StoredBooking[] }>('cargo-invoices.json').invoices;
     this.deletedInvoices = [];
+    this.savedCards = fixture('saved-cards.json');
     this.clientIp = '203.0.113.7';
     this.accountCities = fixture<{ cities: FakeState['accountCities'] }>(
       'account-cities.json',
