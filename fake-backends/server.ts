@@ -12,6 +12,7 @@ import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts'
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
+import { remitBeneficiaryRoutes } from './routes/remit-beneficiary.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
+  remitBeneficiaryRoutes(app, state);
   remitSenderSignInRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
