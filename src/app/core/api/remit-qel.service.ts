@@ -267,9 +267,7 @@ export class RemitQelService {
     );
   }
 
-  updateBeneDeliveryMethod(
-    record: BeneDeliveryMethodRequest,
-  ): Observable<BeneDeliveryMethodReply> {
+  updateBeneDeliveryMethod(record: BeneDeliveryMethodRequest): Observable<BeneDeliveryMethodReply> {
     return this.write<BeneDeliveryMethodReply>(
       ['mobile', 'bene-delivery-method', 'update'],
       record,
