@@ -45,12 +45,12 @@ import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.comp
           @if ((beneficiaryInfoList() ?? []).length === 0) {
             <p class="empty"><em>No Recent Beneficiaries</em></p>
           } @else {
-            <ion-list class="rows" lines="full">
-              <ion-radio-group
-                [value]="selected()"
-                aria-label="Recent beneficiaries"
-                (ionChange)="choose($event.detail.value)"
-              >
+            <ion-radio-group
+              [value]="selected()"
+              aria-label="Recent beneficiaries"
+              (ionChange)="choose($event.detail.value)"
+            >
+              <div class="rows">
                 @for (row of beneficiaryInfoList(); track $index) {
                   <ion-item class="row">
                     <ion-radio [value]="row.BeniDelMethod" labelPlacement="end" justify="start">
@@ -58,8 +58,8 @@ import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.comp
                     </ion-radio>
                   </ion-item>
                 }
-              </ion-radio-group>
-            </ion-list>
+              </div>
+            </ion-radio-group>
           }
         </ion-card-content>
       </ion-card>

@@ -49,12 +49,12 @@ import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.comp
           @if (rows().length === 0) {
             <p class="empty"><em>No Deactivated Beneficiaries</em></p>
           } @else {
-            <ion-list class="rows" lines="full">
-              <ion-radio-group
-                [value]="selected()"
-                aria-label="Deactivated beneficiaries"
-                (ionChange)="choose($event.detail.value)"
-              >
+            <ion-radio-group
+              [value]="selected()"
+              aria-label="Deactivated beneficiaries"
+              (ionChange)="choose($event.detail.value)"
+            >
+              <div class="rows">
                 @for (row of rows(); track $index) {
                   <ion-item class="row">
                     <ion-radio [value]="row.BeniDelMethod" labelPlacement="end" justify="start">
@@ -62,8 +62,8 @@ import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.comp
                     </ion-radio>
                   </ion-item>
                 }
-              </ion-radio-group>
-            </ion-list>
+              </div>
+            </ion-radio-group>
           }
         </ion-card-content>
       </ion-card>

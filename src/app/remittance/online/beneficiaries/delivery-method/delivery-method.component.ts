@@ -1,9 +1,8 @@
-import { Component, computed, inject, input, model, output, viewChild } from '@angular/core';
+import { Component, computed, inject, input, model, output, viewChildren } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -77,7 +76,7 @@ export class DeliveryMethodComponent {
   readonly onNext = output<BeneDeliveryMethod>();
   readonly onBack = output<void>();
 
-  private readonly list = viewChild(IonList);
+  private readonly slidingRows = viewChildren(IonItemSliding);
 
   protected readonly selected = computed(() => this.remittanceForm().BeniDelMethod ?? null);
 
@@ -87,9 +86,12 @@ export class DeliveryMethodComponent {
 
   /** A row left open by a swipe closes before anything else happens. */
   private async closeRows(): Promise<void> {
-    await this.list()
-      ?.closeSlidingItems()
-      .catch(() => undefined);
+    await Promise.all(
+      this.slidingRows().map(async (row) => {
+        // Closing a row that is shut would hold it in its closing state, deaf to a swipe.
+        if ((await row.getOpenAmount()) !== 0) await row.close();
+      }),
+    ).catch(() => undefined);
   }
 
   private select(beniDelMethod: number | null): void {
