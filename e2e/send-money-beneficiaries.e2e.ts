@@ -135,7 +135,10 @@ test('step 2 lists the beneficiaries; a chosen row is quoted and step 3 follows'
   });
 });
 
-test('in the e-wallet mode only GCash rows are listed', async ({ page }) => {
+test('in the e-wallet mode only GCash rows are listed, and a new entry is a GCash wallet', async ({
+  page,
+  request,
+}) => {
   const step = await openStep2(page, { mode: 'gcash' });
   await expect(rows(step)).toHaveCount(1);
   expect(await rowTexts(rows(step).nth(0))).toEqual([
@@ -145,6 +148,37 @@ test('in the e-wallet mode only GCash rows are listed', async ({ page }) => {
     'Philippine Peso',
     'MOBILE WALLET',
   ]);
+
+  await step.getByRole('button', { name: 'Add Beneficiary Here' }).click();
+  await fillPerson(page, 'Rosa', 'Reyes');
+  await slide(page).getByRole('button', { name: 'Next' }).click();
+  await expect(slide(page).locator('.method-card')).toHaveText(['Wallet']);
+  await slide(page).getByRole('button', { name: 'Wallet' }).click();
+  await expect(
+    slide(page).getByRole('button', { name: 'Select E-Wallet', exact: true }),
+  ).toHaveText('GCash');
+  await expect(slide(page).getByLabel(/^Preferred Name/)).toHaveValue('Rosa  - GCash');
+  await slide(page)
+    .getByLabel(/^Account Number/)
+    .pressSequentially('0917a555-1234');
+  await expect(slide(page).getByLabel(/^Account Number/)).toHaveValue('09175551234');
+  await slide(page)
+    .getByLabel(/Confirm Account Number/)
+    .fill('09175551234');
+  await expectAccessible(page, 'new e-wallet beneficiary');
+  await slide(page).getByRole('button', { name: 'Save' }).click();
+  await expectNotice(page, '', 'Beneficiary added successfully');
+  await expect(rows(step)).toHaveCount(2);
+  await expect(step.getByRole('radio', { name: /ROSA REYES/ })).toBeChecked();
+  const [created] = await recordedRequests(request, CREATE);
+  expect(created.body).toMatchObject({
+    DeliveryId: 'WALLET',
+    PayerAgentId: 'PH_GXH06',
+    AccountNo: '09175551234',
+    ConfirmAccountNo: '09175551234',
+    PayerBranch: null,
+    additionalField: {},
+  });
 });
 
 test('"Add Beneficiary Here": the person, a cash pick-up with a branch, saved and chosen', async ({
@@ -466,4 +500,82 @@ test('reactivate a deactivated entry; take over a listed person for a new one', 
       additionalField: {},
     });
   });
+});
+
+test('the beneficiary fake keeps each sender to its own entries and refuses unsound saves', async ({
+  request,
+}) => {
+  const reply = await request.post('/remit/api/mobile/account/authenticate', {
+    data: { Email: MARIA, DeviceInfo: '{}' },
+    headers: { DeviceInfo: '{}' },
+  });
+  const { token } = (await reply.json()) as { token: string };
+  const headers = { Authorization: `Bearer ${token}` };
+  const detail = (id: number) =>
+    request.get(`/remit/api/mobile/bene-delivery-method/${id}`, { headers });
+  expect((await detail(501)).status()).toBe(200);
+  expect((await detail(601)).status()).toBe(403);
+  expect((await detail(999)).status()).toBe(404);
+
+  const sound = {
+    Beneficiary: {
+      LastUpdateById: MARIA,
+      FirstName: 'Juan',
+      MiddleName: '',
+      LastName: 'Luna',
+      SecondLastName: '',
+      Email: '',
+      CountryId: 'PH',
+      Address1: '45 Mabini Street',
+      State: 'PH-00',
+      City: 'Quezon City',
+      PostalCode: '',
+      Phone: '091-7123-4567',
+      Currency: 'PHP',
+    },
+    BeniDelMethod: 0,
+    DeliveryId: 'CASH',
+    PayerAgentId: 'PH_BYN01',
+    AccountNo: '09171234567',
+    ConfirmAccountNo: '09171234567',
+    PreferedName: 'Juan  - Bayani Padala Center',
+    PayerBranch: 'BYN-QC-01',
+    additionalField: {},
+  };
+  const create = async (data: Record<string, unknown>) => {
+    const answer = await request.post(CREATE, { headers, data });
+    return [answer.status(), await answer.text()];
+  };
+  expect(await create({ ...sound, Beneficiary: { ...sound.Beneficiary, City: '' } })).toEqual([
+    400,
+    'Beneficiary.City is required',
+  ]);
+  expect(await create({ ...sound, PayerAgentId: 'US_PAC01' })).toEqual([
+    400,
+    'The payer US_PAC01 is not offered for CASH in PHP',
+  ]);
+  expect(await create({ ...sound, PayerBranch: null })).toEqual([
+    400,
+    'PayerBranch is required for this payer',
+  ]);
+  expect(await create({ ...sound, ConfirmAccountNo: '09171234568' })).toEqual([
+    400,
+    'ConfirmAccountNo does not match AccountNo',
+  ]);
+  expect((await create(sound))[0]).toBe(200);
+
+  const list = async (path: string) =>
+    ((await (await request.get(path, { headers })).json()) as { BeniDelMethod: number }[]).map(
+      (r) => r.BeniDelMethod,
+    );
+  const ACTIVE = '/remit/api/mobile/bene-delivery-method/list-by-sender/S-1001';
+  const DEACTIVATED = '/remit/api/mobile/bene-delivery-method/list-by-sender/deactivated/S-1001';
+  await request.post(DELETE, { headers, data: { beneficiaryId: 9502 } });
+  expect(await list(ACTIVE)).toEqual([501, 503, 504, 700]);
+  expect(await list(DEACTIVATED)).toEqual([505, 502]);
+  await request.post(REACTIVATE, {
+    headers,
+    data: { BeniDelMethod: 502, UniBeneDelMethodId: 0, BeneficiaryId: '' },
+  });
+  expect(await list(ACTIVE)).toEqual([501, 503, 504, 700, 502]);
 });
