@@ -1,5 +1,5 @@
 import { Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -38,7 +38,9 @@ export class BeneAddInfoDialogComponent {
 
   readonly additionalInfo = input<readonly AdditionalInfoField[] | null>(null);
   readonly beneDetails = input<BeneSummary | null>(null);
-  readonly additionalInfoForm = input<FormGroup>(new FormGroup({}));
+  readonly additionalInfoForm = input<FormGroup>(
+    new FormGroup<Record<string, AbstractControl>>({}),
+  );
   readonly isSubmitted = input(false);
 
   private readonly submittedHere = signal(false);

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -50,7 +50,7 @@ export class TxAddInfoDialogComponent implements OnInit {
 
   readonly additionalInfo = input<readonly AdditionalInfoField[]>([]);
 
-  readonly infoForm = new FormGroup({});
+  readonly infoForm = new FormGroup<Record<string, AbstractControl>>({});
   readonly isSubmitted = signal(false);
 
   constructor() {
