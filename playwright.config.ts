@@ -1,15 +1,48 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type Project } from '@playwright/test';
+import { readdirSync, statSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8110);
 // Separate ports and build folders let several checkouts' browser tests run side by side.
 const outDir = process.env['E2E_OUT'] ?? 'dist/e2e';
+// Test files are split into shards that run side by side, each against its own server; the files
+// of one shard run one after another, as they share that server's state.
+const shardCount = Math.max(
+  1,
+  Number(process.env['E2E_SHARDS'] ?? Math.min(4, Math.floor(cpus().length / 2))),
+);
+
+function shardFiles(): string[][] {
+  const files = readdirSync('e2e')
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .map((name) => ({ name, weight: statSync(join('e2e', name)).size }))
+    .sort((a, b) => b.weight - a.weight || a.name.localeCompare(b.name));
+  const shards = Array.from({ length: shardCount }, () => ({ weight: 0, files: [] as string[] }));
+  for (const file of files) {
+    const lightest = shards.reduce((min, shard) => (shard.weight < min.weight ? shard : min));
+    lightest.files.push(file.name);
+    lightest.weight += file.weight;
+  }
+  return shards.map((shard) => shard.files).filter((files) => files.length > 0);
+}
+
+const shards = shardFiles();
+const ports = shards.map((_, index) => port + index);
+
+const projects: Project[] = shards.map((files, index) => ({
+  name: `shard-${index + 1}`,
+  testMatch: files.map((file) => `**/${file}`),
+  workers: 1,
+  use: { baseURL: `http://localhost:${ports[index]}` },
+}));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: projects.length,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -18,8 +51,8 @@ export default defineConfig({
     ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e-results.json' }],
   ],
   outputDir: process.env['E2E_ARTIFACTS'] ?? 'test-results/artifacts',
+  projects,
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: findChromium(),
@@ -37,9 +70,13 @@ export default defineConfig({
   },
   webServer: {
     // An optimised build with the development settings, served with the fake back ends.
-    command: `npx ng build --configuration e2e --output-path ${outDir} && npx tsx fake-backends/main.ts`,
+    command: `npx ng build --configuration e2e --output-path ${outDir} && npx tsx fake-backends/shards.ts`,
     // Angular's chunk optimiser merges the many small shared chunks: fewer requests at start-up.
-    env: { PORT: String(port), APP_DIR: `${outDir}/browser`, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    env: {
+      PORTS: ports.join(','),
+      APP_DIR: `${outDir}/browser`,
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    },
     url: `http://localhost:${port}/main/api/version`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -47,7 +47,8 @@ test('the account page shows the customer, and a saved edit shows once the sheet
   await test.step('the edit sheet opens filled in', async () => {
     await page.getByRole('button', { name: 'Edit Account' }).click();
     await expect(sheet.locator('ion-title')).toHaveText('Edit Account');
-    await expect(sheet.getByRole('button', { name: 'City', exact: true })).toHaveText(
+    // The pick list is named by its label and its value.
+    await expect(sheet.getByRole('button', { name: 'City, Jersey City', exact: true })).toHaveText(
       'Jersey City',
     );
     await expect(sheet.getByLabel('Postal Code')).toHaveValue('07302');

@@ -24,8 +24,10 @@ function activePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** A pick list is named by its label, and by its value once it has one ("Province, Cebu"). */
 function pickField(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
+  const label = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${label}(, .+)?$`) });
 }
 
 /** Opens a searchable pick list, searches it and picks the option. */

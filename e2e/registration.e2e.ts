@@ -26,8 +26,9 @@ async function pickInList(page: Page, picker: string, row: string, search?: stri
 
 async function chooseMonth(page: Page, month: string): Promise<void> {
   await details(page).locator('ion-select[formcontrolname="birthMonth"]').click();
-  await page.locator('ion-popover ion-radio', { hasText: month }).click();
-  await expect(page.locator('ion-popover')).toBeHidden();
+  const sheet = page.getByRole('dialog', { name: 'Month' });
+  await sheet.getByRole('radio', { name: month, exact: true }).click();
+  await expect(sheet).toBeHidden();
 }
 
 async function typeBirthDate(
@@ -225,9 +226,10 @@ test('a register link prefills the form; a known referral code goes through, and
   await test.step('the link fills the first step', async () => {
     await expect(field(page, 'E-mail Address:')).toHaveValue('lito.bautista@example.com');
     await expect(field(page, 'First Name:')).toHaveValue('Lito');
-    await expect(details(page).getByRole('button', { name: 'City', exact: true })).toHaveText(
-      'Jersey City',
-    );
+    // The pick list is named by its label and its value.
+    await expect(
+      details(page).getByRole('button', { name: 'City, Jersey City', exact: true }),
+    ).toHaveText('Jersey City');
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
     await expect(field(page, 'Day:')).toHaveValue('21');
     await field(page, 'Password:').fill('Secret12');

@@ -254,7 +254,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
   const errors = form.locator('.field-error');
 
   async function pick(field: string, title: string, search: string, option: string) {
-    await form.getByRole('button', { name: field, exact: true }).click();
+    await form.getByRole('button', { name: new RegExp(`^${field}(,|$)`) }).click();
     const list = page.locator('ion-modal app-search-select-modal');
     await expect(list.locator('ion-title')).toHaveText(title);
     if (search) await list.locator('ion-searchbar input').fill(search);
@@ -286,8 +286,8 @@ test('a customer who is not yet a sender confirms the details, then verifies the
     await expect(form.getByRole('button', { name: 'Birth Date: July 21, 1990' })).toBeVisible();
     await expect(form.getByLabel(/^Street Address/)).toHaveValue('45 Oak Avenue');
     await expect(form.getByLabel('Apt, Unit, Suite, Etc. (optional)')).toHaveValue('Apt 4B');
-    await expect(form.getByRole('button', { name: 'State', exact: true })).toHaveText('New Jersey');
-    await expect(form.getByRole('button', { name: 'City', exact: true })).toHaveText('Jersey City');
+    await expect(form.getByRole('button', { name: 'State, New Jersey' })).toHaveText('New Jersey');
+    await expect(form.getByRole('button', { name: 'City, Jersey City' })).toHaveText('Jersey City');
     await expect(form.getByLabel('Zip Code')).toHaveValue('07302');
     const [prefillCity] = await recordedRequests(request, CITIES);
     expect(prefillCity.query).toEqual({ provcode: 'NJ', cityName: 'JC01' });

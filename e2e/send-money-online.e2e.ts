@@ -208,6 +208,8 @@ test('after a reload there is no sender session: no sender request, a notice, ho
   await startAsSender(page, MARIA);
   await page.waitForURL('**/remittance/send-money-online');
   await expect(wizardStep(page).locator('.limit')).toContainText('2,999.00');
+  // Both first replies are in, so nothing of the first visit reaches the fresh record.
+  await expect(wizardStep(page).locator('.rate')).toContainText('57.3456');
   await resetBackends(request);
   await page.reload();
   await expectNotice(page, '', 'Your session has ended. Please open Send Money again.');

@@ -51,6 +51,7 @@ test.beforeEach(async ({ request }) => {
 
 test('blank or space-only credentials are refused on the device', async ({ page, request }) => {
   await openLogin(page);
+  await expectAccessible(page, 'sign-in screen');
 
   await test.step('both fields empty', async () => {
     await page.locator('app-login ion-button.sign-in').click();
@@ -60,6 +61,7 @@ test('blank or space-only credentials are refused on the device', async ({ page,
       'Oops! Please fill-up both e-mail and password when logging in.',
       ['Try again'],
     );
+    await expectAccessible(page, 'incomplete-credentials dialog');
     await alertBox(page).getByRole('button', { name: 'Try again' }).click();
     await expect(alertBox(page)).toHaveCount(0);
   });
@@ -156,10 +158,13 @@ test('unverified and deactivated accounts each have their dialog; "Contact Us" o
       'The account you are trying to log in has already been deactivated. If you believe this is a mistake, please contact our Customer Service Representative.',
       ['Contact Us', 'Try Again'],
     );
+    await expectAccessible(page, 'deactivated-account dialog');
     await alertBox(page).getByRole('button', { name: 'Contact Us' }).click();
     await expect(
       page.locator('app-customer-service-dialog').getByText('Hotline', { exact: true }),
     ).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Hotline' })).toBeVisible();
+    await expectAccessible(page, 'Hotline sheet');
     await expect(page).toHaveURL(/\/login$/);
   });
 });
@@ -226,6 +231,7 @@ test('"Forgot Password" carries the typed e-mail, sends it and returns to "/logi
     expect(new URL(page.url()).search).toBe('?email=ana%2Bcargo@example.com');
     await expect(page.getByRole('heading', { name: 'Forgotten Password?' })).toBeVisible();
     await expect(page.locator('app-forgot-password ion-input input')).toHaveValue(email);
+    await expectAccessible(page, 'forgot-password screen');
   });
 
   await test.step('"Send" posts {email} and shows the reply text', async () => {
@@ -302,6 +308,25 @@ test('the forgot-password page checks the address and shows server refusals', as
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/forgot-password$/);
   });
+});
+
+test('the brand mark stands in the middle of the sign-in screen', async ({ page }) => {
+  await openLogin(page);
+  const mark = page.locator('app-login img.brand');
+  await expect(mark).toBeVisible();
+  const box = (await mark.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+
+  // The drawing itself sits in the middle of its picture, or the centred picture looks off centre.
+  await page.goto('/assets/images/brand-mark.svg');
+  const drawing = await page.evaluate(() => {
+    const svg = document.documentElement as unknown as SVGSVGElement;
+    const drawn = (svg.querySelector('g') ?? svg).getBBox();
+    const matrix = svg.querySelector('g')?.transform.baseVal.consolidate()?.matrix;
+    return { left: drawn.x + (matrix?.e ?? 0), width: drawn.width, box: svg.viewBox.baseVal.width };
+  });
+  expect(Math.abs(drawing.left + drawing.width / 2 - drawing.box / 2)).toBeLessThanOrEqual(2);
 });
 
 test('signing in offline says so, not that the password is wrong', async ({

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import {
   injectFault,
@@ -19,13 +21,15 @@ test('a visitor cold start goes from the splash to the login page', async ({ pag
   await recordSplashMessages(page);
   await openOrigin(page);
 
-  await test.step('the splash tells each step', async () => {
+  await test.step('the splash shows each step, the first one too', async () => {
     await page.goto('/');
     await expect(page.getByText('Redirecting to login page...')).toBeVisible();
     const shownAt = Date.now();
+    await expectAccessible(page, 'splash');
     await page.waitForURL('**/login');
     // The redirect waits about 2000 ms after the last message.
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
+    // Each message was visible in a painted frame, not only present in a page still transparent.
     expect(await splashMessages(page)).toEqual([
       'Initializing app...',
       'Fetching configurations...',
@@ -36,10 +40,20 @@ test('a visitor cold start goes from the splash to the login page', async ({ pag
 
   await test.step('going back does not return to the splash', async () => {
     await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expectAccessible(page, 'sign-in screen');
     await page.goBack();
     await expect(page).not.toHaveURL(/\/splash/);
     await expect(page.locator('app-splash')).toHaveCount(0);
   });
+});
+
+test('every screen lets the customer zoom', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('app-splash')).toBeVisible();
+  const zoom = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze();
+  expect(zoom.violations.map((v) => v.id)).toEqual([]);
+  expect(zoom.passes.map((v) => v.id)).toEqual(['meta-viewport']);
 });
 
 test('a stored sign-in goes from the splash to the home page', async ({ page, request }) => {

@@ -73,7 +73,10 @@ async function pickAirport(page: Page, field: string, text: string, name: string
   const list = page.locator('ion-modal').filter({ has: page.locator('ion-searchbar') });
   await list.locator('ion-searchbar input').fill(text);
   await list.locator('ion-item', { hasText: name }).click();
-  await expect(step(page).getByRole('button', { name: field, exact: true })).toHaveText(name);
+  // The pick list is named by its label and its value.
+  await expect(
+    step(page).getByRole('button', { name: `${field}, ${name}`, exact: true }),
+  ).toHaveText(name);
 }
 
 test('a customer requests a travel reservation and lands on its QR page', async ({
@@ -123,9 +126,9 @@ test('a customer requests a travel reservation and lands on its QR page', async 
     await expect(list.locator('ion-item')).toHaveText(['Los Angeles Intl']);
     await expectAccessible(page, 'origin search');
     await list.locator('ion-item', { hasText: 'Los Angeles Intl' }).click();
-    await expect(step(page).getByRole('button', { name: 'Origin', exact: true })).toHaveText(
-      'Los Angeles Intl',
-    );
+    await expect(
+      step(page).getByRole('button', { name: 'Origin, Los Angeles Intl', exact: true }),
+    ).toHaveText('Los Angeles Intl');
     await expect(step(page).getByText('Origin is required')).toHaveCount(0);
     await pickAirport(page, 'Destination', 'ninoy', 'Ninoy Aquino Intl');
     await pickDate(page, 'Departure Date', departure, 'departure date picker');

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { setKeyValue } from './support/device-storage';
 import {
   injectFault,
@@ -36,6 +37,7 @@ test('a visitor\'s valid link: sent decoded, success, and on to "/login"', async
     ),
   ).toBeVisible();
   await expect(screen(page).getByRole('heading', { name: 'E-mail Verification' })).toBeVisible();
+  await expectAccessible(page, 'verification success');
 
   const sent = await recordedRequests(request, VERIFY);
   expect(sent.map((r) => r.body)).toEqual([{ Email: EMAIL, EncryptedVerificationCode: CODE }]);
@@ -71,6 +73,7 @@ test("a refused link shows the server's detail", async ({ page, request }) => {
     screen(page).getByText('The verification link is invalid or has expired.'),
   ).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'Redirect to Login' })).toBeVisible();
+  await expectAccessible(page, 'verification refused');
   expect((await recordedRequests(request, VERIFY)).map((r) => r.body)).toEqual([
     { Email: EMAIL, EncryptedVerificationCode: 'q7+Vd/3kLx9Zp2w/Rt+Yb5==' },
   ]);

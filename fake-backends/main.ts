@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { listenFailureText } from '../scripts/listen-failure.mjs';
 import { buildServer } from './server.ts';
 
 const port = Number(process.env['PORT'] ?? 8100);
@@ -8,7 +9,12 @@ const appDir = resolve(process.env['APP_DIR'] ?? 'www/browser');
 
 if (!existsSync(appDir)) console.log(`No built app at ${appDir}: serving the fake back ends only.`);
 const app = await buildServer({ appDir });
-await app.listen({ port, host });
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  console.error(listenFailureText(error, port, host));
+  process.exit(1);
+}
 console.log(`Orvo Mobile with the fake back ends: http://localhost:${port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,6 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { relative } from 'node:path';
+import { cacheControlFor, precompressAppFiles, REVALIDATE } from './app-files.ts';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
@@ -11,6 +13,8 @@ import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
+import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
+import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitBeneficiaryRoutes } from './routes/remit-beneficiary.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
@@ -96,10 +100,30 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
   shopRoutes(app, state);
+  mainPackageDetailsRoutes(app, state);
+  driverHubTestRoutes(app, state);
+
+  // The driver hub takes WebSocket upgrades at its own path; any other upgrade is refused.
+  app.server.on('upgrade', (request, socket, head) => {
+    if (!state.driverHub.handleUpgrade(request, socket, head)) socket.destroy();
+  });
+  app.addHook('onClose', async () => {
+    state.driverHub.reset();
+  });
 
   const serveApp = !!options.appDir && existsSync(options.appDir);
   if (serveApp) {
-    await app.register(fastifyStatic, { root: options.appDir!, wildcard: false });
+    const root = options.appDir!;
+    // Served as a real host would: compressed, hashed files kept, index.html asked for each time.
+    precompressAppFiles(root);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) =>
+        void reply.header('cache-control', cacheControlFor(relative(root, path))),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -108,7 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(404).type('text/plain').send(`No such route: ${request.method} ${path}`);
     }
     // Any other path is a screen of the app: the app's page handles it.
-    return reply.type('text/html').sendFile('index.html');
+    return reply.type('text/html').header('cache-control', REVALIDATE).sendFile('index.html');
   });
 
   return app;

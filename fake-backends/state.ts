@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { freshShopData, type ShopData } from './shop/shop-data.ts';
+import { DriverHub } from './hub/driver-hub.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -350,6 +351,10 @@ export class FakeState {
   remitGate!: RemitGate;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
+  /** Tracking records by invoice number, as the invoice service's tracking call answers. */
+  packageDetails!: Record<string, Record<string, unknown>>;
+  /** The freight back end's driver hub, at the development address of the hub. */
+  readonly driverHub = new DriverHub('/haulo/api');
 
   constructor() {
     this.reset();
@@ -388,5 +393,9 @@ export class FakeState {
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.shop = freshShopData();
+    this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(
+      'package-details.json',
+    ).invoices;
+    this.driverHub.reset();
   }
 }

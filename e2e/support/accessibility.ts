@@ -9,14 +9,20 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // Colours are read as drawn: a page or step still fading in would read as low contrast.
   await page
     .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Infinity,
-          ),
+      () => {
+        // Overlays (toasts, modals, alerts) animate inside their shadow roots.
+        const roots: (Document | ShadowRoot)[] = [document];
+        document.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
+        return roots.every((root) =>
+          root
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getTiming().iterations === Infinity,
+            ),
+        );
+      },
       undefined,
       { timeout: 5000 },
     )

@@ -6,19 +6,26 @@ declare global {
   }
 }
 
-/** Records every message the splash page draws, in order, however briefly it shows. */
+/**
+ * Records every message the splash page shows, in order: a message counts once it is visible in a
+ * frame about to be painted (a text in the page while the page is still transparent does not).
+ */
 export async function recordSplashMessages(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.splashMessages = [];
-    const seen = () => {
-      const text = document.querySelector('app-splash .message')?.textContent?.trim();
-      if (text && window.splashMessages.at(-1) !== text) window.splashMessages.push(text);
+    const check = () => {
+      const message = document.querySelector<HTMLElement>('app-splash .message');
+      const text = message?.textContent?.trim();
+      const visible = message?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (text && visible && window.splashMessages.at(-1) !== text)
+        window.splashMessages.push(text);
     };
-    new MutationObserver(seen).observe(document, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
+    // Frame callbacks run just before each paint; the page stays listened to for the whole test.
+    const onFrame = () => {
+      check();
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
   });
 }
 

@@ -1,12 +1,40 @@
 import type { FastifyInstance } from 'fastify';
+import { CALLBACK_NAME, DEFAULT_PREDICTIONS, mapsScript } from '../maps-stand-in.ts';
 import type { FakeState, GeocodeResult } from '../state.ts';
 
 const LATLNG = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 // Reverse geocoding answers with the nearest known place within this many degrees.
 const NEAR = 0.1;
 
-/** The maps geocoding web service: by place id or by position ("lat, lng"). */
+/**
+ * The maps web service: the maps script (the place-predictions stand-in, so `npm start` needs no
+ * outside host) and geocoding by place id or by position ("lat, lng").
+ */
 export function mapsRoutes(app: FastifyInstance, state: FakeState): void {
+  app.get<{ Querystring: { key?: string; libraries?: string; callback?: string } }>(
+    '/maps/api/js',
+    async (request, reply) => {
+      const { key, libraries, callback } = request.query;
+      if (typeof key !== 'string' || key === '') {
+        return reply.code(400).type('text/plain').send('key is required');
+      }
+      if (
+        !String(libraries ?? '')
+          .split(',')
+          .includes('places')
+      ) {
+        return reply.code(400).type('text/plain').send('only the places library is offered');
+      }
+      if (callback !== undefined && !CALLBACK_NAME.test(callback)) {
+        return reply.code(400).type('text/plain').send('callback must be a plain name');
+      }
+      return reply
+        .type('text/javascript; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(mapsScript(DEFAULT_PREDICTIONS, callback));
+    },
+  );
+
   app.get<{ Querystring: { place_id?: string; latlng?: string; key?: string } }>(
     '/maps/api/geocode/json',
     async (request, reply) => {

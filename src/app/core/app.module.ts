@@ -3,7 +3,7 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from './root/provide-ionic-angular';
 import { provideStore } from '@ngrx/store';
 import { currUserFeature } from '../store/core/curr-user.reducer';
 import { networkFeature } from '../store/core/network.reducer';

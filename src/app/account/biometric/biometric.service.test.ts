@@ -184,9 +184,12 @@ describe('BiometricService', () => {
         password: 'Secret123!',
       });
       expect(await cache.getItem(CACHE_ENTRIES.isUsingBiometric)).toBe('yes');
-      expect(toasts).toEqual([
-        { message: 'You may now use Face ID to unlock Orvo Mobile app!', color: 'success' },
-      ]);
+      // The toast's helper loads on first use.
+      await vi.waitFor(() =>
+        expect(toasts).toEqual([
+          { message: 'You may now use Face ID to unlock Orvo Mobile app!', color: 'success' },
+        ]),
+      );
     });
 
     it('"No" saves "no", keeps nothing and says where to change it', async () => {
@@ -195,9 +198,11 @@ describe('BiometricService', () => {
       await settle();
       expect(prompt.kept.size).toBe(0);
       expect(await cache.getItem(CACHE_ENTRIES.isUsingBiometric)).toBe('no');
-      expect(toasts).toEqual([
-        { message: 'You can still allow Face ID via Account > Settings', color: 'warning' },
-      ]);
+      await vi.waitFor(() =>
+        expect(toasts).toEqual([
+          { message: 'You can still allow Face ID via Account > Settings', color: 'warning' },
+        ]),
+      );
     });
 
     it('after a "yes" keeps the new pair silently', async () => {

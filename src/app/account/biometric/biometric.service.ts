@@ -1,11 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import {
   BiometricAvailability,
   BiometricPrompt,
   StoredCredentials,
 } from '../../core/native/biometric-prompt.service';
-import { UtilService } from '../../core/shared/util/util.service';
+import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../core/storage/storage-keys';
 import { environment } from '../../../environments/environment';
@@ -27,8 +26,8 @@ const BIOMETRY_NAMES: Record<number, string> = {
 @Injectable({ providedIn: 'root' })
 export class BiometricService {
   private readonly prompt = inject(BiometricPrompt);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly utilService = inject(UtilService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly injector = inject(Injector);
   private readonly appCache = inject(AppCacheService);
   private readonly buttonTxt = signal('');
 
@@ -100,7 +99,9 @@ export class BiometricService {
     }
 
     const name = this.biometricButtonTxt;
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: `Use ${name} to unlock`,
       message:
         "For an easy access, you can use your device's login biometrics to authenticate in Orvo Mobile.",
@@ -115,10 +116,7 @@ export class BiometricService {
 
   private async decline(name: string): Promise<void> {
     await this.appCache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'no');
-    await this.utilService.showToast(
-      `You can still allow ${name} via Account > Settings`,
-      'warning',
-    );
+    await this.showToast(`You can still allow ${name} via Account > Settings`, 'warning');
   }
 
   private async accept(email: string, password: string, name: string): Promise<void> {
@@ -130,9 +128,12 @@ export class BiometricService {
       return;
     }
     await this.appCache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'yes');
-    await this.utilService.showToast(
-      `You may now use ${name} to unlock Orvo Mobile app!`,
-      'success',
-    );
+    await this.showToast(`You may now use ${name} to unlock Orvo Mobile app!`, 'success');
+  }
+
+  /** The kit's bottom toast; its helper (with its date library) loads only after an answer. */
+  private async showToast(message: string, color: string): Promise<void> {
+    const { UtilService } = await import('../../core/shared/util/util.service');
+    await this.injector.get(UtilService).showToast(message, color);
   }
 }

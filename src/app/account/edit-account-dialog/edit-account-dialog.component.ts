@@ -45,6 +45,7 @@ import { ValidatorService } from '../../core/shared/validators/validator.service
 import { BiometricService } from '../biometric/biometric.service';
 import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.service';
 import { EditAccountControls, EditAccountForm, buildEditAccountForm } from './edit-account-form';
+import { MONTH_SHEET } from '../../core/shared/util/month-sheet';
 import { logger } from '../../core/shared/logger/logger';
 
 /** The year, month key and day of a stored birth date, as the calendar day it names. */
@@ -113,6 +114,7 @@ export class EditAccountDialogComponent implements OnInit {
   readonly maxMonthDays = signal(31);
   maxBirthDate = '';
   readonly months = this.util.getMonths();
+  protected readonly monthSheet = MONTH_SHEET;
   readonly minYear = String(MIN_BIRTH_YEAR);
   readonly maxYear = String(currentYear());
 

@@ -1,7 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -13,16 +19,17 @@ import type {
   FacebookProfile,
   LoginCredentials,
 } from '../../core/api/account.models';
-import { DataService } from '../../core/api/data.service';
 import { DeviceInfo } from '../../core/native/device-info.service';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CustomerServiceSheet } from '../../core/shared/customer-service-dialog/customer-service-sheet.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
+import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
 import { ToastService } from '../../core/shared/feedback/toast.service';
-import { NewuiModule } from '../../core/shared/newui/newui.module';
-import { SharedModule } from '../../core/shared/shared.module';
+import { NewuiDividerComponent } from '../../core/shared/newui/divider/newui-divider.component';
+import { NewuiFooterComponent } from '../../core/shared/newui/footer/newui-footer.component';
+import { NewuiHeadlineComponent } from '../../core/shared/newui/headline/newui-headline.component';
 import { BiometricService } from '../biometric/biometric.service';
 import { failureText } from '../../core/shared/errors/failure-text';
 import { serverErrorText } from '../../core/shared/errors/server-error-text';
@@ -50,7 +57,21 @@ interface LoginQueryParams {
 
 @Component({
   selector: 'app-login',
-  imports: [SharedModule, NewuiModule],
+  // What the screen shows and no more: the first screen of every visitor loads it.
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonText,
+    IonButton,
+    IonIcon,
+    NewuiHeadlineComponent,
+    NewuiDividerComponent,
+    NewuiFooterComponent,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -58,14 +79,14 @@ export class LoginPage {
   private readonly authService = inject(AuthService);
   private readonly socialSignIn = inject(SocialSignInService);
   private readonly biometricService = inject(BiometricService);
-  private readonly dataService = inject(DataService);
+  private readonly injector = inject(Injector);
   private readonly facebook = inject(FacebookSignIn);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly statusBar = inject(StatusBarService);
   private readonly toastService = inject(ToastService);
   private readonly loader = inject(Loader);
   private readonly customerServiceSheet = inject(CustomerServiceSheet);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -269,7 +290,10 @@ export class LoginPage {
   async loadFbUserData(accessToken: FacebookAccessToken): Promise<void> {
     const loading = await this.loader.show();
     try {
-      const profile = await firstValueFrom(this.dataService.getFbAccountInfo(accessToken));
+      // The main client is large and only this Facebook path of the screen needs it.
+      const { DataService } = await import('../../core/api/data.service');
+      const dataService = this.injector.get(DataService);
+      const profile = await firstValueFrom(dataService.getFbAccountInfo(accessToken));
       this.fbUserInfo = profile;
       this.fbAccessToken = accessToken;
       // The sign-in shows its own overlay; this one closes meanwhile.
@@ -357,7 +381,7 @@ export class LoginPage {
     message: string;
     buttons: { text: string; role?: string; handler?: () => void }[];
   }): Promise<void> {
-    const alert = await this.alertCtrl.create(options);
+    const alert = await (await this.overlays.alerts()).create(options);
     await alert.present();
   }
 }

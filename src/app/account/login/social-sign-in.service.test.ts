@@ -45,7 +45,9 @@ describe('SocialSignInService', () => {
     reply: (req: ReturnType<HttpTestingController['expectOne']>) => void,
   ) {
     // The session loads the main client on first use, which can take a while under load.
-    const req = await vi.waitFor(() => http.expectOne('/main/api/account/login'));
+    const req = await vi.waitFor(() => http.expectOne('/main/api/account/login'), {
+      timeout: 10_000,
+    });
     reply(req);
     return { req, result: promise };
   }

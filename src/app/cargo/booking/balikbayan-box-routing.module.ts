@@ -30,13 +30,29 @@ export const balikbayanBoxRoutes: Routes = [
         (m) => m.SuccessPreviewPageModule,
       ),
   },
-  notBuiltYet('package-tracker/:invoiceno', 'Package Tracker'),
-  notBuiltYet('package-tracker', 'Package Tracker'),
+  {
+    path: 'package-tracker/:invoiceno',
+    loadChildren: () =>
+      import('../invoices/package-tracker/package-tracker.module').then(
+        (m) => m.PackageTrackerPageModule,
+      ),
+  },
+  {
+    path: 'package-tracker',
+    loadChildren: () =>
+      import('../invoices/package-tracker/package-tracker.module').then(
+        (m) => m.PackageTrackerPageModule,
+      ),
+  },
   notBuiltYet('booking-transactions', 'Bookings', [
     notBuiltYet('booking-details/:invoiceno', 'Booking Details'),
     notBuiltYet('qr-code-preview/:invoiceno', 'Drop Off Booked'),
   ]),
-  notBuiltYet('map-tracker/:referenceId', 'Driver Map'),
+  {
+    path: 'map-tracker/:referenceId',
+    loadChildren: () =>
+      import('../invoices/map-tracker/map-tracker.module').then((m) => m.MapTrackerPageModule),
+  },
   notBuiltYet('payment/:invoiceno', 'Payment'),
   notBuiltYet('success-payment/:invoiceno', 'Payment Done'),
   {

@@ -31,9 +31,7 @@ export interface InvoiceSummary {
 /** An invoice as the invoice service returns it; also the body of the box update. */
 export type { InvoiceDetails, InvoicePayment } from '../../store/cargo/invoice-details.model';
 
-export interface PackageDetails {
-  [field: string]: unknown;
-}
+export type { PackageDetails } from './package-details.models';
 
 export interface PickupQuery {
   customerId: string;

@@ -14,6 +14,7 @@ import { NativePlatform } from '../native/native-platform.service';
 import { NetworkWatcher, WatcherHandle } from '../native/network-watcher.service';
 import { SplashScreenService } from '../native/splash-screen.service';
 import { PushNotificationService } from '../push/push-notification.service';
+import { FirstScreen } from '../routing/first-screen.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
@@ -41,6 +42,7 @@ export class RootComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly pushNotifService = inject(PushNotificationService);
   private readonly clientIpService = inject(ClientIpService);
+  private readonly firstScreen = inject(FirstScreen);
 
   /** Only these exact URLs ask before the back button leaves them. */
   readonly lockedUrls = [
@@ -62,7 +64,9 @@ export class RootComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.keyValueStore.open();
-    // The main client is large and nothing on the first screen needs it: load it for the log.
+    // The main client is large and nothing on the first screen needs it: it loads for the log
+    // once that screen is up.
+    await this.firstScreen.whenIdle();
     const { DataService } = await import('../api/data.service');
     if (this.destroyed) return;
     this.injector

@@ -1,61 +1,47 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { filter, take } from 'rxjs';
+import { FirstScreen } from '../routing/first-screen.service';
+import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 
 /**
  * The shell's alerts and toasts. They stay out of the start-up bundle and are fetched once the
- * first screen is up, so the offline toast can still show when the network is already gone.
+ * first screen is up and the page is idle, so the offline toast can still show when the network
+ * is gone later on.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellOverlays {
-  private readonly injector = inject(Injector);
-  private alertModule?: Promise<typeof import('@ionic/angular/alert-controller')>;
-  private toastModule?: Promise<
-    [typeof import('@ionic/angular/toast-controller'), typeof import('./shell-icons')]
-  >;
+  private readonly controllers = inject(OverlayControllers);
+  private icons?: Promise<typeof import('./shell-icons')>;
 
   constructor() {
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-      )
-      .subscribe(() => {
-        void this.loadAlerts().catch(() => undefined);
-        void this.loadToasts().catch(() => undefined);
+    void inject(FirstScreen)
+      .whenIdle()
+      .then(() => {
+        this.controllers.prefetch();
+        void this.loadIcons().catch(() => undefined);
       });
   }
 
-  async alerts(): Promise<AlertController> {
-    const { AlertController } = await this.loadAlerts();
-    return this.injector.get(AlertController);
+  alerts(): Promise<AlertController> {
+    return this.controllers.alerts();
   }
 
   async toasts(): Promise<ToastController> {
-    const [{ ToastController }, { addShellIcons }] = await this.loadToasts();
+    const [controller, { addShellIcons }] = await Promise.all([
+      this.controllers.toasts(),
+      this.loadIcons(),
+    ]);
     addShellIcons();
-    return this.injector.get(ToastController);
+    return controller;
   }
 
   // A failed download is not remembered: the next use tries again.
-  private loadAlerts() {
-    this.alertModule ??= import('@ionic/angular/alert-controller').catch((error) => {
-      this.alertModule = undefined;
+  private loadIcons() {
+    this.icons ??= import('./shell-icons').catch((error: unknown) => {
+      this.icons = undefined;
       throw error;
     });
-    return this.alertModule;
-  }
-
-  private loadToasts() {
-    this.toastModule ??= Promise.all([
-      import('@ionic/angular/toast-controller'),
-      import('./shell-icons'),
-    ]).catch((error) => {
-      this.toastModule = undefined;
-      throw error;
-    });
-    return this.toastModule;
+    return this.icons;
   }
 }

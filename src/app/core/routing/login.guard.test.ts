@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { LoginGuard } from './login.guard';
 
@@ -11,7 +11,10 @@ describe('LoginGuard', () => {
       providers: [
         {
           provide: AuthService,
-          useValue: { user: user instanceof Error ? throwError(() => user) : of(user) },
+          useValue: {
+            user:
+              user === NEVER ? NEVER : user instanceof Error ? throwError(() => user) : of(user),
+          },
         },
         { provide: Router, useValue: { navigateByUrl } },
       ],
@@ -21,8 +24,10 @@ describe('LoginGuard', () => {
 
   it('sends a signed-in user home in place of the page, and still allows the load', async () => {
     const { guard, navigateByUrl } = setup({ id: '1' });
-    expect(await guard.canLoad()).toBe(true);
-    expect(navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
+    expect(guard.canLoad()).toBe(true);
+    await vi.waitFor(() =>
+      expect(navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true }),
+    );
   });
 
   it.each([
@@ -30,7 +35,14 @@ describe('LoginGuard', () => {
     ['an unreadable sign-in', new Error('storage')],
   ])('lets %s through without a redirect', async (_case, user) => {
     const { guard, navigateByUrl } = setup(user);
-    expect(await guard.canLoad()).toBe(true);
+    expect(guard.canLoad()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('allows the load at once, before the stored sign-in has been read', () => {
+    const { guard, navigateByUrl } = setup(NEVER);
+    expect(guard.canLoad()).toBe(true);
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 });

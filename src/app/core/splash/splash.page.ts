@@ -26,6 +26,10 @@ export class SplashPage implements OnInit {
   readonly redirectAfter = 2000;
   protected readonly message = signal('Initializing app...');
 
+  /** The router outlet keeps an entering page invisible until its transition has ended. */
+  private markEntered: () => void = () => undefined;
+  private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
+
   constructor() {
     this.deepLinkNavigator.splashStarted();
   }
@@ -43,16 +47,26 @@ export class SplashPage implements OnInit {
     await this.authService.restoreSession();
     const user = await firstValueFrom(this.authService.user).catch(() => null);
     const target = user ? '/home' : '/login';
-    this.message.set(user ? 'Redirecting to home page...' : 'Redirecting to login page...');
+    await this.show(user ? 'Redirecting to home page...' : 'Redirecting to login page...');
 
     setTimeout(() => void this.redirect(target), this.redirectAfter);
   }
 
-  /** Each message is drawn at least once before the next replaces it. */
+  ionViewDidEnter(): void {
+    this.markEntered();
+  }
+
+  /**
+   * Each message is on screen for at least one painted frame before the next replaces it; the
+   * first one only once the page itself is visible.
+   */
   private async show(message: string): Promise<void> {
+    await this.entered;
     await new Promise<void>((resolve) =>
       afterNextRender(() => resolve(), { injector: this.injector }),
     );
+    // A task queued from a frame callback runs after that frame was painted.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     this.message.set(message);
   }
 

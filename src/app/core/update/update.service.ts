@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { DataService } from '../api/data.service';
 import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
+import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 import {
   MessagePart,
   emphasizeAlertMessage,
@@ -15,8 +14,9 @@ import { logger } from '../shared/logger/logger';
 /** Compares the installed version with the store's and asks for the update when it is older. */
 @Injectable({ providedIn: 'root' })
 export class UpdateService {
-  private readonly dataService = inject(DataService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
+  // The footer of the sign-in screen asks this service for the version: the alert loads on use.
+  private readonly overlays = inject(OverlayControllers);
   private readonly appStore = inject(AppStore);
   private readonly native = inject(NativePlatform);
 
@@ -34,7 +34,9 @@ export class UpdateService {
     const platform = this.native.platform();
     if (platform === 'web') return;
     try {
-      const reply = await firstValueFrom(this.dataService.getVersion());
+      // The main client loads with the check, not with every screen that shows the version.
+      const { DataService } = await import('../api/data.service');
+      const reply = await firstValueFrom(this.injector.get(DataService).getVersion());
       if (reply?.enabled !== true) return;
       const storeVersion = reply.platformVersion?.[platform];
       if (!storeVersion) return;
@@ -71,7 +73,9 @@ export class UpdateService {
       buttons.push({ text: buttonText, handler: () => void this.openAppstoreEntry() });
     if (closable) buttons.push({ text: 'close', role: 'cancel' });
     const parts = typeof message === 'string' ? [message] : message;
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header,
       message: plainMessage(parts),
       buttons,

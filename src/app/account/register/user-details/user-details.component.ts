@@ -39,6 +39,7 @@ import { PhoneFormatPipe } from '../../../core/shared/pipes/phone-format.pipe';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
+import { MONTH_SHEET } from '../../../core/shared/util/month-sheet';
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
@@ -87,6 +88,7 @@ export class UserDetailsComponent implements OnInit {
   readonly cities = this.address.cities;
   readonly citySearching = this.address.citySearching;
   readonly months = this.util.getMonths();
+  protected readonly monthSheet = MONTH_SHEET;
   readonly minYear = String(MIN_BIRTH_YEAR);
   readonly maxYear = String(currentYear());
   maxBirthDate = '';

@@ -14,6 +14,7 @@ export class AddressSearch {
   ): Promise<AddressSearchResult | undefined> {
     const modal = await this.modalCtrl.create({
       component: AutoCompleteAddressComponent,
+      htmlAttributes: { 'aria-label': 'Type Address' },
       componentProps: { address, countries },
     });
     await modal.present();

@@ -274,6 +274,7 @@ describe('AddressSearch', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(modals.created[0].options).toEqual({
       component: AutoCompleteAddressComponent,
+      htmlAttributes: { 'aria-label': 'Type Address' },
       componentProps: { address: '12 Main', countries: ['us', 'ca'] },
     });
     await modals.dismiss({

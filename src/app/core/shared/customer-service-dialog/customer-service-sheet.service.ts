@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CustomerServiceDialogComponent } from './customer-service-dialog.component';
 
 /** Opens the "Hotline" sheet, above any modal already open; nothing comes back from it. */
 @Injectable({ providedIn: 'root' })
@@ -8,11 +7,15 @@ export class CustomerServiceSheet {
   private readonly modalCtrl = inject(ModalController);
 
   async open(): Promise<void> {
+    // The sheet (and the phone-number library it formats with) loads on first use: the screens
+    // offering it, the sign-in screen among them, are drawn without it.
+    const { CustomerServiceDialogComponent } = await import('./customer-service-dialog.component');
     const modal = await this.modalCtrl.create({
       component: CustomerServiceDialogComponent,
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
       cssClass: 'newui-sheet',
+      htmlAttributes: { 'aria-label': 'Hotline' },
     });
     await modal.present();
   }

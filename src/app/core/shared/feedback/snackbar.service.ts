@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './overlay-controllers.service';
 
 /** A button beside "Ok" that acts on the message, such as a retry. */
 export interface SnackbarAction {
@@ -10,7 +10,7 @@ export interface SnackbarAction {
 /** The app's one snackbar: a new message takes the place of the one on screen. */
 @Injectable({ providedIn: 'root' })
 export class Snackbar {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private last: HTMLIonToastElement | null = null;
 
   /**
@@ -23,7 +23,9 @@ export class Snackbar {
     message: string,
     action?: SnackbarAction,
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({
       color,
       header,
       message,

@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './overlay-controllers.service';
 
 /** Top toasts that stack: earlier ones stay until their own time is up. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The title is not shown; callers pass one for the record. */
   async showToastMessage(_title: string, message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({
       message,
       color,
       position: 'top',
@@ -20,7 +22,8 @@ export class ToastService {
 
   /** The same top toast without a button, for dialogs whose own buttons stay in reach. */
   async showPlainToast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, position: 'top', duration: 5000 });
+    const toasts = await this.overlays.toasts();
+    const toast = await toasts.create({ message, color, position: 'top', duration: 5000 });
     await toast.present();
   }
 }

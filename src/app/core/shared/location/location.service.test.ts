@@ -53,7 +53,7 @@ describe('LocationService', () => {
     http.verify();
     delete win.google;
     resetPlacesLoader();
-    document.head.querySelectorAll('script[src*="maps.googleapis.com"]').forEach((s) => s.remove());
+    document.head.querySelectorAll('script[src*="/maps/api/js"]').forEach((s) => s.remove());
   });
 
   it('asks the geocoding service for a place id with the maps key, in the browser through HttpClient', async () => {
@@ -144,11 +144,12 @@ describe('LocationService', () => {
     const first = service.getPlacePredictions('Ayala', ['ph']);
     const second = service.getPlacePredictions('Ayala A', ['ph']);
     const scripts = document.head.querySelectorAll<HTMLScriptElement>(
-      'script[src*="maps.googleapis.com"]',
+      'script[src*="/maps/api/js"]',
     );
     expect(scripts).toHaveLength(1);
     const src = new URL(scripts[0].src);
-    expect(src.origin + src.pathname).toBe('https://maps.googleapis.com/maps/api/js');
+    // Under the maps web service of the settings: the fake back ends' stand-in here.
+    expect(src.pathname).toBe('/maps/api/js');
     expect(src.searchParams.get('key')).toBe('dev-maps-key-not-real-0000000000000000000');
     expect(src.searchParams.get('libraries')).toBe('places');
 
@@ -166,12 +167,10 @@ describe('LocationService', () => {
 
   it('rejects when the maps script cannot be loaded, and tries again on the next search', async () => {
     const failed = service.getPlacePredictions('Ayala', []);
-    const script = document.head.querySelector<HTMLScriptElement>(
-      'script[src*="maps.googleapis.com"]',
-    )!;
+    const script = document.head.querySelector<HTMLScriptElement>('script[src*="/maps/api/js"]')!;
     script.onerror!(new Event('error'));
     await expect(failed).rejects.toThrow('The maps script could not be loaded');
     void service.getPlacePredictions('Ayala', []).catch(() => undefined);
-    expect(document.head.querySelectorAll('script[src*="maps.googleapis.com"]')).toHaveLength(1);
+    expect(document.head.querySelectorAll('script[src*="/maps/api/js"]')).toHaveLength(1);
   });
 });

@@ -95,13 +95,15 @@ describe('newui widgets', () => {
   it('"Hotline" opens the customer-service sheet at 0.6 of the screen, above what is open', async () => {
     await modals.create({ component: 'another modal' }).then((m) => m.present());
     el.querySelector<HTMLElement>('newui-hotline-button ion-button')!.click();
-    await new Promise((r) => setTimeout(r, 0));
+    // The sheet's component loads on first use.
+    await vi.waitFor(() => expect(modals.created).toHaveLength(2));
     const sheet = modals.created[1];
     expect(sheet.options).toEqual({
       component: CustomerServiceDialogComponent,
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
       cssClass: 'newui-sheet',
+      htmlAttributes: { 'aria-label': 'Hotline' },
     });
     expect(modals.visible()).toEqual([modals.created[0], sheet]);
   });

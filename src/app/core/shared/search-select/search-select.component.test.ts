@@ -120,6 +120,8 @@ describe('SearchSelectComponent', () => {
       host.control.setValue('CEB');
       await fixture.whenStable();
       expect(button().textContent!.trim()).toBe('Cebu');
+      // The name carries the value too, or a screen reader would hear only "Province".
+      expect(button().getAttribute('aria-label')).toBe('Province, Cebu');
       expect(host.picks).toEqual([]);
     });
 

@@ -30,7 +30,7 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
       class="search-select"
       [class.outline]="fill() === 'outline'"
       [class.invalid]="invalid()"
-      [attr.aria-label]="label() || null"
+      [attr.aria-label]="accessibleName()"
       [class.readonly]="readonly()"
       [disabled]="disabled() || readonly()"
       (click)="open()"
@@ -133,6 +133,14 @@ export class SearchSelectComponent implements ControlValueAccessor {
     if (option) return option.text;
     const chosen = this.chosen();
     return chosen?.value === value ? chosen.text : '';
+  });
+
+  /** The field's name with the chosen value ("Province, Laguna"): the label alone would hide it. */
+  protected readonly accessibleName = computed(() => {
+    const label = this.label();
+    if (!label) return null;
+    const chosen = this.chosenText();
+    return chosen ? `${label.replace(/:\s*$/, '')}, ${chosen}` : label;
   });
 
   private onChange: (value: string) => void = () => undefined;

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { daysInMonth, isLegalAge } from '../birth-date/birth-date';
+import { OverlayControllers } from '../feedback/overlay-controllers.service';
 
 export interface MonthOption {
   key: string;
@@ -35,8 +34,7 @@ const CARD_IMAGES: Record<string, string> = {
 /** Small screen helpers that pages of every area share. */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private lastToast: HTMLIonToastElement | null = null;
   private holdingBackGesture = false;
 
@@ -70,7 +68,9 @@ export class UtilService {
   }
 
   async showToast(message: string, color: string, duration = 3000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, duration, position: 'bottom' });
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({ message, color, duration, position: 'bottom' });
     this.lastToast = toast;
     await toast.present();
   }
@@ -83,7 +83,9 @@ export class UtilService {
 
   /** Completes when the alert is on screen, not when it is answered. */
   async showAlert(header: string, message: string, onOkay?: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header,
       message,
       buttons: [

@@ -1,0 +1,144 @@
+import { expect, test } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { needsInstall, recordInstall } from '../scripts/install-state.mjs';
+import { recordedRequests, resetBackends } from './support/fake-backends';
+
+const MAPS_KEY = 'dev-maps-key-not-real-0000000000000000000';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackends(request);
+});
+
+test('the address search works with the fake maps service alone, no outside host', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  const outside: string[] = [];
+  await page.context().route(
+    (url) => url.origin !== new URL(baseURL!).origin,
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  const countriesLoaded = page.waitForResponse((reply) =>
+    reply.url().includes('/haulo/api/v1/country/list'),
+  );
+  await page.goto('/register');
+  await countriesLoaded;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await page.getByLabel('Street Address:', { exact: true }).click();
+  const search = page.locator('app-auto-complete-address');
+  await expect(page.getByRole('dialog', { name: 'Type Address' })).toBeVisible();
+  await search.getByLabel('Address', { exact: true }).fill('Palm');
+  await search.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
+  await expect(search).toBeHidden();
+  await expect(page.getByLabel('Street Address:', { exact: true })).toHaveValue(/^12 Palm Street/);
+
+  const [script] = await recordedRequests(request, '/maps/api/js');
+  expect(script.query).toEqual(
+    expect.objectContaining({ key: MAPS_KEY, libraries: 'places', callback: expect.any(String) }),
+  );
+  const [geocode] = await recordedRequests(request, '/maps/api/geocode/json');
+  expect(geocode.query).toEqual({ place_id: 'place-us-jersey-palm', key: MAPS_KEY });
+  expect(outside).toEqual([]);
+});
+
+test('the maps script is only given for the places library, a key and a plain callback name', async ({
+  request,
+}) => {
+  const script = (query: string) => request.get(`/maps/api/js?${query}`);
+  expect((await script('libraries=places')).status()).toBe(400);
+  expect((await script(`key=${MAPS_KEY}&libraries=drawing`)).status()).toBe(400);
+  const injected = await script(`key=${MAPS_KEY}&libraries=places&callback=alert(1)`);
+  expect([injected.status(), await injected.text()]).toEqual([
+    400,
+    'callback must be a plain name',
+  ]);
+  const good = await script(`key=${MAPS_KEY}&libraries=places&callback=ready_1`);
+  expect(good.headers()['content-type']).toContain('javascript');
+  expect(await good.text()).toContain('window["ready_1"]?.();');
+});
+
+test('built files come compressed; hashed ones are kept for a year, index.html is asked for again', async ({
+  request,
+}) => {
+  const page = await request.get('/login', { headers: { 'accept-encoding': 'gzip' } });
+  expect(page.headers()['content-encoding']).toBe('gzip');
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const html = await page.text();
+  const main = /<script src="(main-[\w-]+\.js)"/.exec(html)![1];
+  const styles = /href="(styles-[\w-]+\.css)"/.exec(html)![1];
+
+  for (const [encoding, expected] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ] as const) {
+    const reply = await request.get(`/${main}`, { headers: { 'accept-encoding': encoding } });
+    expect(reply.headers()['content-encoding']).toBe(expected);
+    expect(reply.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers()['vary']).toContain('accept-encoding');
+  }
+  const css = await request.get(`/${styles}`, { headers: { 'accept-encoding': 'gzip' } });
+  expect(css.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+
+  const plain = await request.get(`/${main}`, { headers: { 'accept-encoding': 'identity' } });
+  expect(plain.headers()['content-encoding']).toBeUndefined();
+  expect((await plain.text()).length).toBeGreaterThan(0);
+
+  const asset = await request.get('/assets/images/brand-mark.svg');
+  expect(asset.headers()['cache-control']).toBe('no-cache');
+  const index = await request.get('/index.html');
+  expect(index.headers()['cache-control']).toBe('no-cache');
+});
+
+test('a taken port is reported in words, before any build', () => {
+  // The browser tests' server holds this port.
+  const port = Number(process.env['E2E_PORT'] ?? 8110);
+  const message = `Port ${port} on 127.0.0.1 is already in use`;
+  for (const command of [
+    ['npx', 'tsx', 'fake-backends/main.ts'],
+    ['node', 'scripts/start.mjs'],
+  ]) {
+    const run = spawnSync(command[0], command.slice(1), {
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: 'no-such-dir' },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect(run.status, command.join(' ')).toBe(1);
+    expect(run.stderr).toContain(message);
+    expect(run.stderr).toContain(`PORT=${port + 1} npm start`);
+    expect(run.stderr).not.toMatch(/\n\s+at /);
+  }
+});
+
+test('npm start installs again only when the lock file changed since the last install', () => {
+  const root = mkdtempSync(join(tmpdir(), 'orvo-install-'));
+  try {
+    const lock = join(root, 'package-lock.json');
+    const installed = join(root, 'node_modules', '.package-lock.json');
+    writeFileSync(lock, '{"lockfileVersion":3,"packages":{"node_modules/a":{"version":"1.0.0"}}}');
+    expect(needsInstall(root)).toBe(true);
+
+    // An install by hand or by CI: npm's own record of the tree, newer than the lock file.
+    mkdirSync(join(root, 'node_modules'));
+    writeFileSync(installed, '{}');
+    utimesSync(lock, new Date('2026-01-01'), new Date('2026-01-01'));
+    expect(needsInstall(root)).toBe(false);
+    utimesSync(lock, new Date('2099-01-01'), new Date('2099-01-01'));
+    expect(needsInstall(root)).toBe(true);
+
+    // After an install of its own, only a change of content counts, not a newer file date.
+    recordInstall(root);
+    expect(needsInstall(root)).toBe(false);
+    writeFileSync(lock, '{"lockfileVersion":3,"packages":{"node_modules/a":{"version":"1.1.0"}}}');
+    expect(needsInstall(root)).toBe(true);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,26 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildServer } from './server.ts';
+
+// The browser tests' servers: one app and fake back end per shard of test files, each with its
+// own state, so shards run side by side without seeing each other's requests.
+const ports = (process.env['PORTS'] ?? '8110').split(',').map(Number);
+const host = process.env['HOST'] ?? '127.0.0.1';
+const appDir = resolve(process.env['APP_DIR'] ?? 'dist/e2e/browser');
+
+if (!existsSync(appDir)) throw new Error(`No built app at ${appDir}`);
+const servers = await Promise.all(
+  ports.map(async (port) => {
+    const app = await buildServer({ appDir });
+    await app.listen({ port, host });
+    return app;
+  }),
+);
+console.log(`Browser-test servers on ports ${ports.join(', ')}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(
+    signal,
+    () => void Promise.all(servers.map((s) => s.close())).then(() => process.exit(0)),
+  );
+}

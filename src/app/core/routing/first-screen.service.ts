@@ -1,0 +1,43 @@
+import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
+/** Longest wait for an idle moment before the background work starts anyway. */
+export const IDLE_TIMEOUT_MS = 3000;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/**
+ * Tells when the first screen of the run is on the glass and the page has a quiet moment: the
+ * time for work nobody is waiting for (preloading the feature areas, the overlays, the device
+ * log). Started earlier, that work competes with the first screen for the network and the CPU.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly window = inject(DOCUMENT).defaultView as IdleWindow | null;
+  private idle?: Promise<void>;
+
+  /** Resolves once: after the first navigation has ended, its screen was drawn, and then idle. */
+  whenIdle(): Promise<void> {
+    this.idle ??= this.wait();
+    return this.idle;
+  }
+
+  private async wait(): Promise<void> {
+    await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    await new Promise<void>((resolve) =>
+      afterNextRender(() => resolve(), { injector: this.injector }),
+    );
+    await new Promise<void>((resolve) => {
+      const win = this.window;
+      // Some web views have no idle callback: a task after the drawn frame stands in for it.
+      if (win?.requestIdleCallback)
+        win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+      else setTimeout(resolve, 0);
+    });
+  }
+}

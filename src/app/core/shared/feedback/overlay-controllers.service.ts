@@ -1,0 +1,43 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+type Loaded<T> = () => Promise<T>;
+
+/**
+ * Ionic's alert, toast and loading controllers, fetched on first use. Each one brings its overlay
+ * component along, so a screen that only might show one (the sign-in screen) does not download it
+ * before it is drawn. A failed download is not remembered: the next use tries again.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayControllers {
+  private readonly injector = inject(Injector);
+
+  readonly alerts = this.controller(async () => {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  });
+
+  readonly toasts = this.controller(async () => {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  });
+
+  readonly loadings = this.controller(async () => {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  });
+
+  /** Fetches all three while nothing else is going on, so the first overlay shows at once. */
+  prefetch(): void {
+    for (const load of [this.alerts, this.toasts, this.loadings])
+      void load().catch(() => undefined);
+  }
+
+  private controller<T>(load: Loaded<T>): Loaded<T> {
+    let loading: Promise<T> | undefined;
+    return () =>
+      (loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      }));
+  }
+}
