@@ -37,9 +37,15 @@ function slide(page: Page): Locator {
   return dialog(page).locator('section.slide.active');
 }
 
+/** A pick list's field: its name is the label, then the chosen option's text. */
+function picker(scope: Locator, field: string): Locator {
+  const label = field.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${label}(, .+)?$`) });
+}
+
 /** Opens a pick list by its field's name and picks an option by its text. */
 async function pick(page: Page, scope: Locator, field: string, title: string, option: string) {
-  await scope.getByRole('button', { name: field, exact: true }).click();
+  await picker(scope, field).click();
   const list = page.locator('ion-modal app-search-select-modal');
   await expect(list.locator('ion-title')).toHaveText(title);
   await list.locator('ion-list.options ion-item', { hasText: option }).click();
@@ -154,9 +160,9 @@ test('in the e-wallet mode only GCash rows are listed, and a new entry is a GCas
   await slide(page).getByRole('button', { name: 'Next' }).click();
   await expect(slide(page).locator('.method-card')).toHaveText(['Wallet']);
   await slide(page).getByRole('button', { name: 'Wallet' }).click();
-  await expect(
-    slide(page).getByRole('button', { name: 'Select E-Wallet', exact: true }),
-  ).toHaveText('GCash');
+  await expect(picker(slide(page), 'Select E-Wallet')).toHaveAccessibleName(
+    'Select E-Wallet, GCash',
+  );
   await expect(slide(page).getByLabel(/^Preferred Name/)).toHaveValue('Rosa  - GCash');
   await slide(page)
     .getByLabel(/^Account Number/)
