@@ -43,6 +43,11 @@ function picker(scope: Locator, field: string): Locator {
   return scope.getByRole('button', { name: new RegExp(`^${label}(, .+)?$`) });
 }
 
+/** Waits until the loads a choice started are done: keys typed under an overlay go astray. */
+async function loaded(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Opens a pick list by its field's name and picks an option by its text. */
 async function pick(page: Page, scope: Locator, field: string, title: string, option: string) {
   await picker(scope, field).click();
@@ -50,6 +55,7 @@ async function pick(page: Page, scope: Locator, field: string, title: string, op
   await expect(list.locator('ion-title')).toHaveText(title);
   await list.locator('ion-list.options ion-item', { hasText: option }).click();
   await expect(list).toHaveCount(0);
+  await loaded(page);
 }
 
 /** Drags a row to the left until its buttons show (a drag while the row settles is tried again). */
@@ -160,6 +166,7 @@ test('in the e-wallet mode only GCash rows are listed, and a new entry is a GCas
   await slide(page).getByRole('button', { name: 'Next' }).click();
   await expect(slide(page).locator('.method-card')).toHaveText(['Wallet']);
   await slide(page).getByRole('button', { name: 'Wallet' }).click();
+  await loaded(page);
   await expect(picker(slide(page), 'Select E-Wallet')).toHaveAccessibleName(
     'Select E-Wallet, GCash',
   );

@@ -405,8 +405,8 @@ describe('BeneficiaryDetailsDialogComponent', () => {
     });
   });
 
-  it('an update keeps the stored branch of a payer that needs one', async () => {
-    const { f } = await open({
+  it('an update keeps the stored branch of its own payer only', async () => {
+    const { dialog, f } = await open({
       isNew: false,
       beneficiaryInfo: {
         ...DETAIL,
@@ -416,6 +416,16 @@ describe('BeneficiaryDetailsDialogComponent', () => {
       },
     });
     expect(f.controls.PayerBranch.value).toBe('BYN-QC-01');
+    PAYERS['PHP'].push(
+      payer('PH_TWO', 'Second Branch Payer', { AllowPickup: true, IsBranchRequired: true }),
+    );
+    try {
+      await choosePayer(dialog, 'PH_TWO');
+      expect(f.controls.PayerBranch.value).toBeNull();
+      expect(f.controls.PayerBranch.hasError('required')).toBe(true);
+    } finally {
+      PAYERS['PHP'].pop();
+    }
   });
 
   it('a failed province list ends the entry there: nothing of the detail is put in', async () => {

@@ -382,7 +382,9 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
 
     let branches: Promise<void> = Promise.resolve();
     if (payer.IsBranchRequired) {
-      if (this.isNew()) c.PayerBranch.setValue(null);
+      // An update keeps its stored branch for its own payer; any other payer has other branches.
+      const stored = this.updating() && payerAgentId === this.beneficiaryInfo()?.PayerAgentId;
+      if (!stored) c.PayerBranch.setValue(null);
       this.isBranchRequired.set(true);
       c.PayerBranch.setValidators(Validators.required);
       branches = this.loadPayerAgentBranch();
