@@ -21,6 +21,7 @@ import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
 import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
+import { remitBeneficiaryRoutes } from './routes/remit-beneficiary.routes.ts';
 import { remitBsaRoutes } from './routes/remit-bsa.routes.ts';
 import { remitHistoryRoutes } from './routes/remit-history.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
@@ -101,6 +102,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
+  remitBeneficiaryRoutes(app, state);
   remitSenderSignInRoutes(app, state);
   remitHistoryRoutes(app, state);
   mainRemitHistoryRoutes(app, state);

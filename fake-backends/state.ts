@@ -209,8 +209,12 @@ export interface RemitOnlineData {
     /** By sender state; other states pay "0". */
     stateFees: Record<string, string>;
   };
-  /** By sender id. */
-  deliveryMethods: Record<string, Record<string, unknown>[]>;
+  /** The active beneficiary delivery methods by sender id, with their details. */
+  deliveryMethods: Record<string, StoredDeliveryMethod[]>;
+  /** The deactivated ones by sender id. */
+  deactivatedDeliveryMethods: Record<string, StoredDeliveryMethod[]>;
+  /** The id the next created entry gets. */
+  nextBeniDelMethod: number;
   /** By sender id. */
   senderPayments: Record<string, Record<string, unknown>[]>;
   /** Online transfers; `SenderId` names their sender. */
@@ -230,6 +234,60 @@ export type BranchTransfer = {
   beneficiaryId?: unknown;
   deleted?: boolean;
 } & Record<string, unknown>;
+/** A beneficiary delivery method with its detail fields, as the remittance back end keeps it. */
+export interface StoredDeliveryMethod {
+  BeniDelMethod: number;
+  UniBeneDelMethodId: number;
+  BeneficiaryId: string;
+  FirstName: string;
+  MiddleName: string;
+  LastName: string;
+  SecondLastName: string;
+  Email: string;
+  CountryId: string;
+  Address1: string;
+  State: string;
+  City: string;
+  PostalCode: string;
+  Phone: string;
+  Currency: string;
+  PayerDisplayName: string;
+  PayerAgentId: string;
+  DeliveryMethod: string;
+  DeliveryId: string;
+  AccountNo: string;
+  PreferedName: string;
+  PayerBranch: string | null;
+  AdditionalInfo: { FieldName: string; FieldValue: string }[];
+}
+
+/** The remittance back end's payers of beneficiaries and what they need. */
+export interface RemitPayerData {
+  /** Philippine provinces. */
+  provinces: { Csid: string; StateName: string }[];
+  /** By currency code. */
+  payers: Record<
+    string,
+    {
+      PayerAgentId: string;
+      PayerAgentName: string;
+      AllowPickup: boolean;
+      AllowAccount: boolean;
+      AllowWallet: boolean;
+      IsBranchRequired: boolean;
+    }[]
+  >;
+  /** Branches by payer and province; a city narrows a branch to that city. */
+  branches: {
+    PayerAgentId: string;
+    State: string;
+    City: string;
+    PayerBranchCode: string;
+    PayerBranchName: string;
+  }[];
+  /** Further-field rules by payer and method; a pair not listed has none. */
+  rules: { PayerAgentId: string; DeliveryId: string; AdditionalInfoPayLoad: string }[];
+}
 
 /** A branch beneficiary of the main back end, with its customer's key. */
 export interface StoredBeneficiary {
@@ -343,6 +401,7 @@ export class FakeState {
   remit!: RemitOnlineData;
   /** The main back end's branch transfers, in the order it answers with them. */
   branchTransfers!: BranchTransfer[];
+  remitPayers!: RemitPayerData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
@@ -394,6 +453,7 @@ export class FakeState {
     );
     this.remit.transactions.push(...history.online);
     this.branchTransfers = history.branch;
+    this.remitPayers = fixture('remit-payers.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.compliance = {

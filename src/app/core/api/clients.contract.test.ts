@@ -13,6 +13,7 @@ import { DataService } from './data.service';
 import { deviceTimeZone } from './device-time-zone';
 import { HauloService } from './haulo.service';
 import { InfoService } from './info.service';
+import { BeneDeliveryMethodRequest } from './remit-qel.models';
 import { RemitQelService } from './remit-qel.service';
 import { VdxPointService } from './vdx-point.service';
 import type { CardPaymentRequest, SavedPayment } from './cargo.models';
@@ -117,6 +118,31 @@ const ANA_REYES = {
   postalCode: '',
   email: '',
   phone: '',
+};
+const BENE_REQUEST: BeneDeliveryMethodRequest = {
+  Beneficiary: {
+    LastUpdateById: 'maria@example.com',
+    FirstName: 'Juan',
+    MiddleName: '',
+    LastName: 'Dela Cruz',
+    SecondLastName: '',
+    Email: '',
+    CountryId: 'PH',
+    Address1: '12 Mabini St',
+    State: 'PH-00',
+    City: 'Quezon City',
+    PostalCode: '',
+    Phone: '091-7123-4567',
+    Currency: 'PHP',
+  },
+  BeniDelMethod: 0,
+  DeliveryId: 'CASH',
+  PayerAgentId: 'PH_BYN01',
+  AccountNo: '09171234567',
+  ConfirmAccountNo: '09171234567',
+  PreferedName: 'Juan  - Bayani Padala Center',
+  PayerBranch: 'BYN-QC-01',
+  additionalField: {},
 };
 
 const rows: Record<string, Row> = {
@@ -914,43 +940,43 @@ const rows: Record<string, Row> = {
     reply: [],
   },
   'RemitQelService.getBeneDeliveryById': {
-    call: (c) => c.remit.getBeneDeliveryById('D-3'),
+    call: (c) => c.remit.getBeneDeliveryById(501),
     method: 'GET',
-    url: '/remit/api/mobile/bene-delivery-method/D-3',
+    url: '/remit/api/mobile/bene-delivery-method/501',
     headers: STANDARD,
   },
   'RemitQelService.saveBeneDeliveryMethod': {
-    call: (c) => c.remit.saveBeneDeliveryMethod({ BeneFirstName: 'Ana', additionalField: [] }),
+    call: (c) => c.remit.saveBeneDeliveryMethod(BENE_REQUEST),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/create',
     headers: STANDARD,
-    body: { BeneFirstName: 'Ana', additionalField: [] },
+    body: BENE_REQUEST,
   },
   'RemitQelService.updateBeneDeliveryMethod': {
-    call: (c) => c.remit.updateBeneDeliveryMethod({ UniBeneDelMethodId: 'U-1' }),
+    call: (c) => c.remit.updateBeneDeliveryMethod({ ...BENE_REQUEST, BeniDelMethod: 501 }),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/update',
     headers: STANDARD,
-    body: { UniBeneDelMethodId: 'U-1' },
+    body: { ...BENE_REQUEST, BeniDelMethod: 501 },
   },
   'RemitQelService.reactivateBeneDeliveryMethod': {
     call: (c) =>
       c.remit.reactivateBeneDeliveryMethod({
-        BeniDelMethod: 'D-3',
-        UniBeneDelMethodId: 'U-1',
-        BeneficiaryId: 'B-1',
+        BeniDelMethod: 505,
+        UniBeneDelMethodId: 0,
+        BeneficiaryId: '',
       }),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/reactivate',
     headers: STANDARD,
-    body: { BeniDelMethod: 'D-3', UniBeneDelMethodId: 'U-1', BeneficiaryId: 'B-1' },
+    body: { BeniDelMethod: 505, UniBeneDelMethodId: 0, BeneficiaryId: '' },
   },
   'RemitQelService.deleteBeneficiary': {
-    call: (c) => c.remit.deleteBeneficiary({ beneficiaryId: 'U-1' }),
+    call: (c) => c.remit.deleteBeneficiary({ beneficiaryId: 9501 }),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/delete',
     headers: STANDARD,
-    body: { beneficiaryId: 'U-1' },
+    body: { beneficiaryId: 9501 },
     reply: { success: true, message: 'Deleted' },
   },
   'RemitQelService.getSenderPayments': {
@@ -1065,18 +1091,18 @@ const rows: Record<string, Row> = {
     body: { SendAmount: 100, additionalFieldInfos: null },
   },
   'RemitQelService.getSendMoneyAdditionalInfo': {
-    call: (c) => c.remit.getSendMoneyAdditionalInfo('maria@example.com', 'D-3'),
+    call: (c) => c.remit.getSendMoneyAdditionalInfo('maria@example.com', 501),
     method: 'GET',
-    url: '/remit/api/mobile/remit/preview/additional-info?userId=maria%40example.com&beneDelMethod=D-3',
+    url: '/remit/api/mobile/remit/preview/additional-info?userId=maria%40example.com&beneDelMethod=501',
     headers: STANDARD,
   },
   'RemitQelService.updateSendMoneyAdditionalInfo': {
     call: (c) =>
-      c.remit.updateSendMoneyAdditionalInfo({ UniBeneDelMethodId: 'U-1', additionalField: [] }),
+      c.remit.updateSendMoneyAdditionalInfo({ UniBeneDelMethodId: 9501, additionalField: {} }),
     method: 'POST',
     url: '/remit/api/mobile/remit/preview/update/additional-info',
     headers: STANDARD,
-    body: { UniBeneDelMethodId: 'U-1', additionalField: [] },
+    body: { UniBeneDelMethodId: 9501, additionalField: {} },
   },
   'RemitQelService.confirmSendMoney': {
     call: (c) => c.remit.confirmSendMoney({ SendAmount: 100 }),
