@@ -6,6 +6,7 @@ import { cacheControlFor, precompressAppFiles, REVALIDATE } from './app-files.ts
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
+import { mainBranchRemitRoutes } from './routes/main-branch-remit.routes.ts';
 import { mainComplianceRoutes } from './routes/main-compliance.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   remitSenderSignInRoutes(app, state);
   mainComplianceRoutes(app, state);
   remitBsaRoutes(app, state);
+  mainBranchRemitRoutes(app, state);
   hauloReferenceRoutes(app, state);
   mapsRoutes(app, state);
   testControlRoutes(app, state);
