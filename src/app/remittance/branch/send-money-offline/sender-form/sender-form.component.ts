@@ -198,7 +198,9 @@ export class SenderFormComponent implements OnInit {
       const text = value ?? '';
       // While the customer deletes, the text stays as typed.
       const formatted =
-        this.filling || text.length < previous.length ? text : new AsYouType('US').input(text);
+        this.filling || control.disabled || text.length < previous.length
+          ? text
+          : new AsYouType('US').input(text);
       previous = formatted;
       if (formatted !== text) control.setValue(formatted, { emitEvent: false });
     });
