@@ -1,22 +1,27 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { alertBox, expectNotice, signInAs } from './support/booking-wizard';
+import { alertBox, dismissNotices, expectNotice, signInAs } from './support/booking-wizard';
 import {
-  HUB,
   activeSlide,
+  choose,
   control,
   expectRequestCount,
+  jpeg,
+  pickFromList,
+  pressBack,
   expectSlideTitle,
   headerOf,
   partsOf,
   pressNext,
+  quickSelectJuan,
   saves,
   selectText,
   slide,
 } from './support/branch-wizard';
-import { resetBackends } from './support/fake-backends';
+import { injectFault, resetBackends } from './support/fake-backends';
 
 const USD2PHP_FEE = '/main/api/service-fee/usd2phpfee';
+const SAVE_PATH = '/main/api/remit-transaction/create';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -27,13 +32,7 @@ test('a quick-selected cash pick-up: delivery preset, the fee on the amount, loc
 }) => {
   test.setTimeout(60_000);
   await signInAs(page);
-  await page.goto(HUB);
-  await page
-    .locator('app-beneficiary ion-item-sliding', { hasText: 'Cash Pickup' })
-    .filter({ hasText: 'JUAN' })
-    .locator('ion-item')
-    .first()
-    .click();
+  await quickSelectJuan(page, 'Cash Pickup');
   const recipient = slide(page, 'recipient');
 
   await test.step('the recipient comes from the quick select', async () => {
@@ -129,5 +128,176 @@ test('a quick-selected cash pick-up: delivery preset, the fee on the amount, loc
       WithBsainfo: false,
     });
     expect(sent[0].headers['authorization']).toMatch(/^Bearer /);
+  });
+});
+
+test('from USD 3,000 the compliance slides: two photos travel with the record; a failed save keeps everything; below 3,000 the header alone', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page);
+  await quickSelectJuan(page, 'Cash Pickup');
+  await pressNext(page);
+  const delivery = slide(page, 'delivery');
+
+  await test.step('an empty amount stops "Continue"', async () => {
+    await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+    await expect(control(delivery, 'payingAgentName')).toHaveValue('BDO');
+    await control(delivery, 'sendAmount').fill('');
+    await pressNext(page);
+    await expectNotice(page, 'Information', 'Please complete payment information below.');
+    await expect(delivery.locator('.field-error')).toHaveText(['Send Amount is required']);
+    await dismissNotices(page);
+  });
+
+  await test.step('3250: the notice of the Bank Secrecy Act', async () => {
+    await control(delivery, 'sendAmount').fill('3250');
+    await pressNext(page);
+    await expect(activeSlide(page).getByText('Bank Secrecy Act', { exact: true })).toBeVisible();
+    await expect(
+      activeSlide(page).getByText('3,000.00 to 4,999.99', { exact: false }),
+    ).toBeVisible();
+    await expectAccessible(page, 'compliance notice slide');
+    await pressNext(page);
+  });
+
+  await test.step("the signer: the account's names, an ID and a document", async () => {
+    const customer = slide(page, 'bsaCustomer');
+    await expectSlideTitle(page, 'Step 4: Bank Secrecy Act');
+    await expect(control(customer, 'firstName')).toHaveValue('Maria');
+    await pickFromList(page, customer, 'ID Type', 'Passport');
+    await control(customer, 'idNumber').fill('P1234567');
+    await control(customer, 'expiredYear').fill('2031');
+    await choose(page, customer, 'expiredMonth', 'March');
+    await control(customer, 'expiredDay').fill('15');
+    await pickFromList(page, customer, 'Document Type', 'Pay Stub');
+    await control(customer, 'documentNumber').fill('PS-778');
+    await expectAccessible(page, 'compliance signer slide');
+    await customer.getByRole('button', { name: 'Next' }).click();
+  });
+
+  await test.step('employment and two photos', async () => {
+    const employment = slide(page, 'bsaOccupation');
+    await expectSlideTitle(page, 'Step 5: Bank Secrecy Act');
+    await choose(page, employment, 'occupation', 'Nurse');
+    await choose(page, employment, 'reason', 'Family Support');
+    await choose(page, employment, 'relationWithBene', 'Sibling');
+    await control(employment, 'employerName').fill('Hudson Clinic');
+    await control(employment, 'employerPhone').fill('201 555 0190');
+    const chooser = page.waitForEvent('filechooser');
+    await employment.locator('ion-item.upload').click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Select from gallery' })
+      .click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'id.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 24) },
+      { name: 'stub.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 32) },
+    ]);
+    await expect(employment.locator('ion-item.upload')).toHaveText('Upload documents (2)');
+    await employment.locator('ion-checkbox').click();
+    await expectAccessible(page, 'compliance employment slide');
+    await employment.getByRole('button', { name: 'Next' }).click();
+  });
+
+  await test.step('sender, payment type, confirmation', async () => {
+    await expectSlideTitle(page, 'Step 6: Sender');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 7: Payment Type');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 8: Confirm Information');
+    await expect(activeSlide(page).getByText('$3,250.00')).toBeVisible();
+  });
+
+  await test.step('a failed save: the message, everything kept', async () => {
+    await injectFault(page.request, {
+      method: 'POST',
+      path: SAVE_PATH,
+      status: 500,
+      body: 'Database down',
+      times: 1,
+    });
+    await pressNext(page);
+    await alertBox(page, 'Confirm Remittance')
+      .getByRole('button', { name: 'Save Transaction' })
+      .click();
+    await expectNotice(
+      page,
+      'Oops!',
+      'Something went wrong. Please try again later or contact our support.',
+    );
+    await expectAccessible(page, 'failed save');
+    await dismissNotices(page);
+    await expectSlideTitle(page, 'Step 8: Confirm Information');
+    const [sent] = await saves(page);
+    const parts = partsOf(sent);
+    expect(parts.map((p) => [p.name, p.filename, p.type])).toEqual([
+      ['RemitTransactionHeader', null, null],
+      ['File', 'document_1_.jpg', 'image/jpeg'],
+      ['File', 'document_2_.jpg', 'image/jpeg'],
+      ['RemitTransactionBSA', null, null],
+    ]);
+    expect([parts[1].width, parts[2].width]).toEqual([24, 32]);
+    expect(headerOf(sent)).toMatchObject({
+      SendAmount: 3250,
+      ReceiveAmount: 184564,
+      TransferFee: 8,
+      TotalAmountDue: 3258,
+      WithBsainfo: true,
+    });
+    const record = JSON.parse(parts[3].value!) as Record<string, unknown>;
+    expect(Object.keys(record)).toHaveLength(21);
+    expect(record).toMatchObject({
+      SignedFirstName: 'Maria',
+      SignedLastName: 'Santos',
+      IssuingState: 'NJ',
+      OccupationId: 'OCC1',
+      ReasonId: 'R1',
+      RelationshipId: 'REL2',
+      IdType: 'PP',
+      IdNumber: 'P1234567',
+      DocumentTypeId: 'PAYSTUB',
+      DocumentTypeNumber: 'PS-778',
+      IsSelfEmployed: false,
+      Agreed: true,
+    });
+    expect(record['IdExpiryDate']).toMatch(/^2031-03-15T\d{2}:\d{2}:\d{2}\.\d{3}[+-]\d{2}:\d{2}$/);
+  });
+
+  await test.step('"Submit" again posts again', async () => {
+    await pressNext(page);
+    await alertBox(page, 'Confirm Remittance').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await saves(page)).toHaveLength(1);
+  });
+
+  await test.step('back at 2999.99 the compliance slides go and the header travels alone', async () => {
+    for (let i = 0; i < 6; i++) await pressBack(page);
+    await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+    await control(delivery, 'sendAmount').fill('2999.99');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 3: Sender');
+    await expect(slide(page, 'bsaNotice')).toHaveCount(0);
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 4: Payment Type');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 5: Confirm Information');
+    await pressNext(page);
+    await alertBox(page, 'Confirm Remittance')
+      .getByRole('button', { name: 'Save Transaction' })
+      .click();
+    await page.waitForURL('**/remittance/qr-code-preview/RT10001?fromRemittance=true');
+    const sent = await saves(page);
+    expect(sent).toHaveLength(2);
+    expect(partsOf(sent[1]).map((p) => p.name)).toEqual(['RemitTransactionHeader']);
+    expect(headerOf(sent[1])).toMatchObject({
+      SendAmount: 2999.99,
+      ReceiveAmount: 170366,
+      TransferFee: 5,
+      TotalAmountDue: 3004.99,
+      WithBsainfo: false,
+    });
   });
 });

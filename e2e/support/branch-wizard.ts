@@ -106,3 +106,36 @@ export function headerOf(request: RecordedRequest): Record<string, unknown> {
 export async function expectRequestCount(page: Page, path: string, count: number) {
   await expect.poll(async () => (await requestsTo(page, path)).length).toBe(count);
 }
+
+/** A JPEG drawn by the browser, since the test has no JPEG encoder of its own. */
+export async function jpeg(page: Page, size: number): Promise<Buffer> {
+  const url = await page.evaluate((side) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#2060b0';
+    context.fillRect(0, 0, side, side);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, size);
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** Picks an option of a kit pick list opened by its field's button. */
+export async function pickFromList(page: Page, scope: Locator, name: string, option: string) {
+  await scope.getByRole('button', { name, exact: true }).click();
+  await pickList(page).locator('ion-list.options ion-item', { hasText: option }).click();
+  await expect(pickList(page)).toHaveCount(0);
+}
+
+/** Opens the hub and quick-selects Juan's payout way of this method. */
+export async function quickSelectJuan(page: Page, method: 'Cash Pickup' | 'Account Credit') {
+  await page.goto(HUB);
+  await page
+    .locator('app-beneficiary ion-item-sliding', { hasText: method })
+    .filter({ hasText: 'JUAN' })
+    .locator('ion-item')
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname === WIZARD);
+}
