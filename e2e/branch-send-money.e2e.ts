@@ -8,7 +8,11 @@ import {
   expectRequestCount,
   jpeg,
   pickFromList,
+  pickList,
+  pickRows,
+  picker,
   pressBack,
+  searchPickList,
   expectSlideTitle,
   headerOf,
   partsOf,
@@ -299,5 +303,130 @@ test('from USD 3,000 the compliance slides: two photos travel with the record; a
       TotalAmountDue: 3004.99,
       WithBsainfo: false,
     });
+  });
+});
+
+test('a peso bank credit: the picker by receive amount, "OTHER BANKS", the multi-bank rule and the M Lhuillier limit', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page);
+  await page.goto('/remittance/send-money-offline');
+  const recipient = slide(page, 'recipient');
+  const delivery = slide(page, 'delivery');
+
+  await test.step('the last recent beneficiary fills the recipient', async () => {
+    await expect(control(recipient, 'beneFName')).toHaveValue('Liza');
+    await expect(recipient.getByRole('button', { name: 'Send Again' })).toBeVisible();
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+  });
+
+  await test.step('no method yet: the picker asks for one', async () => {
+    await control(delivery, 'payingAgentName').click();
+    await expectNotice(page, 'Information', 'Please Select Payment Method.');
+    await dismissNotices(page);
+  });
+
+  await test.step('"Bank Details" at no amount: an empty search lists nothing', async () => {
+    await choose(page, delivery, 'payMethod', 'Bank Account Credit');
+    await control(delivery, 'payingAgentName').click();
+    await expect(picker(page).locator('ion-title')).toHaveText('Bank Details');
+    await expectAccessible(page, 'paying agent picker');
+    await picker(page).getByRole('button', { name: 'Bank Name', exact: true }).click();
+    await expect(pickList(page).locator('ion-title')).toHaveText('Select Bank Name');
+    await expect(pickRows(page)).toHaveCount(0);
+    await expect(pickList(page).locator('.not-found')).toHaveText('- Type bank to search -');
+    await expectAccessible(page, 'bank list');
+    await searchPickList(page, 'bank');
+    // Every bank at no amount, in the reply's order, found by part of its name.
+    await expect(pickRows(page)).toHaveText([
+      'Metrobank',
+      'BDO Multibank Deposits',
+      'Multibank Deposits',
+      'China Banking Corporation',
+      'EastWest Bank',
+      'Philippine National Bank',
+    ]);
+    await pickList(page).getByRole('button', { name: 'Close' }).click();
+    await picker(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker(page)).toHaveCount(0);
+  });
+
+  await test.step('880.45 (50,000 pesos): "OTHER BANKS" opens the children; GCash is a multi-bank deposit', async () => {
+    await control(delivery, 'sendAmount').fill('880.45');
+    await expectRequestCount(page, USD2PHP_FEE, 2);
+    await control(delivery, 'payingAgentName').click();
+    await picker(page).getByRole('button', { name: 'Bank Name', exact: true }).click();
+    await expect(pickRows(page)).toHaveText([
+      'BDO',
+      'Metrobank',
+      'BDO Multibank Deposits',
+      'OTHER BANKS',
+      'M Lhuillier',
+    ]);
+    await pickRows(page).filter({ hasText: 'OTHER BANKS' }).click();
+    await expect(pickRows(page)).toHaveText([
+      'Metrobank',
+      'China Banking Corporation',
+      'EastWest Bank',
+      'G-Xchange Inc (GCash)',
+      'Philippine National Bank',
+    ]);
+    await pickRows(page).filter({ hasText: 'GCash' }).click();
+    await expect(
+      picker(page).getByRole('button', { name: 'Bank Name, G-Xchange Inc (GCash)' }),
+    ).toBeVisible();
+    await control(picker(page), 'bankAccountNumber').fill('09171234567');
+    await picker(page).getByRole('button', { name: 'Save Changes' }).click();
+    await expect(control(delivery, 'payingAgentName')).toHaveValue(
+      'MULTIBANK - G-Xchange Inc (GCash)',
+    );
+    await expect(control(delivery, 'bankAccNo')).toHaveValue('09171234567');
+  });
+
+  await test.step('BDO directly, then 100: a multi-bank deposit is asked for and the agent goes', async () => {
+    await control(delivery, 'payingAgentName').click();
+    await picker(page)
+      .getByRole('button', { name: /^Bank Name/ })
+      .click();
+    await pickRows(page).filter({ hasText: /^BDO$/ }).click();
+    await picker(page).getByRole('button', { name: 'Save Changes' }).click();
+    await expect(control(delivery, 'payingAgentName')).toHaveValue('BDO');
+    await control(delivery, 'sendAmount').fill('100');
+    const info = alertBox(page, 'Information');
+    await expect(info.locator('.alert-message')).toHaveText(
+      'Please process this transaction to Multibank Deposit.',
+    );
+    await expectAccessible(page, 'multi-bank alert');
+    await info.getByRole('button', { name: 'Okay' }).click();
+    await expect(control(delivery, 'payingAgentName')).toHaveValue('');
+    await pressNext(page);
+    await expect(delivery.locator('.field-error')).toHaveText([
+      'Paying Agent is required',
+      'Account Number is required',
+    ]);
+    await dismissNotices(page);
+  });
+
+  await test.step('M Lhuillier pays at most USD 1,000', async () => {
+    await control(delivery, 'sendAmount').fill('900');
+    await expectRequestCount(page, USD2PHP_FEE, 4);
+    await control(delivery, 'payingAgentName').click();
+    await picker(page)
+      .getByRole('button', { name: /^Bank Name/ })
+      .click();
+    await pickRows(page).filter({ hasText: 'M Lhuillier' }).click();
+    await control(picker(page), 'bankAccountNumber').fill('5550001');
+    await picker(page).getByRole('button', { name: 'Save Changes' }).click();
+    await expect(control(delivery, 'payingAgentName')).toHaveValue('M Lhuillier');
+    await control(delivery, 'sendAmount').fill('1000.01');
+    await pressNext(page);
+    await expectNotice(page, 'Information', 'Please complete payment information below.');
+    await expect(delivery.locator('.field-error')).toHaveCount(0);
+    await dismissNotices(page);
+    await control(delivery, 'sendAmount').fill('1000');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 3: Sender');
   });
 });
