@@ -9,9 +9,12 @@ import {
   jpeg,
   pickFromList,
   pickList,
+  HUB,
+  WIZARD,
   pickRows,
   picker,
   pressBack,
+  requestsTo,
   searchPickList,
   expectSlideTitle,
   headerOf,
@@ -22,7 +25,8 @@ import {
   selectText,
   slide,
 } from './support/branch-wizard';
-import { injectFault, resetBackends } from './support/fake-backends';
+import { injectFault, openOrigin, recordedRequests, resetBackends } from './support/fake-backends';
+import { installMapsStandIn } from './support/maps-stand-in';
 
 const USD2PHP_FEE = '/main/api/service-fee/usd2phpfee';
 const SAVE_PATH = '/main/api/remit-transaction/create';
@@ -429,4 +433,285 @@ test('a peso bank credit: the picker by receive amount, "OTHER BANKS", the multi
     await pressNext(page);
     await expectSlideTitle(page, 'Step 3: Sender');
   });
+});
+
+test.describe('a visitor', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('the rates carry the time zone, the position proposes the address, a wrong password warns, a new e-mail opens an account; "Exit" goes home', async ({
+    page,
+    context,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await installMapsStandIn(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7178, longitude: -74.0431 });
+    await openOrigin(page);
+    await page.goto(WIZARD);
+    const recipient = slide(page, 'recipient');
+    const delivery = slide(page, 'delivery');
+    const sender = slide(page, 'sender');
+
+    await test.step('the recipient typed by hand', async () => {
+      await expectSlideTitle(page, 'Step 1: Recipient');
+      await control(recipient, 'beneFName').fill('Ana');
+      await control(recipient, 'beneLName').fill('Reyes');
+      await control(recipient, 'beneCity').fill('Makati City');
+      await expectAccessible(page, 'visitor recipient slide');
+      await pressNext(page);
+    });
+
+    await test.step('cash pick-up at BDO; every rate request names the time zone', async () => {
+      await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+      await choose(page, delivery, 'payMethod', 'Cash Pick Up');
+      await control(delivery, 'payingAgentName').click();
+      await expect(picker(page).locator('ion-title')).toHaveText('Select Pickup Location');
+      await picker(page).getByRole('button', { name: 'Pick-up Location', exact: true }).click();
+      await pickRows(page).filter({ hasText: /^BDO$/ }).click();
+      await picker(page).getByRole('button', { name: 'Save Changes' }).click();
+      await expect(control(delivery, 'payingAgentName')).toHaveValue('BDO');
+      await control(delivery, 'sendAmount').fill('100');
+      await pressNext(page);
+      await expectSlideTitle(page, 'Step 3: Sender');
+      const rates = await requestsTo(page, '/main/api/remit-service/exchange-rate');
+      expect(rates.length).toBeGreaterThan(0);
+      expect(rates.map((r) => r.headers['timezone'])).toEqual(
+        rates.map(() => 'America/Los_Angeles'),
+      );
+    });
+
+    await test.step('the position proposes the address; the new-user note', async () => {
+      await expect(control(sender, 'senderAddress')).toHaveValue(
+        '12 Palm Street, Jersey City, NJ 07302, USA',
+      );
+      await expect(control(sender, 'senderCity')).toHaveValue('Jersey City');
+      await expect(control(sender, 'senderZipCode')).toHaveValue('07302');
+      await expect(sender.getByRole('button', { name: /^State(,|$)/ })).toHaveText('New Jersey');
+      await expect(control(sender, 'senderFName')).toBeEnabled();
+      await expect(
+        sender.getByText(
+          'Since you are a new user to our app, you can use your email address as your login ID for your future transactions.',
+        ),
+      ).toBeVisible();
+      await expectAccessible(page, 'visitor sender slide');
+    });
+
+    const birthDate =
+      await test.step('names, phone and the first of this month as birth date', async () => {
+        await control(sender, 'senderFName').fill('Ana');
+        await control(sender, 'senderMI').fill('Luz');
+        await control(sender, 'senderLName').fill('Cruz');
+        await control(sender, 'senderPhoneNumber').fill('2015550199');
+        const [year, month] = await page.evaluate(() => {
+          const now = new Date();
+          return [now.getFullYear(), now.getMonth() + 1];
+        });
+        await sender.getByRole('button', { name: 'Date of Birth' }).click();
+        const calendar = page.locator('ion-modal.date-picker ion-datetime');
+        await expect(calendar).toHaveClass(/datetime-ready/);
+        await expectAccessible(page, 'birth date picker');
+        await calendar
+          .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="1"]`)
+          .click();
+        await expect(page.locator('ion-modal.date-picker')).toBeHidden();
+        const text = new Date(year, month - 1, 1).toLocaleDateString('en-US', {
+          month: 'long',
+          day: 'numeric',
+          year: 'numeric',
+        });
+        await expect(sender.locator('.date-field')).toHaveText(text);
+        return `${year}-${String(month).padStart(2, '0')}-01`;
+      });
+
+    await test.step('a known e-mail and a wrong password: the warning and "Email Verification"', async () => {
+      await control(sender, 'senderEmailAddress').fill('maria.santos@example.com');
+      await expect(
+        sender.getByText(
+          'Your email address is currently registered in our system To continue this booking, just provide your password below.',
+        ),
+      ).toBeVisible();
+      await control(sender, 'password').fill('Wrong-password1');
+      await control(sender, 'confirmPassword').fill('Wrong-password1');
+      await pressNext(page);
+      await expectNotice(page, '', 'Your email and/or password is incorrect.');
+      const alert = alertBox(page, 'Email Verification');
+      await expect(alert.locator('.alert-message')).toContainText(
+        'Your email is currently registered in our sytem.',
+      );
+      await expectAccessible(page, 'e-mail verification alert');
+      await alert.getByRole('button', { name: 'Okay' }).click();
+      await dismissNotices(page);
+      await expectSlideTitle(page, 'Step 3: Sender');
+    });
+
+    await test.step('a new e-mail opens an account without a middle name, born on the day picked', async () => {
+      await control(sender, 'senderEmailAddress').fill('ana.cruz@example.com');
+      await expect(
+        sender.getByText('Since you are a new user to our app', { exact: false }),
+      ).toBeVisible();
+      await control(sender, 'password').fill('Secret456!');
+      await control(sender, 'confirmPassword').fill('Secret456!');
+      await pressNext(page);
+      await expectSlideTitle(page, 'Step 4: Payment Type');
+      const [registration] = await recordedRequests(request, '/main/api/account');
+      expect(registration.body).toEqual({
+        firstName: 'Ana',
+        lastName: 'Cruz',
+        address: '12 Palm Street, Jersey City, NJ 07302, USA',
+        postalCode: '07302',
+        countryId: 'US',
+        stateProvCode: 'NJ',
+        cityCode: 'Jersey City',
+        timeZoneId: 'America/Los_Angeles',
+        phone: '(201) 555-0199',
+        email: 'ana.cruz@example.com',
+        password: 'Secret456!',
+        birthDate,
+        platform: 'web',
+      });
+    });
+
+    await test.step('"Cancel", "Exit": home', async () => {
+      await page
+        .locator('app-send-money app-header')
+        .getByRole('button', { name: 'Cancel' })
+        .click();
+      const confirm = alertBox(page, 'Confirmation');
+      await expect(confirm.locator('.alert-message')).toHaveText(
+        'Are you sure you want to cancel this transaction?',
+      );
+      await expectAccessible(page, 'cancel confirmation');
+      await confirm.getByRole('button', { name: 'Exit' }).click();
+      await page.waitForURL((url) => url.pathname === '/home');
+    });
+  });
+});
+
+/** An earlier transfer to a GCash wallet through the multi-bank deposit, all 31 keys. */
+const SEND_AGAIN = {
+  rTransId: 'RT00042',
+  senderId: 'S-1001',
+  senderFName: 'Maria',
+  senderLName: 'Santos',
+  senderAddress: '12 Palm Street',
+  senderCountry: 'United States',
+  senderState: 'NJ',
+  senderCity: 'Jersey City',
+  senderZipCode: '07302',
+  senderEmailAddress: 'maria.santos@example.com',
+  senderPhoneNumber: '2015550123',
+  beneficiaryId: 'B-900',
+  beneFName: 'Rosa',
+  beneLName: 'Lim',
+  beneAddress: '4 Sampaguita Street',
+  beneCountry: 'Philippines',
+  beneState: 'PH-00',
+  beneCity: 'Pasig City',
+  beneZipCode: '1600',
+  beneEmailAddress: 'rosa.lim@example.com',
+  benePhoneNumber: '09000000042',
+  payMethod: '005',
+  sendAmount: 880.45,
+  currencyPayable: 'PHP',
+  payAgent: 'METROBANK_MULTI',
+  isMultiBank: true,
+  bankName: 'METROBANK_MULTI',
+  bankCompleteName: 'Multibank Deposits',
+  subBankCompleteName: 'G-Xchange Inc (GCash)',
+  subBankName: 'MGXHANGE_PH',
+  bankAccNo: '09171234567',
+};
+
+test("send again: the record's payment on Delivery with the picker open, its recipient, and one save of both", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInAs(page);
+  await page.goto(`${WIZARD}?sendAgainForm=${encodeURIComponent(JSON.stringify(SEND_AGAIN))}`);
+  const delivery = slide(page, 'delivery');
+  const recipient = slide(page, 'recipient');
+
+  await test.step("the picker opens with the record's agent and account", async () => {
+    await expect(picker(page).locator('ion-title')).toHaveText('Bank Details');
+    await expect(control(picker(page), 'bankAccountNumber')).toHaveValue('09171234567');
+    await expectAccessible(page, 'send-again paying agent picker');
+    await picker(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker(page)).toHaveCount(0);
+  });
+
+  await test.step("Delivery holds the record's currency, amount, method and agent name", async () => {
+    await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+    await expect(selectText(delivery, 'currencyPayable')).toHaveText(/Philippine Peso/);
+    await expect(control(delivery, 'sendAmount')).toHaveValue('880.45');
+    await expect(selectText(delivery, 'payMethod')).toHaveText(/Bank Account Credit/);
+    await expect(control(delivery, 'payingAgentName')).toHaveValue('G-Xchange Inc (GCash)');
+    await expect(control(delivery, 'bankAccNo')).toHaveValue('09171234567');
+    await expectAccessible(page, 'send-again delivery slide');
+  });
+
+  await test.step('the recipient is the one the record paid', async () => {
+    await pressBack(page);
+    await expectSlideTitle(page, 'Step 1: Recipient');
+    await expect(control(recipient, 'beneFName')).toHaveValue('Rosa');
+    await expect(control(recipient, 'beneLName')).toHaveValue('Lim');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+  });
+
+  await test.step("one save carries the record's recipient and payment", async () => {
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 3: Sender');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 4: Payment Type');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 5: Confirm Information');
+    await pressNext(page);
+    await alertBox(page, 'Confirm Remittance')
+      .getByRole('button', { name: 'Save Transaction' })
+      .click();
+    await page.waitForURL('**/remittance/qr-code-preview/RT10001?fromRemittance=true');
+    const [sent] = await saves(page);
+    expect(headerOf(sent)).toMatchObject({
+      BeneficiaryId: 'B-900',
+      BeneFirstName: 'Rosa',
+      BeneLastName: 'Lim',
+      BeneCountryId: 'PH',
+      BeneCity: 'PASIG CITY',
+      RemitOptionId: '005',
+      SendAmount: 880.45,
+      ReceiveAmount: 50000,
+      ReceiveCurrency: 'PHP',
+      BankName: 'METROBANK_MULTI',
+      SubBankName: 'MGXHANGE_PH',
+      BankAccountNumber: '09171234567',
+      TransferFee: 13,
+    });
+  });
+});
+
+test('the e-wallet flow: after an added beneficiary Delivery reads "Multibank Deposits"; "Exit" opens the e-wallet landing', async ({
+  page,
+}) => {
+  await signInAs(page);
+  await page.goto(`${HUB}/add-beneficiary?mode=gcash`);
+  const form = page.locator('app-add-beneficiary');
+  await form.getByLabel('First Name').fill('Ana');
+  await form.getByLabel('Last Name').fill('Reyes');
+  await form.getByLabel('City').fill('Makati City');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await page.waitForURL(
+    (url) => url.pathname === WIZARD && url.searchParams.get('mode') === 'gcash',
+  );
+  await expect(control(slide(page, 'recipient'), 'beneFName')).toHaveValue('Ana');
+  await pressNext(page);
+  const delivery = slide(page, 'delivery');
+  await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+  await expect(selectText(delivery, 'payMethod')).toHaveText(/Bank Account Credit/);
+  await expect(control(delivery, 'payingAgentName')).toHaveValue('Multibank Deposits');
+  await expect(control(delivery, 'bankAccNo')).toHaveValue('');
+  await expectAccessible(page, 'e-wallet delivery slide');
+  await page.locator('app-send-money app-header').getByRole('button', { name: 'Cancel' }).click();
+  await alertBox(page, 'Confirmation').getByRole('button', { name: 'Exit' }).click();
+  await page.waitForURL((url) => url.pathname === '/gcash');
 });
