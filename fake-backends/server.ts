@@ -13,6 +13,7 @@ import { mainBookingRoutes } from './routes/main-booking.routes.ts';
 import { mainConfigRoutes } from './routes/main-config.routes.ts';
 import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
+import { mainInvoicesRoutes } from './routes/main-invoices.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
@@ -91,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainBeneficiaryRoutes(app, state);
   mainInvoiceNumberRoutes(app, state);
   mainBookingRoutes(app, state);
+  mainInvoicesRoutes(app, state);
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);

@@ -334,6 +334,10 @@ export class FakeState {
   cargoBooking!: CargoBookingData;
   /** Bookings created, in order. */
   bookings: StoredBooking[] = [];
+  /** Invoices of earlier runs, as the invoice service holds them. */
+  cargoInvoices!: StoredBooking[];
+  /** Invoice numbers the customers deleted from their lists. */
+  deletedInvoices: string[] = [];
   /** The public address the remittance back end reports for the device. */
   clientIp = '203.0.113.7';
   /** The main back end's cities of the United States and Canada, for the account forms. */
@@ -378,6 +382,8 @@ export class FakeState {
     this.invoiceNumberSeq = 0;
     this.cargoBooking = fixture('cargo-booking.json');
     this.bookings = [];
+    this.cargoInvoices = fixture<{ invoices: StoredBooking[] }>('cargo-invoices.json').invoices;
+    this.deletedInvoices = [];
     this.clientIp = '203.0.113.7';
     this.accountCities = fixture<{ cities: FakeState['accountCities'] }>(
       'account-cities.json',
