@@ -561,7 +561,7 @@ test.describe('a visitor', () => {
         address: '12 Palm Street, Jersey City, NJ 07302, USA',
         postalCode: '07302',
         countryId: 'US',
-        stateProvCode: 'NJ',
+        stateProvCode: 'US-NJ',
         cityCode: 'Jersey City',
         timeZoneId: 'America/Los_Angeles',
         phone: '(201) 555-0199',
@@ -677,7 +677,7 @@ test("send again: the record's payment on Delivery with the picker open, its rec
       BeneFirstName: 'Rosa',
       BeneLastName: 'Lim',
       BeneCountryId: 'PH',
-      BeneCity: 'PASIG CITY',
+      BeneCity: 'Pasig City',
       RemitOptionId: '005',
       SendAmount: 880.45,
       ReceiveAmount: 50000,
@@ -685,7 +685,8 @@ test("send again: the record's payment on Delivery with the picker open, its rec
       BankName: 'METROBANK_MULTI',
       SubBankName: 'MGXHANGE_PH',
       BankAccountNumber: '09171234567',
-      TransferFee: 13,
+      TransferFee: 5,
+      TotalAmountDue: 885.45,
     });
   });
 });
