@@ -26,6 +26,7 @@ import { beneficiaryRoutes } from './send-money-offline/beneficiary/beneficiary-
 import { BeneficiaryPage } from './send-money-offline/beneficiary/beneficiary.page';
 import { SelectBeneficiaryPage } from './send-money-offline/beneficiary/select-beneficiary/select-beneficiary.page';
 import { sendMoneyOfflineRoutes } from './send-money-offline/send-money-offline-routing.module';
+import { SendMoneyOfflinePage } from './send-money-offline/send-money-offline.page';
 
 @Component({ template: 'splash' })
 class SplashStandIn {}
@@ -75,7 +76,7 @@ describe('the branch remittance routes', () => {
   });
 
   it.each<[string, Type<unknown>]>([
-    ['/remittance/send-money-offline', AreaPlaceholderPage],
+    ['/remittance/send-money-offline', SendMoneyOfflinePage],
     ['/remittance/send-money-offline/transactions?beneficiaryId=B-1', AreaPlaceholderPage],
     ['/remittance/send-money-offline/transactions/7', AreaPlaceholderPage],
     ['/remittance/send-money-offline/beneficiary?mode=gcash', BeneficiaryPage],
