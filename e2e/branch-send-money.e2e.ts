@@ -25,11 +25,28 @@ import {
   selectText,
   slide,
 } from './support/branch-wizard';
-import { injectFault, openOrigin, recordedRequests, resetBackends } from './support/fake-backends';
+import {
+  injectFault,
+  openOrigin,
+  recordedRequests,
+  resetBackends,
+  signedToken,
+} from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
 
 const USD2PHP_FEE = '/main/api/service-fee/usd2phpfee';
 const SAVE_PATH = '/main/api/remit-transaction/create';
+
+/** The transfer header's keys, in the order the back end takes them. */
+const HEADER_KEYS = (
+  'RemitMode SenderId SenderFirstName SenderMiddleName SenderLastName SenderSecondLastName ' +
+  'SenderBirthdate SenderAddress1 SenderCountryId SenderState SenderCity SenderPostalCode ' +
+  'SenderEmail SenderPhone BeneficiaryId BeneFirstName BeneMiddleName BeneLastName ' +
+  'BeneSecondLastName BeneAddress1 BeneCountryId BeneState BeneCity BenePostalCode BeneEmail ' +
+  'BenePhone RemitOptionId SendAmount ReceiveAmount ReceiveCurrency BankName SubBankName ' +
+  'BankAccountNumber TransferFee TotalAmountDue POSPaymentTypeId LastFourDigitsDebitCard ' +
+  'ExchangeRateFactor TranStatusId TranSourceId CreateById PricePoint WithBsainfo'
+).split(' ');
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -715,4 +732,66 @@ test('the e-wallet flow: after an added beneficiary Delivery reads "Multibank De
   await page.locator('app-send-money app-header').getByRole('button', { name: 'Cancel' }).click();
   await alertBox(page, 'Confirmation').getByRole('button', { name: 'Exit' }).click();
   await page.waitForURL((url) => url.pathname === '/gcash');
+});
+
+test('the fake main back end answers the look-ups to anyone and guards the sender id and the save', async ({
+  request,
+}) => {
+  const maria = {
+    authorization: `Bearer ${await signedToken(request, 'maria.santos@example.com')}`,
+  };
+  const jun = { authorization: `Bearer ${await signedToken(request, 'jun.reyes@example.com')}` };
+  const status = async (path: string, headers: Record<string, string> = {}) =>
+    (await request.get(path, { headers })).status();
+
+  await test.step('look-ups: 400 without their keys, open to visitors', async () => {
+    for (const path of [
+      '/main/api/remit-service/exchange-rate?sourceCountryId=US&sourceCurrencyId=USD&amount=1&targetCountryId=PH',
+      '/main/api/remit-service/payment-methods',
+      '/main/api/remit-service/payment-currencies?payMethodId=005',
+      '/main/api/service-fee/usd2phpfee',
+    ]) {
+      expect(await status(path), path).toBe(400);
+    }
+    const rate = await request.get(
+      '/main/api/remit-service/exchange-rate?sourceCountryId=US&sourceCurrencyId=USD&amount=1&targetCountryId=PH&targetCurrencyId=PHP',
+    );
+    expect(((await rate.json()) as { targetAmount: number }).targetAmount).toBe(56.789);
+    const agents = (await (
+      await request.get(
+        '/main/api/remit-service/payment-currencies?payMethodId=005&payCurrencyId=PHP',
+      )
+    ).json()) as { payerAgentId: string }[];
+    expect(agents.map((a) => a.payerAgentId)).toContain('MGXHANGE_PH ');
+  });
+
+  await test.step("the sender id: the token's own user only", async () => {
+    const path = '/main/api/remit-service/sender-id/1001';
+    expect(await status(path)).toBe(401);
+    expect(await status(path, jun)).toBe(403);
+    expect(await (await request.get(path, { headers: maria })).text()).toBe('S-1001');
+    expect(await status('/main/api/recent-beneficiaries')).toBe(401);
+  });
+
+  await test.step('the save: a token, then the 43 header keys first', async () => {
+    const header = Object.fromEntries(HEADER_KEYS.map((key) => [key, '']));
+    Object.assign(header, {
+      SendAmount: 100,
+      ReceiveAmount: 5679,
+      TransferFee: 5,
+      TotalAmountDue: 105,
+      WithBsainfo: false,
+    });
+    const post = (headers: Record<string, string>, record: Record<string, unknown>) =>
+      request.post(SAVE_PATH, {
+        headers,
+        multipart: { RemitTransactionHeader: JSON.stringify(record) },
+      });
+    expect((await post({}, header)).status()).toBe(401);
+    const { WithBsainfo: _dropped, ...short } = header;
+    const refused = await post(maria, short);
+    expect(refused.status()).toBe(400);
+    expect(await refused.text()).toContain('RemitTransactionHeader must hold the 43 keys');
+    expect(await (await post(maria, header)).json()).toEqual({ RtransId: 'RT10001' });
+  });
 });
