@@ -402,7 +402,10 @@ export class FakeState {
       ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
       filings: [],
     };
-    this.branchRemit = { ...fixture<Omit<BranchRemitData, 'saved'>>('branch-remit.json'), saved: [] };
+    this.branchRemit = {
+      ...fixture<Omit<BranchRemitData, 'saved'>>('branch-remit.json'),
+      saved: [],
+    };
     this.shop = freshShopData();
     this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(
       'package-details.json',

@@ -51,9 +51,7 @@ export async function pressBack(page: Page): Promise<void> {
 
 /** The inner input of a control of a form. */
 export function control(scope: Locator, name: string): Locator {
-  return scope.locator(
-    `[formcontrolname="${name}"] input, [formcontrolname="${name}"] textarea`,
-  );
+  return scope.locator(`[formcontrolname="${name}"] input, [formcontrolname="${name}"] textarea`);
 }
 
 /** Chooses an option of an Ionic select shown in a popover. */

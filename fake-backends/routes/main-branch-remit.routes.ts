@@ -196,13 +196,10 @@ export function mainBranchRemitRoutes(app: FastifyInstance, state: FakeState): v
     },
   );
 
-  app.get<{ Querystring: Query }>(
-    '/main/api/pointpayment/payer-agents',
-    async (request, reply) => {
-      if (!requireQuery(reply, request.query, ['pointPaymentID', 'countryId'])) return reply;
-      return data().payerAgents;
-    },
-  );
+  app.get<{ Querystring: Query }>('/main/api/pointpayment/payer-agents', async (request, reply) => {
+    if (!requireQuery(reply, request.query, ['pointPaymentID', 'countryId'])) return reply;
+    return data().payerAgents;
+  });
 
   app.get<{ Querystring: Query }>('/main/api/service-fee/usd2phpfee', async (request, reply) => {
     if (!requireQuery(reply, request.query, ['remitType'])) return reply;

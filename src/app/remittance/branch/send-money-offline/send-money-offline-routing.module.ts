@@ -10,8 +10,7 @@ import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-
 export const sendMoneyOfflineRoutes: Routes = [
   {
     path: '',
-    loadComponent: () =>
-      import('./send-money-offline.page').then((m) => m.SendMoneyOfflinePage),
+    loadComponent: () => import('./send-money-offline.page').then((m) => m.SendMoneyOfflinePage),
     canDeactivate: [confirmLeaveGuard],
   },
   { path: 'transactions', component: AreaPlaceholderPage, data: { title: 'Transactions' } },

@@ -263,7 +263,12 @@ export class DeliveryOfPayment {
     digits.setValidators(
       !type || type === 'CASH'
         ? []
-        : [Validators.required, Validators.pattern(/^\d*$/), Validators.minLength(4), Validators.maxLength(4)],
+        : [
+            Validators.required,
+            Validators.pattern(/^\d*$/),
+            Validators.minLength(4),
+            Validators.maxLength(4),
+          ],
     );
     digits.updateValueAndValidity();
   }
@@ -283,7 +288,10 @@ export class DeliveryOfPayment {
       Validators.min(minSendAmount(profile)),
       Validators.max(max),
     ]);
-    if (fillEmpty && (controls.sendAmount.value === null || String(controls.sendAmount.value) === '')) {
+    if (
+      fillEmpty &&
+      (controls.sendAmount.value === null || String(controls.sendAmount.value) === '')
+    ) {
       controls.sendAmount.setValue(0);
     }
     controls.sendAmount.updateValueAndValidity();
@@ -360,7 +368,12 @@ export class DeliveryOfPayment {
   }
 
   clearPayingAgent(): void {
-    this.paymentForm.patchValue({ payAgent: '', subPayAgent: '', bankAccNo: '', payingAgentName: '' });
+    this.paymentForm.patchValue({
+      payAgent: '',
+      subPayAgent: '',
+      bankAccNo: '',
+      payingAgentName: '',
+    });
   }
 
   /** The agent a preset stored, back after a method change; a bank entry only for its recipient. */
@@ -375,7 +388,8 @@ export class DeliveryOfPayment {
     controls.payAgent.setValue(agent.payerAgentId);
     controls.payingAgentName.setValue(agent.bankName);
     if (hasValue(agent.subBankName)) controls.subPayAgent.setValue(agent.subBankName);
-    if (bank && hasValue(bank.bankAccountNumber)) controls.bankAccNo.setValue(bank.bankAccountNumber);
+    if (bank && hasValue(bank.bankAccountNumber))
+      controls.bankAccNo.setValue(bank.bankAccountNumber);
   }
 
   /** The payout way of a quick-selected beneficiary, once the defaults are in place. */
@@ -532,7 +546,9 @@ export class DeliveryOfPayment {
       this.computedFeeKey = null;
     }
     if (seq === this.feeSeq) {
-      this.totalAmountDue.set(totalAmountDue(payment.sendAmount, this.amountForm.controls.transferFee.value));
+      this.totalAmountDue.set(
+        totalAmountDue(payment.sendAmount, this.amountForm.controls.transferFee.value),
+      );
     }
   }
 

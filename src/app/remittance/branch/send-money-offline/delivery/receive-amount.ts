@@ -18,7 +18,10 @@ export function rateFactor(
  * What the recipient receives: the send amount times the factor, rounded to whole units of the
  * payout currency, halves up. No amount, or no factor, gives 0.
  */
-export function receiveAmount(sendAmount: number | null | undefined, factor: number | null): number {
+export function receiveAmount(
+  sendAmount: number | null | undefined,
+  factor: number | null,
+): number {
   const amount = Number(sendAmount ?? 0);
   if (factor === null || !Number.isFinite(amount) || amount === 0) return 0;
   return new Big(amount).times(factor).round(0, Big.roundHalfUp).toNumber();

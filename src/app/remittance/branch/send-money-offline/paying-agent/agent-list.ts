@@ -150,7 +150,8 @@ export interface AgentSearch {
 export function searchAgents(shown: readonly AgentRow[], search: AgentSearch): AgentRow[] {
   let text = search.text.trim().toLowerCase();
   if (text === '' && search.chosenId) {
-    text = shown.find((r) => r.payerAgentId === search.chosenId)?.payerAgentName.toLowerCase() ?? '';
+    text =
+      shown.find((r) => r.payerAgentId === search.chosenId)?.payerAgentName.toLowerCase() ?? '';
   }
   if (text === '' && search.method === '005' && !search.directBank) return [];
   return shown.filter((row) => row.payerAgentName.toLowerCase().includes(text));

@@ -256,7 +256,11 @@ export class RecipientFormComponent implements OnInit {
     if (!hasPlaceParts(result)) return;
     await this.onChangeCountry(controls.beneCountry.value);
     const fill = searchFill(result, this.stateList());
-    this.form().patchValue({ beneState: fill.state, beneCity: fill.city, beneZipCode: fill.zipCode });
+    this.form().patchValue({
+      beneState: fill.state,
+      beneCity: fill.city,
+      beneZipCode: fill.zipCode,
+    });
     for (const name of ['beneState', 'beneCity', 'beneZipCode'] as const) {
       controls[name].markAsDirty();
     }
