@@ -32,6 +32,8 @@ async function backOutOfWizard(page: Page): Promise<void> {
     'Are you sure you want to cancel transaction?',
   );
   await confirm.getByRole('button', { name: 'Yes' }).click();
+  // The wizard's own "Cancel" is gone with it.
+  await expect(page.locator('app-send-money')).toHaveCount(0);
 }
 
 function hubRows(page: Page): Locator {
