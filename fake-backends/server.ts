@@ -7,6 +7,7 @@ import { hauloPrintRoutes } from './routes/haulo-print.routes.ts';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
+import { mainBranchRemitRoutes } from './routes/main-branch-remit.routes.ts';
 import { mainComplianceRoutes } from './routes/main-compliance.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
@@ -108,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainRemitHistoryRoutes(app, state);
   mainComplianceRoutes(app, state);
   remitBsaRoutes(app, state);
+  mainBranchRemitRoutes(app, state);
   hauloReferenceRoutes(app, state);
   hauloPrintRoutes(app);
   mapsRoutes(app, state);

@@ -360,6 +360,40 @@ export interface ComplianceData {
   filings: { RtransId: string; parts: UploadedPart[] }[];
 }
 
+/** A paying agent as the back end lists it, with the methods and currencies it pays out. */
+export interface BranchPayerAgent {
+  payerAgentId: string;
+  payerAgentName: string;
+  parentPayerAgentId?: string | null;
+  sortKey: number;
+  methods: string[];
+  currencies: string[];
+}
+
+/** The branch wizard's look-ups and the branch transfers saved through it. */
+export interface BranchRemitData {
+  profile: Record<string, number>;
+  paymentMethods: Record<string, Record<string, unknown>[]>;
+  payoutCurrencies: Record<string, Record<string, unknown>[]>;
+  /** Payout units for one US dollar, by payout currency. */
+  rates: Record<string, number>;
+  rateDate: string;
+  pricePoints: Record<string, unknown>[];
+  paymentTypes: Record<string, unknown>[];
+  debitCardFees: { amount: number; additionalFee: number }[];
+  usd2phpFee: number;
+  usd2usdFee: number;
+  payerAgents: Record<string, unknown>[];
+  agents: BranchPayerAgent[];
+  /** By user id. */
+  senderIds: Record<string, string>;
+  /** By user id, in the back end's order. */
+  recentBeneficiaries: Record<string, Record<string, unknown>[]>;
+  nextTransactionId: number;
+  /** Transfers saved, in order, with their parts described. */
+  saved: { RtransId: string; userId: string; parts: UploadedPart[] }[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -405,6 +439,7 @@ export class FakeState {
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
+  branchRemit!: BranchRemitData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
   /** Tracking records by invoice number, as the invoice service's tracking call answers. */
@@ -459,6 +494,10 @@ export class FakeState {
     this.compliance = {
       ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
       filings: [],
+    };
+    this.branchRemit = {
+      ...fixture<Omit<BranchRemitData, 'saved'>>('branch-remit.json'),
+      saved: [],
     };
     this.shop = freshShopData();
     this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(
