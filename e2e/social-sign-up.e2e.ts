@@ -5,9 +5,9 @@ import { recordedRequests, resetBackends } from './support/fake-backends';
 
 const PROFILE = {
   id: 'fb-77',
-  first_name: 'Rosa',
-  last_name: 'Lim',
-  email: 'rosa.lim@example.com',
+  first_name: 'Tala',
+  last_name: 'Ocampo',
+  email: 'tala.ocampo@example.com',
 };
 
 /**
@@ -93,7 +93,7 @@ test('a Facebook customer without an account completes the sign-up dialog and la
     await expectAccessible(page, 'social sign-up dialog');
     const [signIn] = await recordedRequests(request, '/main/api/account/login');
     expect(signIn.body).toMatchObject({
-      email: 'rosa.lim@example.com',
+      email: 'tala.ocampo@example.com',
       password: '',
       IsSocialLogin: true,
       SocialAccessToken: 'fb-token',
@@ -126,9 +126,9 @@ test('a Facebook customer without an account completes the sign-up dialog and la
     await page.waitForURL('**/home');
     const [registration] = await recordedRequests(request, '/main/api/account');
     expect(registration.body).toMatchObject({
-      firstName: 'Rosa',
-      lastName: 'Lim',
-      email: 'rosa.lim@example.com',
+      firstName: 'Tala',
+      lastName: 'Ocampo',
+      email: 'tala.ocampo@example.com',
       address: '40 Grove Street',
       countryId: 'US',
       stateProvCode: 'NJ',
