@@ -436,6 +436,7 @@ test('wrong box items and a past date stop the wizard with their messages; fixed
       step.getByText(`Service Type Date must be on or after ${dayText(daysFromNow(1))}`),
     ).toBeVisible();
     await expectStepTitle(page, 'Step 3: Sender');
+    await expectAccessible(page, 'sender step with the date message');
   });
 
   await test.step('with a day from tomorrow on, the booking goes through with the typed row', async () => {
