@@ -15,12 +15,16 @@ export async function swipeToEndOptions(page: Page, sliding: Locator): Promise<L
   await page.mouse.down();
   await page.mouse.move(box.x + 40, y, { steps: 10 });
   await page.mouse.up();
-  if (!(await option.isVisible())) {
-    await expect(sliding).not.toHaveAttribute('disabled', /.*/);
-    await sliding.evaluate((el) =>
-      (el as HTMLElement & { open(side: string): Promise<void> }).open('end'),
-    );
-  }
-  await expect(option).toBeVisible();
+  // A row still settling (a page sliding back in, options not yet measured) ignores one open
+  // call, so the method is tried again until the options show.
+  await expect(async () => {
+    if (!(await option.isVisible())) {
+      await expect(sliding).not.toHaveAttribute('disabled', /.*/, { timeout: 1000 });
+      await sliding.evaluate((el) =>
+        (el as HTMLElement & { open(side: string): Promise<void> }).open('end'),
+      );
+    }
+    await expect(option).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   return option;
 }
