@@ -1,12 +1,6 @@
 /** The shop's order status codes. */
 export type OrderStatus =
-  | 'PENDING'
-  | 'PAID'
-  | 'SHIPPED'
-  | 'DELIVERED'
-  | 'COMPLETED'
-  | 'RETURN/REFUND'
-  | 'CANCELLED';
+  'PENDING' | 'PAID' | 'SHIPPED' | 'DELIVERED' | 'COMPLETED' | 'RETURN/REFUND' | 'CANCELLED';
 
 const BADGE_COLORS: Record<string, string> = {
   PAID: 'secondary',

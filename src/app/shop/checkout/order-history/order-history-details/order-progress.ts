@@ -15,7 +15,8 @@ export const PB_STATUS: readonly ProgressStepDef[] = [
   { statusId: 'COMPLETED', label: 'Completed', forPickup: true },
 ];
 
-export type ProgressIcon = 'radio-button-on-outline' | 'checkmark-circle' | 'radio-button-off-outline';
+export type ProgressIcon =
+  'radio-button-on-outline' | 'checkmark-circle' | 'radio-button-off-outline';
 
 export interface ProgressStep {
   statusId: string;
