@@ -94,7 +94,7 @@ describe('OrderHistoryDetailsPage', () => {
       'USPS Priority Mail',
     ]);
     expect(
-      [...el.querySelectorAll('.item')].map((li) => li.classList.contains('separated')),
+      [...el.querySelectorAll('.items li')].map((li) => li.classList.contains('separated')),
     ).toEqual([true, true, false]);
     expect(text('.summary dd')).toEqual(['$30.00', '$10.00', '$1.20', '$41.20']);
   });
