@@ -254,6 +254,15 @@ test('order details: progress, delivery, items and totals', async ({ page }) => 
   });
 });
 
+test('order details of an unknown order say so', async ({ page }) => {
+  await signInAs(page, MARIA);
+  await page.goto('/market/order-history/order-history-details/ORD-77');
+  const screen = shopPage(page);
+  await expect(screen.locator('app-load-failure .message')).toHaveText('No such order');
+  await settled(page);
+  await expectAccessible(page, 'unknown order');
+});
+
 test('order details: complete a delivered order, then order it again', async ({
   page,
   request,

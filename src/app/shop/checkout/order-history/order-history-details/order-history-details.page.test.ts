@@ -109,6 +109,23 @@ describe('OrderHistoryDetailsPage', () => {
     expect(text('.banner .number')).toEqual(['ORD-4']);
   });
 
+  it('a first load that fails says so and loads again on "Try Again"', async () => {
+    page.ionViewWillEnter();
+    await settle(fixture);
+    bed.market.fail('customerOrderHistoryDetails', new HttpErrorResponse({ status: 500 }));
+    await settle(fixture);
+    expect(bed.loader.open).toBe(0);
+    expect(text('app-load-failure .message')).toEqual(['Something went wrong. Please try again.']);
+    expect(el.querySelector('.banner')).toBeNull();
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await settle(fixture);
+    expect(bed.market.of('customerOrderHistoryDetails')).toHaveLength(2);
+    bed.market.answer('customerOrderHistoryDetails', structuredClone(ORDER));
+    await settle(fixture);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(text('.banner .number')).toEqual(['ORD-4']);
+  });
+
   it('a refused status change closes the overlay, shows the refusal and does not reload', async () => {
     await enter({ ...ORDER, statusId: 'DELIVERED', statusName: 'DELIVERED' });
     page.changeStatus('COMPLETED');

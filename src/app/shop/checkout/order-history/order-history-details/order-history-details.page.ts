@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../../core/shared/errors/failure-text';
 import { LoadingHandle, Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { UtilService } from '../../../../core/shared/util/util.service';
@@ -66,7 +67,13 @@ export function storeRating(order: MarketOrderDetails): MarketStoreRating {
 /** One order: status, progress, delivery, store, items and totals, with its next step. */
 @Component({
   selector: 'app-order-history-details',
-  imports: [SharedModule, IonBadge, ShopHeaderComponent, FooterToolbarMenuComponent],
+  imports: [
+    SharedModule,
+    IonBadge,
+    LoadFailureComponent,
+    ShopHeaderComponent,
+    FooterToolbarMenuComponent,
+  ],
   templateUrl: './order-history-details.page.html',
   styleUrl: './order-history-details.page.scss',
 })
@@ -82,6 +89,8 @@ export class OrderHistoryDetailsPage {
   readonly orderId = signal('');
   readonly item = signal<MarketOrderDetails | null>(null);
   readonly isLoading = signal(false);
+  /** What the failed load says while no order was ever loaded. */
+  readonly loadFailure = signal<string | null>(null);
 
   readonly steps = computed(() => {
     const item = this.item();
@@ -111,12 +120,19 @@ export class OrderHistoryDetailsPage {
         this.marketService.customerOrderHistoryDetails(this.orderId()),
       );
       this.item.set(reply);
+      this.loadFailure.set(null);
     } catch (error) {
       logger.error('The order could not be loaded', error);
+      // A reload that fails keeps the order shown; with nothing shown yet, the page says so.
+      if (!this.item()) this.loadFailure.set(failureText(error));
     } finally {
       this.isLoading.set(false);
       await loading.dismiss();
     }
+  }
+
+  retryLoad(): void {
+    void this.loader.show().then((loading) => this.getTransactionDetails(loading));
   }
 
   changeStatus(status: 'CANCELLED' | 'COMPLETED'): Promise<void> {
