@@ -33,6 +33,7 @@ import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/produc
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** The shop's start page: product search, banners, featured products and categories. */
 @Component({
@@ -101,11 +102,8 @@ export class MarketPage {
 
   async enter(): Promise<void> {
     const loading = await this.loader.show('Please Wait...');
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
+    const user = await readShopUser(this.authService);
+    if (user === undefined) {
       await loading.dismiss();
       return;
     }

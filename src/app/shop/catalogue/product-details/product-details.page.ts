@@ -56,6 +56,7 @@ import {
   pickVariant,
   startVariants,
 } from '../variants/variant-picker';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** One shop product: pictures, price, variants, quantity, its store, description and suggestions. */
 @Component({
@@ -147,13 +148,8 @@ export class ProductDetailsPage {
   }
 
   async enter(): Promise<void> {
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      return;
-    }
+    const user = await readShopUser(this.authService);
+    if (user === undefined) return;
     this.currUser.set(user);
     if (!user) return;
     this.entered = true;

@@ -63,6 +63,7 @@ import {
   storeBanner,
   withLowestVariantPrice,
 } from './store-info';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 interface StoreDetails {
   name: string;
@@ -178,13 +179,8 @@ export class StoreProductsPage {
       return;
     }
     const loading = await this.loader.show('Please Wait...');
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      user = null;
-    }
+    // A session that could not be read counts as a visitor.
+    const user = (await readShopUser(this.authService)) ?? null;
     this.firstLoad.set(true);
     if (!user) {
       await loading.dismiss();

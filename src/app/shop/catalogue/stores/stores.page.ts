@@ -22,6 +22,7 @@ import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/produc
 import { nameMatches, titleCase } from '../text/title-case';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { hasDistance, milesText } from './store-distance';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** Default of the location form's "Max Distance", and what an emptied one stands for. */
 const DEFAULT_MAX_DISTANCE = 100;
@@ -75,13 +76,8 @@ export class StoresPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      return;
-    }
+    const user = await readShopUser(this.authService);
+    if (user === undefined) return;
     this.firstLoad.set(true);
     if (!user) return;
     this.currUser.set({ ...user });
