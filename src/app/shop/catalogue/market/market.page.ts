@@ -29,7 +29,8 @@ import { MarketService } from '../api/market.service';
 import { CartLoader } from '../cart/cart-loader.service';
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { openProductDetails } from '../product-details/product-details-path';
+import { openProductsPage } from '../store-products/products-page-link';
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
@@ -173,13 +174,11 @@ export class MarketPage {
   }
 
   goToProductsPage(query: MarketQuery): Promise<boolean> {
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery(query),
-    });
+    return openProductsPage(this.navCtrl, query);
   }
 
   protected openProduct(productCode: string): Promise<boolean> {
-    return this.navCtrl.navigateForward(['/market/product-details', productCode]);
+    return openProductDetails(this.navCtrl, productCode);
   }
 
   protected openBanner(banner: HomeBanner): void {

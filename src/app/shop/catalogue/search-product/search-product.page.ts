@@ -13,7 +13,7 @@ import type { MarketCategory, MarketQuery } from '../api/market.models';
 import { MarketService } from '../api/market.service';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
 import { SearchHistoryComponent } from '../search-history/search-history.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { STORE_PRODUCTS_PATH, openProductsPage } from '../store-products/products-page-link';
 import { titleCase } from '../text/title-case';
 import { readShopUser } from '../shop-user/read-shop-user';
 
@@ -109,9 +109,7 @@ export class SearchProductPage {
   }
 
   protected openCategory(category: MarketCategory): Promise<boolean> {
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery({ type: 'cat', cat: category.categoryCode }),
-    });
+    return openProductsPage(this.navCtrl, { type: 'cat', cat: category.categoryCode });
   }
 
   protected picture(category: MarketCategory): string {

@@ -17,7 +17,7 @@ import { MarketService } from '../api/market.service';
 import { CartLoader } from '../cart/cart-loader.service';
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { openProductsPage } from '../store-products/products-page-link';
 import { nameMatches, titleCase } from '../text/title-case';
 import { readShopUser } from '../shop-user/read-shop-user';
 
@@ -103,9 +103,7 @@ export class StoreCategoryPage {
   }
 
   goToProductsPage(query: MarketQuery): Promise<boolean> {
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery(query),
-    });
+    return openProductsPage(this.navCtrl, query);
   }
 
   protected picture(category: MarketCategory): string {

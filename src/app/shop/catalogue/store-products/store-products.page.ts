@@ -46,7 +46,7 @@ import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component'
 import { ProductPagerComponent } from '../pager/product-pager.component';
 import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
 import { ProductCardComponent } from '../product-card/product-card.component';
-import { PRODUCT_DETAILS_PATH } from '../product-details/product-details-path';
+import { openProductDetails } from '../product-details/product-details-path';
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { likedText, unlikedText } from './liked-texts';
@@ -389,9 +389,8 @@ export class StoreProductsPage {
     if (user && record) return openCartAction(this.modalCtrl, record, user);
   }
 
-  /** The code travels as one path segment, so a "/" or "?" in it cannot change the route. */
   openProduct(productCode: string): Promise<boolean> {
-    return this.navCtrl.navigateForward([PRODUCT_DETAILS_PATH, productCode]);
+    return openProductDetails(this.navCtrl, productCode);
   }
 
   protected productImage(product: MarketProduct): string {

@@ -18,7 +18,7 @@ import type { MarketStore } from '../api/market.models';
 import { MarketService } from '../api/market.service';
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { openProductsPage } from '../store-products/products-page-link';
 import { nameMatches, titleCase } from '../text/title-case';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { hasDistance, milesText } from './store-distance';
@@ -160,9 +160,7 @@ export class StoresPage implements OnInit {
   getStoreProducts(storeId: string, storeName: string): Promise<boolean> {
     localStorage.setItem(LOCAL_KEYS.storeId, String(storeId));
     localStorage.setItem(LOCAL_KEYS.storeName, storeName ?? '');
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery({ type: 'store', store: storeId }),
-    });
+    return openProductsPage(this.navCtrl, { type: 'store', store: storeId });
   }
 
   getShortBanner(store: MarketStore): string {
