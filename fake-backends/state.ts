@@ -182,6 +182,22 @@ export interface RemitSignInData {
 }
 
 /** The main back end's online switch and the origin it reports for the device. */
+/** The home page's back-end data: pick-ups under way, stamp cards, resource lists, transfers. */
+export interface HomeData {
+  /** Pick-ups under way by customer id; none by default. */
+  pickups: Record<string, { invoiceNo: string; [field: string]: unknown }[]>;
+  /** Stamp cards by user id; others get an empty card of six. */
+  stamps: Record<
+    string,
+    { MaxStickers: number; CollectedStickers: number; ClaimCode: string | null }
+  >;
+  /** The welcome pictures: none by default, so no welcome popup. */
+  welcomeImages: { Filename: string; Url?: string | null }[];
+  bannerImages: { Filename: string }[];
+  /** Branch transfer rows by user id. */
+  branchTransfers: Record<string, Record<string, unknown>[]>;
+}
+
 export interface RemitGate {
   sendMoneyOnlineIsActive: boolean;
   origin: string | null;
@@ -318,6 +334,7 @@ export class FakeState {
   remit!: RemitOnlineData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
+  home!: HomeData;
   compliance!: ComplianceData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
@@ -363,6 +380,11 @@ export class FakeState {
     this.remit = fixture('remit-online.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
+    this.home = {
+      pickups: {},
+      welcomeImages: [],
+      ...fixture<Omit<HomeData, 'pickups' | 'welcomeImages'>>('home.json'),
+    };
     this.compliance = {
       ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
       filings: [],
