@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -37,6 +37,7 @@ import { NewuiKnowUsMoreComponent } from '../widgets/newui-know-us-more.componen
 import { NewuiProfileComponent } from '../widgets/newui-profile.component';
 import { NewuiThumbMenuComponent } from '../widgets/newui-thumb-menu.component';
 import { WelcomePopupComponent } from '../widgets/welcome-popup.component';
+import { ChangePasswordAlert } from './change-password-alert.service';
 import {
   HomeMenuItem,
   backupMoreFeatures,
@@ -68,7 +69,7 @@ export const WAIT_TEXT = 'Please Wait...';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage {
+export class HomePage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
@@ -85,6 +86,7 @@ export class HomePage {
   private readonly loader = inject(Loader);
   private readonly editAccount = inject(EditAccountSheet);
   private readonly tour = inject(ProductTour);
+  private readonly changePassword = inject(ChangePasswordAlert);
 
   /** Undefined until the stored sign-in has been read, then the customer or null. */
   readonly user = signal<CurrentUser | null | undefined>(undefined);
@@ -102,7 +104,9 @@ export class HomePage {
   private stickerRead?: Subscription;
 
   ionViewWillEnter(): void {
-    void this.statusBar.showSolid(environment.statusBarTheme).catch((e: unknown) => logger.error(e));
+    void this.statusBar
+      .showSolid(environment.statusBarTheme)
+      .catch((e: unknown) => logger.error(e));
     void this.enter();
     this.fetchClientIp();
   }
@@ -130,7 +134,7 @@ export class HomePage {
     void this.showMissingCityPrompt(user);
     this.isSignedIn.set(true);
     this.getActivePickups(user);
-    if (user.isFirstLogin === 'True') void this.alertChangePassword();
+    if (user.isFirstLogin === 'True') void this.changePassword.show();
     this.checkVerifications();
     void this.loadPromoStamp();
   }
@@ -182,22 +186,6 @@ export class HomePage {
     if (current) await this.showMissingCityPrompt(current);
   }
 
-  private async alertChangePassword(): Promise<void> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
-      header: 'Change Password',
-      message:
-        'Your account needs to change the password. Please change it immediately.\n\nAccount > Edit > Change Password',
-      cssClass: 'pre-line-alert',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Update now', handler: () => void this.navCtrl.navigateForward('/account') },
-      ],
-    });
-    await alert.present();
-  }
-
   private getActivePickups(user: CurrentUser): void {
     this.dataService
       .getPickups({
@@ -236,7 +224,11 @@ export class HomePage {
     try {
       await firstValueFrom(this.verification.sendEmailVerification(user.id));
       this.isSendingEmailVerification.set(false);
-      void this.snackbar.show('success', 'E-mail Verification', 'E-mail Verification has been sent.');
+      void this.snackbar.show(
+        'success',
+        'E-mail Verification',
+        'E-mail Verification has been sent.',
+      );
     } catch (error) {
       this.isSendingEmailVerification.set(false);
       void this.snackbar.show(
@@ -276,7 +268,10 @@ export class HomePage {
       this.remitQelService.getSenderTransactions({ SenderEmail: user.email, Type: 'ThisMonth' }),
     ).catch(() => []);
     const branch = await firstValueFrom(this.dataService.getRemitTransactions()).catch(() => []);
-    const rows = [...(Array.isArray(online) ? online : []), ...(Array.isArray(branch) ? branch : [])];
+    const rows = [
+      ...(Array.isArray(online) ? online : []),
+      ...(Array.isArray(branch) ? branch : []),
+    ];
     if (!rows.length) return;
     this.stamps.automateStamp(user.id, stampTransactions(rows)).subscribe({
       error: (error: unknown) => logger.error(error),
@@ -354,9 +349,8 @@ export class HomePage {
   }
 
   private async confirmMarketUser(email: string): Promise<void> {
-    const { TermsAndConditionsComponent } = await import(
-      '../../shop/catalogue/terms/terms-and-conditions.component'
-    );
+    const { TermsAndConditionsComponent } =
+      await import('../../shop/catalogue/terms/terms-and-conditions.component');
     const modal = await this.modalCtrl.create({
       component: TermsAndConditionsComponent,
       htmlAttributes: { 'aria-label': 'Terms and Conditions' },

@@ -19,7 +19,11 @@ export const ONBOARDING_STEPS: readonly TourStep[] = [
     'Hotline',
     'Need assistance? Our Hotline is here for you! Reach out to us anytime for quick support and answers to your questions.',
   ),
-  step('refer-your-friends', 'Refer Your Friends', 'Start inviting people to sign up in Orvo Mobile.'),
+  step(
+    'refer-your-friends',
+    'Refer Your Friends',
+    'Start inviting people to sign up in Orvo Mobile.',
+  ),
   step(
     'balikbayan-box',
     'Balikbayan Box',

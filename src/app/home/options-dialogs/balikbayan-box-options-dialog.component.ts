@@ -17,7 +17,15 @@ import { NewuiMenuButtonComponent } from '../../core/shared/newui/menu-button/ne
 /** Pick-up at home or drop-off at a branch: opens the consignee page with that service type. */
 @Component({
   selector: 'app-balikbayan-box-options-dialog',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButton, IonIcon, IonContent, NewuiMenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    NewuiMenuButtonComponent,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>

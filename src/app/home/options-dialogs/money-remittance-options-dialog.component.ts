@@ -19,7 +19,15 @@ import { RemitSenderSignIn } from '../../remittance/online/sign-in/remit-sender-
 /** Online, Ravi & Do or GCash; the online way runs the sender sign-in before the wizard. */
 @Component({
   selector: 'app-money-remittance-options-dialog',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButton, IonIcon, IonContent, NewuiMenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    NewuiMenuButtonComponent,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
@@ -94,7 +102,9 @@ export class MoneyRemittanceOptionsDialogComponent implements OnInit {
   protected async redirectToSendMoneyScanAndGo(): Promise<void> {
     await this.dismissModal();
     const allowed = await this.signIn.originAllows(this.user?.countryId);
-    await this.navCtrl.navigateForward(allowed ? '/remittance/introduction' : '/country-access/branch');
+    await this.navCtrl.navigateForward(
+      allowed ? '/remittance/introduction' : '/country-access/branch',
+    );
   }
 
   protected async redirectToGcash(): Promise<void> {

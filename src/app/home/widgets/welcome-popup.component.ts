@@ -33,8 +33,16 @@ export function welcomeLink(url: string | null | undefined): string | null {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (visible()) {
-      <div class="overlay" role="dialog" aria-modal="true" aria-label="Welcome" (click)="closePopup()">
-        <div class="slides" (click)="$event.stopPropagation()">
+      <div
+        class="overlay"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Welcome"
+        tabindex="-1"
+        (click)="overlayTap($event)"
+        (keydown.escape)="closePopup()"
+      >
+        <div class="slides">
           <swiper-container loop="true" speed="500" pagination="true" initial-slide="1" a11y="true">
             @for (slide of slides(); track $index) {
               <swiper-slide>
@@ -49,7 +57,7 @@ export function welcomeLink(url: string | null | undefined): string | null {
             }
           </swiper-container>
         </div>
-        <ion-button shape="round" color="light" (click)="closePopup(); $event.stopPropagation()">
+        <ion-button shape="round" color="light" (click)="closePopup()">
           <ion-icon slot="start" name="close" aria-hidden="true"></ion-icon>
           Close
         </ion-button>
@@ -89,7 +97,13 @@ export class WelcomePopupComponent {
   protected readonly visible = signal(false);
 
   constructor() {
+    addIcons({ close });
     void this.load();
+  }
+
+  /** A tap on the dimmed overlay itself, outside the slides and the button, closes it. */
+  protected overlayTap(event: Event): void {
+    if (event.target === event.currentTarget) this.closePopup();
   }
 
   protected closePopup(): void {
@@ -108,10 +122,12 @@ export class WelcomePopupComponent {
       const rows = await firstValueFrom(this.resources.getWelcomeImages());
       if (!Array.isArray(rows) || rows.length === 0) return;
       await registerSwiper();
-      this.slides.set(rows.map((row: ResourceImage) => ({
-        picture: resourcePicture(row.Filename),
-        link: welcomeLink(row.Url),
-      })));
+      this.slides.set(
+        rows.map((row: ResourceImage) => ({
+          picture: resourcePicture(row.Filename),
+          link: welcomeLink(row.Url),
+        })),
+      );
       this.visible.set(true);
     } catch (error) {
       logger.error(error);
