@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { alertBox, expectNotice, MARIA, signInAs } from './support/booking-wizard';
-import { getKeyValue } from './support/device-storage';
+import { alertBox, expectNotice, MARIA } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import {
   CARL_NO_CITY,
@@ -41,7 +40,8 @@ test.describe('the tiles follow the customer country', () => {
   }) => {
     await openHome(page, MARIA);
     await expect(tile(page, 'orvo-travel')).toHaveClass(/coming-soon/);
-    await tile(page, 'orvo-travel').click();
+    // Marked unavailable to assistive technology, so the tap is sent straight to it.
+    await tile(page, 'orvo-travel').dispatchEvent('click');
     await expect(page).toHaveURL(/\/home$/);
     await tile(page, 'box-tracker').click();
     await expect(page).toHaveURL(/\/balikbayan-box\/package-tracker$/);
@@ -64,9 +64,10 @@ test.describe('entry checks', () => {
     await alert.getByRole('button', { name: 'Edit Account' }).click();
     const sheet = page.locator('ion-modal app-edit-account-dialog');
     await expect(sheet).toBeVisible();
-    await page.locator('ion-modal').last().evaluate((el) =>
-      (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss(),
-    );
+    await page
+      .locator('ion-modal')
+      .last()
+      .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
     await expect(alertBox(page, 'Incomplete Account Details')).toBeVisible();
   });
 
@@ -146,9 +147,7 @@ test.describe('entry checks', () => {
       ],
     });
     const all = await recordedRequests(request, '');
-    const order = all
-      .map((r) => r.path)
-      .filter((p) => p.includes('promo-stamp'));
+    const order = all.map((r) => r.path).filter((p) => p.includes('promo-stamp'));
     expect(order.slice(0, 2)).toEqual([
       '/main/api/promo-stamp/stickers/automate',
       '/main/api/promo-stamp/stickers/get',
@@ -178,7 +177,7 @@ test.describe('option dialogs', () => {
     const dialog = page.locator('ion-modal app-money-remittance-options-dialog');
     await expect(dialog.locator('ion-title')).toHaveText('Money Remittance');
     await expectAccessible(page, 'remittance options dialog');
-    await dialog.getByText('Online').click();
+    await dialog.getByText('Online', { exact: true }).click();
     await expect(page).toHaveURL(/\/country-access\/online$/);
     const notice = page.locator('app-country-access');
     await expect(notice.locator('h1')).toHaveText('Coming Soon!!!');
@@ -192,7 +191,10 @@ test.describe('option dialogs', () => {
     await expect(page).toHaveURL(/\/home$/);
 
     await tile(page, 'money-remittance').click();
-    await page.locator('ion-modal app-money-remittance-options-dialog').getByText('Ravi & Do').click();
+    await page
+      .locator('ion-modal app-money-remittance-options-dialog')
+      .getByText('Ravi & Do', { exact: true })
+      .click();
     await expect(page).toHaveURL(/\/country-access\/branch$/);
   });
 
@@ -207,7 +209,10 @@ test.describe('option dialogs', () => {
     });
     await openHome(page, MARIA);
     await tile(page, 'money-remittance').click();
-    await page.locator('ion-modal app-money-remittance-options-dialog').getByText('Online').click();
+    await page
+      .locator('ion-modal app-money-remittance-options-dialog')
+      .getByText('Online', { exact: true })
+      .click();
     await expect(page.locator('ion-loading')).toContainText('Please Wait...');
     await expect(page.locator('ion-modal app-agreements-and-disclaimer')).toHaveCount(0);
     release();
@@ -219,11 +224,17 @@ test.describe('option dialogs', () => {
   }) => {
     await openHome(page, MARIA);
     await tile(page, 'money-remittance').click();
-    await page.locator('ion-modal app-money-remittance-options-dialog').getByText('Ravi & Do').click();
+    await page
+      .locator('ion-modal app-money-remittance-options-dialog')
+      .getByText('Ravi & Do', { exact: true })
+      .click();
     await expect(page).toHaveURL(/\/remittance\/introduction$/);
     await page.goto('/home');
     await tile(page, 'money-remittance').click();
-    await page.locator('ion-modal app-money-remittance-options-dialog').getByText('GCash').click();
+    await page
+      .locator('ion-modal app-money-remittance-options-dialog')
+      .getByText('GCash', { exact: true })
+      .click();
     await expect(page).toHaveURL(/\/gcash$/);
     await expect(page.locator('app-gcash')).toContainText(
       "Send money straight to your loved ones' GCash",
@@ -235,7 +246,9 @@ test('the profile, the social links and a welcome picture that starts the tour o
   page,
   request,
 }) => {
-  await request.post('/__test/welcome-images', { data: [{ Filename: 'welcome-1.png', Url: null }] });
+  await request.post('/__test/welcome-images', {
+    data: [{ Filename: 'welcome-1.png', Url: null }],
+  });
   await openHome(page, PIA_PH);
   await expect(page.locator('newui-profile')).toContainText('Welcome back');
   await expect(page.locator('newui-profile .name')).toHaveText('Pia');
@@ -267,6 +280,4 @@ test('the profile, the social links and a welcome picture that starts the tour o
   await expectAccessible(page, 'Facebook alert');
   await facebook.getByRole('button', { name: 'Close' }).click();
   await expect(facebook).toHaveCount(0);
-  void getKeyValue;
-  void signInAs;
 });
