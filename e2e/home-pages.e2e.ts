@@ -14,9 +14,8 @@ test('the shop entry: terms for a new shop customer, then the shop; the next tap
   page,
   request,
 }) => {
-  const email = 'faye.torres@example.com';
+  const email = 'jun.reyes@example.com';
   await openHome(page, email);
-  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
 
   await test.step('declining the terms creates nothing', async () => {
     await tile(page, 'orvo-tindaro').click();

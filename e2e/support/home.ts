@@ -31,9 +31,11 @@ export function homePage(page: Page): Locator {
 
 /** The labels of a tile group's tiles, one text per tile with its lines joined by a space. */
 export async function tileLabels(page: Page, headline: string): Promise<string[]> {
-  const section = homePage(page).locator('section').filter({
-    has: page.locator('newui-headline', { hasText: headline }),
-  });
+  const section = homePage(page)
+    .locator('section')
+    .filter({
+      has: page.locator('newui-headline', { hasText: headline }),
+    });
   return section
     .locator('newui-thumb-menu .thumb-label')
     .evaluateAll((labels) =>

@@ -27,7 +27,12 @@ describe('countryBasedMenuFilter', () => {
       [['Orvo', 'Tindaro'], '/assets/imgs/newui/icons/tindaro.png', 'primary'],
     ]);
     expect(backupMoreFeatures.map((i) => [i.title, i.icon, i.color, i.isComingSoon])).toEqual([
-      [['Track your', 'Package'], '/assets/imgs/newui/icons/invoice-search.png', 'secondary', false],
+      [
+        ['Track your', 'Package'],
+        '/assets/imgs/newui/icons/invoice-search.png',
+        'secondary',
+        false,
+      ],
       [['Kesorra'], '/assets/imgs/newui/icons/kesorra.png', 'primary', false],
       [['Transaction', 'History'], '/assets/imgs/newui/icons/history.png', 'secondary', false],
       [['Orvo', 'Travel'], '/assets/imgs/newui/icons/travel.png', 'primary', true],
