@@ -130,7 +130,7 @@ test.describe('entry checks', () => {
     page,
     request,
   }) => {
-    await openHome(page, 'ana+cargo@example.com');
+    await openHome(page, MARIA);
     const card = homePage(page).locator('app-promo-stamp-card');
     await expect(card).toContainText('Kalvo Promo');
     await expect(card).toContainText('SEND 6 GET 1 FREE SERVICE FEE');
@@ -138,13 +138,17 @@ test.describe('entry checks', () => {
     await expect(card.locator('img.slot.collected')).toHaveCount(6);
     await expect(card.locator('img.slot')).toHaveCount(7);
     await expectAccessible(page, 'home page with the full stamp card');
-    const automate = await recordedRequests(request, '/main/api/promo-stamp/stickers/automate');
-    expect(automate[0].body).toEqual({
-      UserId: '1004',
-      Transactions: [
-        { RtransId: 'RT-501', TransStatusId: 'PAID', TransDate: '2026-12-02T10:15:00' },
-        { RtransId: 'RT-502', TransStatusId: 'PENDING', TransDate: '2026-12-20T16:40:00' },
-      ],
+    const [automate] = await recordedRequests(request, '/main/api/promo-stamp/stickers/automate');
+    const body = automate.body as { UserId: string; Transactions: Record<string, string>[] };
+    expect(body.UserId).toBe('1001');
+    // The online transfers of the month first, then every branch transfer, copied field by field.
+    const ids = body.Transactions.map((t) => t['RtransId']);
+    expect(ids).toContain('780');
+    expect(ids.slice(-4)).toEqual(['R2004', 'R2001', 'R2002', 'R2003']);
+    expect(body.Transactions.at(-4)).toEqual({
+      RtransId: 'R2004',
+      TransStatusId: 'PAID',
+      TransDate: '2024-01-15T14:30:00Z',
     });
     const all = await recordedRequests(request, '');
     const order = all.map((r) => r.path).filter((p) => p.includes('promo-stamp'));

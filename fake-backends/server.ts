@@ -16,11 +16,13 @@ import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts'
 import { mainInvoicesRoutes } from './routes/main-invoices.routes.ts';
 import { mainHomeRoutes } from './routes/main-home.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
+import { mainRemitHistoryRoutes } from './routes/main-remit-history.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
 import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
 import { mapsRoutes } from './routes/maps.routes.ts';
 import { remitBsaRoutes } from './routes/remit-bsa.routes.ts';
+import { remitHistoryRoutes } from './routes/remit-history.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
@@ -105,6 +107,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
   remitSenderSignInRoutes(app, state);
+  remitHistoryRoutes(app, state);
+  mainRemitHistoryRoutes(app, state);
   mainComplianceRoutes(app, state);
   remitBsaRoutes(app, state);
   hauloReferenceRoutes(app, state);

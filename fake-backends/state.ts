@@ -182,7 +182,7 @@ export interface RemitSignInData {
 }
 
 /** The main back end's online switch and the origin it reports for the device. */
-/** The home page's back-end data: pick-ups under way, stamp cards, resource lists, transfers. */
+/** The home page's back-end data: pick-ups under way, stamp cards and resource lists. */
 export interface HomeData {
   /** Pick-ups under way by customer id; none by default. */
   pickups: Record<string, { invoiceNo: string; [field: string]: unknown }[]>;
@@ -194,8 +194,6 @@ export interface HomeData {
   /** The welcome pictures: none by default, so no welcome popup. */
   welcomeImages: { Filename: string; Url?: string | null }[];
   bannerImages: { Filename: string }[];
-  /** Branch transfer rows by user id. */
-  branchTransfers: Record<string, Record<string, unknown>[]>;
 }
 
 export interface RemitGate {
@@ -221,8 +219,22 @@ export interface RemitOnlineData {
   /** By sender id. */
   senderPayments: Record<string, Record<string, unknown>[]>;
   /** Online transfers; `SenderId` names their sender. */
-  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+  transactions: OnlineTransfer[];
 }
+
+/** An online transfer of the remittance back end; a deleted one stays, marked. */
+export type OnlineTransfer = { RtransId: string; SenderId: string; deleted?: boolean } & Record<
+  string,
+  unknown
+>;
+
+/** A branch transfer as the main back end keeps it, with its customer; a deleted one stays, marked. */
+export type BranchTransfer = {
+  userId: string;
+  rTransID: string;
+  beneficiaryId?: unknown;
+  deleted?: boolean;
+} & Record<string, unknown>;
 
 /** A branch beneficiary of the main back end, with its customer's key. */
 export interface StoredBeneficiary {
@@ -332,6 +344,8 @@ export class FakeState {
   beneficiaries!: BeneficiaryData;
   remitReference!: RemitReferenceData;
   remit!: RemitOnlineData;
+  /** The main back end's branch transfers, in the order it answers with them. */
+  branchTransfers!: BranchTransfer[];
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   home!: HomeData;
@@ -378,6 +392,11 @@ export class FakeState {
     this.beneficiaries = fixture('beneficiaries.json');
     this.remitReference = fixture('remit-reference.json');
     this.remit = fixture('remit-online.json');
+    const history = fixture<{ online: OnlineTransfer[]; branch: BranchTransfer[] }>(
+      'remit-history.json',
+    );
+    this.remit.transactions.push(...history.online);
+    this.branchTransfers = history.branch;
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.home = {

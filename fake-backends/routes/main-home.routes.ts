@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FakeState } from '../state.ts';
-import { requireSender } from './require-sender.ts';
 import { badRequest, requireSameUser, requireUser } from './require-user.ts';
 
 type Body = Record<string, unknown>;
@@ -13,8 +12,7 @@ const pictures = join(import.meta.dirname, '..', 'fixtures', 'resource-site');
 const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
 
 /**
- * Main back end: the pick-ups under way, the promotion stamp card, the resource lists and the
- * branch transfers; the remittance back end's search of a sender's online transfers; and the
+ * Main back end: the pick-ups under way, the promotion stamp card and the resource lists; and the
  * resource site's pictures.
  */
 export function mainHomeRoutes(app: FastifyInstance, state: FakeState): void {
@@ -49,21 +47,6 @@ export function mainHomeRoutes(app: FastifyInstance, state: FakeState): void {
 
   app.get('/main/api/resources/welcome-image/list', async () => state.home.welcomeImages);
   app.get('/main/api/resources/banner/list', async () => state.home.bannerImages);
-
-  app.get('/main/api/remit-report/transactions', async (request, reply) => {
-    const user = await requireUser(state, request, reply);
-    if (!user) return reply;
-    return state.home.branchTransfers[user.id] ?? [];
-  });
-
-  app.post<{ Body: Body | null }>('/remit/api/mobile/remit/search', async (request, reply) => {
-    const sender = await requireSender(state, request, reply);
-    if (!sender) return reply;
-    const { SenderEmail, Type } = request.body ?? {};
-    if (typeof SenderEmail !== 'string' || typeof Type !== 'string')
-      return badRequest(reply, 'SenderEmail and Type are required');
-    return [];
-  });
 
   app.get<{ Params: { file: string } }>(
     '/resource-site/assets/img/vdxmobile/:file',
