@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceService, resourcePicture } from './resource.service';
-import { registerSwiper } from './swiper-element';
+import { SwiperElements } from './swiper-element';
 
 /** The banner carousel: it advances by itself and loops. */
 @Component({
@@ -34,6 +34,7 @@ import { registerSwiper } from './swiper-element';
 })
 export class SlidesComponent {
   private readonly resources = inject(ResourceService);
+  private readonly swiper = inject(SwiperElements);
   protected readonly slides = signal<string[]>([]);
   protected readonly ready = signal(false);
 
@@ -46,7 +47,7 @@ export class SlidesComponent {
       const rows = await firstValueFrom(this.resources.getBannerImages());
       const slides = (Array.isArray(rows) ? rows : []).map((row) => resourcePicture(row.Filename));
       if (!slides.length) return;
-      await registerSwiper();
+      await this.swiper.register();
       this.slides.set(slides);
       this.ready.set(true);
     } catch (error) {

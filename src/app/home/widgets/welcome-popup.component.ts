@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceImage, ResourceService, resourcePicture } from './resource.service';
-import { registerSwiper } from './swiper-element';
+import { SwiperElements } from './swiper-element';
 
 interface WelcomeSlide {
   picture: string;
@@ -90,6 +90,7 @@ export function welcomeLink(url: string | null | undefined): string | null {
 })
 export class WelcomePopupComponent {
   private readonly resources = inject(ResourceService);
+  private readonly swiper = inject(SwiperElements);
   private readonly browser = inject(InAppBrowser);
   readonly onClose = output<void>();
 
@@ -121,7 +122,7 @@ export class WelcomePopupComponent {
     try {
       const rows = await firstValueFrom(this.resources.getWelcomeImages());
       if (!Array.isArray(rows) || rows.length === 0) return;
-      await registerSwiper();
+      await this.swiper.register();
       this.slides.set(
         rows.map((row: ResourceImage) => ({
           picture: resourcePicture(row.Filename),
