@@ -1,8 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceService, resourcePicture } from './resource.service';
-import { SwiperElements } from './swiper-element';
+import { CarouselElement, SwiperElements, startCarousel } from './swiper-element';
 
 /** The banner carousel: it advances by itself and loops. */
 @Component({
@@ -11,6 +19,8 @@ import { SwiperElements } from './swiper-element';
   template: `
     @if (ready() && slides().length) {
       <swiper-container
+        #carousel
+        init="false"
         loop="true"
         autoplay-delay="4000"
         speed="15"
@@ -35,10 +45,12 @@ import { SwiperElements } from './swiper-element';
 export class SlidesComponent {
   private readonly resources = inject(ResourceService);
   private readonly swiper = inject(SwiperElements);
+  private readonly carousel = viewChild<ElementRef<CarouselElement>>('carousel');
   protected readonly slides = signal<string[]>([]);
   protected readonly ready = signal(false);
 
   constructor() {
+    afterRenderEffect(() => startCarousel(this.carousel()?.nativeElement));
     void this.load();
   }
 

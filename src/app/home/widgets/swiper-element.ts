@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logger } from '../../core/shared/logger/logger';
 
 let registered: Promise<void> | undefined;
 
@@ -12,5 +13,21 @@ export class SwiperElements {
         registered = undefined;
         throw error;
       }));
+  }
+}
+
+/** A `<swiper-container init="false">` of ours. */
+export type CarouselElement = HTMLElement & { initialize(): void };
+
+const started = new WeakSet<Element>();
+
+/** Starts a carousel drawn with init="false", once; a carousel that cannot start leaves the page working. */
+export function startCarousel(el: CarouselElement | undefined): void {
+  if (!el || started.has(el)) return;
+  started.add(el);
+  try {
+    el.initialize();
+  } catch (error) {
+    logger.warn('The carousel could not start', error);
   }
 }

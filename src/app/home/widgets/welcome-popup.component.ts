@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, output, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -7,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceImage, ResourceService, resourcePicture } from './resource.service';
-import { SwiperElements } from './swiper-element';
+import { CarouselElement, SwiperElements, startCarousel } from './swiper-element';
 
 interface WelcomeSlide {
   picture: string;
@@ -43,7 +52,15 @@ export function welcomeLink(url: string | null | undefined): string | null {
         (keydown.escape)="closePopup()"
       >
         <div class="slides">
-          <swiper-container loop="true" speed="500" pagination="true" initial-slide="1" a11y="true">
+          <swiper-container
+            #carousel
+            init="false"
+            loop="true"
+            speed="500"
+            pagination="true"
+            initial-slide="1"
+            a11y="true"
+          >
             @for (slide of slides(); track $index) {
               <swiper-slide>
                 @if (slide.link) {
@@ -91,6 +108,7 @@ export function welcomeLink(url: string | null | undefined): string | null {
 export class WelcomePopupComponent {
   private readonly resources = inject(ResourceService);
   private readonly swiper = inject(SwiperElements);
+  private readonly carousel = viewChild<ElementRef<CarouselElement>>('carousel');
   private readonly browser = inject(InAppBrowser);
   readonly onClose = output<void>();
 
@@ -98,6 +116,7 @@ export class WelcomePopupComponent {
   protected readonly visible = signal(false);
 
   constructor() {
+    afterRenderEffect(() => startCarousel(this.carousel()?.nativeElement));
     addIcons({ close });
     void this.load();
   }
