@@ -306,7 +306,9 @@ export class RemitQelService {
   }
 
   deleteSenderPayment(id: number | string): Observable<RemitReply> {
-    const url = withQuery(this.url('mobile', 'sender-payment', 'delete'), { senderPaymentId: String(id) });
+    const url = withQuery(this.url('mobile', 'sender-payment', 'delete'), {
+      senderPaymentId: String(id),
+    });
     return this.http.delete<RemitReply>(url, { headers: this.standard() });
   }
 

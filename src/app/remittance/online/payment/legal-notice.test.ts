@@ -13,12 +13,22 @@ describe('legal notice', () => {
 
   const app = 'http://localhost:8219';
   it.each([
-    ['the site over https', 'https://remit.example.com/nj', 'https://remit.example.com/', 'https://remit.example.com/nj'],
+    [
+      'the site over https',
+      'https://remit.example.com/nj',
+      'https://remit.example.com/',
+      'https://remit.example.com/nj',
+    ],
     ['the site over http', 'http://remit.example.com/nj', 'https://remit.example.com/', null],
     ['another host', 'https://evil.example.com/nj', 'https://remit.example.com/', null],
     ['a script address', 'javascript:alert(1)', 'https://remit.example.com/', null],
     ['a relative address', '/remit-site/nj', 'https://remit.example.com/', null],
-    ['the app origin in development', `${app}/remit-site/nj`, '/remit-site', `${app}/remit-site/nj`],
+    [
+      'the app origin in development',
+      `${app}/remit-site/nj`,
+      '/remit-site',
+      `${app}/remit-site/nj`,
+    ],
     ['another port in development', 'http://localhost:9999/nj', '/remit-site', null],
     ['none', '', '/remit-site', null],
   ])('frames %s', (_name, url, site, framed) => {

@@ -29,13 +29,28 @@ describe('preview outcome', () => {
   it.each([
     [
       'fees as text, a receipt mode',
-      { transactionInternalReference: 'TIR-1', uicReceiptMode: 'SMS', stateFee: '1', serviceFee: '4.99' },
-      { TransactionInternalReference: 'TIR-1', hasUicReceiptMode: true, StateFee: 1, TransferFee: 4.99 },
+      {
+        transactionInternalReference: 'TIR-1',
+        uicReceiptMode: 'SMS',
+        stateFee: '1',
+        serviceFee: '4.99',
+      },
+      {
+        TransactionInternalReference: 'TIR-1',
+        hasUicReceiptMode: true,
+        StateFee: 1,
+        TransferFee: 4.99,
+      },
     ],
     [
       'an empty state fee, no receipt mode',
       { transactionInternalReference: 'TIR-2', stateFee: '', serviceFee: 5 },
-      { TransactionInternalReference: 'TIR-2', hasUicReceiptMode: false, StateFee: 0, TransferFee: 5 },
+      {
+        TransactionInternalReference: 'TIR-2',
+        hasUicReceiptMode: false,
+        StateFee: 0,
+        TransferFee: 5,
+      },
     ],
   ])('success with %s', (_name, resp, fields) => {
     expect(previewOutcome(preview({ success: true, sendMoneyPreviewResp: resp }))).toEqual({
@@ -45,7 +60,9 @@ describe('preview outcome', () => {
   });
 
   it('counts a success without its fees as failed', () => {
-    expect(() => previewOutcome(preview({ success: true, sendMoneyPreviewResp: { stateFee: 'x' } }))).toThrow();
+    expect(() =>
+      previewOutcome(preview({ success: true, sendMoneyPreviewResp: { stateFee: 'x' } })),
+    ).toThrow();
   });
 
   it.each([

@@ -14,7 +14,10 @@ import { closeCircle } from 'ionicons/icons';
       <ion-button fill="clear" color="danger" class="close" aria-label="Close" (click)="close()">
         <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
       </ion-button>
-      <img src="assets/imgs/payment/cvv_info.png" alt="The CVV is the 3 or 4 digits on the back of the card" />
+      <img
+        src="assets/imgs/payment/cvv_info.png"
+        alt="The CVV is the 3 or 4 digits on the back of the card"
+      />
     </div>
   `,
   styles: `
