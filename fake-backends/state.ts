@@ -212,6 +212,29 @@ export interface RemitOnlineData {
   transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
 }
 
+/** The remittance back end's payment, preview and confirmation rules of the fixtures. */
+export interface RemitPaymentData {
+  nextSenderPaymentId: number;
+  nextRtransId: number;
+  linkToken: string;
+  relinkToken: string;
+  /** Beneficiaries (`BeniDelMethod`) whose transfers need the identification code. */
+  uicBeneficiaries: number[];
+  uicCode: string;
+  /** Beneficiaries whose preview asks for further fields until they are saved. */
+  infoBeneficiaries: Record<
+    string,
+    { accHolderName: string; fields: { fieldName: string }[]; saved?: boolean }
+  >;
+  /** From this amount a preview asks for the transaction's further fields. */
+  transactionInfoFrom: number;
+  transactionFields: { fieldName: string }[];
+  /** Bank accounts (`SenderPaymentId`) to be linked again before they pay. */
+  relinkAccounts: (number | string)[];
+  linkedAccount: Record<string, string>;
+  legalNotices: Record<string, { StateName: string; LegalContent: string; DisclaimerPage: string }>;
+}
+
 /** A beneficiary delivery method with its detail fields, as the remittance back end keeps it. */
 export interface StoredDeliveryMethod {
   BeniDelMethod: number;
@@ -376,6 +399,7 @@ export class FakeState {
   remitReference!: RemitReferenceData;
   remit!: RemitOnlineData;
   remitPayers!: RemitPayerData;
+  remitPayments!: RemitPaymentData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
@@ -422,6 +446,7 @@ export class FakeState {
     this.remitReference = fixture('remit-reference.json');
     this.remit = fixture('remit-online.json');
     this.remitPayers = fixture('remit-payers.json');
+    this.remitPayments = fixture('remit-payments.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.compliance = {

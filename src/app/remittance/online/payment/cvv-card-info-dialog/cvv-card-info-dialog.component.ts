@@ -46,6 +46,10 @@ import { closeCircle } from 'ionicons/icons';
 export class CvvCardInfoDialogComponent {
   private readonly modalCtrl = inject(ModalController);
 
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
   close(): void {
     void this.modalCtrl.dismiss();
   }
