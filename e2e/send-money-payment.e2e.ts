@@ -4,6 +4,7 @@ import { MARIA, alertBox, dismissNotices, expectNotice } from './support/booking
 import { LINKED, bankLinkTokens, installBankLinkStandIn } from './support/bank-link-stand-in';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { startAsSender, wizardStep } from './support/remit-sender';
+import { swipeToEndOptions } from './support/swipe';
 
 const PREVIEW = '/remit/api/mobile/remit/preview';
 const CONFIRM = '/remit/api/mobile/remit/confirm';
@@ -157,18 +158,9 @@ async function storedText(page: Page): Promise<string> {
 }
 
 async function swipe(page: Page, sliding: Locator, button: 'edit' | 'delete') {
-  const item = sliding.locator('ion-item').first();
-  const target = sliding.locator(`ion-item-option.${button}`);
-  await expect(async () => {
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 24, y);
-    await page.mouse.up();
-    await expect(target).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await target.click();
+  await sliding.scrollIntoViewIfNeeded();
+  await swipeToEndOptions(page, sliding);
+  await sliding.locator(`ion-item-option.${button}`).click();
 }
 
 test('a new card: its rules, the save body, edit with the number masked, delete', async ({
@@ -397,4 +389,151 @@ test('a bank account linked through the bank link, and a link left unfinished', 
     });
   });
   expect(outside).toEqual([]);
+});
+
+test('the identification code, then a bank re-link, then the transfer', async ({
+  page,
+  request,
+}) => {
+  const outside = await installBankLinkStandIn(page, { 'link-sandbox-relink': 'success' });
+  const step = await openPayment(page, '1000', /ANDRES BONIFACIO/);
+  const dialog = uicDialog(page);
+
+  await test.step('the verified bank account previews', async () => {
+    await step.getByRole('radio', { name: /9876543210/ }).click();
+    await step.getByRole('button', { name: 'Continue' }).click();
+    await expect(step.getByRole('heading', { name: 'Step 4: Confirmation' })).toBeVisible();
+    await expect(step.locator('.payment-method .detail')).toHaveText('Chase');
+  });
+
+  await test.step('the confirmation asks for the code', async () => {
+    await step.getByRole('button', { name: 'Confirm Transaction' }).click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Uniteller Identification Code' }),
+    ).toBeVisible();
+    await expect(
+      dialog.getByText('An SMS message has been sent to your mobile phone'),
+    ).toBeVisible();
+    await loaded(page);
+    await expectAccessible(page, 'identification code dialog');
+  });
+
+  await test.step('an empty code is refused; the code can be sent again', async () => {
+    await dialog.getByRole('button', { name: 'proceed' }).click();
+    await expectNotice(page, '', 'UIC Code is required');
+    await dialog.getByRole('button', { name: 'Resend UIC Code' }).click();
+    await expectNotice(page, '', 'UIC Code sent successfully');
+    const [resend] = await recordedRequests(request, RESEND_UIC);
+    expect(resend.body).toEqual({ SenderEmail: MARIA });
+    expect(await recordedRequests(request, CONFIRM_UIC)).toHaveLength(0);
+  });
+
+  await test.step('the code confirms; the re-link and the plain confirmation follow', async () => {
+    await dialog.locator('ion-input.uic input').fill('ABC123');
+    await dialog.getByRole('button', { name: 'proceed' }).click();
+    await page.waitForURL('**/remittance/transaction-details/online/9001?returnUrl=%2Fremittance');
+    const [withCode] = await recordedRequests(request, CONFIRM_UIC);
+    expect(withCode.body).toMatchObject({ UIC: 'ABC123', SenderPaymentId: 12, BeniDelMethod: 503 });
+    expect(await bankLinkTokens(page)).toEqual(['link-sandbox-relink']);
+    const [relink] = await recordedRequests(request, UPDATE_DETAILS);
+    expect(relink.body).toMatchObject({
+      userId: MARIA,
+      senderPaymentId: 12,
+      publicToken: LINKED.publicToken,
+      institutionId: LINKED.institution.institution_id,
+      institutionName: LINKED.institution.name,
+    });
+    const confirms = await recordedRequests(request, CONFIRM);
+    expect(confirms).toHaveLength(2);
+    expect(confirms[1].body).toEqual(withCode.body);
+  });
+  expect(outside).toEqual([]);
+});
+
+test("the preview asks for the beneficiary's and the transfer's further fields", async ({
+  page,
+  request,
+}) => {
+  const step = await openPayment(page, '2500', /JOSE RIZAL/);
+  await step.getByRole('radio', { name: /\*{12}1111/ }).click();
+  await step.getByRole('button', { name: 'Continue' }).click();
+
+  await test.step('"59905003": the beneficiary\'s fields, saved there', async () => {
+    const dialog = page.locator('ion-modal app-bene-add-info-dialog');
+    await expect(dialog.locator('.add-info-title')).toHaveText(
+      'Additional Info Required for JOSE RIZAL',
+    );
+    await loaded(page);
+    await expectAccessible(page, 'beneficiary information dialog');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog.getByText('Beneficiary ID Number is required')).toBeVisible();
+    await dialog.locator('ion-input input').first().fill('ID-5511');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog).toHaveCount(0);
+    const [update] = await recordedRequests(request, INFO_UPDATE);
+    expect(update.body).toEqual({
+      UniBeneDelMethodId: 9502,
+      additionalField: { beneIdNumber: 'ID-5511' },
+    });
+  });
+
+  await test.step('"59905004": the transfer\'s fields go with the next preview', async () => {
+    const dialog = page.locator('ion-modal app-tx-add-info-dialog');
+    await expect(dialog.locator('.add-info-title')).toHaveText('Additional Field Info');
+    await loaded(page);
+    await expectAccessible(page, 'transfer information dialog');
+    await dialog.locator('ion-input input').first().fill('Family support');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(step.getByRole('heading', { name: 'Step 4: Confirmation' })).toBeVisible();
+    const previews = await recordedRequests(request, PREVIEW);
+    expect(previews).toHaveLength(3);
+    expect((previews[1].body as Record<string, unknown>)['additionalFieldInfos']).toBeNull();
+    expect((previews[2].body as Record<string, unknown>)['additionalFieldInfos']).toEqual([
+      expect.objectContaining({
+        fieldName: 'purposeOfTransaction',
+        fieldValue: 'Family support',
+      }),
+    ]);
+  });
+});
+
+test('the state legal notice, and a state without one', async ({ page }) => {
+  await test.step("New Jersey: the notice without images, the site's frame", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/remit/api/state-legalnotice/loadbyState**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startAsSender(page, MARIA);
+    await page.waitForURL('**/remittance/send-money-online**');
+    await loaded(page);
+    await wizardStep(page).getByRole('button', { name: 'Legal Notice' }).click();
+    await expect(page.locator('ion-loading')).toContainText('Loading Legal Notice...');
+    release();
+    const dialog = page.locator('ion-modal app-legal-notice-dialog');
+    await expect(dialog.getByRole('heading')).toHaveText('New Jersey State Legal Notice');
+    await expect(dialog.getByText('Licensed by the New Jersey Department')).toBeVisible();
+    await expect(dialog.locator('.content img')).toHaveCount(0);
+    const origin = new URL(page.url()).origin;
+    await expect(dialog.locator('iframe')).toHaveAttribute(
+      'src',
+      `${origin}/remit-site/state-licensing`,
+    );
+    expect(
+      await page.evaluate(() => (window as { __imageRan?: boolean }).__imageRan),
+    ).toBeUndefined();
+    await expectAccessible(page, 'legal notice');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  await test.step('a New York sender has none', async () => {
+    await page.unrouteAll();
+    await startAsSender(page, 'jun.reyes@example.com');
+    await page.waitForURL('**/remittance/send-money-online**');
+    await loaded(page);
+    await wizardStep(page).getByRole('button', { name: 'Legal Notice' }).click();
+    await expectNotice(page, '', 'There is no legal notice for this state');
+  });
 });
