@@ -282,7 +282,7 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
     const number = dialog.locator('ion-input.card-number input');
     await expect(number).toHaveValue('************1234');
     await expect(number).toHaveAttribute('readonly', '');
-    await expect(dialog.locator('ion-select')).toHaveAttribute('aria-disabled', 'true');
+    await expect(dialog.locator('ion-select')).toHaveJSProperty('disabled', true);
     await expect(dialog.locator('ion-input.cvv input')).toHaveValue('');
     await expect(dialog.locator('ion-input.expiry input')).toHaveValue('12/2030');
     await expectAccessible(page, 'card dialog, edit');
