@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { relative } from 'node:path';
 import { cacheControlFor, precompressAppFiles, REVALIDATE } from './app-files.ts';
+import { hauloPrintRoutes } from './routes/haulo-print.routes.ts';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
@@ -103,6 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainComplianceRoutes(app, state);
   remitBsaRoutes(app, state);
   hauloReferenceRoutes(app, state);
+  hauloPrintRoutes(app);
   mapsRoutes(app, state);
   testControlRoutes(app, state);
   userVerificationRoutes(app, state);
