@@ -184,6 +184,15 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
     await expectAccessible(page, 'card dialog');
   });
 
+  await test.step('the CVV help shows where the code is', async () => {
+    await dialog.getByRole('button', { name: 'Where to find the CVV' }).click();
+    const help = page.locator('ion-modal app-cvv-card-info-dialog');
+    await expect(help.getByRole('img')).toBeVisible();
+    await expectAccessible(page, 'CVV help');
+    await help.getByRole('button', { name: 'Close' }).click();
+    await expect(help).toHaveCount(0);
+  });
+
   await test.step('"Save" on an empty form shows every message and sends nothing', async () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(messages).toHaveText([
