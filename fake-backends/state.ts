@@ -209,7 +209,7 @@ export interface RemitOnlineData {
   /** By sender id. */
   senderPayments: Record<string, Record<string, unknown>[]>;
   /** Online transfers; `SenderId` names their sender. */
-  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+  transactions: OnlineTransfer[];
 }
 
 /** The remittance back end's payment, preview and confirmation rules of the fixtures. */
@@ -289,6 +289,19 @@ export interface RemitPayerData {
   /** Further-field rules by payer and method; a pair not listed has none. */
   rules: { PayerAgentId: string; DeliveryId: string; AdditionalInfoPayLoad: string }[];
 }
+/** An online transfer of the remittance back end; a deleted one stays, marked. */
+export type OnlineTransfer = { RtransId: string; SenderId: string; deleted?: boolean } & Record<
+  string,
+  unknown
+>;
+
+/** A branch transfer as the main back end keeps it, with its customer; a deleted one stays, marked. */
+export type BranchTransfer = {
+  userId: string;
+  rTransID: string;
+  beneficiaryId?: unknown;
+  deleted?: boolean;
+} & Record<string, unknown>;
 
 /** A branch beneficiary of the main back end, with its customer's key. */
 export interface StoredBeneficiary {
@@ -400,6 +413,8 @@ export class FakeState {
   remit!: RemitOnlineData;
   remitPayers!: RemitPayerData;
   remitPayments!: RemitPaymentData;
+  /** The main back end's branch transfers, in the order it answers with them. */
+  branchTransfers!: BranchTransfer[];
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
@@ -447,6 +462,11 @@ export class FakeState {
     this.remit = fixture('remit-online.json');
     this.remitPayers = fixture('remit-payers.json');
     this.remitPayments = fixture('remit-payments.json');
+    const history = fixture<{ online: OnlineTransfer[]; branch: BranchTransfer[] }>(
+      'remit-history.json',
+    );
+    this.remit.transactions.push(...history.online);
+    this.branchTransfers = history.branch;
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.compliance = {
