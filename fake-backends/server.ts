@@ -7,6 +7,7 @@ import { hauloPrintRoutes } from './routes/haulo-print.routes.ts';
 import { hauloReferenceRoutes } from './routes/haulo-reference.routes.ts';
 import { mainAccountRoutes } from './routes/main-account.routes.ts';
 import { mainBeneficiaryRoutes } from './routes/main-beneficiary.routes.ts';
+import { mainBranchRemitRoutes } from './routes/main-branch-remit.routes.ts';
 import { mainComplianceRoutes } from './routes/main-compliance.routes.ts';
 import { mainCitiesRoutes } from './routes/main-cities.routes.ts';
 import { mainBookingRoutes } from './routes/main-booking.routes.ts';
@@ -14,6 +15,7 @@ import { mainConfigRoutes } from './routes/main-config.routes.ts';
 import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainInvoicesRoutes } from './routes/main-invoices.routes.ts';
+import { mainPaymentRoutes } from './routes/main-payment.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainRemitHistoryRoutes } from './routes/main-remit-history.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
@@ -28,6 +30,7 @@ import { remitPaymentRoutes } from './routes/remit-payment.routes.ts';
 import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
+import { shopCheckoutRoutes } from './routes/shop-checkout.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { userVerificationRoutes } from './routes/user-verification.routes.ts';
@@ -97,6 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainInvoiceNumberRoutes(app, state);
   mainBookingRoutes(app, state);
   mainInvoicesRoutes(app, state);
+  mainPaymentRoutes(app, state);
   mainTravelRoutes(app, state);
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
@@ -107,6 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mainRemitHistoryRoutes(app, state);
   mainComplianceRoutes(app, state);
   remitBsaRoutes(app, state);
+  mainBranchRemitRoutes(app, state);
   hauloReferenceRoutes(app, state);
   hauloPrintRoutes(app);
   mapsRoutes(app, state);
@@ -114,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
   shopRoutes(app, state);
+  shopCheckoutRoutes(app, state);
   mainPackageDetailsRoutes(app, state);
   driverHubTestRoutes(app, state);
 

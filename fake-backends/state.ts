@@ -127,6 +127,15 @@ export interface StoredBooking {
   invoice: Record<string, unknown>;
 }
 
+/** A card the main back end keeps for a customer, as it lists it. */
+export type SavedCardRecord = Record<string, unknown>;
+
+/** The main back end's saved cards, by user id, and the card numbers its issuers decline. */
+export interface SavedCardData {
+  declinedCardNumbers: string[];
+  cards: Record<string, SavedCardRecord[]>;
+}
+
 /** A travel reservation as the main back end keeps it, with its customer. */
 export interface StoredTravel {
   userId: string;
@@ -235,6 +244,19 @@ export interface RemitPaymentData {
   legalNotices: Record<string, { StateName: string; LegalContent: string; DisclaimerPage: string }>;
 }
 
+/** An online transfer of the remittance back end; a deleted one stays, marked. */
+export type OnlineTransfer = { RtransId: string; SenderId: string; deleted?: boolean } & Record<
+  string,
+  unknown
+>;
+
+/** A branch transfer as the main back end keeps it, with its customer; a deleted one stays, marked. */
+export type BranchTransfer = {
+  userId: string;
+  rTransID: string;
+  beneficiaryId?: unknown;
+  deleted?: boolean;
+} & Record<string, unknown>;
 /** A beneficiary delivery method with its detail fields, as the remittance back end keeps it. */
 export interface StoredDeliveryMethod {
   BeniDelMethod: number;
@@ -289,19 +311,6 @@ export interface RemitPayerData {
   /** Further-field rules by payer and method; a pair not listed has none. */
   rules: { PayerAgentId: string; DeliveryId: string; AdditionalInfoPayLoad: string }[];
 }
-/** An online transfer of the remittance back end; a deleted one stays, marked. */
-export type OnlineTransfer = { RtransId: string; SenderId: string; deleted?: boolean } & Record<
-  string,
-  unknown
->;
-
-/** A branch transfer as the main back end keeps it, with its customer; a deleted one stays, marked. */
-export type BranchTransfer = {
-  userId: string;
-  rTransID: string;
-  beneficiaryId?: unknown;
-  deleted?: boolean;
-} & Record<string, unknown>;
 
 /** A branch beneficiary of the main back end, with its customer's key. */
 export interface StoredBeneficiary {
@@ -374,6 +383,40 @@ export interface ComplianceData {
   filings: { RtransId: string; parts: UploadedPart[] }[];
 }
 
+/** A paying agent as the back end lists it, with the methods and currencies it pays out. */
+export interface BranchPayerAgent {
+  payerAgentId: string;
+  payerAgentName: string;
+  parentPayerAgentId?: string | null;
+  sortKey: number;
+  methods: string[];
+  currencies: string[];
+}
+
+/** The branch wizard's look-ups and the branch transfers saved through it. */
+export interface BranchRemitData {
+  profile: Record<string, number>;
+  paymentMethods: Record<string, Record<string, unknown>[]>;
+  payoutCurrencies: Record<string, Record<string, unknown>[]>;
+  /** Payout units for one US dollar, by payout currency. */
+  rates: Record<string, number>;
+  rateDate: string;
+  pricePoints: Record<string, unknown>[];
+  paymentTypes: Record<string, unknown>[];
+  debitCardFees: { amount: number; additionalFee: number }[];
+  usd2phpFee: number;
+  usd2usdFee: number;
+  payerAgents: Record<string, unknown>[];
+  agents: BranchPayerAgent[];
+  /** By user id. */
+  senderIds: Record<string, string>;
+  /** By user id, in the back end's order. */
+  recentBeneficiaries: Record<string, Record<string, unknown>[]>;
+  nextTransactionId: number;
+  /** Transfers saved, in order, with their parts described. */
+  saved: { RtransId: string; userId: string; parts: UploadedPart[] }[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -399,6 +442,8 @@ export class FakeState {
   cargoInvoices!: StoredBooking[];
   /** Invoice numbers the customers deleted from their lists. */
   deletedInvoices: string[] = [];
+  /** Saved cards of the card payment. */
+  savedCards!: SavedCardData;
   /** The public address the remittance back end reports for the device. */
   clientIp = '203.0.113.7';
   /** The main back end's cities of the United States and Canada, for the account forms. */
@@ -411,13 +456,14 @@ export class FakeState {
   beneficiaries!: BeneficiaryData;
   remitReference!: RemitReferenceData;
   remit!: RemitOnlineData;
-  remitPayers!: RemitPayerData;
-  remitPayments!: RemitPaymentData;
   /** The main back end's branch transfers, in the order it answers with them. */
   branchTransfers!: BranchTransfer[];
+  remitPayers!: RemitPayerData;
+  remitPayments!: RemitPaymentData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
+  branchRemit!: BranchRemitData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
   /** Tracking records by invoice number, as the invoice service's tracking call answers. */
@@ -448,6 +494,7 @@ export class FakeState {
     this.bookings = [];
     this.cargoInvoices = fixture<{ invoices: StoredBooking[] }>('cargo-invoices.json').invoices;
     this.deletedInvoices = [];
+    this.savedCards = fixture('saved-cards.json');
     this.clientIp = '203.0.113.7';
     this.accountCities = fixture<{ cities: FakeState['accountCities'] }>(
       'account-cities.json',
@@ -460,18 +507,22 @@ export class FakeState {
     this.beneficiaries = fixture('beneficiaries.json');
     this.remitReference = fixture('remit-reference.json');
     this.remit = fixture('remit-online.json');
-    this.remitPayers = fixture('remit-payers.json');
-    this.remitPayments = fixture('remit-payments.json');
     const history = fixture<{ online: OnlineTransfer[]; branch: BranchTransfer[] }>(
       'remit-history.json',
     );
     this.remit.transactions.push(...history.online);
     this.branchTransfers = history.branch;
+    this.remitPayers = fixture('remit-payers.json');
+    this.remitPayments = fixture('remit-payments.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.compliance = {
       ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
       filings: [],
+    };
+    this.branchRemit = {
+      ...fixture<Omit<BranchRemitData, 'saved'>>('branch-remit.json'),
+      saved: [],
     };
     this.shop = freshShopData();
     this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(

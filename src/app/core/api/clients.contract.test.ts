@@ -16,8 +16,48 @@ import { InfoService } from './info.service';
 import { BeneDeliveryMethodRequest } from './remit-qel.models';
 import { RemitQelService } from './remit-qel.service';
 import { VdxPointService } from './vdx-point.service';
+import type { CardPaymentRequest, SavedPayment } from './cargo.models';
 
 // The wire contract of every client operation: one row each.
+
+const CARD: SavedPayment = {
+  UserId: '1001',
+  PaymentTypeCode: 'CC',
+  AccountCardNo: '4111111111111111',
+  AccountCardCvv: '',
+  AccountName: '',
+  BankName: '',
+  CardType: 'Visa',
+  ExpireDate: '2029-05-01',
+  BillingAddress: '12 Palm Street',
+  BillingCity: 'Jersey City',
+  BillingState: 'NJ',
+  BillingCountry: 'US',
+  PostalCode: '07302',
+};
+
+const CHARGE: CardPaymentRequest = {
+  InvoiceNo: 'INV-1',
+  BranchCode: 'NJ01',
+  DeliveryZone: 'NCR',
+  HasTip: false,
+  TotalAmount: 10,
+  TipAmount: 0,
+  MerchantFee: 0.3,
+  PaymentAmount: 10.3,
+  CardCvv: '123',
+  CardNumber: '4111111111111111',
+  CardType: 'Visa',
+  ExpirationDate: '2029-05-01',
+  PaymentType: 'CC',
+  CustomerFirstName: 'Maria',
+  CustomerLastName: 'Santos',
+  Address: '12 Palm Street',
+  ZipCode: '07302',
+  City: 'Jersey City',
+  BillingCountry: 'US',
+  invoiceItemDetailList: [],
+};
 
 interface Clients {
   data: DataService;
@@ -532,10 +572,10 @@ const rows: Record<string, Row> = {
     reply: [{ invoiceNo: 'INV-1' }],
   },
   'DataService.cardPayment': {
-    call: (c) => c.data.cardPayment({ InvoiceNo: 'INV-1', Amount: 10 }),
+    call: (c) => c.data.cardPayment(CHARGE),
     method: 'POST',
     url: '/main/api/payment/card',
-    body: { InvoiceNo: 'INV-1', Amount: 10 },
+    body: CHARGE,
     reply: { success: true, message: 'Paid' },
   },
   'DataService.checkPayment': {
@@ -557,10 +597,10 @@ const rows: Record<string, Row> = {
     reply: [],
   },
   'DataService.addUserPayment': {
-    call: (c) => c.data.addUserPayment({ CardType: 'Visa' }),
+    call: (c) => c.data.addUserPayment(CARD),
     method: 'POST',
     url: '/main/api/payment',
-    body: { CardType: 'Visa' },
+    body: CARD,
   },
 
   // Main back end: consignees and branch beneficiaries
