@@ -312,6 +312,7 @@ export class LoginPage {
     const modal = await this.modalCtrl.create({
       component: RegisterFbDialogComponent,
       componentProps: { fbUserInfo: this.fbUserInfo, fbAccessToken: this.fbAccessToken },
+      htmlAttributes: { 'aria-label': 'Set Up Information' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss();
