@@ -1,11 +1,10 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input } from '@angular/core';
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { logger } from '../../../core/shared/logger/logger';
 
-// The element build with its modules (autoplay, pagination) defines <swiper-container> and
-// <swiper-slide>, as the home page's carousels load it: whichever comes first, both get the modules.
+// The element build defines <swiper-container> and <swiper-slide>; it loads with the shop only.
 register();
 
 /**
