@@ -193,8 +193,8 @@ test('the online switch, the origin and the agreements decide whether the sign-i
     await page.waitForURL('**/country-access/online');
     await expect(agreements(page)).toHaveCount(0);
     // Once the page has faded in: a title still fading reads as too light.
-    await expect(page.locator('app-area-placeholder')).toHaveCSS('opacity', '1');
-    await expect(page.locator('app-area-placeholder ion-title')).toHaveText('Country Access');
+    await expect(page.locator('app-country-access')).toHaveCSS('opacity', '1');
+    await expect(page.locator('app-country-access h1')).toHaveText('Coming Soon!!!');
     await expectAccessible(page, 'country access');
   });
 

@@ -62,7 +62,7 @@ test('a stored sign-in goes from the splash to the home page', async ({ page, re
   await page.goto('/');
   await expect(page.getByText('Redirecting to home page...')).toBeVisible();
   await page.waitForURL('**/home');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Our Services' })).toBeVisible();
 });
 
 test('a stored token that cannot be decoded counts as signed out', async ({ page }) => {
@@ -137,7 +137,7 @@ test('a signed-in user whose first visit of /register lands on /home', async ({
   await setKeyValue(page, 'jwt-token', await signedToken(request, SIGNED_IN_EMAIL));
   await page.goto('/register');
   await page.waitForURL('**/home');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Our Services' })).toBeVisible();
   expect(await getKeyValue(page, 'jwt-token')).toBeTruthy();
 });
 

@@ -91,10 +91,13 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
       page,
       async () =>
         new URL(page.url()).pathname === '/home' &&
-        (await page.locator('app-wallet').count()) === 0,
+        (await page.locator('app-wallet').count()) === 0 &&
+        // The home page's own wallet card asks the balance once, without polling.
+        (await page.locator('app-home newui-wallet-card .accumulated .amount').count()) > 0,
     );
     const left = await settledCounts(page, request);
-    expect(left).toEqual({ balance: 8, history: 3 });
+    // The wallet's eight, and the home card's one.
+    expect(left).toEqual({ balance: 9, history: 3 });
     await page.clock.runFor(30_000);
     expect(await settledCounts(page, request)).toEqual(left);
   });

@@ -15,6 +15,7 @@ import { mainConfigRoutes } from './routes/main-config.routes.ts';
 import { mainConsigneeRoutes } from './routes/main-consignee.routes.ts';
 import { mainInvoiceNumberRoutes } from './routes/main-invoice-number.routes.ts';
 import { mainInvoicesRoutes } from './routes/main-invoices.routes.ts';
+import { mainHomeRoutes } from './routes/main-home.routes.ts';
 import { mainPaymentRoutes } from './routes/main-payment.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
 import { mainRemitHistoryRoutes } from './routes/main-remit-history.routes.ts';
@@ -38,7 +39,14 @@ import { userVerificationRoutes } from './routes/user-verification.routes.ts';
 import { FakeState } from './state.ts';
 
 /** Paths that stand for the company's back ends (and the maps web service). */
-export const BACKEND_PREFIXES = ['/main/api', '/remit/api', '/haulo/api', '/shop-api', '/maps/api'];
+export const BACKEND_PREFIXES = [
+  '/main/api',
+  '/remit/api',
+  '/haulo/api',
+  '/shop-api',
+  '/maps/api',
+  '/resource-site',
+];
 
 export interface ServerOptions {
   /** The built app to serve on the same origin; omitted when only the back ends are wanted. */
@@ -124,6 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   shopOrderRoutes(app, state);
   mainPackageDetailsRoutes(app, state);
   driverHubTestRoutes(app, state);
+  mainHomeRoutes(app, state);
 
   // The driver hub takes WebSocket upgrades at its own path; any other upgrade is refused.
   app.server.on('upgrade', (request, socket, head) => {

@@ -191,6 +191,20 @@ export interface RemitSignInData {
 }
 
 /** The main back end's online switch and the origin it reports for the device. */
+/** The home page's back-end data: pick-ups under way, stamp cards and resource lists. */
+export interface HomeData {
+  /** Pick-ups under way by customer id; none by default. */
+  pickups: Record<string, { invoiceNo: string; [field: string]: unknown }[]>;
+  /** Stamp cards by user id; others get an empty card of six. */
+  stamps: Record<
+    string,
+    { MaxStickers: number; CollectedStickers: number; ClaimCode: string | null }
+  >;
+  /** The welcome pictures: none by default, so no welcome popup. */
+  welcomeImages: { Filename: string; Url?: string | null }[];
+  bannerImages: { Filename: string }[];
+}
+
 export interface RemitGate {
   sendMoneyOnlineIsActive: boolean;
   origin: string | null;
@@ -462,6 +476,7 @@ export class FakeState {
   remitPayments!: RemitPaymentData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
+  home!: HomeData;
   compliance!: ComplianceData;
   branchRemit!: BranchRemitData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
@@ -516,6 +531,11 @@ export class FakeState {
     this.remitPayments = fixture('remit-payments.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
+    this.home = {
+      pickups: {},
+      welcomeImages: [],
+      ...fixture<Omit<HomeData, 'pickups' | 'welcomeImages'>>('home.json'),
+    };
     this.compliance = {
       ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
       filings: [],

@@ -41,6 +41,13 @@ export const deploymentVariables = {
   cargoSiteCa: 'ORVO_CARGO_SITE_CA_HOST',
   declarationSiteUk: 'ORVO_DECLARATION_SITE_UK_HOST',
   declarationSiteAe: 'ORVO_DECLARATION_SITE_AE_HOST',
+  resourceSiteUrl: 'ORVO_RESOURCE_SITE_URL',
+  playlistEmbedUrl: 'ORVO_PLAYLIST_EMBED_URL',
+  facebookPageUs: 'ORVO_FACEBOOK_PAGE_US',
+  facebookPageCanada: 'ORVO_FACEBOOK_PAGE_CANADA',
+  facebookPageUae: 'ORVO_FACEBOOK_PAGE_UAE',
+  instagramUrl: 'ORVO_INSTAGRAM_URL',
+  youtubeUrl: 'ORVO_YOUTUBE_URL',
 };
 
 /** A web-site host: a value given as an address keeps only its host. */
@@ -104,6 +111,11 @@ export const environment: Environment = {
   },
   remitWebSiteUrl: ${s(v.remitWebSiteUrl.replace(/\/+$/, ''))},
   shopSupportEmail: ${s(v.shopSupportEmail)},
+  resourceSiteUrl: ${s(v.resourceSiteUrl.replace(/\/+$/, ''))},
+  playlistEmbedUrl: ${s(v.playlistEmbedUrl)},
+  facebookPages: { us: ${s(v.facebookPageUs)}, canada: ${s(v.facebookPageCanada)}, uae: ${s(v.facebookPageUae)} },
+  instagramUrl: ${s(v.instagramUrl)},
+  youtubeUrl: ${s(v.youtubeUrl)},
   printSites: {
     cargoSiteUs: ${s(hostOf(v.cargoSiteUs))},
     cargoSiteCa: ${s(hostOf(v.cargoSiteCa))},

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { FakeState, UploadedPart } from '../state.ts';
 import { readParts } from './remit-bsa.routes.ts';
 import { badRequest, requireSameUser, requireUser } from './require-user.ts';
+import { BSA_RECORD_KEYS, bsaRecordProblem } from './bsa-record-check.ts';
 
 type Query = Record<string, string | undefined>;
 
@@ -56,29 +57,7 @@ export const HEADER_KEYS = [
 ];
 
 /** The compliance record of a branch transfer: the online filing's keys without `RtransId`. */
-export const BRANCH_BSA_KEYS = [
-  'SignedFirstName',
-  'SignedMiddleName',
-  'SignedLastName',
-  'IssuingAddress',
-  'IssuingCountry',
-  'IssuingState',
-  'IssuingCity',
-  'IssuingZipCode',
-  'OccupationId',
-  'OtherOccupation',
-  'EmployerName',
-  'EmployerPhone',
-  'ReasonId',
-  'IdNumber',
-  'IdType',
-  'RelationshipId',
-  'IsSelfEmployed',
-  'Agreed',
-  'DocumentTypeId',
-  'DocumentTypeNumber',
-  'IdExpiryDate',
-];
+export const BRANCH_BSA_KEYS = BSA_RECORD_KEYS;
 
 function missing(query: Query, keys: string[]): string[] {
   return keys.filter((key) => query[key] === undefined || query[key] === '');
@@ -141,12 +120,7 @@ export function invalidTransferParts(parts: UploadedPart[]): string | null {
   if (last?.name !== 'RemitTransactionBSA') return 'the last part must be RemitTransactionBSA';
   const bsa = parseRecord(last.value);
   if (typeof bsa === 'string') return `RemitTransactionBSA: ${bsa}`;
-  if (!sameKeys(bsa, BRANCH_BSA_KEYS)) {
-    return `RemitTransactionBSA must hold ${BRANCH_BSA_KEYS.join(', ')} in this order`;
-  }
-  if (bsa['Agreed'] !== true) return 'Agreed must be true';
-  if (typeof bsa['IsSelfEmployed'] !== 'boolean') return 'IsSelfEmployed must be true or false';
-  return null;
+  return bsaRecordProblem(bsa, BRANCH_BSA_KEYS);
 }
 
 /**

@@ -2,35 +2,13 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FakeState, UploadedPart } from '../state.ts';
 import { badRequest } from './require-user.ts';
+import { BSA_RECORD_KEYS, bsaRecordProblem } from './bsa-record-check.ts';
 import { requireSender } from './require-sender.ts';
 
 const PATH = '/remit/api/mobile/remit-transaction-bsa/create';
 
 /** The compliance record's keys, in the order the back end takes them. */
-const BSA_KEYS = [
-  'RtransId',
-  'SignedFirstName',
-  'SignedMiddleName',
-  'SignedLastName',
-  'IssuingAddress',
-  'IssuingCountry',
-  'IssuingState',
-  'IssuingCity',
-  'IssuingZipCode',
-  'OccupationId',
-  'OtherOccupation',
-  'EmployerName',
-  'EmployerPhone',
-  'ReasonId',
-  'IdNumber',
-  'IdType',
-  'RelationshipId',
-  'IsSelfEmployed',
-  'Agreed',
-  'DocumentTypeId',
-  'DocumentTypeNumber',
-  'IdExpiryDate',
-];
+const BSA_KEYS = ['RtransId', ...BSA_RECORD_KEYS];
 
 /** Width and height from a JPEG's frame header; null for bytes that are not a JPEG. */
 export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
@@ -103,14 +81,7 @@ function invalidParts(parts: UploadedPart[]): string | null {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
     return 'RemitTransactionBSA must be a record';
   }
-  const keys = Object.keys(record);
-  if (keys.length !== BSA_KEYS.length || keys.some((key, i) => key !== BSA_KEYS[i])) {
-    return `RemitTransactionBSA must hold ${BSA_KEYS.join(', ')} in this order`;
-  }
-  const fields = record as Record<string, unknown>;
-  if (fields['Agreed'] !== true) return 'Agreed must be true';
-  if (typeof fields['IsSelfEmployed'] !== 'boolean') return 'IsSelfEmployed must be true or false';
-  return null;
+  return bsaRecordProblem(record as Record<string, unknown>, BSA_KEYS);
 }
 
 /**

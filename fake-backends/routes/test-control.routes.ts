@@ -65,4 +65,25 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
       return state.remitGate;
     },
   );
+
+  /** The welcome pictures the main back end lists, until reset. */
+  app.post<{ Body: unknown }>('/__test/welcome-images', async (request, reply) => {
+    const rows = request.body;
+    if (!Array.isArray(rows) || !rows.every((r) => typeof r?.Filename === 'string'))
+      return reply.code(400).type('text/plain').send('a list of rows with Filename is required');
+    state.home.welcomeImages = rows as FakeState['home']['welcomeImages'];
+    return { rows: rows.length };
+  });
+
+  /** The pick-ups under way for one customer, until reset. */
+  app.post<{ Body: { customerId?: unknown; pickups?: unknown } | null }>(
+    '/__test/pickups',
+    async (request, reply) => {
+      const { customerId, pickups } = request.body ?? {};
+      if (typeof customerId !== 'string' || !Array.isArray(pickups))
+        return reply.code(400).type('text/plain').send('customerId and pickups are required');
+      state.home.pickups[customerId] = pickups as FakeState['home']['pickups'][string];
+      return { pickups: pickups.length };
+    },
+  );
 }

@@ -101,6 +101,15 @@ export interface Environment {
   remitWebSiteUrl: string;
   /** The shop's customer-support e-mail address, shown in its terms and policies. */
   shopSupportEmail: string;
+  /** The company's site of resource pictures (welcome, banners, notices), no trailing "/". */
+  resourceSiteUrl: string;
+  /** The embed address of the company's video playlist: the one setting trusted as a frame address. */
+  playlistEmbedUrl: string;
+  /** The company's pages on the social network, by country. */
+  facebookPages: { us: string; canada: string; uae: string };
+  /** The company's photo-sharing profile and video channel. */
+  instagramUrl: string;
+  youtubeUrl: string;
   /** Hosts named by the invoice receipt (tracking QR, terms link, declarations). */
   printSites: PrintSites;
   facebookAppId: string;

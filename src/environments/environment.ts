@@ -37,6 +37,16 @@ export const environment: Environment = {
   // The fake back ends serve the legal pages under this path.
   remitWebSiteUrl: '/remit-site',
   shopSupportEmail: 'shop-support@orvo.example.test',
+  // The fake back ends serve the resource pictures under this path.
+  resourceSiteUrl: '/resource-site',
+  playlistEmbedUrl: 'https://video.example.test/embed/videoseries?list=orvo-test',
+  facebookPages: {
+    us: 'https://social.example.test/orvo.us',
+    canada: 'https://social.example.test/orvo.canada',
+    uae: 'https://social.example.test/orvo.uae',
+  },
+  instagramUrl: 'https://photos.example.test/orvo',
+  youtubeUrl: 'https://video.example.test/@orvo',
   printSites: {
     cargoSiteUs: 'cargo-us.example.test',
     cargoSiteCa: 'cargo-ca.example.test',

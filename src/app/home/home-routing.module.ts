@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../core/shared/area-placeholder/area-placeholder-routes';
+import { RouterModule, Routes } from '@angular/router';
+import { sessionRestored } from '../core/routing/session-restored.guard';
+import { HomePage } from './home-page/home.page';
 
-// Not built yet: every path of the area shows its title.
+const routes: Routes = [{ path: '', component: HomePage, canActivate: [sessionRestored] }];
+
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Home'))],
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class HomePageRoutingModule {}

@@ -44,6 +44,7 @@ export const appRoutes: Routes = [
     path: 'transaction',
     loadChildren: () =>
       import('../../home/transaction/transaction.module').then((m) => m.TransactionPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'travel',
@@ -60,6 +61,7 @@ export const appRoutes: Routes = [
       import('../../home/country-access/country-access.module').then(
         (m) => m.CountryAccessPageModule,
       ),
+    canActivate: [sessionRestored],
   },
   {
     path: 'info-verification',

@@ -380,6 +380,7 @@ describe('AuthService sessions', () => {
       store.data.set(KV_KEYS.bookingState, '{}');
       sessionStorage.setItem(RUN_KEYS.clientIp, '198.51.100.4');
       localStorage.setItem(LOCAL_KEYS.shouldDisplayOnboarding, 'false');
+      localStorage.setItem(LOCAL_KEYS.marketToken, '{"token":"shop-session-1"}');
       const remitAuth = TestBed.inject(RemitQelAuthService);
       await remitAuth.saveRemitToken(SENDER_TOKEN);
       return remitAuth;
@@ -427,6 +428,7 @@ describe('AuthService sessions', () => {
         'remove transaction-state',
         'remove booking-state',
         'local remove should_display_onboarding',
+        'local remove marketToken',
         'navigate /login',
         removeCurrUser().type,
         'destroy push listeners',
@@ -454,6 +456,7 @@ describe('AuthService sessions', () => {
       expect(store.data.has(KV_KEYS.bookingState)).toBe(false);
       expect(sessionStorage.getItem(RUN_KEYS.clientIp)).toBeNull();
       expect(localStorage.getItem(LOCAL_KEYS.shouldDisplayOnboarding)).toBeNull();
+      expect(localStorage.getItem(LOCAL_KEYS.marketToken)).toBeNull();
       expect(navigate).toHaveBeenCalledWith(['/login'], {
         replaceUrl: true,
         queryParams: { prevUrl: '/wallet' },

@@ -175,6 +175,8 @@ export class AuthService {
     if (localStorage.getItem(LOCAL_KEYS.shouldDisplayOnboarding) !== null) {
       localStorage.removeItem(LOCAL_KEYS.shouldDisplayOnboarding);
     }
+    // The shop sign-in reply belongs to this customer; the next one must not find it.
+    localStorage.removeItem(LOCAL_KEYS.marketToken);
     steps.push(
       this.injector
         .get(Router)

@@ -1,12 +1,20 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../core/shared/area-placeholder/area-placeholder-routes';
+import { RouterModule, Routes } from '@angular/router';
+import { TransactionPage } from './transaction.page';
 
-// Not built yet: every path of the area shows its title, except the remittance history, which
-// its tab will host.
-@NgModule({
-  imports: [
-    RouterModule.forChild([
+// No default child: every opener names the tab.
+const routes: Routes = [
+  {
+    path: '',
+    component: TransactionPage,
+    children: [
+      {
+        path: 'balikbayan-box',
+        loadChildren: () =>
+          import('../../cargo/invoices/booking-transactions/booking-transactions.module').then(
+            (m) => m.BookingTransactionsPageModule,
+          ),
+      },
       {
         path: 'remittance',
         loadChildren: () =>
@@ -14,9 +22,19 @@ import { areaPlaceholderRoutes } from '../../core/shared/area-placeholder/area-p
             (m) => m.TransactionHistoryPageModule,
           ),
       },
-      ...areaPlaceholderRoutes('Transactions'),
-    ]),
-  ],
+      {
+        path: 'travel',
+        loadChildren: () =>
+          import('../../travel/travel-transactions/travel-transactions-routing.module').then(
+            (m) => m.TravelTransactionsPageRoutingModule,
+          ),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class TransactionPageRoutingModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../core/shared/area-placeholder/area-placeholder-routes';
+import { RouterModule, Routes } from '@angular/router';
+import { UnavailablePage } from './unavailable.page';
 
-// Not built yet: every path of the area shows its title.
+const routes: Routes = [{ path: '', component: UnavailablePage }];
+
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Unavailable'))],
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class UnavailablePageRoutingModule {}

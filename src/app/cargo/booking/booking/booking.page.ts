@@ -49,6 +49,10 @@ import {
 } from './confirmation/booking-confirmation.component';
 import { DiscountsComponent } from './discounts/discounts.component';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import {
+  askToCancelTransaction,
+  askToSubmit,
+} from '../../../core/shared/feedback/wizard-questions';
 import { SenderComponent } from './sender/sender.component';
 import { notBeforeFirstDay } from './service-date';
 
@@ -445,21 +449,11 @@ export class BookingPage {
     });
   }
 
-  async cancel(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to cancel this transaction?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Stay', role: 'cancel' },
-        {
-          text: 'Exit',
-          handler: () =>
-            void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
-        },
-      ],
-    });
-    await alert.present();
+  cancel(): Promise<void> {
+    return askToCancelTransaction(
+      this.alertCtrl,
+      () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
+    );
   }
 
   buildRecord(): BookingRecord {
@@ -498,18 +492,12 @@ export class BookingPage {
     if (await this.confirmBooking()) await this.postBooking();
   }
 
-  private async confirmBooking(): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
+  private confirmBooking(): Promise<boolean> {
+    return askToSubmit(this.alertCtrl, {
       header: 'Confirm Booking',
       message: 'Please review your booking details before proceeding to submit.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Proceed Booking', role: 'confirm' },
-      ],
+      confirmText: 'Proceed Booking',
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 
   private async postBooking(): Promise<void> {

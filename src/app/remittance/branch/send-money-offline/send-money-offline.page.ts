@@ -33,6 +33,10 @@ import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import {
+  askToCancelTransaction,
+  askToSubmit,
+} from '../../../core/shared/feedback/wizard-questions';
 import { resetForm } from '../../../store/remittance/selected-beneficiary.actions';
 import { selectBeneficiaryBank } from '../../../store/remittance/selected-beneficiary-bank.reducer';
 import { isGcashMode } from '../branch-mode';
@@ -450,17 +454,8 @@ export class SendMoneyOfflinePage {
   }
 
   /** The header's "Cancel". */
-  async cancel(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to cancel this transaction?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Stay', role: 'cancel' },
-        { text: 'Exit', handler: () => void this.exit() },
-      ],
-    });
-    await alert.present();
+  cancel(): Promise<void> {
+    return askToCancelTransaction(this.alertCtrl, () => void this.exit());
   }
 
   private exit(): Promise<boolean> {
@@ -487,18 +482,12 @@ export class SendMoneyOfflinePage {
     if (await this.confirmRemittance()) await this.postTransaction();
   }
 
-  private async confirmRemittance(): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
+  private confirmRemittance(): Promise<boolean> {
+    return askToSubmit(this.alertCtrl, {
       header: 'Confirm Remittance',
       message: 'Please review your remit details before proceeding to submit.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Save Transaction', role: 'confirm' },
-      ],
+      confirmText: 'Save Transaction',
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 
   private async postTransaction(): Promise<void> {

@@ -4,18 +4,16 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, receipt, warning } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { logger } from '../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { amountOrZero, moneyText, remitTotal } from '../../online/remit-amounts';
+import { moneyText } from '../../online/remit-amounts';
+import { loadTransferInto, transferFacts } from '../../online/transfer-facts';
 import { receiptDateText } from '../history-dates';
 import { checkIfBSA } from '../remit-status';
 import { TRANSFER_LOAD_FAILURE_TEXT } from '../history-failure-texts';
@@ -40,30 +38,8 @@ export class TransactionReceiptOnlinePage {
 
   protected readonly customerService = environment.remitCustomerService;
   protected readonly money = moneyText;
-  protected readonly statusText = computed(() => {
-    const status = this.remitTransaction().TranStatusId;
-    return status === 'HOLD' ? 'IN PROCESS' : (status ?? '');
-  });
-  protected readonly onHold = computed(() => this.remitTransaction().TranStatusId === 'HOLD');
-  protected readonly needsBsa = computed(() => checkIfBSA(this.remitTransaction().TxSubStatus));
-  protected readonly cashPickup = computed(
-    () => this.remitTransaction().DeliveryMethod === 'CASH PICKUP',
-  );
-  protected readonly showsStateFee = computed(
-    () => amountOrZero(this.remitTransaction().StateFee)?.gt(0) ?? false,
-  );
+  protected readonly facts = transferFacts(this.remitTransaction);
   protected readonly transDate = computed(() => receiptDateText(this.remitTransaction().TransDate));
-  /** Send amount, transfer fee and state fee, added exactly. */
-  protected readonly total = computed(() => {
-    const t = this.remitTransaction();
-    return moneyText(remitTotal(t.SendAmount, t.TransferFee, t.StateFee));
-  });
-  protected readonly paymentDetail = computed(() => {
-    const t = this.remitTransaction();
-    return t.SenderPaymentName === 'Bank Account'
-      ? t.SenderPaymentBankName
-      : t.SenderPaymentCardType;
-  });
 
   constructor() {
     addIcons({ alertCircle, receipt, warning });
@@ -74,20 +50,14 @@ export class TransactionReceiptOnlinePage {
     });
   }
 
-  async loadTransactionDetails(id: string): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      this.remitTransaction.set(await firstValueFrom(this.remitQelService.loadTransactionById(id)));
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showToastMessage(
-        'Error',
-        failureText(error, { refusedFallback: TRANSFER_LOAD_FAILURE_TEXT }),
-        'danger',
-      );
-    } finally {
-      await loading.dismiss();
-    }
+  loadTransactionDetails(id: string): Promise<void> {
+    return loadTransferInto(this.remitTransaction, id, {
+      remitQelService: this.remitQelService,
+      loader: this.loader,
+      toastService: this.toastService,
+      failureTitle: 'Error',
+      refusedFallback: TRANSFER_LOAD_FAILURE_TEXT,
+    });
   }
 
   /** The details page left the history when it opened this: back is the page before it. */

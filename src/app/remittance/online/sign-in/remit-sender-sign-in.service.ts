@@ -70,6 +70,7 @@ export class RemitSenderSignIn {
 
   /** The device's origin as the main back end reports it: null when it gave none or failed. */
   private origin: Promise<string | null> | null = null;
+  private originSettled = false;
   private running = false;
 
   /** The starting screen asks for the origin when it is shown, so it is there by the first tap. */
@@ -89,6 +90,14 @@ export class RemitSenderSignIn {
       if (!(await this.signInAsSender(user.email, {}))) return false;
       return this.checkInformationAndOpenWizard(user.email, mode);
     });
+  }
+
+  /**
+   * The origin rule for a starting screen's own choices (the branch tiles): it waits for the
+   * origin reply, behind "Please Wait..." while it has not come, so no tap is judged before it.
+   */
+  async originAllows(userCountryId: string | null | undefined): Promise<boolean> {
+    return originAllowed(await this.awaitOrigin(), userCountryId);
   }
 
   /**
@@ -150,20 +159,41 @@ export class RemitSenderSignIn {
 
   // Step 4: waits for the origin reply, so a quick tap is judged like a slow one.
   private async originTest(user: CurrentUser): Promise<boolean> {
-    this.origin ??= this.requestOrigin();
-    const allowed = originAllowed(await this.origin, user.countryId);
+    const allowed = originAllowed(await this.awaitOrigin(), user.countryId);
     if (!allowed) await this.navCtrl.navigateForward(COUNTRY_ACCESS_PATH);
     return allowed;
   }
 
+  private async awaitOrigin(): Promise<string | null> {
+    this.origin ??= this.requestOrigin();
+    // A reply already at hand (or arriving at once) needs no overlay.
+    const known = await Promise.race([
+      this.origin.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(this.originSettled), 0)),
+    ]);
+    if (known) return this.origin;
+    const loading = await this.loader.show(SIGN_IN_WAIT_TEXT);
+    try {
+      return await this.origin;
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
   private requestOrigin(): Promise<string | null> {
-    return firstValueFrom(this.dataService.deviceOrigin()).then(
+    this.originSettled = false;
+    const request = firstValueFrom(this.dataService.deviceOrigin()).then(
       (reply) => reply?.country ?? null,
       (error: unknown) => {
         logger.error(error);
         return null;
       },
     );
+    // Only the latest request marks the origin known.
+    void request.then(() => {
+      if (this.origin === request) this.originSettled = true;
+    });
+    return request;
   }
 
   // Step 5: every sign-in asks for the agreement again.

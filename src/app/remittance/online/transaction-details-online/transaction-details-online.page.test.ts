@@ -1,4 +1,5 @@
-import { checkIfBSA, transactionDateText } from './transaction-details-online.page';
+import { checkIfBSA } from '../../history/remit-status';
+import { transactionDateText } from './transaction-details-online.page';
 
 describe('the transfer result', () => {
   it.each([

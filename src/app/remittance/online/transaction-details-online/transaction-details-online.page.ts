@@ -5,25 +5,18 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, documentText, warning } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { logger } from '../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { amountOrZero, moneyText, remitTotal } from '../remit-amounts';
+import { moneyText } from '../remit-amounts';
+import { transferFacts, loadTransferInto } from '../transfer-facts';
 
 export const TRANSACTION_LOAD_FAILURE_TEXT = 'Unable to load this transaction.';
-
-/** True for a sub-status that asks for the compliance form ("BSA_HOLD" and the like). */
-export function checkIfBSA(subStatus: string | null | undefined): boolean {
-  return typeof subStatus === 'string' && subStatus.includes('BSA');
-}
 
 /** "Mar 05 2024, 3:07 PM" in the device's time zone; "" for no date. */
 export function transactionDateText(value: unknown): string {
@@ -54,34 +47,13 @@ export class TransactionDetailsOnlinePage {
 
   protected readonly customerService = environment.remitCustomerService;
   protected readonly money = moneyText;
-  protected readonly statusText = computed(() => {
-    const status = this.remitTransaction().TranStatusId;
-    return status === 'HOLD' ? 'IN PROCESS' : (status ?? '');
-  });
-  protected readonly onHold = computed(() => this.remitTransaction().TranStatusId === 'HOLD');
-  protected readonly needsBsa = computed(() => checkIfBSA(this.remitTransaction().TxSubStatus));
-  protected readonly cashPickup = computed(
-    () => this.remitTransaction().DeliveryMethod === 'CASH PICKUP',
-  );
-  protected readonly showsStateFee = computed(
-    () => amountOrZero(this.remitTransaction().StateFee)?.gt(0) ?? false,
-  );
+  protected readonly facts = transferFacts(this.remitTransaction);
   protected readonly transDate = computed(() =>
     transactionDateText(this.remitTransaction().TransDate),
   );
   protected readonly beneficiary = computed(() => {
     const { BeneFirstName, BeneLastName } = this.remitTransaction();
     return [BeneFirstName, BeneLastName].filter((name) => !!name).join(' ');
-  });
-  protected readonly charged = computed(() => {
-    const t = this.remitTransaction();
-    return moneyText(remitTotal(t.SendAmount, t.TransferFee, t.StateFee));
-  });
-  protected readonly paymentDetail = computed(() => {
-    const t = this.remitTransaction();
-    return t.SenderPaymentName === 'Bank Account'
-      ? t.SenderPaymentBankName
-      : t.SenderPaymentCardType;
   });
 
   constructor() {
@@ -93,20 +65,14 @@ export class TransactionDetailsOnlinePage {
     });
   }
 
-  async loadTransactionDetails(id: string): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      this.remitTransaction.set(await firstValueFrom(this.remitQelService.loadTransactionById(id)));
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showToastMessage(
-        'Error!',
-        failureText(error, { refusedFallback: TRANSACTION_LOAD_FAILURE_TEXT }),
-        'danger',
-      );
-    } finally {
-      await loading.dismiss();
-    }
+  loadTransactionDetails(id: string): Promise<void> {
+    return loadTransferInto(this.remitTransaction, id, {
+      remitQelService: this.remitQelService,
+      loader: this.loader,
+      toastService: this.toastService,
+      failureTitle: 'Error!',
+      refusedFallback: TRANSACTION_LOAD_FAILURE_TEXT,
+    });
   }
 
   /** The compliance notice opens on top: coming back shows this result again. */

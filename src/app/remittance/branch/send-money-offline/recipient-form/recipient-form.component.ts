@@ -41,6 +41,7 @@ import {
   formatPhPhone,
 } from '../../../../cargo/booking/consignee-address/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
+import { fieldMessage } from '../field-message';
 import { stepTitle } from '../slide-order';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
@@ -292,11 +293,6 @@ export class RecipientFormComponent implements OnInit {
   /** The field's message once it was changed or touched, or "Continue" was pressed. */
   protected message(field: Field): string {
     this.formValue();
-    const control = this.form().controls[field];
-    if (!control.invalid) return '';
-    if (!(control.dirty || control.touched || this.formSubmitAttempt())) return '';
-    const messages = MESSAGES[field] ?? {};
-    const error = Object.keys(control.errors ?? {}).find((key) => messages[key]);
-    return error ? messages[error] : '';
+    return fieldMessage(this.form().controls[field], this.formSubmitAttempt(), MESSAGES[field]);
   }
 }

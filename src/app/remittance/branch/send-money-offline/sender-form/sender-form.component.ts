@@ -43,6 +43,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { US_ONLY } from '../../compliance/customer-form/compliance-customer-form.component';
 import { hasPlaceParts, positionFill, searchFill } from '../../compliance/customer-fill';
+import { fieldMessage } from '../field-message';
 import { stepTitle } from '../slide-order';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
 
@@ -373,8 +374,7 @@ export class SenderFormComponent implements OnInit {
 
   protected message(field: SenderField): string {
     this.formValue();
-    const control = this.form().controls[field];
-    return this.messageOf(control.errors, control, this.formSubmitAttempt(), MESSAGES[field]);
+    return fieldMessage(this.form().controls[field], this.formSubmitAttempt(), MESSAGES[field]);
   }
 
   protected authMessage(field: 'password' | 'confirmPassword'): string {
@@ -384,18 +384,6 @@ export class SenderFormComponent implements OnInit {
       field === 'password'
         ? { required: 'Password is required' }
         : { required: 'Password does not match', confirmPasswordMatch: 'Password does not match' };
-    return this.messageOf(control.errors, control, this.authFormSubmitAttempt(), messages);
-  }
-
-  private messageOf(
-    errors: Record<string, unknown> | null,
-    control: { dirty: boolean; touched: boolean; disabled: boolean },
-    submitted: boolean,
-    messages: Record<string, string> = {},
-  ): string {
-    if (!errors || control.disabled) return '';
-    if (!(control.dirty || control.touched || submitted)) return '';
-    const key = Object.keys(errors).find((k) => messages[k]);
-    return key ? messages[key] : '';
+    return fieldMessage(control, this.authFormSubmitAttempt(), messages);
   }
 }

@@ -52,7 +52,7 @@ import {
   parseAdditionalInfoPayload,
   withStoredValues,
 } from '../../additional-info/additional-info-fields';
-import { remitFailureText } from '../../remit-failure-text';
+import { writeDeliveryMethod } from '../delivery-method-write';
 import { BeneAddInfoDialogComponent } from '../../additional-info/bene-add-info-dialog/bene-add-info-dialog.component';
 import { ActiveBeneficiaryListDialogComponent } from '../active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
 import {
@@ -582,34 +582,17 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
     if (this.beneDetailsForm.invalid || group.invalid) return;
     const adding = this.isNew();
     const body = beneDeliveryMethodRequest(this.beneDetailsForm.getRawValue(), group.getRawValue());
-    const loading = await this.loader.show();
-    let saved: BeneDeliveryMethod | null = null;
-    try {
-      const reply = await firstValueFrom(
-        adding
-          ? this.remitQelService.saveBeneDeliveryMethod(body)
-          : this.remitQelService.updateBeneDeliveryMethod(body),
-      );
-      await loading.dismiss();
-      if (reply?.success) {
-        void this.toastService.showToastMessage(
-          'Success!',
-          adding ? ADDED_TEXT : UPDATED_TEXT,
-          'success',
-        );
-        saved = reply.deliveryMethod;
-      } else {
-        void this.toastService.showToastMessage('Error!', reply?.message ?? '', 'danger');
-      }
-    } catch (error) {
-      logger.error(error);
-      await loading.dismiss();
-      void this.toastService.showToastMessage(
-        'Error!',
-        remitFailureText(error, SAVE_FAILED_TEXT),
-        'danger',
-      );
-    }
+    const saved = await writeDeliveryMethod(
+      adding
+        ? this.remitQelService.saveBeneDeliveryMethod(body)
+        : this.remitQelService.updateBeneDeliveryMethod(body),
+      {
+        loader: this.loader,
+        toastService: this.toastService,
+        successText: adding ? ADDED_TEXT : UPDATED_TEXT,
+        failureText: SAVE_FAILED_TEXT,
+      },
+    );
     if (saved) await this.dismiss({ isCancelled: false, deliveryMethod: saved });
   });
 

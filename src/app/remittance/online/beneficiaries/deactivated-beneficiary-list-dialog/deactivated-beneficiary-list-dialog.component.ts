@@ -21,7 +21,7 @@ import {
   REACTIVATED_TEXT,
   REACTIVATE_FAILED_TEXT,
 } from '../beneficiary-dialogs';
-import { remitFailureText } from '../../remit-failure-text';
+import { writeDeliveryMethod } from '../delivery-method-write';
 import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.component';
 
 /** The sender's deactivated beneficiaries: one can be brought back. */
@@ -124,32 +124,19 @@ export class DeactivatedBeneficiaryListDialogComponent implements OnInit {
   readonly reactivate = oneAtATime(async () => {
     const chosen = this.selected();
     if (!chosen) return;
-    const loading = await this.loader.show();
-    let reactivated: BeneDeliveryMethod | null = null;
-    try {
-      const reply = await firstValueFrom(
-        this.remitQelService.reactivateBeneDeliveryMethod({
-          BeniDelMethod: chosen,
-          UniBeneDelMethodId: 0,
-          BeneficiaryId: '',
-        }),
-      );
-      await loading.dismiss();
-      if (reply?.success) {
-        void this.toastService.showToastMessage('Success!', REACTIVATED_TEXT, 'success');
-        reactivated = reply.deliveryMethod;
-      } else {
-        void this.toastService.showToastMessage('Error!', reply?.message ?? '', 'danger');
-      }
-    } catch (error) {
-      logger.error(error);
-      await loading.dismiss();
-      void this.toastService.showToastMessage(
-        'Error!',
-        remitFailureText(error, REACTIVATE_FAILED_TEXT),
-        'danger',
-      );
-    }
+    const reactivated = await writeDeliveryMethod(
+      this.remitQelService.reactivateBeneDeliveryMethod({
+        BeniDelMethod: chosen,
+        UniBeneDelMethodId: 0,
+        BeneficiaryId: '',
+      }),
+      {
+        loader: this.loader,
+        toastService: this.toastService,
+        successText: REACTIVATED_TEXT,
+        failureText: REACTIVATE_FAILED_TEXT,
+      },
+    );
     if (reactivated) await this.dismiss({ isCancelled: false, deliveryMethod: reactivated });
   });
 

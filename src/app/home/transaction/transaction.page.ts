@@ -1,0 +1,46 @@
+import { Component, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { addIcons } from 'ionicons';
+import { airplaneOutline, cashOutline, cubeOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+
+/** The three transaction lists of other areas under one tab bar; travel hides in production. */
+@Component({
+  selector: 'app-transaction',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  template: `
+    <ion-tabs>
+      <ion-tab-bar slot="bottom">
+        <ion-tab-button tab="balikbayan-box">
+          <ion-icon name="cube-outline" aria-hidden="true"></ion-icon>
+          <ion-label>BOXES</ion-label>
+        </ion-tab-button>
+        <ion-tab-button tab="remittance">
+          <ion-icon name="cash-outline" aria-hidden="true"></ion-icon>
+          <ion-label>REMITTANCE</ion-label>
+        </ion-tab-button>
+        @if (!production()) {
+          <ion-tab-button tab="travel">
+            <ion-icon name="airplane-outline" aria-hidden="true"></ion-icon>
+            <ion-label>TRAVEL</ion-label>
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class TransactionPage {
+  protected readonly production = signal(environment.production);
+
+  constructor() {
+    addIcons({ cubeOutline, cashOutline, airplaneOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.production.set(environment.production);
+  }
+}
