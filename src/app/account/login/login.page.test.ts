@@ -218,21 +218,6 @@ describe('LoginPage', () => {
     });
   });
 
-  describe('the password eye', () => {
-    it('shows the password in clear and swaps the icon', async () => {
-      const { fixture, el } = await create();
-      const input = () =>
-        el.querySelector('ion-input[formcontrolname="password"]') as HTMLIonInputElement;
-      const icon = () => (el.querySelector('ion-button.eye ion-icon') as HTMLIonIconElement).name;
-      expect(input().type).toBe('password');
-      expect(icon()).toBe('eye');
-      (el.querySelector('ion-button.eye') as HTMLElement).click();
-      await fixture.whenStable();
-      expect(input().type).toBe('text');
-      expect(icon()).toBe('eye-off');
-    });
-  });
-
   describe('field messages', () => {
     it('show once a field was changed or left', async () => {
       const { fixture, el, form } = await create();

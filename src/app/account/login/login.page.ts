@@ -7,11 +7,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff, logoFacebook } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type {
@@ -65,6 +64,7 @@ interface LoginQueryParams {
     IonCard,
     IonCardContent,
     IonInput,
+    IonInputPasswordToggle,
     IonText,
     IonButton,
     IonIcon,
@@ -102,7 +102,6 @@ export class LoginPage {
   readonly isBiometricAvailable = signal(false);
   readonly biometricButtonTxt = signal('');
   readonly deviceOS = signal('');
-  protected readonly showPassword = signal(false);
 
   queryParams: LoginQueryParams | null = null;
   fbUserInfo: FacebookProfile | null = null;
@@ -126,10 +125,6 @@ export class LoginPage {
     const control = this.form.controls.password;
     return control.invalid && (control.dirty || control.touched) ? 'Password is required.' : '';
   });
-
-  constructor() {
-    addIcons({ eye, eyeOff, logoFacebook });
-  }
 
   ionViewWillEnter(): void {
     void this.updateStatusBarTheme();
@@ -180,10 +175,6 @@ export class LoginPage {
     } catch (error) {
       logger.error(error);
     }
-  }
-
-  protected togglePwd(): void {
-    this.showPassword.update((shown) => !shown);
   }
 
   protected signIn(): void {
