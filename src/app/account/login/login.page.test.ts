@@ -9,7 +9,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 import type { FacebookProfile } from '../../core/api/account.models';
 import { DataService } from '../../core/api/data.service';
-import { DeviceInfo } from '../../core/native/device-info.service';
+import { DevicePlatform, NativePlatform } from '../../core/native/native-platform.service';
+import { FakeNativePlatform } from '../../../testing/fake-platform';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -82,7 +83,7 @@ describe('LoginPage', () => {
   let toasts: { title: string; message: string; color: string }[];
   let sheet: { open: ReturnType<typeof vi.fn> };
   let queryParams: Record<string, string>;
-  let platform: string;
+  let platform: DevicePlatform;
   let events: string[];
 
   beforeEach(() => {
@@ -128,7 +129,7 @@ describe('LoginPage', () => {
           },
         },
         { provide: CustomerServiceSheet, useValue: sheet },
-        { provide: DeviceInfo, useValue: { platform: async () => platform } },
+        { provide: NativePlatform, useValue: new FakeNativePlatform(platform) },
         {
           provide: StatusBarService,
           useValue: { showSolid: vi.fn().mockResolvedValue(undefined) },
@@ -189,7 +190,7 @@ describe('LoginPage', () => {
       expect(page.isBiometricAvailable()).toBe(label !== null);
     });
 
-    it.each([
+    it.each<[DevicePlatform, boolean]>([
       ['android', true],
       ['ios', false],
       ['web', false],

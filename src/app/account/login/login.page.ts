@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonText } from '@ionic/angular/ion-text';
@@ -18,7 +17,7 @@ import type {
   FacebookProfile,
   LoginCredentials,
 } from '../../core/api/account.models';
-import { DeviceInfo } from '../../core/native/device-info.service';
+import { NativePlatform } from '../../core/native/native-platform.service';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -67,7 +66,6 @@ interface LoginQueryParams {
     IonInputPasswordToggle,
     IonText,
     IonButton,
-    IonIcon,
     NewuiHeadlineComponent,
     NewuiDividerComponent,
     NewuiFooterComponent,
@@ -81,7 +79,6 @@ export class LoginPage {
   private readonly biometricService = inject(BiometricService);
   private readonly injector = inject(Injector);
   private readonly facebook = inject(FacebookSignIn);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly statusBar = inject(StatusBarService);
   private readonly toastService = inject(ToastService);
   private readonly loader = inject(Loader);
@@ -101,7 +98,8 @@ export class LoginPage {
 
   readonly isBiometricAvailable = signal(false);
   readonly biometricButtonTxt = signal('');
-  readonly deviceOS = signal('');
+  /** Known at once from the shell (no plugin to load): the Facebook sign-in is Android's. */
+  readonly deviceOS = signal<string>(inject(NativePlatform).platform());
 
   queryParams: LoginQueryParams | null = null;
   fbUserInfo: FacebookProfile | null = null;
@@ -136,7 +134,6 @@ export class LoginPage {
       this.queryParams = { prevUrl: params.prevUrl, data: params.data };
     }
     void this.checkBiometrics();
-    void this.disableFB();
   }
 
   async updateStatusBarTheme(): Promise<void> {
@@ -166,14 +163,6 @@ export class LoginPage {
     } catch (error) {
       logger.error(error);
       this.isBiometricAvailable.set(false);
-    }
-  }
-
-  async disableFB(): Promise<void> {
-    try {
-      this.deviceOS.set(await this.deviceInfo.platform());
-    } catch (error) {
-      logger.error(error);
     }
   }
 
