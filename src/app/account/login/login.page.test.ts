@@ -177,11 +177,13 @@ describe('LoginPage', () => {
   }
 
   describe('on entry', () => {
-    it.each([
-      ['available with a kept pair', true, true, 'Use Face ID'],
-      ['available with nothing kept', true, false, null],
-      ['unavailable although a pair is kept', false, true, null],
-    ])('biometrics %s', async (_case, available, kept, label) => {
+    it.each<[string, DevicePlatform, boolean, boolean, string | null]>([
+      ['available with a kept pair', 'ios', true, true, 'Use Face ID'],
+      ['available with nothing kept', 'ios', true, false, null],
+      ['unavailable although a pair is kept', 'android', false, true, null],
+      ['never asked in a browser', 'web', true, true, null],
+    ])('biometrics %s (%s)', async (_case, os, available, kept, label) => {
+      platform = os;
       biometrics.available = available;
       biometrics.kept = kept ? { username: 'maria@example.com', password: 'Secret123!' } : null;
       const { page, el } = await create();
@@ -278,6 +280,7 @@ describe('LoginPage', () => {
         queryParams = params;
         const { page } = await create();
         await page.login({ email: 'maria@example.com', password: 'Secret123!' });
+        await settle();
         expect(loader.shown).toEqual([{ message: 'Logging in..', dismissed: true }]);
         expect(nav.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
         expect(events).toEqual([`navigate ${target}`, 'offer']);
@@ -403,6 +406,7 @@ describe('LoginPage', () => {
         'The account you are trying to log in has already been deactivated. If you believe this is a mistake, please contact our Customer Service Representative.',
       );
       buttons(onlyAlert())[0].handler!();
+      await settle();
       expect(sheet.open).toHaveBeenCalledTimes(1);
     });
   });
@@ -416,6 +420,7 @@ describe('LoginPage', () => {
     it('signs in with the kept pair once the prompt passes', async () => {
       const { page } = await create();
       await page.loginBiometrics();
+      await settle();
       expect(biometrics.verifyIdentity).toHaveBeenCalledWith({
         username: 'maria@example.com',
         password: 'Secret123!',
