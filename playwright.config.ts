@@ -9,10 +9,9 @@ const port = Number(process.env['E2E_PORT'] ?? 8110);
 const outDir = process.env['E2E_OUT'] ?? 'dist/e2e';
 // Test files are split into shards that run side by side, each against its own server; the files
 // of one shard run one after another, as they share that server's state.
-const shardCount = Math.max(
-  1,
-  Number(process.env['E2E_SHARDS'] ?? Math.min(4, Math.floor(cpus().length / 2))),
-);
+// A run given its own port (beside other checkouts' runs) keeps to that one port unless told.
+const defaultShards = process.env['E2E_PORT'] ? 1 : Math.min(4, Math.floor(cpus().length / 2));
+const shardCount = Math.max(1, Number(process.env['E2E_SHARDS'] ?? defaultShards));
 
 function shardFiles(): string[][] {
   const files = readdirSync('e2e')

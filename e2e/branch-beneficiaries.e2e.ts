@@ -1,3 +1,4 @@
+import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { alertBox, expectNotice, signInAs } from './support/booking-wizard';
@@ -31,26 +32,6 @@ function hubRows(page: Page): Locator {
 async function hubRowTexts(row: Locator): Promise<string[]> {
   const lines = await row.locator('.person > *, .method-label').allTextContents();
   return lines.map((line) => line.trim());
-}
-
-/**
- * Drags a sliding row to the left until its delete button shows. A drag that starts while the row
- * is still settling after closing is not taken as a swipe, so the drag is tried again.
- */
-async function swipeToDelete(page: Page, sliding: Locator): Promise<Locator> {
-  const item = sliding.locator('ion-item').first();
-  const button = sliding.locator('ion-item-options[side="end"] ion-item-option');
-  await expect(async () => {
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-    await page.mouse.up();
-    await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return button;
 }
 
 async function deletesOf(page: Page, id: string) {
@@ -168,7 +149,7 @@ test('the hub lists each payout way, deletes after a confirmation, quick-selects
   });
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {
-    await (await swipeToDelete(page, rows.nth(0))).click();
+    await (await swipeToEndOptions(page, rows.nth(0))).click();
     const alert = alertBox(page, 'Delete Beneficiary');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Are you sure you want to delete this beneficiary?',
@@ -180,7 +161,7 @@ test('the hub lists each payout way, deletes after a confirmation, quick-selects
   });
 
   await test.step('"Okay" deletes the payout way and the list loads again', async () => {
-    await (await swipeToDelete(page, rows.nth(0))).click();
+    await (await swipeToEndOptions(page, rows.nth(0))).click();
     await alertBox(page, 'Delete Beneficiary').getByRole('button', { name: 'Okay' }).click();
     await expect(rows).toHaveCount(5);
     await expect(rows.first().locator('.method-label')).toHaveText('Cash Pickup');
@@ -384,7 +365,7 @@ test('the plain list: a tap opens the wizard; a deleted last row leaves "No Bene
   });
 
   await test.step('"Okay" deletes the row: the empty list says so', async () => {
-    await (await swipeToDelete(page, row)).click();
+    await (await swipeToEndOptions(page, row)).click();
     await alertBox(page, 'Delete Beneficiary').getByRole('button', { name: 'Okay' }).click();
     await expect(list.getByText('No Beneficiaries')).toBeVisible();
     await expect(row).toHaveCount(0);

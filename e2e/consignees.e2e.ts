@@ -1,3 +1,4 @@
+import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { setKeyValue } from './support/device-storage';
 import { openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
@@ -57,26 +58,6 @@ async function optionsOf(page: Page, scope: Locator, field: string): Promise<str
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   return texts;
-}
-
-/**
- * Drags a sliding row to the left until its delete button shows. A drag that starts while the row
- * is still settling after closing is not taken as a swipe, so the drag is tried again.
- */
-async function swipeToDelete(page: Page, sliding: Locator): Promise<Locator> {
-  const item = sliding.locator('ion-item.consignee');
-  const button = sliding.locator('ion-item-options[side="end"] ion-item-option');
-  await expect(async () => {
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-    await page.mouse.up();
-    await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return button;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -227,7 +208,7 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
   });
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {
-    await (await swipeToDelete(page, row)).click();
+    await (await swipeToEndOptions(page, row)).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Delete Consignee');
     await expect(alert.locator('.alert-message')).toHaveText(
@@ -242,7 +223,7 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
   });
 
   await test.step('"Okay" deletes it and the empty book says so', async () => {
-    await (await swipeToDelete(page, row)).click();
+    await (await swipeToEndOptions(page, row)).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
     await expect(screen.getByText('No Consignees')).toBeVisible();
     await expect(row).toHaveCount(0);

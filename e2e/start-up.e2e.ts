@@ -142,7 +142,8 @@ test('a signed-in user whose first visit of /register lands on /home', async ({
 test('the booking area opens inside the layout and travel without it', async ({ page }) => {
   await page.goto('/balikbayan-box/booking-transactions');
   await expect(page.locator('app-layout ion-router-outlet#main-content')).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
+  await expect(page.locator('app-layout app-booking-transactions')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
   await page.goto('/travel');
   await expect(page.locator('app-travel app-header ion-title')).toHaveText('Travel');
   await expect(page.locator('app-layout')).toHaveCount(0);

@@ -254,6 +254,31 @@ export interface RemitReferenceData {
   states: Record<string, { csId: string; stateName: string }[]>;
 }
 
+/** One part of a multipart upload as the fake keeps it: described, never its bytes. */
+export interface UploadedPart {
+  name: string;
+  filename: string | null;
+  type: string | null;
+  size?: number;
+  /** A JPEG's frame size; null for a file that is not a JPEG. */
+  width?: number | null;
+  height?: number | null;
+  /** A text part's content. */
+  value?: string;
+}
+
+/** The compliance look-ups of the main back end and the filings of held online transfers. */
+export interface ComplianceData {
+  idTypes: { identificationTypeCode: string; identificationTypeName: string }[];
+  documentTypes: { documentTypeCode: string; documentTypeName: string }[];
+  transactionReasons: { reasonId: string; reason: string }[];
+  relationships: { relationshipId: string; relationship1: string }[];
+  occupations: { occupationId: string; occupation1: string }[];
+  /** Online transfers held for the compliance review, with their sender. */
+  heldTransfers: { RtransId: string; SenderId: string }[];
+  filings: { RtransId: string; parts: UploadedPart[] }[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -275,6 +300,10 @@ export class FakeState {
   cargoBooking!: CargoBookingData;
   /** Bookings created, in order. */
   bookings: StoredBooking[] = [];
+  /** Invoices of earlier runs, as the invoice service holds them. */
+  cargoInvoices!: StoredBooking[];
+  /** Invoice numbers the customers deleted from their lists. */
+  deletedInvoices: string[] = [];
   /** The public address the remittance back end reports for the device. */
   clientIp = '203.0.113.7';
   /** The main back end's cities of the United States and Canada, for the account forms. */
@@ -289,6 +318,7 @@ export class FakeState {
   remit!: RemitOnlineData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
+  compliance!: ComplianceData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
   /** Tracking records by invoice number, as the invoice service's tracking call answers. */
@@ -317,6 +347,8 @@ export class FakeState {
     this.invoiceNumberSeq = 0;
     this.cargoBooking = fixture('cargo-booking.json');
     this.bookings = [];
+    this.cargoInvoices = fixture<{ invoices: StoredBooking[] }>('cargo-invoices.json').invoices;
+    this.deletedInvoices = [];
     this.clientIp = '203.0.113.7';
     this.accountCities = fixture<{ cities: FakeState['accountCities'] }>(
       'account-cities.json',
@@ -331,6 +363,10 @@ export class FakeState {
     this.remit = fixture('remit-online.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
+    this.compliance = {
+      ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
+      filings: [],
+    };
     this.shop = freshShopData();
     this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(
       'package-details.json',

@@ -1,5 +1,7 @@
-// A seeded stand-in of the shop's catalogue: the same 300 products, 5 stores and 8 categories on
+// A seeded stand-in of the shop's catalogue: the same 324 products, 5 stores and 8 categories on
 // every run, so browser tests can name them.
+
+import { storeSevenProducts } from './shop-store-seven.ts';
 
 export interface ShopImage {
   imgPath: string;
@@ -265,6 +267,8 @@ export function buildShopCatalogue(seed = 23): ShopCatalogue {
   for (const product of products.filter((_, i) => i % 37 === 11).slice(0, 5))
     product.isFeatured = true;
   for (const product of products.slice(0, 7)) product.countryId = 'US';
+  // Store 7's fixed products lead the catalogue, so its first page shows them.
+  products.unshift(...storeSevenProducts());
 
   return {
     products,

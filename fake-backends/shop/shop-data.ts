@@ -26,15 +26,27 @@ export function freshShopData(): ShopData {
   return {
     catalogue: structuredClone(catalogue),
     carts: {},
-    wishlists: {},
+    // Forty liked products: two pages of the liked list.
+    wishlists: { 'C-1001': likedSeed(catalogue) },
     accounts: ['maria.santos@example.com', 'ana+cargo@example.com'],
+    // Entry ids are unique across customers: deleting another customer's entry is a 404.
     searchLogs: {
       'C-1001': [
         { id: 1, searchWord: 'adobo' },
         { id: 2, searchWord: 'dried mangoes' },
+        { id: 3, searchWord: 'barong' },
       ],
+      'C-2002': [{ id: 4, searchWord: 'polvoron' }],
     },
   };
+}
+
+/** Generated products only (not store 7's fixed ones), after the banner bundles. */
+function likedSeed(from: ShopCatalogue): string[] {
+  return from.products
+    .filter((p) => p.storeId !== '7')
+    .slice(10, 50)
+    .map((p) => p.productCode);
 }
 
 export function findProduct(data: ShopData, code: unknown): ShopProduct | undefined {

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
@@ -9,6 +10,7 @@ import { StatusBarService } from '../app/core/native/status-bar.service';
 import { AuthService } from '../app/core/session/auth.service';
 import { CurrentUser } from '../app/core/session/current-user.model';
 import { Loader } from '../app/core/shared/feedback/loader.service';
+import { ToastService } from '../app/core/shared/feedback/toast.service';
 import { provideCartState } from '../app/store/shop/cart-state';
 import { MarketService } from '../app/shop/catalogue/api/market.service';
 
@@ -57,6 +59,14 @@ export class FakeMarket {
       'getCartItems',
       'getSuggestedProductList',
       'getStoreDistance',
+      'getProduct',
+      'getStores',
+      'addToCart',
+      'getWishlists',
+      'addProdToWishlist',
+      'removeProdToWishlist',
+      'getCxSearchLogs',
+      'deleteCxSearchLog',
     ]) {
       (this as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
         const reply = new Subject<unknown>();
@@ -91,9 +101,33 @@ export class FakeMarket {
   }
 }
 
+/** Records the toasts shown. */
+export class FakeToast {
+  readonly shown: { title: string; message: string; color: string }[] = [];
+  async showToastMessage(title: string, message: string, color: string): Promise<void> {
+    this.shown.push({ title, message, color });
+  }
+}
+
+/** Records the dialogs opened; each presents at once. */
+export class FakeModals {
+  readonly created: Record<string, unknown>[] = [];
+  readonly dismissed: unknown[] = [];
+  async create(options: Record<string, unknown>) {
+    this.created.push(options);
+    return { present: async () => undefined };
+  }
+  async dismiss(data?: unknown) {
+    this.dismissed.push(data);
+    return true;
+  }
+}
+
 export interface ShopTestbed {
   market: FakeMarket;
   loader: FakeLoader;
+  toast: FakeToast;
+  modals: FakeModals;
   nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   /** What the next reading of the signed-in user gives. */
   user: { next: () => Observable<CurrentUser | null> };
@@ -103,6 +137,8 @@ export interface ShopTestbed {
 export function shopTestbed(): ShopTestbed {
   const market = new FakeMarket();
   const loader = new FakeLoader();
+  const toast = new FakeToast();
+  const modals = new FakeModals();
   const nav = {
     navigateForward: vi.fn().mockResolvedValue(true),
     navigateRoot: vi.fn().mockResolvedValue(true),
@@ -117,6 +153,8 @@ export function shopTestbed(): ShopTestbed {
   return {
     market,
     loader,
+    toast,
+    modals,
     nav,
     user,
     providers: [
@@ -127,6 +165,8 @@ export function shopTestbed(): ShopTestbed {
       provideCartState(),
       { provide: MarketService, useValue: market },
       { provide: Loader, useValue: loader },
+      { provide: ToastService, useValue: toast },
+      { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
       { provide: AuthService, useValue: auth },
       { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },

@@ -44,10 +44,13 @@ export const balikbayanBoxRoutes: Routes = [
         (m) => m.PackageTrackerPageModule,
       ),
   },
-  notBuiltYet('booking-transactions', 'Bookings', [
-    notBuiltYet('booking-details/:invoiceno', 'Booking Details'),
-    notBuiltYet('qr-code-preview/:invoiceno', 'Drop Off Booked'),
-  ]),
+  {
+    path: 'booking-transactions',
+    loadChildren: () =>
+      import('../invoices/booking-transactions/booking-transactions.module').then(
+        (m) => m.BookingTransactionsPageModule,
+      ),
+  },
   {
     path: 'map-tracker/:referenceId',
     loadChildren: () =>

@@ -1,4 +1,5 @@
 // Records of the cargo invoice, pick-up and payment calls of the main back end.
+import type { InvoiceItemDetail } from '../../cargo/booking/booking/booking.models';
 
 /** The booking record posted to the invoice service. */
 export interface InvoiceForm {
@@ -8,9 +9,7 @@ export interface InvoiceForm {
 }
 
 /** One box of an invoice, with its declared items. */
-export interface InvoiceItemDetail {
-  [field: string]: unknown;
-}
+export type { InvoiceItemDetail };
 
 export interface InvoiceFilter {
   invoiceNo: string;
@@ -24,7 +23,24 @@ export interface InvoiceFilter {
   serviceType: string;
 }
 
+/** One row of the customer's booking list. */
 export interface InvoiceSummary {
+  invoiceNo: string;
+  isPaid?: boolean;
+  /** Date and time as the back end sent it. */
+  orderDate?: string;
+  /** "PICKUP" or "DROPOFF". */
+  serviceTypeCode?: string;
+  /** The status code as sent; the list shows its label in its place. */
+  lastSorefStatusCode?: string;
+  /** Present once boxes were delivered: "NEW" then reads "Delivered". */
+  deliveredDate?: string | null;
+  totalAmount?: number;
+  totalPayment?: number;
+  /** The status badge's colour, added by the list. */
+  color?: string;
+  /** The row number of the device copy (rows read back from it only). */
+  id?: number;
   [field: string]: unknown;
 }
 

@@ -34,9 +34,14 @@ describe('parseNavigationUrl', () => {
       '/balikbayan-box/package-tracker',
     ],
     [
-      'package-details goes to the tracker',
-      { screen: 'package-details', invoiceNo: 'A1' },
-      '/balikbayan-box/package-tracker/A1',
+      'package-details with a number opens its details',
+      { screen: 'package-details', invoiceNo: 'OR 1/2' },
+      '/balikbayan-box/booking-transactions/booking-details/OR%201%2F2',
+    ],
+    [
+      'package-details without a number opens the booking list',
+      { screen: 'package-details', invoiceNo: ' ' },
+      '/balikbayan-box/booking-transactions',
     ],
     [
       'booking-dropoff ignores further keys',

@@ -6,6 +6,8 @@ interface DeepLinkScreen {
   query?: readonly string[];
   /** A parameter appended as one more path segment. */
   segment?: string;
+  /** Put before the segment, when it is taken: the path then leads to one item of the list. */
+  segmentPrefix?: string;
 }
 
 export const deepLinkScreens: Record<string, DeepLinkScreen> = {
@@ -31,8 +33,12 @@ export const deepLinkScreens: Record<string, DeepLinkScreen> = {
   },
   'verify-email': { path: '/verify-email', query: ['em', 'c'] },
   'package-tracker': { path: '/balikbayan-box/package-tracker', segment: 'invoiceNo' },
-  // The booking details need an invoice number that the link does not carry; the tracker asks for it.
-  'package-details': { path: '/balikbayan-box/package-tracker', segment: 'invoiceNo' },
+  // With an invoice number the booking's details, else the booking list.
+  'package-details': {
+    path: '/balikbayan-box/booking-transactions',
+    segment: 'invoiceNo',
+    segmentPrefix: '/booking-details',
+  },
   'booking-pickup': { path: '/balikbayan-box/booking/pickup' },
   'booking-dropoff': { path: '/balikbayan-box/booking/dropoff' },
 };
@@ -52,7 +58,7 @@ export function parseNavigationUrl(params: DeepLinkParams): string | null {
   let url = target.path;
   if (target.segment) {
     const value = params[target.segment];
-    if (taken(value)) url += '/' + encodeURIComponent(value);
+    if (taken(value)) url += (target.segmentPrefix ?? '') + '/' + encodeURIComponent(value);
   }
   const pairs = (target.query ?? [])
     .filter((key) => taken(params[key]))

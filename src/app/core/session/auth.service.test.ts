@@ -18,6 +18,7 @@ import { CurrentUser } from './current-user.model';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
 import { PushNotificationService } from '../push/push-notification.service';
 import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
+import { DatabaseService } from '../../cargo/invoices/device-database/database.service';
 import { AuthService } from './auth.service';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { sessionTokenInterceptor } from './session-token.interceptor';
@@ -127,6 +128,7 @@ describe('AuthService sessions', () => {
     initPush: ReturnType<typeof vi.fn>;
     destroyAllPushListeners: ReturnType<typeof vi.fn>;
   };
+  let clearCopies: ReturnType<typeof vi.fn>;
   let auth: AuthService;
 
   async function start(
@@ -139,6 +141,7 @@ describe('AuthService sessions', () => {
       initPush: vi.fn().mockResolvedValue(undefined),
       destroyAllPushListeners: vi.fn().mockResolvedValue(undefined),
     };
+    clearCopies = vi.fn().mockResolvedValue(undefined);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -149,6 +152,7 @@ describe('AuthService sessions', () => {
         { provide: Store, useValue: { dispatch, selectSignal: () => signal(null) } },
         { provide: Router, useValue: { navigate } },
         { provide: PushNotificationService, useValue: push },
+        { provide: DatabaseService, useValue: { clearCopies } },
       ],
     });
     auth = TestBed.inject(AuthService);
@@ -349,6 +353,23 @@ describe('AuthService sessions', () => {
     );
   });
 
+  it('a sign-in by customer number right at start waits until the platform is known', async () => {
+    let resolvePlatform!: (name: string) => void;
+    await start(new Promise((resolve) => (resolvePlatform = resolve)));
+    const done = auth.autoLogin({ customerId: 'C-1001', password: 'the-default' });
+    await new Promise((resolve) => setTimeout(resolve));
+    backend.expectNone('/main/api/account/auto-login');
+    resolvePlatform('ios');
+    const request = await sent('/main/api/account/auto-login');
+    expect(request.request.body).toEqual({
+      customerId: 'C-1001',
+      password: 'the-default',
+      platform: 'ios',
+    });
+    request.flush(TOKEN);
+    await done;
+  });
+
   it('asks the back end for a password reset and gives its text', async () => {
     await start();
     const done = auth.forgotPassword('maria.santos@example.com');
@@ -450,6 +471,14 @@ describe('AuthService sessions', () => {
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
       expect(await firstValueFrom(auth.user)).toBeNull();
+      await vi.waitFor(() => expect(clearCopies).toHaveBeenCalledTimes(1));
+    });
+
+    it("empties the device's booking copies without waiting for the database", async () => {
+      await signedInWithSender();
+      clearCopies.mockReturnValue(new Promise(() => undefined));
+      await auth.logout(null, null);
+      await vi.waitFor(() => expect(clearCopies).toHaveBeenCalledTimes(1));
     });
 
     it.each([

@@ -54,9 +54,12 @@ export class AuthService {
    */
   readonly user: Observable<CurrentUser | null> = this.loadStoredToken();
 
+  /** Settles once the platform has been read (or could not be). */
+  private readonly platformRead: Promise<void>;
+
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    void this.getDevicePlatform();
+    this.platformRead = this.getDevicePlatform();
   }
 
   async getDevicePlatform(): Promise<void> {
@@ -129,6 +132,8 @@ export class AuthService {
     request: Pick<AutoLoginRequest, 'customerId' | 'password'>,
   ): Promise<CurrentUser> {
     if (!request.password) throw new AutoLoginUnavailableError();
+    // An address with a customer id signs in as the app starts, before the platform may be known.
+    await this.platformRead;
     const body: AutoLoginRequest = {
       customerId: request.customerId,
       password: request.password,
@@ -184,9 +189,18 @@ export class AuthService {
     );
     this.injector.get(Store).dispatch(removeCurrUser());
     steps.push(this.withPush((push) => push.destroyAllPushListeners()));
+    // Not waited for: opening the device database must never hold the sign-out up.
+    this.clearBookingCopies().catch((error) => logger.error(error));
 
     const failures = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
     failures.forEach((failure) => logger.error((failure as PromiseRejectedResult).reason));
+  }
+
+  /** The device's copy of the customer's bookings; the database's code is loaded only now. */
+  private async clearBookingCopies(): Promise<void> {
+    const { DatabaseService } =
+      await import('../../cargo/invoices/device-database/database.service');
+    await this.injector.get(DatabaseService).clearCopies();
   }
 
   /** The reply is a text that the callers show. */

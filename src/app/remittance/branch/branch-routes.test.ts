@@ -9,11 +9,13 @@ import { provideStore } from '@ngrx/store';
 import { of } from 'rxjs';
 import { provideFakePlatform } from '../../../testing/fake-platform';
 import { appRoutes } from '../../core/routing/app-routes';
+import { DevicePosition } from '../../core/native/device-position.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AreaPlaceholderPage } from '../../core/shared/area-placeholder/area-placeholder.page';
 import { selectedBeneficiaryBankFeature } from '../../store/remittance/selected-beneficiary-bank.reducer';
 import { selectedBeneficiaryFeature } from '../../store/remittance/selected-beneficiary.reducer';
 import { RemittancePageModule } from '../remittance.module';
+import { BsaFormPage } from './bsa/bsa-form/bsa-form.page';
 import { bsaRoutes } from './bsa/bsa.module';
 import { BSAPage } from './bsa/bsa.page';
 import { InformationVerificationInfoPage } from './information-verification-info/information-verification-info.page';
@@ -51,6 +53,8 @@ describe('the branch remittance routes', () => {
           [selectedBeneficiaryBankFeature.name]: selectedBeneficiaryBankFeature.reducer,
         }),
         { provide: AuthService, useValue: { user: of(null) } },
+        // A visitor's form asks for the position; here it never answers.
+        { provide: DevicePosition, useValue: { current: () => new Promise(() => undefined) } },
       ],
     });
   });
@@ -80,14 +84,23 @@ describe('the branch remittance routes', () => {
     ['/remittance/introduction', IntroductionPage],
     ['/remittance/qr-code-preview/RT10001?fromRemittance=true', RemitQrCodePreviewPage],
     ['/remittance/bsa-online/555', BSAPage],
-    ['/remittance/bsa-online/555/form/555', AreaPlaceholderPage],
-    ['/remittance/bsa-online/555/form', AreaPlaceholderPage],
+    ['/remittance/bsa-online/555/form/555', BsaFormPage],
+    ['/remittance/bsa-online/555/form', BsaFormPage],
     ['/info-verification', InformationVerificationInfoPage],
     ['/information-verification-info', InformationVerificationInfoPage],
   ])('%s shows its page', async (url, page) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url, page);
     expect(TestBed.inject(Router).url).toBe(url);
+  });
+
+  it.each([
+    ['/remittance/bsa-online/555/form/555', '555'],
+    ['/remittance/bsa-online/556/form', '556'],
+  ])('the compliance form at %s files transfer %s', async (url, id) => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl(url, BsaFormPage);
+    expect(page.rTransID()).toBe(id);
   });
 
   it('an id holding "/" and "?" stays one route parameter', async () => {

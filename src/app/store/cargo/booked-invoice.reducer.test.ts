@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
+import { removeCurrUser } from '../core/curr-user.actions';
 import { setBookedInvoice } from './booked-invoice.actions';
 import {
   BookedInvoiceState,
@@ -24,5 +25,15 @@ describe('BookedInvoiceState', () => {
       .subscribe((slice) => (late = slice))
       .unsubscribe();
     expect(late?.invoice).toEqual({ InvoiceNo: 'OR2' });
+  });
+
+  it('holds no invoice after a sign-out', () => {
+    TestBed.configureTestingModule({
+      providers: [provideStore({ [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer })],
+    });
+    const store = TestBed.inject(Store);
+    store.dispatch(setBookedInvoice({ invoice: { InvoiceNo: 'OR1' } }));
+    store.dispatch(removeCurrUser());
+    expect(store.selectSignal(selectBookedInvoice)().invoice).toBeNull();
   });
 });

@@ -5,10 +5,11 @@ import {
   createSelector,
   on,
 } from '@ngrx/store';
+import { removeCurrUser } from '../core/curr-user.actions';
 import { setBookedInvoice } from './booked-invoice.actions';
 import { InvoiceDetails } from './invoice-details.model';
 
-/** The invoice in hand: the last one booked or loaded online. In memory only. */
+/** The invoice in hand: the last one booked or loaded online. In memory only; a sign-out empties it. */
 export interface BookedInvoiceState {
   invoice: InvoiceDetails | null;
 }
@@ -20,6 +21,7 @@ export const bookedInvoiceFeature = createFeature({
   reducer: createReducer(
     initialState,
     on(setBookedInvoice, (_, { invoice }) => ({ invoice })),
+    on(removeCurrUser, () => initialState),
   ),
 });
 

@@ -70,9 +70,9 @@ describe('accordions', () => {
   it('an item starts open when told, closed otherwise, and the header toggles it', async () => {
     const [box, summary] = items();
     expect([isOpen(box), isOpen(summary)]).toEqual([false, true]);
-    await click(box.querySelector('.header')!);
+    await click(box.querySelector('.toggle')!);
     expect([isOpen(box), isOpen(summary)]).toEqual([true, true]);
-    await click(box.querySelector('.header')!);
+    await click(box.querySelector('.toggle')!);
     expect(isOpen(box)).toBe(false);
   });
 
@@ -88,13 +88,26 @@ describe('accordions', () => {
     expect(links(items()[1])).toEqual([]);
   });
 
+  it('the toggle is named by its title and tells whether it is open; no action sits inside it', async () => {
+    host.allowed.set({ edit: true, delete: true });
+    await fixture.whenStable();
+    const [box] = items();
+    const toggle = box.querySelector('.toggle')!;
+    expect(toggle.getAttribute('role')).toBe('button');
+    expect(toggle.textContent!.trim()).toBe('Medium Box (3)');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(toggle.querySelector('.action')).toBeNull();
+    await click(toggle);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+  });
+
   it('"Delete" and "Edit" report the item and leave it as open or closed as it was', async () => {
     const [box] = items();
     await click(box.querySelector('.action.delete')!);
     expect(host.actions).toEqual([{ id: 0, type: 'delete' }]);
     expect(isOpen(box)).toBe(false);
 
-    await click(box.querySelector('.header')!);
+    await click(box.querySelector('.toggle')!);
     await click(box.querySelector('.action.delete ion-icon')!);
     await click(box.querySelector('.action.edit span')!);
     expect(host.actions).toEqual([

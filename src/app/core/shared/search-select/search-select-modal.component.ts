@@ -89,8 +89,11 @@ export class SearchSelectModalComponent {
   readonly debounce = input(0);
   readonly onSearch = input<(text: string) => void>(() => undefined);
   readonly selected = input('');
+  /** Once a search text was typed and cleared again, the list shows nothing rather than all. */
+  readonly clearedSearchShowsNone = input(false);
 
   private readonly query = signal('');
+  private readonly searched = signal(false);
 
   protected readonly busy = computed(() => this.loading()());
 
@@ -98,12 +101,14 @@ export class SearchSelectModalComponent {
     const all = this.options()();
     if (this.serverSearch()) return all;
     const wanted = this.query().trim().toLowerCase();
-    return wanted ? all.filter((o) => o.text.toLowerCase().includes(wanted)) : all;
+    if (!wanted) return this.clearedSearchShowsNone() && this.searched() ? [] : all;
+    return all.filter((o) => o.text.toLowerCase().includes(wanted));
   });
 
   protected search(event: CustomEvent<{ value?: string | null }>): void {
     const text = event.detail.value ?? '';
     this.query.set(text);
+    if (text) this.searched.set(true);
     if (this.serverSearch()) this.onSearch()(text);
   }
 

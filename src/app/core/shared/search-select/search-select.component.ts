@@ -107,6 +107,8 @@ export class SearchSelectComponent implements ControlValueAccessor {
   readonly readonly = input(false);
   /** With `serverSearch`, asks for the first rows (an empty `search`) as the list opens. */
   readonly searchOnOpen = input(false);
+  /** Once a search text was typed and cleared again, the list shows nothing rather than all. */
+  readonly clearedSearchShowsNone = input(false);
 
   readonly picked = output<string>();
   readonly search = output<string>();
@@ -185,6 +187,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
           loading: this.loading,
           serverSearch: this.serverSearch(),
           debounce: this.debounce(),
+          clearedSearchShowsNone: this.clearedSearchShowsNone(),
           onSearch: (text: string) => this.search.emit(text),
         },
       });

@@ -7,11 +7,12 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { BsaNoticeComponent } from '../compliance/notice/bsa-notice.component';
 
 /** What a held online transfer needs for its compliance review; leads on to the form. */
 @Component({
   selector: 'app-bsa',
-  imports: [SharedModule, IonBackButton],
+  imports: [SharedModule, IonBackButton, BsaNoticeComponent],
   templateUrl: './bsa.page.html',
   styleUrl: './bsa.page.scss',
 })

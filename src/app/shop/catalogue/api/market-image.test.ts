@@ -66,13 +66,17 @@ describe('store and category pictures', () => {
     expect(actual).toBe(expected);
   });
 
-  it('shows the default picture once when a picture fails to load', () => {
+  it('shows the default picture when a picture fails, and stops when the default fails', () => {
     const img = document.createElement('img');
-    img.src = '/shop-api/Storage/S_3/missing.png';
+    const setSrc = vi.spyOn(img, 'src', 'set');
+    img.setAttribute('src', '/shop-api/Storage/S_3/missing.png');
     showDefaultPicture({ target: img } as unknown as Event);
     expect(img.getAttribute('src')).toBe(DEFAULT_SHOP_PICTURE);
-    img.src = '/elsewhere.png';
     showDefaultPicture({ target: img } as unknown as Event);
-    expect(img.getAttribute('src')).toBe('/elsewhere.png');
+    expect(setSrc).toHaveBeenCalledTimes(1);
+    // The element shows another product's picture, which fails too.
+    img.setAttribute('src', '/shop-api/Storage/S_3/other.png');
+    showDefaultPicture({ target: img } as unknown as Event);
+    expect(img.getAttribute('src')).toBe(DEFAULT_SHOP_PICTURE);
   });
 });

@@ -55,10 +55,13 @@ export function categoryPictureUrl(code: string, file: string | null | undefined
   return shopFolderPicture(`Storage/Category_${code}`, file);
 }
 
-/** Puts the default picture in place of one that failed to load (once, so it cannot loop). */
+/**
+ * Puts the default picture in place of one that failed to load. The default picture failing in turn
+ * changes nothing, so it cannot loop; an element that a list reuses for another product falls back
+ * again when that product's picture fails.
+ */
 export function showDefaultPicture(event: Event): void {
   const img = event.target as HTMLImageElement | null;
-  if (!img || img.dataset['fallback']) return;
-  img.dataset['fallback'] = 'true';
+  if (!img || img.getAttribute('src') === DEFAULT_SHOP_PICTURE) return;
   img.src = DEFAULT_SHOP_PICTURE;
 }

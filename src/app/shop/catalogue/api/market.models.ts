@@ -121,8 +121,8 @@ export interface MarketCartRequest {
   /** Pieces to add or to take away. */
   quantity: number;
   unitPrice: number;
-  /** The chosen variant names joined by ", ", or "". */
-  variants: string;
+  /** The chosen variant names joined by ", ", or ""; the details page leaves it out without variants. */
+  variants?: string;
   isPickupOnly?: boolean;
   salePrice?: number | null;
   isSale?: boolean;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
@@ -54,6 +54,28 @@ describe('the shop footer menu', () => {
       'cube-outline',
     ]);
     expect(FOOTER_MENU_ITEMS).toHaveLength(5);
+  });
+
+  it("leaves the page's own item without an action", async () => {
+    const setDirection = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: NavController, useValue: { setDirection } },
+      ],
+    });
+    const fixture = TestBed.createComponent(FooterToolbarMenuComponent);
+    fixture.componentRef.setInput('page', 'Products');
+    await fixture.whenStable();
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    const own = fixture.nativeElement.querySelector('a[aria-current="page"]') as HTMLAnchorElement;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    own.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(setDirection).not.toHaveBeenCalled();
   });
 });
 

@@ -1,15 +1,157 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { logger } from '../../../core/shared/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
+import type { MarketProduct, MarketProductPage } from '../api/market.models';
+import { MarketService } from '../api/market.service';
+import { CartLoader } from '../cart/cart-loader.service';
+import { openCartAction } from '../cart-action/open-cart-action';
+import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
+import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
+import { ProductPagerComponent } from '../pager/product-pager.component';
+import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
+import { ProductCardComponent } from '../product-card/product-card.component';
+import { PRODUCT_DETAILS_PATH } from '../product-details/product-details-path';
+import { unlikedText } from '../store-products/liked-texts';
 
-/** Not built yet: shows its title. */
+/** The customer's liked products, 36 a page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-liked-products',
-  imports: [SharedModule],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>Liked Products</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><h1>Liked Products</h1></ion-content>
-  `,
+  imports: [
+    SharedModule,
+    IonFooter,
+    ShopHeaderComponent,
+    FooterToolbarMenuComponent,
+    PromptLoginComponent,
+    ScreenEmptyComponent,
+    ProductCardComponent,
+    ProductPagerComponent,
+  ],
+  templateUrl: './liked-products.page.html',
+  styleUrl: './liked-products.page.scss',
 })
-export class LikedProductsPage {}
+export class LikedProductsPage {
+  private readonly authService = inject(AuthService);
+  private readonly marketService = inject(MarketService);
+  private readonly cartLoader = inject(CartLoader);
+  private readonly loader = inject(Loader);
+  private readonly toast = inject(ToastService);
+  private readonly modalCtrl = inject(ModalDialogs);
+  private readonly navCtrl = inject(NavController);
+
+  readonly currUser = signal<CurrentUser | null>(null);
+  /** Whether the sign-in check has answered. */
+  readonly firstLoad = signal(false);
+  /** The current page's liked products; none until the first reply. */
+  readonly products = signal<MarketProduct[] | null>(null);
+  /** Lives as long as the page object: coming back reloads the page it was on. */
+  readonly page = signal(1);
+  /** Both fixed from the load at view entry. */
+  readonly pageCount = signal(0);
+  readonly pageSlots = signal(0);
+
+  protected readonly pagerShown = computed(() =>
+    showsPager(this.products()?.length ?? 0, this.pageCount()),
+  );
+
+  /** Counts page requests: only the latest one's reply is shown. */
+  private ticket = 0;
+  private readonly unliking = new Set<string>();
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  async enter(): Promise<void> {
+    let user: CurrentUser | null;
+    try {
+      user = await firstValueFrom(this.authService.user);
+    } catch (error) {
+      logger.error('The signed-in user could not be read', error);
+      user = null;
+    }
+    this.firstLoad.set(true);
+    this.currUser.set(user);
+    if (!user) return;
+    void this.cartLoader.load(user.customerId);
+    const ticket = ++this.ticket;
+    try {
+      const reply = await this.fetchPage(user, this.page());
+      if (ticket !== this.ticket) return;
+      const pageCount = pageCountOf(reply?.count);
+      this.pageCount.set(pageCount);
+      this.pageSlots.set(Math.min(pageCount, PAGER_SLOTS));
+      this.products.set(reply?.products ?? []);
+    } catch (error) {
+      logger.error('The liked products could not be loaded', error);
+    }
+  }
+
+  private async fetchPage(user: CurrentUser, page: number): Promise<MarketProductPage | null> {
+    const reply = await firstValueFrom(
+      this.marketService.getProducts({ type: 'liked', customer: user.customerId, page }),
+    );
+    if (Array.isArray(reply)) return { count: reply.length, products: reply };
+    return reply ?? null;
+  }
+
+  /** A page change keeps the pager as it was derived at view entry. */
+  async changePage(change: { page: number }): Promise<void> {
+    const user = this.currUser();
+    if (!user) return;
+    this.page.set(change.page);
+    const ticket = ++this.ticket;
+    // The request goes out while the overlay is still fading in.
+    const loading = this.loader.show('Please Wait...');
+    try {
+      const reply = await this.fetchPage(user, change.page);
+      if (ticket === this.ticket) this.products.set(reply?.products ?? []);
+    } catch (error) {
+      logger.error('The liked products could not be loaded', error);
+    } finally {
+      await (await loading).dismiss();
+    }
+  }
+
+  /** The card leaves the page; nothing moves up from the next page. */
+  async unlike(product: MarketProduct): Promise<void> {
+    const user = this.currUser();
+    const code = product.productCode;
+    if (!user || this.unliking.has(code)) return;
+    this.unliking.add(code);
+    try {
+      await firstValueFrom(this.marketService.removeProdToWishlist(user.customerId, code));
+      this.products.update((list) => (list ?? []).filter((p) => p.productCode !== code));
+      void this.toast.showToastMessage('Information', unlikedText(product.productName), 'success');
+    } catch (error) {
+      logger.error('The product could not be unliked', error);
+    } finally {
+      this.unliking.delete(code);
+    }
+  }
+
+  openCart(product: MarketProduct): Promise<void> | void {
+    const user = this.currUser();
+    const record = this.products()?.find((p) => p.productCode === product.productCode);
+    if (user && record) return openCartAction(this.modalCtrl, record, user);
+  }
+
+  /** The code travels as one path segment, so a "/" or "?" in it cannot change the route. */
+  openProduct(productCode: string): Promise<boolean> {
+    return this.navCtrl.navigateForward([PRODUCT_DETAILS_PATH, productCode]);
+  }
+
+  protected productImage(product: MarketProduct): string {
+    return this.marketService.getProductImage(product);
+  }
+}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../../core/shared/area-placeholder/area-placeholder-routes';
+import { ProductDetailsPageRoutingModule } from './product-details-routing.module';
 
-// Not built yet: every path of the page shows its title.
+/** One shop product, at "/market/product-details" with or without its code. */
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Product Details'))],
-  exports: [RouterModule],
+  imports: [ProductDetailsPageRoutingModule],
 })
 export class ProductDetailsPageModule {}

@@ -1,15 +1,129 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
+import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
+import { categoryPictureUrl, showDefaultPicture } from '../api/market-image';
+import type { MarketCategory, MarketQuery } from '../api/market.models';
+import { MarketService } from '../api/market.service';
+import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
+import { SearchHistoryComponent } from '../search-history/search-history.component';
+import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { titleCase } from '../text/title-case';
 
-/** Not built yet: shows its title. */
+/** The search bar reports a change only after a full minute without typing. */
+export const SEARCH_DELAY_MS = 60_000;
+export const SEARCH_PRODUCTS_PATH = '/market/search-products';
+
+/** A full-screen search of the shop, with the customer's earlier searches and the categories. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-product',
-  imports: [SharedModule],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>Search Products</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><h1>Search Products</h1></ion-content>
-  `,
+  imports: [SharedModule, IonSearchbar, ShopHeaderComponent, SearchHistoryComponent],
+  templateUrl: './search-product.page.html',
+  styleUrl: './search-product.page.scss',
 })
-export class SearchProductPage {}
+export class SearchProductPage {
+  private readonly authService = inject(AuthService);
+  private readonly marketService = inject(MarketService);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  /** The stored `storeId`, read at each showing. */
+  readonly store = signal<string | null>(null);
+  readonly currUser = signal<CurrentUser | null>(null);
+  readonly categories = signal<MarketCategory[]>([]);
+  readonly searchTerm = signal('');
+
+  protected readonly titleCase = titleCase;
+  protected readonly showDefaultPicture = showDefaultPicture;
+
+  /** What the bar holds now; `searchTerm` follows it only after the delay. */
+  private typed = '';
+  private pending: ReturnType<typeof setTimeout> | null = null;
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** A change still waiting must not open the list from another page. */
+  ionViewWillLeave(): void {
+    this.cancelPending();
+  }
+
+  async enter(): Promise<void> {
+    this.store.set(localStorage.getItem(LOCAL_KEYS.storeId));
+    let user: CurrentUser | null = null;
+    try {
+      user = await firstValueFrom(this.authService.user);
+    } catch (error) {
+      logger.error('The signed-in user could not be read', error);
+    }
+    this.currUser.set(user);
+    try {
+      this.categories.set((await firstValueFrom(this.marketService.getCategories())) ?? []);
+      await this.searchbar()?.setFocus();
+    } catch (error) {
+      logger.error('The categories could not be loaded', error);
+    }
+  }
+
+  protected onInput(event: Event): void {
+    this.typed = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.cancelPending();
+    const text = this.typed;
+    this.pending = setTimeout(() => {
+      this.pending = null;
+      // Only while the search page is still the one on screen.
+      if (this.router.url.split(/[?#]/)[0] === SEARCH_PRODUCTS_PATH) this.search(text);
+    }, SEARCH_DELAY_MS);
+  }
+
+  search(text: string): void {
+    this.searchTerm.set(text);
+    if (text.trim()) void this.openProducts(text);
+  }
+
+  /** Enter searches at once, and the change still waiting for the same text is dropped. */
+  pressEnter(): void {
+    this.cancelPending();
+    const text = this.typed;
+    if (text.trim()) {
+      this.searchTerm.set(text);
+      void this.openProducts(text);
+    }
+  }
+
+  navToProducts(query: MarketQuery): Promise<boolean> {
+    const store = this.store();
+    // The stored store id goes as one encoded path segment: a "/" or "?" cannot change the route.
+    const commands = store ? [STORE_PRODUCTS_PATH, store] : [STORE_PRODUCTS_PATH];
+    return this.navCtrl.navigateForward(commands, { queryParams: query });
+  }
+
+  /** The words travel as typed, blanks included, under `keyword`. */
+  private openProducts(words: string): Promise<boolean> {
+    return this.navToProducts({ keyword: words });
+  }
+
+  protected openCategory(category: MarketCategory): Promise<boolean> {
+    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
+      queryParams: productsPageQuery({ type: 'cat', cat: category.categoryCode }),
+    });
+  }
+
+  protected picture(category: MarketCategory): string {
+    return categoryPictureUrl(category.categoryCode, category.thumbnail);
+  }
+
+  private cancelPending(): void {
+    if (this.pending !== null) clearTimeout(this.pending);
+    this.pending = null;
+  }
+}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../../core/shared/area-placeholder/area-placeholder-routes';
+import { StoreProductsPageRoutingModule } from './store-products-routing.module';
 
-// Not built yet: every path of the page shows its title.
+/** The shop's product list, at "/market/store-products" with or without a store id. */
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Products'))],
-  exports: [RouterModule],
+  imports: [StoreProductsPageRoutingModule],
 })
 export class StoreProductsPageModule {}

@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../../core/shared/area-placeholder/area-placeholder.page';
+import { BsaFormPage } from './bsa-form.page';
 
-// Not built yet: its paths show the title until BsaFormPage takes its place.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'BSA Customer Form' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: BsaFormPage }])],
   exports: [RouterModule],
 })
 export class BsaFormPageModule {}

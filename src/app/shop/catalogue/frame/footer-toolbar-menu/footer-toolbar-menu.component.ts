@@ -46,19 +46,23 @@ export function isActiveMenuItem(name: string, page: string): boolean {
     <ion-toolbar class="menu">
       <nav aria-label="Shop">
         @for (item of items; track item.name) {
-          <a
-            class="item"
-            [class.active]="isActive(item.name)"
-            [attr.aria-current]="isActive(item.name) ? 'page' : null"
-            [routerLink]="item.link"
-            (click)="asRoot()"
-          >
-            <ion-icon
-              [name]="isActive(item.name) ? item.icon : item.icon + '-outline'"
-              aria-hidden="true"
-            ></ion-icon>
-            <span class="name">{{ item.name }}</span>
-          </a>
+          @if (isActive(item.name)) {
+            <!-- The page's own item leads nowhere: the page is already open. -->
+            <a
+              class="item active"
+              aria-current="page"
+              [attr.href]="item.link"
+              (click)="$event.preventDefault()"
+            >
+              <ion-icon [name]="item.icon" aria-hidden="true"></ion-icon>
+              <span class="name">{{ item.name }}</span>
+            </a>
+          } @else {
+            <a class="item" [routerLink]="item.link" (click)="asRoot()">
+              <ion-icon [name]="item.icon + '-outline'" aria-hidden="true"></ion-icon>
+              <span class="name">{{ item.name }}</span>
+            </a>
+          }
         }
       </nav>
     </ion-toolbar>

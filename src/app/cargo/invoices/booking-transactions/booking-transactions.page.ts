@@ -1,0 +1,273 @@
+import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, home, searchOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { InvoiceFilter, InvoiceSummary } from '../../../core/api/cargo.models';
+import { DataService } from '../../../core/api/data.service';
+import { failureText } from '../../../core/shared/errors/failure-text';
+import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
+import { logger } from '../../../core/shared/logger/logger';
+import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loader.component';
+import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { SharedModule } from '../../../core/shared/shared.module';
+import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import { UtilService } from '../../../core/shared/util/util.service';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { selectIsOffline } from '../../../store/core/network.reducer';
+import { DatabaseService } from '../device-database/database.service';
+import { orderDateTime } from '../invoice-dates';
+import { listStatus, sentenceCase } from '../invoice-status';
+
+/** The search waits this long after the last change of its text. */
+export const SEARCH_DEBOUNCE_MS = 400;
+/** Each filtering shows the placeholder rows this long. */
+export const FILTER_PLACEHOLDER_MS = 300;
+
+/** The list request names no customer (the sign-in does) and asks for everything. */
+export function invoiceFilter(): InvoiceFilter {
+  return {
+    invoiceNo: '',
+    lastName: '',
+    firstName: '',
+    telNo: '',
+    countryID: '',
+    stateCode: '',
+    branchID: '',
+    pendingOnly: false,
+    serviceType: '',
+  };
+}
+
+/** A reply row with its label in place of the status code, and the label's colour. */
+export function withStatus(row: InvoiceSummary): InvoiceSummary {
+  const { label, color } = listStatus(row.lastSorefStatusCode, row.deliveredDate);
+  return { ...row, lastSorefStatusCode: label, color };
+}
+
+export const COPY_UNREADABLE_TEXT = 'The bookings kept on this device could not be read.';
+
+/**
+ * The signed-in customer's bookings: online from the invoice service (each load then replaces the
+ * device's copy), offline from that copy. Search, swipe to delete, pull to refresh.
+ */
+@Component({
+  selector: 'app-booking-transactions',
+  imports: [
+    SharedModule,
+    IonBackButton,
+    IonBadge,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonRefresher,
+    IonRefresherContent,
+    IonRippleEffect,
+    IonSearchbar,
+    LoadFailureComponent,
+    PageLoaderComponent,
+    PromptLoginComponent,
+    ScreenEmptyComponent,
+  ],
+  templateUrl: './booking-transactions.page.html',
+  styleUrl: './booking-transactions.page.scss',
+})
+export class BookingTransactionsPage {
+  private readonly store = inject(Store);
+  private readonly dataService = inject(DataService);
+  private readonly database = inject(DatabaseService);
+  private readonly util = inject(UtilService);
+  private readonly snackbar = inject(Snackbar);
+  private readonly navCtrl = inject(NavController);
+
+  readonly user = this.store.selectSignal(selectCurrUser);
+  readonly isOffline = this.store.selectSignal(selectIsOffline);
+  /** The whole list loaded last. */
+  readonly invoices = signal<InvoiceSummary[]>([]);
+  /** The rows shown: the list, or the rows the search kept. */
+  readonly filteredInvoices = signal<InvoiceSummary[]>([]);
+  /** The search text. */
+  readonly invoice = signal('');
+  readonly isLoading = signal(false);
+  private readonly isFiltering = signal(false);
+  /** What the last load's failure says, shown in place of the list while it has no rows. */
+  readonly loadFailure = signal<string | null>(null);
+
+  protected readonly showPlaceholders = computed(() => this.isLoading() || this.isFiltering());
+  private readonly userId = computed(() => this.user()?.id ?? null);
+  private loads = 0;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private filterTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ chevronForwardOutline, home, searchOutline, trashOutline });
+    // The list is the signed-in customer's: another customer's sign-in loads theirs, a sign-out
+    // leaves nothing of the last one on screen.
+    effect(() => {
+      const id = this.userId();
+      untracked(() => {
+        this.loads++;
+        this.invoices.set([]);
+        this.filteredInvoices.set([]);
+        this.loadFailure.set(null);
+        this.isLoading.set(false);
+        if (id) void this.getInvoices();
+      });
+    });
+  }
+
+  /** Only the latest load shows its rows: an earlier reply arriving late changes nothing. */
+  async getInvoices(): Promise<void> {
+    const load = ++this.loads;
+    if (this.isOffline()) {
+      await this.readCopy(load);
+      return;
+    }
+    this.isLoading.set(true);
+    try {
+      const rows = (await firstValueFrom(this.dataService.getInvoices(invoiceFilter()))).map(
+        withStatus,
+      );
+      if (load !== this.loads) return;
+      this.show(rows);
+      this.database.addBookingTransactions(rows).catch((error) => logger.error(error));
+    } catch (error) {
+      logger.error(error);
+      if (load === this.loads) this.loadFailed(failureText(error));
+    } finally {
+      if (load === this.loads) this.isLoading.set(false);
+    }
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    // Offline the copy is read without a loading state: the refresher closes at once.
+    if (this.isOffline()) {
+      void this.getInvoices();
+      await refresher?.complete();
+      return;
+    }
+    await this.getInvoices();
+    await refresher?.complete();
+  }
+
+  getInvoiceDetails(invoiceNo: string): void {
+    void this.navCtrl.navigateForward([
+      '/balikbayan-box/booking-transactions/booking-details',
+      invoiceNo,
+    ]);
+  }
+
+  trackInvoice(invoiceNo: string): void {
+    void this.navCtrl.navigateForward(['/balikbayan-box/package-tracker', invoiceNo]);
+  }
+
+  goToHome(): void {
+    void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
+  }
+
+  onSearchChange(event: Event): void {
+    this.invoice.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => this.filterTransactionList(), SEARCH_DEBOUNCE_MS);
+  }
+
+  onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.keyCode !== 13) return;
+    clearTimeout(this.searchTimer);
+    this.filterTransactionList();
+  }
+
+  /** Keeps the rows whose package number holds the typed text, in any mix of capitals. */
+  filterTransactionList(): void {
+    const text = this.invoice().toLowerCase();
+    this.isFiltering.set(true);
+    clearTimeout(this.filterTimer);
+    try {
+      this.filteredInvoices.set(
+        text
+          ? this.invoices().filter((row) => String(row.invoiceNo).toLowerCase().includes(text))
+          : this.invoices(),
+      );
+      this.filterTimer = setTimeout(() => this.isFiltering.set(false), FILTER_PLACEHOLDER_MS);
+    } catch (error) {
+      logger.error(error);
+      this.isFiltering.set(false);
+    }
+  }
+
+  async onDeleteItem(invoiceNo: string, sliding?: IonItemSliding): Promise<void> {
+    await sliding?.close();
+    await this.util.showAlert(
+      `Delete Transaction #${invoiceNo}`,
+      'Are you sure you want to delete this transaction?',
+      () => void this.deleteInvoice(invoiceNo),
+    );
+  }
+
+  protected readonly deleteInvoice = oneAtATime(async (invoiceNo: string) => {
+    this.isLoading.set(true);
+    try {
+      await firstValueFrom(this.dataService.softDeleteInvoice(invoiceNo));
+    } catch (error) {
+      logger.error(error);
+      this.isLoading.set(false);
+      void this.snackbar.show('danger', 'Could not delete the transaction', failureText(error));
+      return;
+    }
+    await this.getInvoices();
+  });
+
+  protected dateOf(row: InvoiceSummary): string {
+    return orderDateTime(row.orderDate);
+  }
+
+  protected serviceTypeOf(row: InvoiceSummary): string {
+    return sentenceCase(row.serviceTypeCode ?? '');
+  }
+
+  protected isPending(row: InvoiceSummary): boolean {
+    return (row.lastSorefStatusCode ?? '').toUpperCase() === 'PENDING';
+  }
+
+  private async readCopy(load: number): Promise<void> {
+    try {
+      await this.database.whenReady();
+      const rows = await this.database.getBookingTransactions();
+      if (load === this.loads) this.show(rows);
+    } catch (error) {
+      logger.error(error);
+      if (load === this.loads) this.loadFailed(COPY_UNREADABLE_TEXT);
+    } finally {
+      if (load === this.loads) this.isLoading.set(false);
+    }
+  }
+
+  /** A load replaces the rows shown even while the search field holds text. */
+  private show(rows: InvoiceSummary[]): void {
+    this.invoices.set(rows);
+    this.filteredInvoices.set(rows);
+    this.loadFailure.set(null);
+  }
+
+  /** With rows on screen they stay and a snackbar says why nothing changed; without, the failure shows. */
+  private loadFailed(text: string): void {
+    if (this.invoices().length) {
+      void this.snackbar.show('danger', 'Could not refresh the bookings', text);
+    } else {
+      this.loadFailure.set(text);
+    }
+  }
+}

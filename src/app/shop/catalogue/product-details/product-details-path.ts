@@ -1,0 +1,1 @@
+export const PRODUCT_DETAILS_PATH = '/market/product-details';
