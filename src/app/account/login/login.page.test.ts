@@ -186,10 +186,11 @@ describe('LoginPage', () => {
       platform = os;
       biometrics.available = available;
       biometrics.kept = kept ? { username: 'maria@example.com', password: 'Secret123!' } : null;
-      const { page, el } = await create();
+      const { fixture, page, el } = await create();
+      await vi.waitFor(() => expect(page.isBiometricAvailable()).toBe(label !== null));
+      await fixture.whenStable();
       const button = el.querySelector('ion-button.biometric');
       expect(button?.textContent?.trim() ?? null).toBe(label);
-      expect(page.isBiometricAvailable()).toBe(label !== null);
     });
 
     it.each<[DevicePlatform, boolean]>([
@@ -261,8 +262,12 @@ describe('LoginPage', () => {
       const { el, form } = await create();
       form.setValue({ email: ' Maria@Example ', password: 'Secret123!' });
       el.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await settle();
-      expect(auth.login).toHaveBeenCalledWith({ email: ' Maria@Example ', password: 'Secret123!' });
+      await vi.waitFor(() =>
+        expect(auth.login).toHaveBeenCalledWith({
+          email: ' Maria@Example ',
+          password: 'Secret123!',
+        }),
+      );
     });
 
     it.each([
@@ -280,7 +285,7 @@ describe('LoginPage', () => {
         queryParams = params;
         const { page } = await create();
         await page.login({ email: 'maria@example.com', password: 'Secret123!' });
-        await settle();
+        await vi.waitFor(() => expect(events).toEqual([`navigate ${target}`, 'offer']));
         expect(loader.shown).toEqual([{ message: 'Logging in..', dismissed: true }]);
         expect(nav.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
         expect(events).toEqual([`navigate ${target}`, 'offer']);
@@ -406,8 +411,7 @@ describe('LoginPage', () => {
         'The account you are trying to log in has already been deactivated. If you believe this is a mistake, please contact our Customer Service Representative.',
       );
       buttons(onlyAlert())[0].handler!();
-      await settle();
-      expect(sheet.open).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(sheet.open).toHaveBeenCalledTimes(1));
     });
   });
 
@@ -420,7 +424,7 @@ describe('LoginPage', () => {
     it('signs in with the kept pair once the prompt passes', async () => {
       const { page } = await create();
       await page.loginBiometrics();
-      await settle();
+      await vi.waitFor(() => expect(biometrics.permissionToAllowBiometric).toHaveBeenCalled());
       expect(biometrics.verifyIdentity).toHaveBeenCalledWith({
         username: 'maria@example.com',
         password: 'Secret123!',
@@ -463,7 +467,9 @@ describe('LoginPage', () => {
       facebook.login.mockResolvedValue(ACCESS);
       const { page } = await create();
       await page.loginFb();
-      await settle();
+      await vi.waitFor(() =>
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true }),
+      );
       expect(facebook.login).toHaveBeenCalledWith(FACEBOOK_PERMISSIONS);
       expect([...FACEBOOK_PERMISSIONS]).toEqual([
         'email',
