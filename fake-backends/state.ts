@@ -205,8 +205,22 @@ export interface RemitOnlineData {
   /** By sender id. */
   senderPayments: Record<string, Record<string, unknown>[]>;
   /** Online transfers; `SenderId` names their sender. */
-  transactions: ({ RtransId: string; SenderId: string } & Record<string, unknown>)[];
+  transactions: OnlineTransfer[];
 }
+
+/** An online transfer of the remittance back end; a deleted one stays, marked. */
+export type OnlineTransfer = { RtransId: string; SenderId: string; deleted?: boolean } & Record<
+  string,
+  unknown
+>;
+
+/** A branch transfer as the main back end keeps it, with its customer; a deleted one stays, marked. */
+export type BranchTransfer = {
+  userId: string;
+  rTransID: string;
+  beneficiaryId?: unknown;
+  deleted?: boolean;
+} & Record<string, unknown>;
 
 /** A branch beneficiary of the main back end, with its customer's key. */
 export interface StoredBeneficiary {
@@ -316,6 +330,8 @@ export class FakeState {
   beneficiaries!: BeneficiaryData;
   remitReference!: RemitReferenceData;
   remit!: RemitOnlineData;
+  /** The main back end's branch transfers, in the order it answers with them. */
+  branchTransfers!: BranchTransfer[];
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
@@ -361,6 +377,11 @@ export class FakeState {
     this.beneficiaries = fixture('beneficiaries.json');
     this.remitReference = fixture('remit-reference.json');
     this.remit = fixture('remit-online.json');
+    const history = fixture<{ online: OnlineTransfer[]; branch: BranchTransfer[] }>(
+      'remit-history.json',
+    );
+    this.remit.transactions.push(...history.online);
+    this.branchTransfers = history.branch;
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.compliance = {

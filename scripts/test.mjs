@@ -65,6 +65,32 @@ function ensureChromium() {
   return false;
 }
 
+function onPath(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}
+
+// The unit test that reads written PDF files back needs poppler's and zbar's tools. Without them
+// that test fails (it is never skipped); as root on Debian they are installed first.
+function ensurePrintTools() {
+  const packages = { pdftotext: 'poppler-utils', zbarimg: 'zbar-tools' };
+  const missing = () =>
+    Object.entries(packages)
+      .filter(([command]) => !onPath(command))
+      .map(([, name]) => name);
+  if (missing().length === 0) return;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    console.log(`Installing ${missing().join(' and ')} to read written PDF files back.`);
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    spawnSync('apt-get', ['install', '-y', '-qq', ...missing()], { stdio: 'inherit' });
+  }
+  if (missing().length > 0) {
+    console.log(
+      `The PDF read-back test will fail: install its tools with "sudo apt-get install ${missing().join(' ')}".`,
+    );
+  }
+}
+
 let passed = 0;
 let failed = 0;
 
@@ -76,6 +102,8 @@ for (const gate of ['lint', 'format:check', 'typecheck']) {
     failed += 1;
   }
 }
+
+ensurePrintTools();
 
 // Unit tests. A compile error stops Vitest before its summary: no summary counts as a failure.
 const unit = await run('npx', ['ng', 'test', '--watch=false'], { filter: withoutBuildTable });

@@ -37,7 +37,16 @@ export const deploymentVariables = {
   remitCustomerServiceText: 'ORVO_REMIT_CUSTOMER_SERVICE_TEXT',
   remitWebSiteUrl: 'ORVO_REMIT_WEB_SITE_URL',
   shopSupportEmail: 'ORVO_SHOP_SUPPORT_EMAIL',
+  cargoSiteUs: 'ORVO_CARGO_SITE_US_HOST',
+  cargoSiteCa: 'ORVO_CARGO_SITE_CA_HOST',
+  declarationSiteUk: 'ORVO_DECLARATION_SITE_UK_HOST',
+  declarationSiteAe: 'ORVO_DECLARATION_SITE_AE_HOST',
 };
+
+/** A web-site host: a value given as an address keeps only its host. */
+export function hostOf(value) {
+  return value.includes('://') ? new URL(value).host : value.replace(/\/+$/, '');
+}
 
 // May stay unset: without it the app never tries the sign-in by customer number.
 const optionalVariables = new Set(['ORVO_DEFAULT_PASSWORD']);
@@ -95,6 +104,12 @@ export const environment: Environment = {
   },
   remitWebSiteUrl: ${s(v.remitWebSiteUrl.replace(/\/+$/, ''))},
   shopSupportEmail: ${s(v.shopSupportEmail)},
+  printSites: {
+    cargoSiteUs: ${s(hostOf(v.cargoSiteUs))},
+    cargoSiteCa: ${s(hostOf(v.cargoSiteCa))},
+    declarationSiteUk: ${s(hostOf(v.declarationSiteUk))},
+    declarationSiteAe: ${s(hostOf(v.declarationSiteAe))},
+  },
   facebookAppId: ${s(v.facebookAppId)},
   appVersion: ${s(appVersion)},
   appStore: { androidAppId: ${s(v.androidAppId)}, iosAppId: ${s(v.iosAppId)}, webUrl: ${s(v.appStoreWebUrl)} },

@@ -38,6 +38,18 @@ export interface HotlineNumbers {
   uaeHotline2: string;
 }
 
+/** Web-site hosts (no scheme) that the printed receipt and labels name. */
+export interface PrintSites {
+  /** The United States cargo web site: tracking QR and terms link of every branch but Canada's. */
+  cargoSiteUs: string;
+  /** The Canada cargo web site: tracking QR and terms link of Canadian branches. */
+  cargoSiteCa: string;
+  /** The United Kingdom operating company's web site, named in its receipts' declaration. */
+  declarationSiteUk: string;
+  /** The freight company's cargo web site, named in the Emirates receipts' declaration. */
+  declarationSiteAe: string;
+}
+
 export interface Environment {
   production: boolean;
   /** Main back end, ends in "/api" without a trailing slash. */
@@ -89,6 +101,8 @@ export interface Environment {
   remitWebSiteUrl: string;
   /** The shop's customer-support e-mail address, shown in its terms and policies. */
   shopSupportEmail: string;
+  /** Hosts named by the invoice receipt (tracking QR, terms link, declarations). */
+  printSites: PrintSites;
   facebookAppId: string;
   appVersion: string;
   appStore: { androidAppId: string; iosAppId: string; webUrl: string };

@@ -37,6 +37,12 @@ export const environment: Environment = {
   // The fake back ends serve the legal pages under this path.
   remitWebSiteUrl: '/remit-site',
   shopSupportEmail: 'shop-support@orvo.example.test',
+  printSites: {
+    cargoSiteUs: 'cargo-us.example.test',
+    cargoSiteCa: 'cargo-ca.example.test',
+    declarationSiteUk: 'cargo-uk.example.test',
+    declarationSiteAe: 'cargo-ae.example.test',
+  },
   facebookAppId: '000000000000000',
   appVersion: '1.0.0',
   appStore: {

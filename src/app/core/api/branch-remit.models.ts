@@ -115,17 +115,73 @@ export interface CreatedRemitTransaction {
 /** One row of the transfer lists (branch and online). */
 export interface RemitTransactionSummary {
   rTransID: string;
-  txNumber: string;
+  /** The provider's number: online rows only. */
+  txNumber?: string;
+  /** ISO date-time text; the lists sort on it. */
   transDate: string;
   transStatusId: string;
-  txSubStatus: string;
+  /** A value containing "BSA" marks a transfer that needs the compliance form. */
+  txSubStatus?: string | null;
   hasBsaDocs: boolean;
+  /** USD. */
   sendAmount: number;
   beneFirstName: string;
   beneLastName: string;
 }
 
+/** One branch ("Ravi & Do") transfer as the main back end keeps it. Other fields are ignored. */
 export interface BranchRemitTransaction {
+  rTransID: string;
+  transDate: string;
+  transStatusId: string;
+  txSubStatus?: string | null;
+  hasBsaDocs?: boolean;
+  /** USD. */
+  sendAmount: number;
+  /** USD. */
+  transferFee: number;
+  /** In `receiveCurrency`. */
+  receiveAmount: number;
+  /** "USD" or "PHP". */
+  receiveCurrency: string;
+  /** Units of `receiveCurrency` for one US dollar. */
+  exchangeRateFactor: number;
+  /** "003" cash pick-up, "005" bank account credit, "007" home delivery. */
+  remitOptionID: string;
+  /** How the customer pays, as shown. */
+  remitOptionName: string;
+  /** The paying agent is a sub-bank reached through a multi-bank agent. */
+  isMultiBank: boolean;
+  /** The paying agent's code. */
+  bankName: string;
+  bankCompleteName: string;
+  subBankName: string | null;
+  subBankCompleteName: string | null;
+  bankAccountNumber: string | null;
+  senderId: string | number | null;
+  senderFirstName: string;
+  senderMiddleName: string | null;
+  senderLastName: string;
+  senderAddress: string;
+  senderCity: string;
+  senderState: string;
+  /** A country name, not a code. */
+  senderCountryName: string;
+  senderPostalCode: string;
+  senderEmail: string;
+  senderPhone: string;
+  beneficiaryId: string | number | null;
+  beneFirstName: string;
+  beneMiddleName: string | null;
+  beneLastName: string;
+  beneAddress: string;
+  beneCity: string;
+  beneState: string;
+  /** A country name, not a code. */
+  beneCountryName: string;
+  benePostalCode: string;
+  beneEmail: string | null;
+  benePhone: string;
   [field: string]: unknown;
 }
 

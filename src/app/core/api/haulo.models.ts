@@ -66,11 +66,7 @@ export interface PickupTimeRange {
 }
 
 /** Receipt and packing-list data of an invoice. */
-export interface InvoicePrintRow {
-  [field: string]: unknown;
-}
+export type { InvoicePrintRow } from '../../cargo/invoices/invoice-receipt/invoice-print-row';
 
 /** Box label data of an invoice. */
-export interface QrLabelRow {
-  [field: string]: unknown;
-}
+export type { QrLabelRow } from '../../cargo/invoices/qr-label/qr-label-row';

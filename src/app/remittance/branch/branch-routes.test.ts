@@ -14,6 +14,8 @@ import { AuthService } from '../../core/session/auth.service';
 import { AreaPlaceholderPage } from '../../core/shared/area-placeholder/area-placeholder.page';
 import { selectedBeneficiaryBankFeature } from '../../store/remittance/selected-beneficiary-bank.reducer';
 import { selectedBeneficiaryFeature } from '../../store/remittance/selected-beneficiary.reducer';
+import { TransactionDetailsRoutePage } from '../history/transaction-details/transaction-details-route.page';
+import { TransactionsPage } from '../history/transactions/transactions.page';
 import { RemittancePageModule } from '../remittance.module';
 import { BsaFormPage } from './bsa/bsa-form/bsa-form.page';
 import { bsaRoutes } from './bsa/bsa.module';
@@ -76,8 +78,8 @@ describe('the branch remittance routes', () => {
 
   it.each<[string, Type<unknown>]>([
     ['/remittance/send-money-offline', AreaPlaceholderPage],
-    ['/remittance/send-money-offline/transactions?beneficiaryId=B-1', AreaPlaceholderPage],
-    ['/remittance/send-money-offline/transactions/7', AreaPlaceholderPage],
+    ['/remittance/send-money-offline/transactions?beneficiaryId=B-1', TransactionsPage],
+    ['/remittance/send-money-offline/transactions/7', TransactionDetailsRoutePage],
     ['/remittance/send-money-offline/beneficiary?mode=gcash', BeneficiaryPage],
     ['/remittance/send-money-offline/beneficiary/add-beneficiary', AddBeneficiaryPage],
     ['/remittance/send-money-offline/beneficiary/select-beneficiary', SelectBeneficiaryPage],

@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { DataService } from '../../../core/api/data.service';
@@ -15,6 +15,7 @@ import { InfoService } from '../../../core/api/info.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import {
@@ -27,6 +28,7 @@ import { setOffline } from '../../../store/core/network.actions';
 import { networkFeature } from '../../../store/core/network.reducer';
 import { DatabaseService } from '../device-database/database.service';
 import { InvoiceBoxesListComponent } from '../invoice-boxes-list/invoice-boxes-list.component';
+import { PdfFileService } from '../pdf-writer/pdf-file.service';
 import {
   BookingDetailsPage,
   COPY_UNREADABLE_TEXT,
@@ -119,7 +121,16 @@ describe('BookingDetailsPage', () => {
     getInvoiceDetailsByInvoiceNo: ReturnType<typeof vi.fn>;
     saveInvoiceDetails: ReturnType<typeof vi.fn>;
   };
-  let haulo: { ListAllBoxSizebyBranch: ReturnType<typeof vi.fn> };
+  let haulo: {
+    ListAllBoxSizebyBranch: ReturnType<typeof vi.fn>;
+    loadInvoice: ReturnType<typeof vi.fn>;
+    loadInvoiceQrLabel: ReturnType<typeof vi.fn>;
+  };
+  let pdf: {
+    generateInvoiceReceipt: ReturnType<typeof vi.fn>;
+    generateInvoiceQrLabel: ReturnType<typeof vi.fn>;
+  };
+  let toasts: { showToastMessage: ReturnType<typeof vi.fn> };
   let info: { getTimezone: ReturnType<typeof vi.fn> };
   let auth: { autoLogin: ReturnType<typeof vi.fn>; canAutoLogin: boolean };
   let snackbar: { show: ReturnType<typeof vi.fn> };
@@ -143,7 +154,16 @@ describe('BookingDetailsPage', () => {
       getInvoiceDetailsByInvoiceNo: vi.fn().mockResolvedValue(null),
       saveInvoiceDetails: vi.fn().mockResolvedValue(undefined),
     };
-    haulo = { ListAllBoxSizebyBranch: vi.fn(() => of([{ BoxSizeCode: 'M' }])) };
+    haulo = {
+      ListAllBoxSizebyBranch: vi.fn(() => of([{ BoxSizeCode: 'M' }])),
+      loadInvoice: vi.fn(),
+      loadInvoiceQrLabel: vi.fn(),
+    };
+    pdf = {
+      generateInvoiceReceipt: vi.fn().mockResolvedValue(undefined),
+      generateInvoiceQrLabel: vi.fn().mockResolvedValue(undefined),
+    };
+    toasts = { showToastMessage: vi.fn().mockResolvedValue(undefined) };
     info = {
       getTimezone: vi.fn(
         () => options.timezone ?? of({ WindowsTimezone: 'Eastern Standard Time' }),
@@ -172,6 +192,8 @@ describe('BookingDetailsPage', () => {
         { provide: InfoService, useValue: info },
         { provide: AuthService, useValue: auth },
         { provide: Snackbar, useValue: snackbar },
+        { provide: PdfFileService, useValue: pdf },
+        { provide: ToastService, useValue: toasts },
         { provide: LoadingController, useValue: loading },
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: nav },
@@ -556,5 +578,85 @@ describe('BookingDetailsPage', () => {
       [['/balikbayan-box/booking-transactions/qr-code-preview', 'OR10000103'], { queryParams }],
       [['/balikbayan-box/package-tracker', 'OR10000103']],
     ]);
+  });
+  describe('printing', () => {
+    const PRINTS = [
+      {
+        button: 'Print Invoice Receipt',
+        request: 'loadInvoice',
+        generate: 'generateInvoiceReceipt',
+        extra: [],
+        failed: 'The invoice receipt could not be printed.',
+      },
+      {
+        button: 'Print QR Label',
+        request: 'loadInvoiceQrLabel',
+        generate: 'generateInvoiceQrLabel',
+        extra: ['letter'],
+        failed: 'The QR labels could not be printed.',
+      },
+    ] as const;
+
+    function press(button: string) {
+      const target = [...el.querySelectorAll<HTMLElement>('.print ion-button')].find(
+        (b) => b.textContent!.trim() === button,
+      );
+      target!.click();
+    }
+
+    it.each(PRINTS)(
+      '$button loads the print data under the overlay, then hands the one row over',
+      async ({ button, request, generate, extra }) => {
+        await create();
+        await enter(PENDING);
+        const reply = new Subject<object>();
+        haulo[request].mockReturnValue(reply);
+        press(button);
+        await settle();
+        expect(haulo[request].mock.calls).toEqual([['OR10000103', 'Eastern Standard Time']]);
+        expect(loading.visible().map((o) => o.options['message'])).toEqual([
+          'Loading Information. Please wait...',
+        ]);
+        expect(pdf[generate]).not.toHaveBeenCalled();
+        const row = { invoiceno: 'OR10000103', InvoiceNo: 'OR10000103' };
+        reply.next(row);
+        reply.complete();
+        await settle();
+        expect(overlaysOpen()).toBe(0);
+        expect(pdf[generate].mock.calls).toEqual([[[row], ...extra]]);
+        expect(toasts.showToastMessage).not.toHaveBeenCalled();
+      },
+    );
+
+    const FAILURES = [
+      {
+        name: 'a server failure',
+        reply: () => throwError(() => new HttpErrorResponse({ status: 500, error: 'boom' })),
+        text: 'Something went wrong. Please try again.',
+      },
+      {
+        name: 'the time-out',
+        reply: () => throwError(() => new TimeoutError()),
+        text: 'Something went wrong. Please try again.',
+      },
+      { name: 'an empty reply', reply: () => of(null), text: 'Please try again.' },
+      { name: 'a list for a row', reply: () => of([]), text: 'Please try again.' },
+    ];
+
+    it.each(PRINTS.flatMap((print) => FAILURES.map((failure) => ({ ...print, ...failure }))))(
+      '$button: $name shows a danger toast and writes nothing',
+      async ({ button, request, generate, failed, reply, text: said }) => {
+        await create();
+        await enter(PENDING);
+        haulo[request].mockReturnValue(reply());
+        press(button);
+        await settle();
+        expect(overlaysOpen()).toBe(0);
+        expect(pdf[generate]).not.toHaveBeenCalled();
+        expect(toasts.showToastMessage.mock.calls).toEqual([
+          ['Print', `${failed} ${said}`, 'danger'],
+        ]);
+      },
+    );
   });
 });

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { createOutline, locationOutline, qrCodeOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom, map } from 'rxjs';
+import { Observable, Subscription, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { DataService } from '../../../core/api/data.service';
 import { HauloService } from '../../../core/api/haulo.service';
@@ -18,6 +18,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
@@ -34,6 +35,12 @@ import { DatabaseService } from '../device-database/database.service';
 import { longDay } from '../invoice-dates';
 import { detailsStatus, sentenceCase } from '../invoice-status';
 import { InvoiceBoxesListComponent } from '../invoice-boxes-list/invoice-boxes-list.component';
+import { PdfFileService } from '../pdf-writer/pdf-file.service';
+import {
+  LABEL_PRINT_FAILED,
+  PRINT_TRY_AGAIN,
+  RECEIPT_PRINT_FAILED,
+} from '../pdf-writer/print-notices';
 import { ShownInvoice } from '../invoice-boxes-list/invoice-box-changes';
 import { consigneeAddress, senderAddress } from './invoice-addresses';
 import { paymentArea } from './payment-area';
@@ -79,6 +86,8 @@ export class BookingDetailsPage {
   private readonly database = inject(DatabaseService);
   private readonly loader = inject(Loader);
   private readonly snackbar = inject(Snackbar);
+  private readonly toast = inject(ToastService);
+  private readonly pdf = inject(PdfFileService);
 
   /** The invoice number of the address. */
   readonly invoice = this.route.snapshot.paramMap.get('invoiceno') ?? '';
@@ -203,14 +212,41 @@ export class BookingDetailsPage {
     }
   }
 
-  /** The receipt's PDF file comes with the print writer; the button shows once the zone is known. */
-  printInvoiceReceipt(): void {
-    // Left to the print writer.
+  /** The receipt and packing list of this invoice as a PDF file; once the time zone is known. */
+  async printInvoiceReceipt(): Promise<void> {
+    const row = await this.printData(RECEIPT_PRINT_FAILED, (zone) =>
+      this.haulo.loadInvoice(this.invoice, zone),
+    );
+    if (row) void this.pdf.generateInvoiceReceipt([row]);
   }
 
-  /** The label stickers' PDF file comes with the print writer. */
-  printQrLabel(): void {
-    // Left to the print writer.
+  /** The invoice's box label stickers as a PDF file, four to a letter page. */
+  async printQrLabel(): Promise<void> {
+    const row = await this.printData(LABEL_PRINT_FAILED, (zone) =>
+      this.haulo.loadInvoiceQrLabel(this.invoice, zone),
+    );
+    if (row) void this.pdf.generateInvoiceQrLabel([row], 'letter');
+  }
+
+  /** The print data under the loading overlay; a failed or empty reply is told, and gives none. */
+  private async printData<T extends object>(
+    failed: string,
+    request: (timeZone: string) => Observable<T>,
+  ): Promise<T | null> {
+    const zone = this.userTimezone();
+    if (!zone) return null;
+    const loading = await this.loader.show('Loading Information. Please wait...');
+    try {
+      const row = await firstValueFrom(request(zone.WindowsTimezone), { defaultValue: null });
+      if (row && typeof row === 'object' && !Array.isArray(row)) return row;
+      void this.toast.showToastMessage('Print', `${failed} ${PRINT_TRY_AGAIN}`, 'danger');
+    } catch (error) {
+      logger.error(error);
+      void this.toast.showToastMessage('Print', `${failed} ${failureText(error)}`, 'danger');
+    } finally {
+      await loading.dismiss();
+    }
+    return null;
   }
 
   /**

@@ -21,9 +21,9 @@ export class ToastService {
   }
 
   /** The same top toast without a button, for dialogs whose own buttons stay in reach. */
-  async showPlainToast(message: string, color: string): Promise<void> {
+  async showPlainToast(message: string, color: string, duration = 5000): Promise<void> {
     const toasts = await this.overlays.toasts();
-    const toast = await toasts.create({ message, color, position: 'top', duration: 5000 });
+    const toast = await toasts.create({ message, color, position: 'top', duration });
     await toast.present();
   }
 }

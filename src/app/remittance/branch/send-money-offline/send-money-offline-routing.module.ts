@@ -2,16 +2,25 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
 
-// The wizard and the previous transactions of a beneficiary are not built yet: their paths show a
-// title until their pages take its place. The hub's add and select pages are siblings of the hub
-// inside its module: an Ionic page holds no outlet of its own.
+// The wizard is not built yet: its path shows a title until its page takes its place. The
+// previous transactions of a beneficiary and one of them by id belong to the remittance history.
+// The hub's add and select pages are siblings of the hub inside its module: an Ionic page holds
+// no outlet of its own.
 export const sendMoneyOfflineRoutes: Routes = [
   { path: '', component: AreaPlaceholderPage, data: { title: 'Ravi & Do' } },
-  { path: 'transactions', component: AreaPlaceholderPage, data: { title: 'Transactions' } },
+  {
+    path: 'transactions',
+    loadChildren: () =>
+      import('../../history/transactions/transactions.module').then(
+        (m) => m.TransactionsPageModule,
+      ),
+  },
   {
     path: 'transactions/:id',
-    component: AreaPlaceholderPage,
-    data: { title: 'Transaction Details' },
+    loadChildren: () =>
+      import('../../history/transaction-details/transaction-details.module').then(
+        (m) => m.TransactionDetailsPageModule,
+      ),
   },
   {
     path: 'beneficiary',

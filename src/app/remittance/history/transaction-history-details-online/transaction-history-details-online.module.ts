@@ -1,14 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { TransactionHistoryDetailsPageRoutingModule } from './transaction-history-details-online-routing.module';
 
-// Not built yet: its path shows the title until TransactionHistoryDetailsOnlinePage takes its place.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'Transaction Details' } },
-    ]),
-  ],
-  exports: [RouterModule],
+  imports: [TransactionHistoryDetailsPageRoutingModule],
 })
 export class TransactionHistoryDetailsPageModule {}

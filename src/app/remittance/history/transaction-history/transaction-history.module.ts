@@ -1,14 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { TransactionHistoryPageRoutingModule } from './transaction-history-routing.module';
 
-// Not built yet: its path shows the title until TransactionHistoryPage takes its place.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'Transaction History' } },
-    ]),
-  ],
-  exports: [RouterModule],
+  imports: [TransactionHistoryPageRoutingModule],
 })
 export class TransactionHistoryPageModule {}

@@ -1,14 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { TransactionReceiptPageRoutingModule } from './transaction-receipt-offline-routing.module';
 
-// Not built yet: its path shows the title until TransactionReceiptOfflinePage takes its place.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: AreaPlaceholderPage, data: { title: 'Transaction Receipt' } },
-    ]),
-  ],
-  exports: [RouterModule],
+  imports: [TransactionReceiptPageRoutingModule],
 })
 export class TransactionReceiptPageModule {}

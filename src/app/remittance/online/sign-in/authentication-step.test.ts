@@ -64,3 +64,46 @@ describe('the step after a sender authentication', () => {
     expect(stepAfterAuthentication(result)).toEqual({ step: 'failed', error: result.error });
   });
 });
+
+describe("the step after a sender authentication, with a screen's own rules", () => {
+  const noSignUp = { signUp: false };
+  const byToken = { emailCode: false, anyTokenAsksDeviceCode: true };
+
+  it('without the sign-up, an unknown sender (404) ends the sign-in as a failure', () => {
+    const result = failure(404);
+    expect(stepAfterAuthentication(result, noSignUp)).toEqual({
+      step: 'failed',
+      error: result.error,
+    });
+  });
+
+  it.each<[string, Parameters<typeof stepAfterAuthentication>[0], AuthenticationStep]>([
+    [
+      'a token with the e-mail message: the device code',
+      reply({ token: 'mfa-4', message: 'Email verification is required', phone: '77' }),
+      { step: 'device-code', mfaToken: 'mfa-4', phone: '77' },
+    ],
+    [
+      'a token with another message: the device code',
+      reply({ token: 'mfa-5', message: 'Sender is blocked' }),
+      { step: 'device-code', mfaToken: 'mfa-5', phone: '' },
+    ],
+    [
+      '"Mfa is required" without a token: a refusal',
+      reply({ message: 'Mfa is required' }),
+      { step: 'refused', message: 'Mfa is required' },
+    ],
+    [
+      'the e-mail message without a token: a refusal, no e-mail code',
+      reply({ message: 'Email verification is required' }),
+      { step: 'refused', message: 'Email verification is required' },
+    ],
+    [
+      'success: the sender token',
+      reply({ success: true, token: 'sender-token' }),
+      { step: 'signed-in', token: 'sender-token' },
+    ],
+  ])('any token asks for the device code; %s', (_case, result, step) => {
+    expect(stepAfterAuthentication(result, byToken)).toEqual(step);
+  });
+});

@@ -17,7 +17,11 @@ import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { RUN_KEYS } from '../../../core/storage/storage-keys';
-import { AuthenticationStep, stepAfterAuthentication } from './authentication-step';
+import {
+  AuthenticationRules,
+  AuthenticationStep,
+  stepAfterAuthentication,
+} from './authentication-step';
 import { keepInformationVerification } from './information-verification';
 import { originAllowed } from './origin-test';
 import {
@@ -39,6 +43,12 @@ export const COUNTRY_ACCESS_PATH = '/country-access/online';
 export interface SignInStart {
   /** The wizard's `mode` query key ("gcash" from the e-wallet landing); none leaves it out. */
   mode?: string | null;
+}
+
+/** How a screen that signs the sender in itself runs the authentication; see `authenticate`. */
+export interface SenderAuthentication extends AuthenticationRules {
+  /** False: the overlays show no text. */
+  overlayTexts?: boolean;
 }
 
 /**
@@ -76,16 +86,19 @@ export class RemitSenderSignIn {
       if (!(await this.onlineSendingIsOpen())) return false;
       if (!(await this.originTest(user))) return false;
       if (!(await this.acceptAgreements())) return false;
-      if (!(await this.signInAsSender(user.email))) return false;
+      if (!(await this.signInAsSender(user.email, {}))) return false;
       return this.checkInformationAndOpenWizard(user.email, mode);
     });
   }
 
-  /** From the authentication on: true once the sender token is saved. The caller goes on itself. */
-  async authenticate(): Promise<boolean> {
+  /**
+   * From the authentication on: true once the sender token is saved. The caller goes on itself.
+   * The options change how replies are read and what the overlays say; none keep the sequence's.
+   */
+  async authenticate(options: SenderAuthentication = {}): Promise<boolean> {
     return this.once(async () => {
       const user = await this.appUser();
-      return !!user && (await this.signInAsSender(user.email));
+      return !!user && (await this.signInAsSender(user.email, options));
     });
   }
 
@@ -167,19 +180,19 @@ export class RemitSenderSignIn {
   }
 
   // Steps 6 to 9: the authentication, again after an e-mail code, until a token or an end.
-  private async signInAsSender(email: string): Promise<boolean> {
+  private async signInAsSender(email: string, options: SenderAuthentication): Promise<boolean> {
     for (;;) {
-      const next = await this.authenticateSender(email);
+      const next = await this.authenticateSender(email, options);
       switch (next.step) {
         case 'signed-in':
           return this.keepToken(next.token);
         case 'device-code':
-          return this.verifyDevice(email, next.mfaToken, next.phone);
+          return this.verifyDevice(email, next.mfaToken, next.phone, options);
         case 'email-code':
-          if (await this.verifyEmail(email)) continue;
+          if (await this.verifyEmail(email, options)) continue;
           return false;
         case 'sign-up':
-          if ((await this.signUp()) && (await this.verifyEmail(email))) continue;
+          if ((await this.signUp()) && (await this.verifyEmail(email, options))) continue;
           return false;
         case 'refused':
           void this.toastService.showToastMessage(
@@ -196,26 +209,34 @@ export class RemitSenderSignIn {
   }
 
   // Step 6.
-  private async authenticateSender(email: string): Promise<AuthenticationStep> {
-    const loading = await this.loader.show(SIGN_IN_WAIT_TEXT);
+  private async authenticateSender(
+    email: string,
+    options: SenderAuthentication,
+  ): Promise<AuthenticationStep> {
+    const loading = await this.loader.show(overlayText(SIGN_IN_WAIT_TEXT, options));
     try {
       const reply = await firstValueFrom(this.remitQelService.authenticateSender(email));
-      return stepAfterAuthentication({ reply });
+      return stepAfterAuthentication({ reply }, options);
     } catch (error) {
       logger.error(error);
-      return stepAfterAuthentication({ error });
+      return stepAfterAuthentication({ error }, options);
     } finally {
       await loading.dismiss();
     }
   }
 
   // Step 7: a rejected code opens the dialog again, with the MFA token of the authentication.
-  private async verifyDevice(email: string, mfaToken: string, phone: string): Promise<boolean> {
+  private async verifyDevice(
+    email: string,
+    mfaToken: string,
+    phone: string,
+    options: SenderAuthentication,
+  ): Promise<boolean> {
     for (;;) {
       const entry = await this.openDialog<MfaCodeEntry>('device', { email, phone });
       if (!entry?.mfaCode) return false;
       phone = entry.phone;
-      const loading = await this.loader.show(DEVICE_CHECK_WAIT_TEXT);
+      const loading = await this.loader.show(overlayText(DEVICE_CHECK_WAIT_TEXT, options));
       try {
         const reply = await firstValueFrom(
           this.remitQelService.validateMfaCode(deviceCodeCheck(entry.mfaCode, mfaToken), email),
@@ -233,11 +254,11 @@ export class RemitSenderSignIn {
   }
 
   // Step 8: true once the address is verified, for a new authentication.
-  private async verifyEmail(email: string): Promise<boolean> {
+  private async verifyEmail(email: string, options: SenderAuthentication): Promise<boolean> {
     for (;;) {
       const entry = await this.openDialog<EmailCodeEntry>('email', { email });
       if (!entry?.verificationCode) return false;
-      const loading = await this.loader.show(EMAIL_CHECK_WAIT_TEXT);
+      const loading = await this.loader.show(overlayText(EMAIL_CHECK_WAIT_TEXT, options));
       try {
         const reply = await firstValueFrom(
           this.remitQelService.validateEmailVerification({
@@ -356,6 +377,13 @@ export class RemitSenderSignIn {
   private tellFailure(error: unknown): void {
     void this.toastService.showToastMessage('Error', failureText(error), 'danger');
   }
+}
+
+function overlayText(
+  text: string,
+  { overlayTexts = true }: SenderAuthentication,
+): string | undefined {
+  return overlayTexts ? text : undefined;
 }
 
 /** The device-code check, keys in the order the back end reads them. */

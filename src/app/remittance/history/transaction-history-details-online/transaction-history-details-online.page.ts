@@ -1,0 +1,281 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { documentText, navigate, receipt } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { CancelTransactionRequest, RemitTransaction } from '../../../core/api/remit-qel.models';
+import { RemitQelService } from '../../../core/api/remit-qel.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { CurrentUser } from '../../../core/session/current-user.model';
+import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
+import { GENERIC_FAILURE_TEXT, failureText } from '../../../core/shared/errors/failure-text';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
+import { logger } from '../../../core/shared/logger/logger';
+import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
+import { SharedModule } from '../../../core/shared/shared.module';
+import { moneyText } from '../../online/remit-amounts';
+import {
+  CancelTransactionDialogComponent,
+  CancelTransactionResult,
+} from '../cancel-transaction-dialog/cancel-transaction-dialog.component';
+import { TRANSFER_LOAD_FAILURE_TEXT } from '../history-failure-texts';
+import { onlineAddressText } from '../online-address';
+import { bsaBadgeOf, checkIfBSA, getOnlineBadgeColor, onlineStatusText } from '../remit-status';
+import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
+import { DETAILS_RUN } from '../sender-sign-in/sender-sign-in-run';
+
+type Action = 'quickSend' | 'cancelTransaction';
+
+/**
+ * What a quick send hands to the online send wizard: the transfer as loaded, without the payer's
+ * card or account number, which the wizard never reads and which would otherwise sit on the
+ * device in clear.
+ */
+export function transactionStateText(transfer: Partial<RemitTransaction>): string {
+  const { SenderPaymentAccNumber: _number, ...state } = transfer;
+  return JSON.stringify(state);
+}
+
+/** One online transfer as the remittance back end has it, with quick send, receipt and cancel. */
+@Component({
+  selector: 'app-transaction-history-details',
+  imports: [SharedModule, IonBackButton, IonBadge, LoadFailureComponent, AccountNumberMaskPipe],
+  templateUrl: './transaction-history-details-online.page.html',
+  styleUrl: './transaction-history-details-online.page.scss',
+})
+export class TransactionHistoryDetailsOnlinePage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly authService = inject(AuthService);
+  private readonly remitQelService = inject(RemitQelService);
+  private readonly remitQelStorage = inject(RemitQelStorage);
+  private readonly senderSignIn = inject(HistorySenderSignIn);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly loader = inject(Loader);
+  private readonly toastService = inject(ToastService);
+
+  readonly rTransId = signal('');
+  readonly item = signal<RemitTransaction | null>(null);
+  readonly isLoading = signal(true);
+  readonly currUser = signal<CurrentUser | null>(null);
+  /** The last load's failure while no transfer is shown. */
+  readonly loadFailure = signal<string | null>(null);
+  /** A quick send or cancel under way: further taps are ignored until it ends. */
+  private busy = false;
+
+  protected readonly money = moneyText;
+  protected readonly statusText = computed(() => onlineStatusText(this.item()?.TranStatusId));
+  protected readonly statusColor = computed(() => getOnlineBadgeColor(this.item()?.TranStatusId));
+  protected readonly bsaBadge = computed(() => {
+    const item = this.item();
+    return item
+      ? bsaBadgeOf(
+          { subStatus: item.TxSubStatus, hasBsaDocs: item.hasBsaDocs, status: item.TranStatusId },
+          false,
+        )
+      : null;
+  });
+  /** The form is missing whatever the status. */
+  protected readonly needsBsaForm = computed(() => {
+    const item = this.item();
+    return !!item && item.hasBsaDocs !== true && checkIfBSA(item.TxSubStatus);
+  });
+  protected readonly payable = computed(() => this.item()?.TranStatusId === 'PAYABLE');
+  protected readonly inDollars = computed(() => this.item()?.ReceiveCurrency === 'USD');
+  protected readonly senderAddress = computed(() => {
+    const t = this.item();
+    return t
+      ? onlineAddressText({
+          line: t.SenderAddress,
+          line2: t.SenderAddress2,
+          state: t.SenderState,
+          city: t.SenderCity,
+          country: t.SenderCountry,
+          postalCode: t.SenderPostalCode,
+        })
+      : '';
+  });
+  protected readonly beneAddress = computed(() => {
+    const t = this.item();
+    return t
+      ? onlineAddressText({
+          line: t.BeneAddress,
+          line2: t.BeneAddress2,
+          state: t.BeneState,
+          city: t.BeneCity,
+          country: t.BeneCountry,
+          postalCode: t.BenePostalCode,
+        })
+      : '';
+  });
+  protected readonly paymentDetail = computed(() => {
+    const t = this.item();
+    return t?.SenderPaymentName === 'Bank Account'
+      ? t.SenderPaymentBankName
+      : t?.SenderPaymentCardType;
+  });
+
+  constructor() {
+    addIcons({ documentText, navigate, receipt });
+    void firstValueFrom(this.authService.user)
+      .then((user) => this.currUser.set(user))
+      .catch((error: unknown) => logger.error(error));
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      const id = params.get('rtransid') ?? '';
+      this.rTransId.set(id);
+      if (id) {
+        void this.getTransactionDetails(id);
+      } else {
+        this.isLoading.set(false);
+      }
+    });
+  }
+
+  /** A failure keeps a transfer already shown; with none it says so. */
+  async getTransactionDetails(id: string): Promise<void> {
+    const loading = await this.loader.show();
+    this.isLoading.set(true);
+    try {
+      this.item.set(await firstValueFrom(this.remitQelService.loadTransactionById(id)));
+      this.loadFailure.set(null);
+    } catch (error) {
+      logger.error(error);
+      const text = failureText(error, { refusedFallback: TRANSFER_LOAD_FAILURE_TEXT });
+      this.loadFailure.set(this.item() ? null : text);
+      void this.toastService.showToastMessage('Error', text, 'danger');
+    } finally {
+      this.isLoading.set(false);
+      await loading.dismiss();
+    }
+  }
+
+  sendAgain(): Promise<void> {
+    return this.authenticate('quickSend');
+  }
+
+  cancelTransaction(): Promise<void> {
+    return this.authenticate('cancelTransaction');
+  }
+
+  /** Every quick send and cancel signs the sender in anew, even when a sender token is kept. */
+  async authenticate(action: Action): Promise<void> {
+    const user = await this.user();
+    if (!user || !this.item() || this.busy) return;
+    this.busy = true;
+    try {
+      if (!(await this.senderSignIn.authenticate(DETAILS_RUN))) return;
+      if (action === 'quickSend') {
+        await this.quickSend();
+      } else {
+        await this.showCancelDialog();
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The wizard reads the stored transfer when it starts, so the state is stored first. */
+  private async quickSend(): Promise<void> {
+    const item = this.item();
+    if (!item) return;
+    try {
+      await this.remitQelStorage.saveTransactionState(transactionStateText(item));
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage('Error', GENERIC_FAILURE_TEXT, 'danger');
+      return;
+    }
+    await this.navCtrl.navigateForward('/remittance/send-money-online', {
+      queryParams: { mode: 'quickSend', rtransId: this.rTransId() },
+    });
+  }
+
+  async showCancelDialog(): Promise<void> {
+    const item = this.item();
+    const user = await this.user();
+    if (!item || !user) return;
+    const modal = await this.modalCtrl.create({
+      component: CancelTransactionDialogComponent,
+      componentProps: { transaction: item },
+      cssClass: 'transparent-modal',
+      htmlAttributes: { 'aria-label': 'Cancel Transaction' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<CancelTransactionResult>();
+    if (!data) return;
+    const body: CancelTransactionRequest = {
+      transactionNumber: item.TxNumber,
+      userId: user.email,
+      reasonforCancel: data.reason,
+      comments: data.comment ?? '',
+    };
+    const loading = await this.loader.show();
+    try {
+      const reply = await firstValueFrom(this.remitQelService.cancelTransaction(body));
+      if (reply?.success === true) {
+        void this.toastService.showToastMessage(
+          'Information',
+          'Transaction has been cancelled.',
+          'success',
+        );
+      } else {
+        void this.toastService.showToastMessage(
+          'Information',
+          reply?.message || GENERIC_FAILURE_TEXT,
+          'danger',
+        );
+      }
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage('Error', failureText(error), 'danger');
+    } finally {
+      await loading.dismiss();
+    }
+    // The status shown is always the back end's.
+    await this.getTransactionDetails(this.rTransId());
+  }
+
+  proceedBSA(): Promise<boolean> {
+    return this.navCtrl.navigateForward(['/remittance/bsa-online', this.rTransId()]);
+  }
+
+  /** The receipt takes this page's place, so closing it returns to the page before. */
+  viewTransactionReceipt(id: string): Promise<boolean> {
+    return this.navCtrl.navigateForward(['/remittance/transaction-receipt/online', id], {
+      replaceUrl: true,
+      queryParams: { returnUrl: '/remittance' },
+    });
+  }
+
+  protected retry(): void {
+    void this.getTransactionDetails(this.rTransId());
+  }
+
+  /** The user arrives with the page; an action tapped before that waits for it. */
+  private async user(): Promise<CurrentUser | null> {
+    if (this.currUser()) return this.currUser();
+    try {
+      const user = await firstValueFrom(this.authService.user);
+      this.currUser.set(user);
+      return user;
+    } catch (error) {
+      logger.error(error);
+      return null;
+    }
+  }
+
+  checkIfBSA(subStatus: string | null | undefined): boolean {
+    return checkIfBSA(subStatus);
+  }
+
+  getOnlineBadgeColor(status: string | null | undefined): string {
+    return getOnlineBadgeColor(status);
+  }
+}
