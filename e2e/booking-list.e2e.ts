@@ -48,7 +48,7 @@ test('the booking list: labels in their colours, "Paid", dates, the posted filte
 }) => {
   await signInAs(page, MARIA);
   await page.goto(LIST);
-  await expect(page.locator('ion-item.booking')).toHaveCount(6);
+  await expect(page.locator('ion-item.booking')).toHaveCount(12);
 
   await test.step('every row, newest first', async () => {
     await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
@@ -60,6 +60,12 @@ test('the booking list: labels in their colours, "Paid", dates, the posted filte
       ['OR10000102', '12/8/2026, 9:15 AM', 'Pickup', 'Confirmed', 'success', false, true],
       ['OR10000105', '12/1/2026, 8:00 AM', 'Pickup', 'Cancelled', 'danger', false, true],
       ['OR10000101', '11/28/2026, 2:05 PM', 'Pickup', 'Delivered', 'success', true, true],
+      ['OR10000107', '11/6/2026, 10:00 AM', 'Pickup', 'Confirmed', 'success', false, true],
+      ['OR10000108', '11/5/2026, 10:00 AM', 'Pickup', 'Confirmed', 'success', false, true],
+      ['OR10000109', '11/4/2026, 10:00 AM', 'Pickup', 'Confirmed', 'success', false, true],
+      ['OR10000110', '11/3/2026, 10:00 AM', 'Pickup', 'Confirmed', 'success', false, true],
+      ['OR10000111', '11/2/2026, 10:00 AM', 'Dropoff', 'Confirmed', 'success', false, true],
+      ['OR10000112', '11/1/2026, 10:00 AM', 'Pickup', 'Confirmed', 'success', false, true],
     ] as const;
     expect(await shownNumbers(page)).toEqual(expected.map((row) => row[0]));
     for (const [number, date, service, label, color, paid, tracked] of expected) {
@@ -98,14 +104,14 @@ test('the booking list: labels in their colours, "Paid", dates, the posted filte
   await test.step('a search in small letters narrows the list once typing pauses', async () => {
     const search = searchField(page);
     await search.fill('or1000010');
-    await expect(page.locator('ion-item.booking')).toHaveCount(6);
+    await expect(page.locator('ion-item.booking')).toHaveCount(9);
     await search.fill('or10000104');
     await expect.poll(() => shownNumbers(page)).toEqual(['OR10000104']);
     await search.fill('10000 5');
     await expect(page.getByText('No Results Found')).toBeVisible();
     await expect(page.locator('ion-item.booking')).toHaveCount(0);
     await search.fill('');
-    await expect(page.locator('ion-item.booking')).toHaveCount(6);
+    await expect(page.locator('ion-item.booking')).toHaveCount(12);
     await search.fill('0102');
     await search.press('Enter');
     await expect.poll(() => shownNumbers(page)).toEqual(['OR10000102']);
@@ -132,7 +138,7 @@ test('a first load answered 500 says so with a retry, never "No Results Found"',
   await expect(page.getByText('No Results Found')).toHaveCount(0);
   await expectAccessible(page, 'booking list, failed');
   await failure.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.locator('ion-item.booking')).toHaveCount(6);
+  await expect(page.locator('ion-item.booking')).toHaveCount(12);
 });
 
 test('a visitor sees only the sign-in prompt, and nothing is asked', async ({ page, request }) => {
@@ -149,7 +155,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
 }) => {
   await signInAs(page, MARIA);
   await page.goto(LIST);
-  await expect(page.locator('ion-item.booking')).toHaveCount(6);
+  await expect(page.locator('ion-item.booking')).toHaveCount(12);
   const alert = page.locator('ion-alert');
 
   await test.step('"Cancel" changes nothing', async () => {
@@ -171,7 +177,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
     await (await swipeToDelete(page, rowOf(page, 'OR10000105'))).click();
     await alert.getByRole('button', { name: 'Okay' }).click();
     await expect(rowOf(page, 'OR10000105')).toHaveCount(0);
-    await expect(page.locator('ion-item.booking')).toHaveCount(5);
+    await expect(page.locator('ion-item.booking')).toHaveCount(11);
     const deletes = (await recordedRequests(request, `${LIST_API}/OR10000105`)).filter(
       (r) => r.method === 'DELETE',
     );
@@ -195,7 +201,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
       'Something went wrong. Please try again.',
     );
     await expect(rowOf(page, 'OR10000106')).toHaveCount(1);
-    await expect(page.locator('ion-item.booking')).toHaveCount(5);
+    await expect(page.locator('ion-item.booking')).toHaveCount(11);
     await expect(page.getByText('NullPointerException')).toHaveCount(0);
   });
 });

@@ -12,6 +12,12 @@ const ALL_ROWS = [
   'OR10000102',
   'OR10000105',
   'OR10000101',
+  'OR10000107',
+  'OR10000108',
+  'OR10000109',
+  'OR10000110',
+  'OR10000111',
+  'OR10000112',
 ];
 
 test.use({ timezoneId: 'America/New_York' });
@@ -33,6 +39,10 @@ function line(page: Page, cardName: string, key: string): Locator {
 /** Drags the list down from its top until the refresher lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const content = page.locator('app-booking-transactions ion-content');
+  // The gesture starts only at the top of the list: a row opened further down scrolled it.
+  await content.evaluate((el) =>
+    (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+  );
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -87,12 +97,12 @@ test('offline, the list and an opened booking come from the device, and a sign-o
 
   await test.step('online: the list, then one booking, are kept on the device', async () => {
     await page.goto(LIST);
-    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page)).toHaveCount(ALL_ROWS.length);
     await rowOf(page, 'OR10000102').locator('button.open').click();
     await expect(page.locator('app-booking-details ion-card.summary')).toBeVisible();
     await waitForDeviceDatabase(page);
     await page.goBack();
-    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page)).toHaveCount(ALL_ROWS.length);
   });
 
   await test.step('offline: the booking shows the fields the device keeps', async () => {
@@ -146,7 +156,7 @@ test('offline, the list and an opened booking come from the device, and a sign-o
     const before = (await recordedRequests(request, LIST_API)).length;
     await pullToRefresh(page);
     await expect(page.locator('app-booking-transactions .paid')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page)).toHaveCount(ALL_ROWS.length);
     expect(await page.locator('app-booking-transactions .number').allTextContents()).toEqual(
       ALL_ROWS,
     );
@@ -169,7 +179,7 @@ test('offline, the list and an opened booking come from the device, and a sign-o
     await waitForDeviceDatabase(second);
     await goOffline(second, context);
     await pullToRefresh(second);
-    await expect(rows(second)).toHaveCount(6);
+    await expect(rows(second)).toHaveCount(ALL_ROWS.length);
     expect(await second.locator('app-booking-transactions .number').allTextContents()).toEqual(
       ALL_ROWS,
     );

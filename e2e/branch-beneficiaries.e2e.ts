@@ -24,6 +24,18 @@ async function waitForPath(page: Page, path: string, mode: string | null = null)
   await page.waitForURL((url) => url.pathname === path && url.searchParams.get('mode') === mode);
 }
 
+/** The browser's back button from the wizard: it asks first, and "Yes" leaves. */
+async function backOutOfWizard(page: Page): Promise<void> {
+  await page.goBack();
+  const confirm = alertBox(page, 'Confirmation');
+  await expect(confirm.locator('.alert-message')).toHaveText(
+    'Are you sure you want to cancel transaction?',
+  );
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  // The wizard's own "Cancel" is gone with it.
+  await expect(page.locator('app-send-money')).toHaveCount(0);
+}
+
 function hubRows(page: Page): Locator {
   return page.locator('app-beneficiary ion-item-sliding');
 }
@@ -173,7 +185,7 @@ test('the hub lists each payout way, deletes after a confirmation, quick-selects
   await test.step('a tap on a row opens the wizard', async () => {
     await rows.first().locator('ion-item').click();
     await waitForPath(page, WIZARD);
-    await page.goBack();
+    await backOutOfWizard(page);
     await waitForPath(page, HUB);
   });
 
@@ -229,7 +241,7 @@ test('the e-wallet flow offers only GCash wallets and ends on the e-wallet landi
   await test.step('a tap opens the wizard in e-wallet mode', async () => {
     await hubRows(page).first().locator('ion-item').click();
     await waitForPath(page, WIZARD, 'gcash');
-    await page.goBack();
+    await backOutOfWizard(page);
     await waitForPath(page, HUB, 'gcash');
   });
 
@@ -360,7 +372,7 @@ test('the plain list: a tap opens the wizard; a deleted last row leaves "No Bene
   await test.step('a tap opens the wizard', async () => {
     await row.locator('ion-item.beneficiary').click();
     await waitForPath(page, WIZARD);
-    await page.goBack();
+    await backOutOfWizard(page);
     await waitForPath(page, `${HUB}/select-beneficiary`);
   });
 

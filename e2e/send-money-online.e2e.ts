@@ -18,7 +18,7 @@ const QUICK_SEND_SOURCE = {
   RtransId: '778',
   SendAmount: 300,
   ReceiveCurrency: 'PHP',
-  BeniDelMethod: 'BDM-501',
+  BeniDelMethod: 502,
   PayerDisplayName: 'Cebuana Lhuillier',
   DeliveryMethod: 'CASH PICKUP',
   BeneFirstName: 'Jose',

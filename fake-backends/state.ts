@@ -127,6 +127,15 @@ export interface StoredBooking {
   invoice: Record<string, unknown>;
 }
 
+/** A card the main back end keeps for a customer, as it lists it. */
+export type SavedCardRecord = Record<string, unknown>;
+
+/** The main back end's saved cards, by user id, and the card numbers its issuers decline. */
+export interface SavedCardData {
+  declinedCardNumbers: string[];
+  cards: Record<string, SavedCardRecord[]>;
+}
+
 /** A travel reservation as the main back end keeps it, with its customer. */
 export interface StoredTravel {
   userId: string;
@@ -200,8 +209,12 @@ export interface RemitOnlineData {
     /** By sender state; other states pay "0". */
     stateFees: Record<string, string>;
   };
-  /** By sender id. */
-  deliveryMethods: Record<string, Record<string, unknown>[]>;
+  /** The active beneficiary delivery methods by sender id, with their details. */
+  deliveryMethods: Record<string, StoredDeliveryMethod[]>;
+  /** The deactivated ones by sender id. */
+  deactivatedDeliveryMethods: Record<string, StoredDeliveryMethod[]>;
+  /** The id the next created entry gets. */
+  nextBeniDelMethod: number;
   /** By sender id. */
   senderPayments: Record<string, Record<string, unknown>[]>;
   /** Online transfers; `SenderId` names their sender. */
@@ -221,6 +234,60 @@ export type BranchTransfer = {
   beneficiaryId?: unknown;
   deleted?: boolean;
 } & Record<string, unknown>;
+/** A beneficiary delivery method with its detail fields, as the remittance back end keeps it. */
+export interface StoredDeliveryMethod {
+  BeniDelMethod: number;
+  UniBeneDelMethodId: number;
+  BeneficiaryId: string;
+  FirstName: string;
+  MiddleName: string;
+  LastName: string;
+  SecondLastName: string;
+  Email: string;
+  CountryId: string;
+  Address1: string;
+  State: string;
+  City: string;
+  PostalCode: string;
+  Phone: string;
+  Currency: string;
+  PayerDisplayName: string;
+  PayerAgentId: string;
+  DeliveryMethod: string;
+  DeliveryId: string;
+  AccountNo: string;
+  PreferedName: string;
+  PayerBranch: string | null;
+  AdditionalInfo: { FieldName: string; FieldValue: string }[];
+}
+
+/** The remittance back end's payers of beneficiaries and what they need. */
+export interface RemitPayerData {
+  /** Philippine provinces. */
+  provinces: { Csid: string; StateName: string }[];
+  /** By currency code. */
+  payers: Record<
+    string,
+    {
+      PayerAgentId: string;
+      PayerAgentName: string;
+      AllowPickup: boolean;
+      AllowAccount: boolean;
+      AllowWallet: boolean;
+      IsBranchRequired: boolean;
+    }[]
+  >;
+  /** Branches by payer and province; a city narrows a branch to that city. */
+  branches: {
+    PayerAgentId: string;
+    State: string;
+    City: string;
+    PayerBranchCode: string;
+    PayerBranchName: string;
+  }[];
+  /** Further-field rules by payer and method; a pair not listed has none. */
+  rules: { PayerAgentId: string; DeliveryId: string; AdditionalInfoPayLoad: string }[];
+}
 
 /** A branch beneficiary of the main back end, with its customer's key. */
 export interface StoredBeneficiary {
@@ -293,6 +360,40 @@ export interface ComplianceData {
   filings: { RtransId: string; parts: UploadedPart[] }[];
 }
 
+/** A paying agent as the back end lists it, with the methods and currencies it pays out. */
+export interface BranchPayerAgent {
+  payerAgentId: string;
+  payerAgentName: string;
+  parentPayerAgentId?: string | null;
+  sortKey: number;
+  methods: string[];
+  currencies: string[];
+}
+
+/** The branch wizard's look-ups and the branch transfers saved through it. */
+export interface BranchRemitData {
+  profile: Record<string, number>;
+  paymentMethods: Record<string, Record<string, unknown>[]>;
+  payoutCurrencies: Record<string, Record<string, unknown>[]>;
+  /** Payout units for one US dollar, by payout currency. */
+  rates: Record<string, number>;
+  rateDate: string;
+  pricePoints: Record<string, unknown>[];
+  paymentTypes: Record<string, unknown>[];
+  debitCardFees: { amount: number; additionalFee: number }[];
+  usd2phpFee: number;
+  usd2usdFee: number;
+  payerAgents: Record<string, unknown>[];
+  agents: BranchPayerAgent[];
+  /** By user id. */
+  senderIds: Record<string, string>;
+  /** By user id, in the back end's order. */
+  recentBeneficiaries: Record<string, Record<string, unknown>[]>;
+  nextTransactionId: number;
+  /** Transfers saved, in order, with their parts described. */
+  saved: { RtransId: string; userId: string; parts: UploadedPart[] }[];
+}
+
 /** Everything the fake back ends remember; reset between tests. */
 export class FakeState {
   appConfig!: Record<string, unknown>;
@@ -318,6 +419,8 @@ export class FakeState {
   cargoInvoices!: StoredBooking[];
   /** Invoice numbers the customers deleted from their lists. */
   deletedInvoices: string[] = [];
+  /** Saved cards of the card payment. */
+  savedCards!: SavedCardData;
   /** The public address the remittance back end reports for the device. */
   clientIp = '203.0.113.7';
   /** The main back end's cities of the United States and Canada, for the account forms. */
@@ -332,9 +435,11 @@ export class FakeState {
   remit!: RemitOnlineData;
   /** The main back end's branch transfers, in the order it answers with them. */
   branchTransfers!: BranchTransfer[];
+  remitPayers!: RemitPayerData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
+  branchRemit!: BranchRemitData;
   /** The shop back end: its catalogue, carts, wish lists, accounts and search logs. */
   shop!: ShopData;
   /** Tracking records by invoice number, as the invoice service's tracking call answers. */
@@ -365,6 +470,7 @@ export class FakeState {
     this.bookings = [];
     this.cargoInvoices = fixture<{ invoices: StoredBooking[] }>('cargo-invoices.json').invoices;
     this.deletedInvoices = [];
+    this.savedCards = fixture('saved-cards.json');
     this.clientIp = '203.0.113.7';
     this.accountCities = fixture<{ cities: FakeState['accountCities'] }>(
       'account-cities.json',
@@ -382,11 +488,16 @@ export class FakeState {
     );
     this.remit.transactions.push(...history.online);
     this.branchTransfers = history.branch;
+    this.remitPayers = fixture('remit-payers.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.compliance = {
       ...fixture<Omit<ComplianceData, 'filings'>>('compliance.json'),
       filings: [],
+    };
+    this.branchRemit = {
+      ...fixture<Omit<BranchRemitData, 'saved'>>('branch-remit.json'),
+      saved: [],
     };
     this.shop = freshShopData();
     this.packageDetails = fixture<{ invoices: FakeState['packageDetails'] }>(

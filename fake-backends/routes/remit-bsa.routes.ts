@@ -58,7 +58,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | nul
 }
 
 /** The parts as they came, described: the photo bytes themselves are never kept. */
-async function readParts(request: FastifyRequest): Promise<UploadedPart[]> {
+export async function readParts(request: FastifyRequest): Promise<UploadedPart[]> {
   const parts: UploadedPart[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {

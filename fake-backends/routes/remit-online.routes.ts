@@ -6,9 +6,9 @@ import { refuseOtherSender, requireSender } from './require-sender.ts';
 const NUMERIC = /^\d+(\.\d+)?$/;
 
 /**
- * Remittance back end for online sending: limit, rate, fee quote, the sender's beneficiaries and
- * payment methods, and a transfer by id. Sender requests need the sender token (the sender
- * sign-in lives in remit-sender-sign-in.routes.ts).
+ * Remittance back end for online sending: limit, rate, fee quote, the sender's payment methods
+ * and a transfer by id. Sender requests need the sender token (the sender sign-in lives in
+ * remit-sender-sign-in.routes.ts, the beneficiaries in remit-beneficiary.routes.ts).
  */
 export function remitOnlineRoutes(app: FastifyInstance, state: FakeState): void {
   app.get<{ Querystring: { senderEmail?: string } }>(
@@ -56,18 +56,6 @@ export function remitOnlineRoutes(app: FastifyInstance, state: FakeState): void 
         stateFee: quote.stateFees[text('StateCode')] ?? '0',
         quickQuotes: quote.quickQuotes,
       };
-    },
-  );
-
-  app.get<{ Params: { senderId: string } }>(
-    '/remit/api/mobile/bene-delivery-method/list-by-sender/:senderId',
-    async (request, reply) => {
-      const sender = await requireSender(state, request, reply);
-      if (!sender) return reply;
-      if (await refuseOtherSender(reply, sender, { senderId: request.params.senderId })) {
-        return reply;
-      }
-      return state.remit.deliveryMethods[sender.SenderId] ?? [];
     },
   );
 

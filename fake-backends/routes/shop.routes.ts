@@ -58,6 +58,7 @@ function banner(): Buffer {
 /** Shop back end: catalogue, stores, categories, wish list, cart, shop accounts, search log. */
 export function shopRoutes(app: FastifyInstance, state: FakeState): void {
   const shop = () => state.shop;
+  const listedProducts = () => shop().catalogue.products.filter((p) => !p.unlisted);
 
   const cartLine = (line: StoredCartLine) => {
     const product = findProduct(shop(), line.productCode)!;
@@ -89,15 +90,15 @@ export function shopRoutes(app: FastifyInstance, state: FakeState): void {
   app.get<{ Querystring: Query }>(`${M}/product/suggestions`, async (request, reply) => {
     const keyword = request.query['keyword'];
     if (!given(keyword)) return badRequest(reply, 'keyword is required');
-    return shop()
-      .catalogue.products.filter((p) => matchesText(p.productName, keyword))
+    return listedProducts()
+      .filter((p) => matchesText(p.productName, keyword))
       .slice(0, 10)
       .map((p) => ({ productCode: p.productCode, productName: p.productName }));
   });
 
   app.get<{ Querystring: Query }>(`${M}/product/products`, async (request, reply) => {
     const q = request.query;
-    let list = shop().catalogue.products;
+    let list = listedProducts();
     switch (q['type']) {
       case undefined:
       case 'search':

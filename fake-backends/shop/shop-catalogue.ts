@@ -1,6 +1,7 @@
-// A seeded stand-in of the shop's catalogue: the same 324 products, 5 stores and 8 categories on
-// every run, so browser tests can name them.
+// A seeded stand-in of the shop's catalogue: the same 324 listed products (and a few kept for carts
+// only), 5 stores and 8 categories on every run, so browser tests can name them.
 
+import { checkoutProducts } from './shop-checkout.ts';
 import { storeSevenProducts } from './shop-store-seven.ts';
 
 export interface ShopImage {
@@ -30,6 +31,8 @@ export interface ShopProduct {
   description: string;
   variants: ShopVariantGroup[];
   variantsPricing: { variants: string; price: number }[];
+  /** Kept for carts and orders only: no product list or suggestion shows it. */
+  unlisted?: boolean;
 }
 
 export interface ShopStore {
@@ -269,6 +272,7 @@ export function buildShopCatalogue(seed = 23): ShopCatalogue {
   for (const product of products.slice(0, 7)) product.countryId = 'US';
   // Store 7's fixed products lead the catalogue, so its first page shows them.
   products.unshift(...storeSevenProducts());
+  products.push(...checkoutProducts());
 
   return {
     products,

@@ -1,4 +1,10 @@
 import { buildShopCatalogue, type ShopCatalogue, type ShopProduct } from './shop-catalogue.ts';
+import {
+  seededAddresses,
+  type StoredAddress,
+  type StoredCard,
+  type StoredOrder,
+} from './shop-checkout.ts';
 
 /** One line of a customer's cart as the fake keeps it; prices always come from the catalogue. */
 export interface StoredCartLine {
@@ -16,6 +22,14 @@ export interface ShopData {
   /** E-mails that have a shop account. */
   accounts: string[];
   searchLogs: Record<string, { id: number; searchWord: string }[]>;
+  /** Shipping addresses by shop customer id. */
+  addresses: Record<string, StoredAddress[]>;
+  /** Saved payment cards by shop customer id. */
+  cards: Record<string, StoredCard[]>;
+  /** Placed orders, oldest first. */
+  orders: StoredOrder[];
+  /** The last id given to an address, a card and an order. */
+  seq: { address: number; card: number; order: number };
 }
 
 // The catalogue is the same on every run; building it once keeps resets cheap.
@@ -38,6 +52,10 @@ export function freshShopData(): ShopData {
       ],
       'C-2002': [{ id: 4, searchWord: 'polvoron' }],
     },
+    addresses: seededAddresses(),
+    cards: {},
+    orders: [],
+    seq: { address: 100, card: 200, order: 1000 },
   };
 }
 

@@ -67,6 +67,16 @@ export class FakeMarket {
       'removeProdToWishlist',
       'getCxSearchLogs',
       'deleteCxSearchLog',
+      'removeToCart',
+      'getShipAddressByCustomer',
+      'addAddress',
+      'ListStateByCountry',
+      'ListCityByState',
+      'getMailPackage',
+      'getCustomerPayments',
+      'addPaymentCard',
+      'deletePaymentCard',
+      'checkOut',
     ]) {
       (this as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
         const reply = new Subject<unknown>();

@@ -29,6 +29,13 @@ import { ResetPasswordComponent } from '../forgot-password/reset-password/reset-
 
 export const WRONG_CREDENTIALS_TEXT = 'Your email and/or password is incorrect.';
 
+/** What a wizard's sender step tells a visitor whose e-mail has an account. */
+export const REGISTERED_EMAIL_NOTICE =
+  'Your email address is currently registered in our system To continue this booking, just provide your password below.';
+/** What it tells a visitor whose e-mail has none. */
+export const NEW_USER_NOTICE =
+  'Since you are a new user to our app, you can use your email address as your login ID for your future transactions.';
+
 export const EMAIL_VERIFICATION_MESSAGE: readonly MessagePart[] = [
   'Your email is currently registered in our sytem. If you wish to continue this booking, click ',
   { bold: '"Okay"' },
@@ -138,6 +145,27 @@ export class VisitorSignIn {
     logger.error(failure);
     await this.warn(failureText(failure, { refusedFallback: options.refusedText }));
     return false;
+  }
+
+  /** Signs the visitor in and then offers biometrics, asked only when not accepted before. */
+  async signInAndOffer(
+    email: string,
+    password: string,
+    options: VisitorSignInOptions = {},
+  ): Promise<boolean> {
+    if (!(await this.signIn(email, password, options))) return false;
+    await this.offerBiometrics(email, password, false);
+    return true;
+  }
+
+  /** Opens the account, signs it in and always offers biometrics. */
+  async registerAndOffer(
+    registration: VisitorRegistration,
+    options: VisitorRegistrationOptions,
+  ): Promise<boolean> {
+    if (!(await this.register(registration, options))) return false;
+    await this.offerBiometrics(registration.email, registration.password ?? '', true);
+    return true;
   }
 
   /** The biometric offer after a sign-in; its failure never undoes the sign-in. */

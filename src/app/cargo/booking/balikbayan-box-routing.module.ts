@@ -1,13 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
-import { AreaPlaceholderPage } from '../../core/shared/area-placeholder/area-placeholder.page';
+import { RouterModule, Routes } from '@angular/router';
 import { BalikbayanBoxPage } from './balikbayan-box.page';
-
-/** A screen of the area that is not built yet: its path is held, it shows its title. */
-function notBuiltYet(path: string, title: string, children?: Routes): Route {
-  const page: Route = { path, component: AreaPlaceholderPage, data: { title } };
-  return children ? { path, children: [{ ...page, path: '' }, ...children] } : page;
-}
 
 // No "**" entry: a path no entry holds falls through to the root table's catch-all.
 export const balikbayanBoxRoutes: Routes = [
@@ -56,8 +49,18 @@ export const balikbayanBoxRoutes: Routes = [
     loadChildren: () =>
       import('../invoices/map-tracker/map-tracker.module').then((m) => m.MapTrackerPageModule),
   },
-  notBuiltYet('payment/:invoiceno', 'Payment'),
-  notBuiltYet('success-payment/:invoiceno', 'Payment Done'),
+  {
+    path: 'payment/:invoiceno',
+    loadChildren: () =>
+      import('../invoices/payment/payment.module').then((m) => m.PaymentPageModule),
+  },
+  {
+    path: 'success-payment/:invoiceno',
+    loadChildren: () =>
+      import('../invoices/success-payment/success-payment.module').then(
+        (m) => m.SuccessPaymentPageModule,
+      ),
+  },
   {
     path: 'consignee',
     loadChildren: () => import('./consignee/consignee.module').then((m) => m.ConsigneePageModule),

@@ -61,13 +61,50 @@ export interface PickupRow {
   [field: string]: unknown;
 }
 
-export interface SavedPayment {
-  [field: string]: unknown;
-}
+/** The card form's record: the body of the card save. */
+export type { SavedPayment } from '../../store/cargo/card-payment.model';
 
-export interface CardPaymentRequest {
+/** A card the main back end keeps for the customer, as it lists it (camelCase). */
+export type SavedCard = {
+  paymentTypeCode?: string;
+  /** The payment type's name, shown in the list. */
+  paymentType?: string;
+  accountCardNo?: string;
+  accountCardCvv?: string;
+  cardType?: string;
+  expireDate?: string;
+  billingAddress?: string;
+  billingState?: string;
+  billingCity?: string;
+  postalCode?: string;
   [field: string]: unknown;
-}
+};
+
+/** The card charge of an invoice, keys in the order the back end documents them. */
+export type CardPaymentRequest = {
+  InvoiceNo: string;
+  BranchCode: string;
+  DeliveryZone: string;
+  HasTip: boolean;
+  TotalAmount: number;
+  TipAmount: number;
+  /** As computed, unrounded. */
+  MerchantFee: number;
+  /** Tip, total and fee as computed, unrounded. */
+  PaymentAmount: number;
+  CardCvv: string;
+  CardNumber: string;
+  CardType: string;
+  ExpirationDate: string;
+  PaymentType: string;
+  CustomerFirstName: string;
+  CustomerLastName: string;
+  Address: string;
+  ZipCode: string;
+  City: string;
+  BillingCountry: string;
+  invoiceItemDetailList: InvoiceItemDetail[];
+};
 
 export interface CardPaymentReply {
   success: boolean;

@@ -13,10 +13,51 @@ import { DataService } from './data.service';
 import { deviceTimeZone } from './device-time-zone';
 import { HauloService } from './haulo.service';
 import { InfoService } from './info.service';
+import { BeneDeliveryMethodRequest } from './remit-qel.models';
 import { RemitQelService } from './remit-qel.service';
 import { VdxPointService } from './vdx-point.service';
+import type { CardPaymentRequest, SavedPayment } from './cargo.models';
 
 // The wire contract of every client operation: one row each.
+
+const CARD: SavedPayment = {
+  UserId: '1001',
+  PaymentTypeCode: 'CC',
+  AccountCardNo: '4111111111111111',
+  AccountCardCvv: '',
+  AccountName: '',
+  BankName: '',
+  CardType: 'Visa',
+  ExpireDate: '2029-05-01',
+  BillingAddress: '12 Palm Street',
+  BillingCity: 'Jersey City',
+  BillingState: 'NJ',
+  BillingCountry: 'US',
+  PostalCode: '07302',
+};
+
+const CHARGE: CardPaymentRequest = {
+  InvoiceNo: 'INV-1',
+  BranchCode: 'NJ01',
+  DeliveryZone: 'NCR',
+  HasTip: false,
+  TotalAmount: 10,
+  TipAmount: 0,
+  MerchantFee: 0.3,
+  PaymentAmount: 10.3,
+  CardCvv: '123',
+  CardNumber: '4111111111111111',
+  CardType: 'Visa',
+  ExpirationDate: '2029-05-01',
+  PaymentType: 'CC',
+  CustomerFirstName: 'Maria',
+  CustomerLastName: 'Santos',
+  Address: '12 Palm Street',
+  ZipCode: '07302',
+  City: 'Jersey City',
+  BillingCountry: 'US',
+  invoiceItemDetailList: [],
+};
 
 interface Clients {
   data: DataService;
@@ -77,6 +118,31 @@ const ANA_REYES = {
   postalCode: '',
   email: '',
   phone: '',
+};
+const BENE_REQUEST: BeneDeliveryMethodRequest = {
+  Beneficiary: {
+    LastUpdateById: 'maria@example.com',
+    FirstName: 'Juan',
+    MiddleName: '',
+    LastName: 'Dela Cruz',
+    SecondLastName: '',
+    Email: '',
+    CountryId: 'PH',
+    Address1: '12 Mabini St',
+    State: 'PH-00',
+    City: 'Quezon City',
+    PostalCode: '',
+    Phone: '091-7123-4567',
+    Currency: 'PHP',
+  },
+  BeniDelMethod: 0,
+  DeliveryId: 'CASH',
+  PayerAgentId: 'PH_BYN01',
+  AccountNo: '09171234567',
+  ConfirmAccountNo: '09171234567',
+  PreferedName: 'Juan  - Bayani Padala Center',
+  PayerBranch: 'BYN-QC-01',
+  additionalField: {},
 };
 
 const rows: Record<string, Row> = {
@@ -506,10 +572,10 @@ const rows: Record<string, Row> = {
     reply: [{ invoiceNo: 'INV-1' }],
   },
   'DataService.cardPayment': {
-    call: (c) => c.data.cardPayment({ InvoiceNo: 'INV-1', Amount: 10 }),
+    call: (c) => c.data.cardPayment(CHARGE),
     method: 'POST',
     url: '/main/api/payment/card',
-    body: { InvoiceNo: 'INV-1', Amount: 10 },
+    body: CHARGE,
     reply: { success: true, message: 'Paid' },
   },
   'DataService.checkPayment': {
@@ -531,10 +597,10 @@ const rows: Record<string, Row> = {
     reply: [],
   },
   'DataService.addUserPayment': {
-    call: (c) => c.data.addUserPayment({ CardType: 'Visa' }),
+    call: (c) => c.data.addUserPayment(CARD),
     method: 'POST',
     url: '/main/api/payment',
-    body: { CardType: 'Visa' },
+    body: CARD,
   },
 
   // Main back end: consignees and branch beneficiaries
@@ -874,43 +940,43 @@ const rows: Record<string, Row> = {
     reply: [],
   },
   'RemitQelService.getBeneDeliveryById': {
-    call: (c) => c.remit.getBeneDeliveryById('D-3'),
+    call: (c) => c.remit.getBeneDeliveryById(501),
     method: 'GET',
-    url: '/remit/api/mobile/bene-delivery-method/D-3',
+    url: '/remit/api/mobile/bene-delivery-method/501',
     headers: STANDARD,
   },
   'RemitQelService.saveBeneDeliveryMethod': {
-    call: (c) => c.remit.saveBeneDeliveryMethod({ BeneFirstName: 'Ana', additionalField: [] }),
+    call: (c) => c.remit.saveBeneDeliveryMethod(BENE_REQUEST),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/create',
     headers: STANDARD,
-    body: { BeneFirstName: 'Ana', additionalField: [] },
+    body: BENE_REQUEST,
   },
   'RemitQelService.updateBeneDeliveryMethod': {
-    call: (c) => c.remit.updateBeneDeliveryMethod({ UniBeneDelMethodId: 'U-1' }),
+    call: (c) => c.remit.updateBeneDeliveryMethod({ ...BENE_REQUEST, BeniDelMethod: 501 }),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/update',
     headers: STANDARD,
-    body: { UniBeneDelMethodId: 'U-1' },
+    body: { ...BENE_REQUEST, BeniDelMethod: 501 },
   },
   'RemitQelService.reactivateBeneDeliveryMethod': {
     call: (c) =>
       c.remit.reactivateBeneDeliveryMethod({
-        BeniDelMethod: 'D-3',
-        UniBeneDelMethodId: 'U-1',
-        BeneficiaryId: 'B-1',
+        BeniDelMethod: 505,
+        UniBeneDelMethodId: 0,
+        BeneficiaryId: '',
       }),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/reactivate',
     headers: STANDARD,
-    body: { BeniDelMethod: 'D-3', UniBeneDelMethodId: 'U-1', BeneficiaryId: 'B-1' },
+    body: { BeniDelMethod: 505, UniBeneDelMethodId: 0, BeneficiaryId: '' },
   },
   'RemitQelService.deleteBeneficiary': {
-    call: (c) => c.remit.deleteBeneficiary({ beneficiaryId: 'U-1' }),
+    call: (c) => c.remit.deleteBeneficiary({ beneficiaryId: 9501 }),
     method: 'POST',
     url: '/remit/api/mobile/bene-delivery-method/delete',
     headers: STANDARD,
-    body: { beneficiaryId: 'U-1' },
+    body: { beneficiaryId: 9501 },
     reply: { success: true, message: 'Deleted' },
   },
   'RemitQelService.getSenderPayments': {
@@ -1025,18 +1091,18 @@ const rows: Record<string, Row> = {
     body: { SendAmount: 100, additionalFieldInfos: null },
   },
   'RemitQelService.getSendMoneyAdditionalInfo': {
-    call: (c) => c.remit.getSendMoneyAdditionalInfo('maria@example.com', 'D-3'),
+    call: (c) => c.remit.getSendMoneyAdditionalInfo('maria@example.com', 501),
     method: 'GET',
-    url: '/remit/api/mobile/remit/preview/additional-info?userId=maria%40example.com&beneDelMethod=D-3',
+    url: '/remit/api/mobile/remit/preview/additional-info?userId=maria%40example.com&beneDelMethod=501',
     headers: STANDARD,
   },
   'RemitQelService.updateSendMoneyAdditionalInfo': {
     call: (c) =>
-      c.remit.updateSendMoneyAdditionalInfo({ UniBeneDelMethodId: 'U-1', additionalField: [] }),
+      c.remit.updateSendMoneyAdditionalInfo({ UniBeneDelMethodId: 9501, additionalField: {} }),
     method: 'POST',
     url: '/remit/api/mobile/remit/preview/update/additional-info',
     headers: STANDARD,
-    body: { UniBeneDelMethodId: 'U-1', additionalField: [] },
+    body: { UniBeneDelMethodId: 9501, additionalField: {} },
   },
   'RemitQelService.confirmSendMoney': {
     call: (c) => c.remit.confirmSendMoney({ SendAmount: 100 }),

@@ -58,6 +58,7 @@ import {
   PackageDetails,
   PickupQuery,
   PickupRow,
+  SavedCard,
   SavedPayment,
 } from './cargo.models';
 import { Consignee } from './consignee.models';
@@ -409,16 +410,18 @@ export class DataService {
     return this.http.post(this.url(['payment', 'check']), request);
   }
 
-  getUserPayments(): Observable<SavedPayment[]> {
-    return this.http.get<SavedPayment[]>(this.url(['payment']));
+  /** The reply may be null for a customer without saved cards. */
+  getUserPayments(): Observable<SavedCard[] | null> {
+    return this.http.get<SavedCard[] | null>(this.url(['payment']));
   }
 
   getUserPaymentTypes(): Observable<CardPaymentType[]> {
     return this.http.get<CardPaymentType[]>(this.url(['payment', 'types']));
   }
 
-  addUserPayment(card: SavedPayment): Observable<SavedPayment | null> {
-    return this.http.post<SavedPayment | null>(this.url(['payment']), card);
+  /** Nothing, false, 0 or an empty text in reply means the card was not saved. */
+  addUserPayment(card: SavedPayment): Observable<unknown> {
+    return this.http.post<unknown>(this.url(['payment']), card);
   }
 
   // Consignees and branch beneficiaries

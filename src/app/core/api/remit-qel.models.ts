@@ -47,7 +47,7 @@ export interface RemitTransaction {
   DeliveryMethod: string;
   /** "CASH", "ACCOUNT" or "WALLET". */
   DeliveryId: string;
-  BeniDelMethod: string;
+  BeniDelMethod: number;
   PayerDisplayName: string;
   PayerAgentId: string;
   SenderPaymentName: string;
@@ -199,36 +199,120 @@ export interface PayerBranch {
 }
 
 export interface PayerReceptionInfo {
-  /** JSON text of the payer's extra field definitions, or empty. */
+  /** JSON text of the payer's extra field definitions (`AdditionalInfoField`), or empty. */
   AdditionalInfoPayLoad: string | null;
 }
 
-/** A beneficiary with one way of payout. */
-export interface BeneDeliveryMethod {
-  UniBeneDelMethodId?: string;
-  BeniDelMethod?: string;
-  BeneficiaryId?: string;
-  FirstName?: string;
-  LastName?: string;
-  PayerDisplayName?: string;
-  PayerAgentId?: string;
-  DeliveryMethod?: string;
-  /** "CASH", "ACCOUNT" or "WALLET". */
-  DeliveryId?: string;
-  /** The payout currency, "PHP" or "USD". */
-  Currency?: string;
-  /** None for a cash pick-up. */
-  AccountNo?: string | null;
+/** One choice of a further field: the key is stored and sent, the value shown. */
+export interface AdditionalInfoOption {
+  key: string;
+  value: string;
+}
+
+/**
+ * One further field the provider requires of a delivery method or a transfer (camelCase on the
+ * wire). A `fieldType` other than "text" is a choice among `fieldOptions`. Further keys travel
+ * back untouched.
+ */
+export interface AdditionalInfoField {
+  fieldName: string;
+  fieldLabel: string;
+  fieldType: string;
+  fieldOptions?: AdditionalInfoOption[] | null;
+  fieldValue?: string | null;
   [field: string]: unknown;
 }
 
+/** "CASH", "ACCOUNT" or "WALLET". */
+export type DeliveryId = 'CASH' | 'ACCOUNT' | 'WALLET' | string;
+
+/** A beneficiary with one way of payout: an entry of the sender's lists and of a save's reply. */
+export interface BeneDeliveryMethod {
+  /** The entry's id; never 0 for a stored entry. */
+  BeniDelMethod: number;
+  /** The provider's id of the entry: the delete body carries it. */
+  UniBeneDelMethodId: number;
+  FirstName: string;
+  LastName: string;
+  PayerDisplayName: string;
+  PayerAgentId: string;
+  /** The payout way's display name. */
+  DeliveryMethod: string;
+  DeliveryId: DeliveryId;
+  /** The payout currency, "PHP" or "USD". */
+  Currency: string;
+  /** The account or wallet number; for a cash pick-up the beneficiary's phone digits. */
+  AccountNo?: string | null;
+  BeneficiaryId?: string;
+}
+
+/** The person of a beneficiary, in the order of the request body. */
+export interface BeneficiaryPerson {
+  /** The signed-in customer's e-mail. */
+  LastUpdateById: string;
+  FirstName: string;
+  MiddleName: string;
+  LastName: string;
+  SecondLastName: string;
+  Email: string;
+  CountryId: string;
+  Address1: string;
+  /** The province's `Csid`. */
+  State: string;
+  City: string;
+  PostalCode: string;
+  /** As shown, with hyphens. */
+  Phone: string;
+  Currency: string;
+}
+
+/** A stored further value of an entry. */
+export interface AdditionalInfoValue {
+  FieldName: string;
+  FieldValue: string;
+}
+
+/** The detail of one entry (GET by its `BeniDelMethod`). */
+export interface BeneDeliveryMethodDetail extends Omit<BeneficiaryPerson, 'LastUpdateById'> {
+  BeniDelMethod: number;
+  DeliveryId: DeliveryId;
+  PayerAgentId: string;
+  AccountNo: string;
+  PreferedName: string;
+  /** The branch's code, or none. */
+  PayerBranch: string | null;
+  AdditionalInfo?: AdditionalInfoValue[] | null;
+}
+
+/** Body of a create or an update, keys in this order; every text never filled is "". */
+export interface BeneDeliveryMethodRequest {
+  Beneficiary: BeneficiaryPerson;
+  /** 0 for a new entry. */
+  BeniDelMethod: number;
+  DeliveryId: DeliveryId;
+  PayerAgentId: string;
+  AccountNo: string;
+  ConfirmAccountNo: string;
+  PreferedName: string;
+  PayerBranch: string | null;
+  /** One member per further field of the payer; {} when it asks for none. */
+  additionalField: Record<string, string>;
+}
+
 export interface BeneDeliveryMethodReply extends RemitReply {
+  /** The saved or reactivated entry, on success. */
   deliveryMethod: BeneDeliveryMethod;
+}
+
+export interface ReactivateBeneDeliveryMethodRequest {
+  BeniDelMethod: number;
+  UniBeneDelMethodId: 0;
+  BeneficiaryId: '';
 }
 
 export interface DeleteBeneficiaryRequest {
   /** The delivery method's UniBeneDelMethodId. */
-  beneficiaryId: string;
+  beneficiaryId: number;
 }
 
 /** A card (expiry without "/") or a linked bank account. */
@@ -313,7 +397,7 @@ export interface RemittanceForm {
   StateFee?: number;
   /** The sender's daily send limit, USD. */
   DailyLimit?: number;
-  BeniDelMethod?: string;
+  BeniDelMethod?: number | null;
   Payer?: string;
   DeliveryMethod?: string;
   DeliveryId?: string;
@@ -345,14 +429,22 @@ export interface SendMoneyPreviewReply extends RemitReply {
   };
 }
 
+/** The beneficiary summary of the preview's further-field request. */
+export interface BeneSummary {
+  /** The delivery method's provider id, sent back as `UniBeneDelMethodId`. */
+  id: number;
+  accHolderName: string;
+  [field: string]: unknown;
+}
+
 export interface SendMoneyAdditionalInfo {
-  dataAdditionalInfo: unknown[];
-  dataBeneSummary: { id: string; accHolderName: string; [field: string]: unknown };
+  dataAdditionalInfo: AdditionalInfoField[];
+  dataBeneSummary: BeneSummary;
 }
 
 export interface UpdateAdditionalInfoRequest {
-  UniBeneDelMethodId: string;
-  additionalField: unknown;
+  UniBeneDelMethodId: number;
+  additionalField: Record<string, string>;
 }
 
 /** A message containing "UIC is required" asks for the identification code. */

@@ -15,7 +15,9 @@ import {
   BankLinkExitReport,
   BankLinkUpdateRequest,
   BeneDeliveryMethod,
+  BeneDeliveryMethodDetail,
   BeneDeliveryMethodReply,
+  BeneDeliveryMethodRequest,
   CancelTransactionRequest,
   DeleteBeneficiaryRequest,
   EditablePaymentReply,
@@ -30,6 +32,7 @@ import {
   PayerBranch,
   PayerBranchRequest,
   PayerReceptionInfo,
+  ReactivateBeneDeliveryMethodRequest,
   RemitExchangeRate,
   RemitReply,
   RemitStateListRow,
@@ -253,25 +256,27 @@ export class RemitQelService {
     return this.read<BeneDeliveryMethod[]>(segments);
   }
 
-  getBeneDeliveryById(id: string): Observable<BeneDeliveryMethod> {
-    return this.read<BeneDeliveryMethod>(['mobile', 'bene-delivery-method', id]);
+  getBeneDeliveryById(id: number): Observable<BeneDeliveryMethodDetail> {
+    return this.read<BeneDeliveryMethodDetail>(['mobile', 'bene-delivery-method', String(id)]);
   }
 
-  saveBeneDeliveryMethod(record: BeneDeliveryMethod): Observable<BeneDeliveryMethodReply> {
+  saveBeneDeliveryMethod(record: BeneDeliveryMethodRequest): Observable<BeneDeliveryMethodReply> {
     return this.write<BeneDeliveryMethodReply>(
       ['mobile', 'bene-delivery-method', 'create'],
       record,
     );
   }
 
-  updateBeneDeliveryMethod(record: BeneDeliveryMethod): Observable<BeneDeliveryMethodReply> {
+  updateBeneDeliveryMethod(record: BeneDeliveryMethodRequest): Observable<BeneDeliveryMethodReply> {
     return this.write<BeneDeliveryMethodReply>(
       ['mobile', 'bene-delivery-method', 'update'],
       record,
     );
   }
 
-  reactivateBeneDeliveryMethod(record: RemittanceForm): Observable<BeneDeliveryMethodReply> {
+  reactivateBeneDeliveryMethod(
+    record: ReactivateBeneDeliveryMethodRequest,
+  ): Observable<BeneDeliveryMethodReply> {
     return this.write<BeneDeliveryMethodReply>(
       ['mobile', 'bene-delivery-method', 'reactivate'],
       record,
@@ -332,7 +337,7 @@ export class RemitQelService {
 
   getSendMoneyAdditionalInfo(
     userId: string,
-    beneDelMethod: string,
+    beneDelMethod: number,
   ): Observable<SendMoneyAdditionalInfo> {
     return this.read<SendMoneyAdditionalInfo>(['mobile', 'remit', 'preview', 'additional-info'], {
       userId,

@@ -11,7 +11,6 @@ import { provideFakePlatform } from '../../../testing/fake-platform';
 import { appRoutes } from '../../core/routing/app-routes';
 import { DevicePosition } from '../../core/native/device-position.service';
 import { AuthService } from '../../core/session/auth.service';
-import { AreaPlaceholderPage } from '../../core/shared/area-placeholder/area-placeholder.page';
 import { selectedBeneficiaryBankFeature } from '../../store/remittance/selected-beneficiary-bank.reducer';
 import { selectedBeneficiaryFeature } from '../../store/remittance/selected-beneficiary.reducer';
 import { TransactionDetailsRoutePage } from '../history/transaction-details/transaction-details-route.page';
@@ -28,6 +27,7 @@ import { beneficiaryRoutes } from './send-money-offline/beneficiary/beneficiary-
 import { BeneficiaryPage } from './send-money-offline/beneficiary/beneficiary.page';
 import { SelectBeneficiaryPage } from './send-money-offline/beneficiary/select-beneficiary/select-beneficiary.page';
 import { sendMoneyOfflineRoutes } from './send-money-offline/send-money-offline-routing.module';
+import { SendMoneyOfflinePage } from './send-money-offline/send-money-offline.page';
 
 @Component({ template: 'splash' })
 class SplashStandIn {}
@@ -77,7 +77,7 @@ describe('the branch remittance routes', () => {
   });
 
   it.each<[string, Type<unknown>]>([
-    ['/remittance/send-money-offline', AreaPlaceholderPage],
+    ['/remittance/send-money-offline', SendMoneyOfflinePage],
     ['/remittance/send-money-offline/transactions?beneficiaryId=B-1', TransactionsPage],
     ['/remittance/send-money-offline/transactions/7', TransactionDetailsRoutePage],
     ['/remittance/send-money-offline/beneficiary?mode=gcash', BeneficiaryPage],

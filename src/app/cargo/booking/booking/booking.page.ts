@@ -378,14 +378,13 @@ export class BookingPage {
   async signInVisitor(): Promise<boolean> {
     const { email, password } = this.credentials();
     const signedIn = await this.whileSigningIn(
-      this.visitor.signIn(email, password, {
+      this.visitor.signInAndOffer(email, password, {
         // The booking so far is kept on the device once the password was reset.
         onPasswordReset: () => this.bookingStorage.saveBookingState(this.buildRecord()),
       }),
     );
     if (!signedIn) return false;
     this.loadSignedInBoxSizes();
-    await this.visitor.offerBiometrics(email, password, false);
     return true;
   }
 
@@ -407,11 +406,10 @@ export class BookingPage {
       password,
     };
     const registered = await this.whileSigningIn(
-      this.visitor.register(registration, { refusedText: REGISTRATION_FAILED_TEXT }),
+      this.visitor.registerAndOffer(registration, { refusedText: REGISTRATION_FAILED_TEXT }),
     );
     if (!registered) return false;
     this.loadSignedInBoxSizes();
-    await this.visitor.offerBiometrics(email, password, true);
     return true;
   }
 

@@ -41,6 +41,7 @@ import {
   PRINT_TRY_AGAIN,
   RECEIPT_PRINT_FAILED,
 } from '../pdf-writer/print-notices';
+import { PayNowComponent } from '../pay-now/pay-now.component';
 import { ShownInvoice } from '../invoice-boxes-list/invoice-box-changes';
 import { consigneeAddress, senderAddress } from './invoice-addresses';
 import { paymentArea } from './payment-area';
@@ -70,6 +71,7 @@ class CopyUnreadable extends Error {}
     AccountNumberMaskPipe,
     LoadFailureComponent,
     PromptLoginComponent,
+    PayNowComponent,
   ],
   templateUrl: './booking-details.page.html',
   styleUrl: './booking-details.page.scss',

@@ -27,4 +27,6 @@ export function emphasizeAlertMessage(alert: HTMLElement, parts: readonly Messag
     return doc.createElement('br');
   });
   holder.replaceChildren(...nodes);
+  // A message taller than the alert scrolls: keyboard users must be able to reach and scroll it.
+  if (holder.scrollHeight > holder.clientHeight) holder.setAttribute('tabindex', '0');
 }

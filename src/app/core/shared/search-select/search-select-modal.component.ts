@@ -62,7 +62,7 @@ import { PickOption } from './pick-option';
         </ion-list>
       } @else {
         <ion-text color="medium"
-          ><p class="not-found ion-padding">{{ notFoundText() }}</p></ion-text
+          ><p class="not-found ion-padding">{{ notFound() }}</p></ion-text
         >
       }
     </ion-content>
@@ -81,7 +81,8 @@ export class SearchSelectModalComponent {
   readonly title = input('');
   /** Live: a list that is still loading when the modal opens shows once it arrives. */
   readonly options = input<Signal<readonly PickOption[]>>(signal([]));
-  readonly notFoundText = input('');
+  /** A text, or a live one when the page words it by what the list holds. */
+  readonly notFoundText = input<string | Signal<string>>('');
   /** Live, so a server search that ends while the list is open shows its rows. */
   readonly loading = input<Signal<boolean>>(signal(false));
   /** The page searches: the text goes to `onSearch` and the rows are shown as given. */
@@ -96,6 +97,10 @@ export class SearchSelectModalComponent {
   private readonly searched = signal(false);
 
   protected readonly busy = computed(() => this.loading()());
+  protected readonly notFound = computed(() => {
+    const text = this.notFoundText();
+    return typeof text === 'function' ? text() : text;
+  });
 
   protected readonly shown = computed(() => {
     const all = this.options()();

@@ -131,7 +131,8 @@ describe('SearchSelectComponent', () => {
       expect(modals.created[0].options['htmlAttributes']).toEqual({
         'aria-label': 'Search for province',
       });
-      expect([props()['title'], props()['notFoundText'], props()['selected']]).toEqual([
+      const notFoundText = props()['notFoundText'] as () => string;
+      expect([props()['title'], notFoundText(), props()['selected']]).toEqual([
         'Search for province',
         'No province found.',
         '',

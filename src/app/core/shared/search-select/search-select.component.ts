@@ -169,7 +169,8 @@ export class SearchSelectComponent implements ControlValueAccessor {
     this.disabled.set(disabled);
   }
 
-  protected async open(): Promise<void> {
+  /** Opens the list; a page may also open it itself (to offer a narrower list at once). */
+  async open(): Promise<void> {
     // A second tap while the list is opening would stack a second list.
     if (this.disabled() || this.readonly() || this.opening) return;
     this.opening = true;
@@ -182,7 +183,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
         componentProps: {
           title: this.searchTitle(),
           options: this.pickOptions,
-          notFoundText: this.notFoundText(),
+          notFoundText: this.notFoundText,
           selected: this.value(),
           loading: this.loading,
           serverSearch: this.serverSearch(),

@@ -5,8 +5,8 @@ export interface FakeOverlay {
   dismissed: boolean;
   dismissData: unknown;
   present(): Promise<void>;
-  dismiss(data?: unknown): Promise<boolean>;
-  onWillDismiss(): Promise<{ data?: unknown }>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onWillDismiss(): Promise<{ data?: unknown; role?: string }>;
 }
 
 /** Stand-in of Ionic's toast, alert, loading and modal controllers. */
@@ -15,8 +15,10 @@ export class FakeOverlayController {
   readonly dismissCalls: unknown[][] = [];
 
   async create(options: Record<string, unknown>): Promise<FakeOverlay> {
-    let resolveDismiss: (value: { data?: unknown }) => void = () => undefined;
-    const willDismiss = new Promise<{ data?: unknown }>((resolve) => (resolveDismiss = resolve));
+    let resolveDismiss: (value: { data?: unknown; role?: string }) => void = () => undefined;
+    const willDismiss = new Promise<{ data?: unknown; role?: string }>(
+      (resolve) => (resolveDismiss = resolve),
+    );
     const overlay: FakeOverlay = {
       options,
       presented: false,
@@ -25,10 +27,10 @@ export class FakeOverlayController {
       present: async () => {
         overlay.presented = true;
       },
-      dismiss: async (data?: unknown) => {
+      dismiss: async (data?: unknown, role?: string) => {
         overlay.dismissed = true;
         overlay.dismissData = data;
-        resolveDismiss({ data });
+        resolveDismiss({ data, role });
         return true;
       },
       onWillDismiss: () => willDismiss,

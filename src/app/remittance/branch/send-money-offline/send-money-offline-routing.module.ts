@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AreaPlaceholderPage } from '../../../core/shared/area-placeholder/area-placeholder.page';
+import { confirmLeaveGuard } from '../../../core/routing/confirm-leave.guard';
 
-// The wizard is not built yet: its path shows a title until its page takes its place. The
-// previous transactions of a beneficiary and one of them by id belong to the remittance history.
-// The hub's add and select pages are siblings of the hub inside its module: an Ionic page holds
-// no outlet of its own.
+// The previous transactions of a beneficiary and one of them by id belong to the remittance
+// history. The hub's add and select pages are siblings of the hub inside its module: an Ionic page
+// holds no outlet of its own. Leaving the wizard by the browser's back button or any navigation
+// away asks first, as the hardware back button does.
 export const sendMoneyOfflineRoutes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: 'Ravi & Do' } },
+  {
+    path: '',
+    loadComponent: () => import('./send-money-offline.page').then((m) => m.SendMoneyOfflinePage),
+    canDeactivate: [confirmLeaveGuard],
+  },
   {
     path: 'transactions',
     loadChildren: () =>

@@ -40,7 +40,7 @@ export const HELD_TRANSFER: RemitTransaction = {
   TotalAmountDue: 1253.14,
   DeliveryMethod: 'CASH PICKUP',
   DeliveryId: 'CASH',
-  BeniDelMethod: 'BDM-501',
+  BeniDelMethod: 501,
   PayerDisplayName: 'Cebuana Lhuillier',
   PayerAgentId: 'PH_CEB01',
   SenderPaymentName: 'Credit Card',

@@ -35,7 +35,8 @@ const QUOTE = {
   ],
 };
 const CASH_PESOS: BeneDeliveryMethod = {
-  BeniDelMethod: 'BDM-501',
+  BeniDelMethod: 501,
+  UniBeneDelMethodId: 9501,
   FirstName: 'Jose',
   LastName: 'Rizal',
   PayerDisplayName: 'Cebuana Lhuillier',
@@ -45,7 +46,8 @@ const CASH_PESOS: BeneDeliveryMethod = {
   Currency: 'PHP',
 };
 const ACCOUNT_DOLLARS: BeneDeliveryMethod = {
-  BeniDelMethod: 'BDM-503',
+  BeniDelMethod: 503,
+  UniBeneDelMethodId: 9503,
   FirstName: 'Ana',
   LastName: 'Cruz',
   PayerDisplayName: 'BDO Unibank',
@@ -58,14 +60,14 @@ const ACCOUNT_DOLLARS: BeneDeliveryMethod = {
 const SOURCE = {
   SendAmount: 300,
   ReceiveCurrency: 'PHP',
-  BeniDelMethod: 'BDM-501',
+  BeniDelMethod: 501,
   PayerDisplayName: 'Cebuana Lhuillier',
   DeliveryMethod: 'CASH PICKUP',
   BeneFirstName: 'Jose',
   BeneLastName: 'Rizal',
   PayerAgentId: 'PH_CEB01',
   DeliveryId: 'CASH',
-} as RemitTransaction;
+} as unknown as RemitTransaction;
 
 type Reply = () => Observable<unknown>;
 
@@ -92,7 +94,7 @@ describe('SendMoneyOnlinePage', () => {
     const replies: Record<string, Reply> = {
       getUniLevelByEmail: () => of({ DailyLimit: 2999 }),
       getBeneDeliveryMethods: () =>
-        of([CASH_PESOS, { ...CASH_PESOS, BeniDelMethod: 'G-1', PayerAgentId: 'PH_GXH06' }]),
+        of([CASH_PESOS, { ...CASH_PESOS, BeniDelMethod: 601, PayerAgentId: 'PH_GXH06' }]),
       getSenderPayments: () => of([{ SenderPaymentId: 'P-11', PaymentTypeDesc: 'Credit Card' }]),
       getExchangeRate: () => of({ Rate: 57.3456 }),
       getExchangeRateWithFeesByReceptionMethod: () => of(QUOTE),
@@ -169,10 +171,7 @@ describe('SendMoneyOnlinePage', () => {
     expect(remit['getUniLevelByEmail']).toHaveBeenCalledWith('maria.santos@example.com');
     expect(remit['getBeneDeliveryMethods']).toHaveBeenCalledWith('S-1001');
     expect(remit['getSenderPayments']).toHaveBeenCalledWith('S-1001');
-    expect(page.beneficiaryDeliveryMethods().map((r) => r.BeniDelMethod)).toEqual([
-      'BDM-501',
-      'G-1',
-    ]);
+    expect(page.beneficiaryDeliveryMethods().map((r) => r.BeniDelMethod)).toEqual([501, 601]);
     expect(page.senderPaymentList()).toHaveLength(1);
     expect(remit['getExchangeRateWithFeesByReceptionMethod']).not.toHaveBeenCalled();
     expect(loader.shown).toBe(1);
@@ -183,7 +182,7 @@ describe('SendMoneyOnlinePage', () => {
 
   it("in the e-wallet mode keeps only the e-wallet payer's beneficiaries", async () => {
     const { page } = await started({ query: { mode: 'gcash' } });
-    expect(page.beneficiaryDeliveryMethods().map((r) => r.BeniDelMethod)).toEqual(['G-1']);
+    expect(page.beneficiaryDeliveryMethods().map((r) => r.BeniDelMethod)).toEqual([601]);
   });
 
   it('without a sender session of this run it asks nothing and goes home', async () => {
@@ -235,7 +234,7 @@ describe('SendMoneyOnlinePage', () => {
       DailyLimit: 2999,
       ReceiveCurrency: 'PHP',
       SendCurrency: 'USD',
-      BeniDelMethod: 'BDM-501',
+      BeniDelMethod: 501,
       Payer: 'Cebuana Lhuillier',
       DeliveryMethod: 'CASH PICKUP',
       BeniFullName: 'Jose Rizal',
@@ -300,7 +299,7 @@ describe('SendMoneyOnlinePage', () => {
       await page.onSelectBeneDeliveryMethod(CASH_PESOS);
       expect(page.currSlide()).toBe(2);
       expect(page.remittanceForm()).toMatchObject({
-        BeniDelMethod: 'BDM-501',
+        BeniDelMethod: 501,
         Payer: 'Cebuana Lhuillier',
         DeliveryMethod: 'CASH PICKUP',
         BeniFullName: 'Jose Rizal',

@@ -19,6 +19,8 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { DeliveryMethodComponent } from '../beneficiaries/delivery-method/delivery-method.component';
+import { GCASH_PAYER_AGENT } from '../beneficiaries/beneficiary-dialogs';
 import { amountOf, receiveAmount } from '../remit-amounts';
 import { ConfirmationComponent } from './confirmation/confirmation.component';
 import { feeQuoteRequest, quotedFees } from './fee-quote';
@@ -28,13 +30,16 @@ export const FEE_QUOTE_FAILURE_TEXT = 'An Error Ocurred please contact our suppo
 export const RATE_FAILURE_TEXT = 'Error retrieving exchange rate';
 export const NO_SENDER_SESSION_TEXT = 'Your session has ended. Please open Send Money again.';
 
-/** The payer agent of the e-wallet's beneficiaries. */
-const GCASH_PAYER_AGENT = 'PH_GXH06';
-
 /** The four-step online send wizard: amount, beneficiary, payment, pre-receipt. */
 @Component({
   selector: 'app-send-money',
-  imports: [SharedModule, HeaderComponent, SendAmountComponent, ConfirmationComponent],
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    SendAmountComponent,
+    DeliveryMethodComponent,
+    ConfirmationComponent,
+  ],
   templateUrl: './send-money-online.page.html',
   styleUrl: './send-money-online.page.scss',
 })

@@ -143,14 +143,156 @@ export interface MarketCity {
   CityName: string;
 }
 
-// Records of the checkout and order pages: the client passes them through unchanged.
-export type MarketShippingAddress = Record<string, unknown>;
+/** A shipping address the shop keeps for a customer. */
+export interface MarketShippingAddress {
+  /** The shop's id; 0 on an address saved during this visit until the list is loaded again. */
+  id: number;
+  customerId: string;
+  shipFullName: string;
+  /** Street address. */
+  shippingAddress1: string;
+  /** Second line; the app always sends "". */
+  shippingAddress2?: string;
+  /** City code. */
+  shippingAddress3: string;
+  /** State code. */
+  shippingAddress4: string;
+  countryId: string;
+  shippingCityName?: string;
+  shippingStateName?: string;
+  shippingZipCode: string;
+  /** As the entry field laid it out; may be missing. */
+  shippingPhone?: string | null;
+  IsDefault?: boolean;
+  /** The app's own mark of the chosen address; never sent. */
+  isSelected?: boolean;
+}
+
+/** Body of the address save: the shop gives the id and the names. */
+export type MarketNewShippingAddress = Omit<
+  MarketShippingAddress,
+  'id' | 'shippingCityName' | 'shippingStateName' | 'isSelected'
+>;
+
 export interface MarketDeliveryMethods {
   postages: MarketPostage[];
 }
-export type MarketPostage = Record<string, unknown>;
-export type MarketPaymentCard = Record<string, unknown>;
-export type MarketOrder = Record<string, unknown>;
+
+/** One way the store hands the order over for a destination. */
+export interface MarketPostage {
+  /** Unique within one list. */
+  classId: string | number;
+  /** Exactly "Pick Up" for collection by the customer. */
+  mailService: string;
+  /** US dollars. */
+  rate: number;
+  /** Days, shown as they come. */
+  eta?: string | number | null;
+  /** The app's own mark of the chosen method. */
+  isSelected?: boolean;
+}
+
+/**
+ * A saved card. The shop charges from its number and security code, so both travel as they are;
+ * the app never keeps them on the device, in the store or in a log.
+ */
+export interface MarketPaymentCard {
+  cpcid?: number | string | null;
+  customerId: string;
+  /** In capitals: "VISA", "MASTER CARD", "AMEX", "DISCOVER". */
+  cardTypeCode: string;
+  cardNumber: string;
+  /** Four digits. */
+  cardExpYr: string;
+  /** "01" to "12". */
+  cardExpMo: string;
+  cvv: string;
+  cardName: string;
+  isDefault: boolean;
+  billingAddress: string;
+  billingCity: string;
+  /** State code. */
+  billingState: string;
+  billingCountry: string;
+  postalCode: string;
+  /** The app's own mark of the chosen card; never sent. */
+  isSelected?: boolean;
+  /** The app's own fee of the chosen card for this order; never sent with the card. */
+  processingFee?: number;
+}
+
+/** A line of a posted order; lower-case names, as the shop reads them. */
+export interface MarketOrderItem {
+  id: string;
+  name: string;
+  /** The base unit price, before any sale. */
+  price: number;
+  /** The effective unit price (after the sale). */
+  sale_price: number;
+  qty: number;
+  storeId: string;
+  /** The commission amount of the line. */
+  commission: number;
+  /** The commission percent; 0 when the line has none. */
+  commissionRate: number;
+  selectedVariants: string;
+}
+
+export interface MarketOrderBilling {
+  FirstName: string;
+  LastName: string;
+  StreetAddress: string;
+  City: string;
+  CountryCode: string;
+  Province: string;
+  ZipCode: string;
+  /** Left out for a card's billing address, which has none. */
+  BillingPhone?: string | null;
+}
+
+export interface MarketOrderShipping {
+  ShipFullName: string;
+  ShippingAddress1: string;
+  ShippingAddress3: string;
+  CountryId: string;
+  ShippingAddress4: string;
+  ShippingZipCode: string;
+  ShippingPhone?: string | null;
+}
+
+/** The card fields are null for cash. */
+export interface MarketOrderPayment {
+  CardNumber: string | null;
+  CardExpYr: string | null;
+  CardExpMo: string | null;
+  Cvv: string | null;
+  CardName: string | null;
+  CardTypeCode: string | null;
+  PaymentAmount: number;
+}
+
+/** The order record the checkout posts: PascalCase, with lower-case item fields. */
+export interface MarketOrder {
+  CustomerId: string;
+  CustomerName: string;
+  DelMethodId: string | number;
+  ShipmentCost: number;
+  SubTotal: number;
+  ShipViaCode: 'PICKUP' | 'USPS';
+  MerchantFee: number;
+  StatusId: 'PAID' | 'PENDING';
+  PaymentType: string;
+  PrimaryBillingAddr: MarketOrderBilling;
+  ShippingDetails: MarketOrderShipping;
+  OrderPayment: MarketOrderPayment;
+  CartItems: MarketOrderItem[];
+  StoreId: string;
+  ShipViaServiceCode: string;
+  /** Left out when no note was typed. */
+  Notes?: string;
+}
+
+// Records of the order pages: the client passes them through unchanged.
 export type MarketOrderListItem = Record<string, unknown>;
 export type MarketOrderDetails = Record<string, unknown>;
 export type MarketStoreRating = Record<string, unknown>;

@@ -22,6 +22,9 @@ interface Row {
   reply?: unknown;
 }
 
+/** The client passes a body through unchanged, whatever its shape. */
+const record = <T>(fields: object) => fields as T;
+
 const M = '/shop-api/mobile/api';
 const A = '/shop-api/api';
 const LINE = { productCode: 'P1', variants: 'Red, L', storeId: '3', qty: 2, price: 10 };
@@ -203,16 +206,16 @@ const rows: Record<string, Row> = {
     url: `${M}/ShippingAddress?customerId=C-1001`,
   },
   addAddress: {
-    call: (m) => m.addAddress({ zipCode: '90002', customerId: 'C-1001' }),
+    call: (m) => m.addAddress(record({ zipCode: '90002', customerId: 'C-1001' })),
     method: 'POST',
     url: `${M}/ShippingAddress`,
     body: { zipCode: '90002', customerId: 'C-1001' },
   },
   updateAddress: {
-    call: (m) => m.updateAddress({ id: 4, zipCode: '90002' }),
+    call: (m) => m.updateAddress({ id: 4, shippingZipCode: '90002' }),
     method: 'PUT',
     url: `${M}/ShippingAddress`,
-    body: { id: 4, zipCode: '90002' },
+    body: { id: 4, shippingZipCode: '90002' },
   },
   getCustomerPayments: {
     call: (m) => m.getCustomerPayments('C-1001'),
@@ -225,7 +228,7 @@ const rows: Record<string, Row> = {
     url: `${M}/customerPaymentCard?cpcId=9`,
   },
   addPaymentCard: {
-    call: (m) => m.addPaymentCard({ cardNo: '4111', isDefault: true }),
+    call: (m) => m.addPaymentCard(record({ cardNo: '4111', isDefault: true })),
     method: 'POST',
     url: `${M}/customerPaymentCard`,
     body: { cardNo: '4111', isDefault: true },
@@ -237,7 +240,7 @@ const rows: Record<string, Row> = {
     body: { cpcid: 9, isDefault: false },
   },
   checkOut: {
-    call: (m) => m.checkOut({ CustomerId: 'C-1001', items: [] }),
+    call: (m) => m.checkOut(record({ CustomerId: 'C-1001', items: [] })),
     method: 'POST',
     url: `${M}/order`,
     body: { CustomerId: 'C-1001', items: [] },
@@ -245,7 +248,7 @@ const rows: Record<string, Row> = {
     reply: 'ORD-57',
   },
   'checkOut (not placed)': {
-    call: (m) => m.checkOut({ CustomerId: 'C-1001' }),
+    call: (m) => m.checkOut(record({ CustomerId: 'C-1001' })),
     method: 'POST',
     url: `${M}/order`,
     body: { CustomerId: 'C-1001' },

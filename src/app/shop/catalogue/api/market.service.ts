@@ -12,6 +12,7 @@ import type {
   MarketCity,
   MarketDeliveryMethods,
   MarketImage,
+  MarketNewShippingAddress,
   MarketOrder,
   MarketOrderDetails,
   MarketOrderListItem,
@@ -189,11 +190,11 @@ export class MarketService {
     return this.http.get<MarketShippingAddress[]>(this.m(['ShippingAddress'], { customerId }));
   }
 
-  addAddress(address: MarketShippingAddress): Observable<unknown> {
+  addAddress(address: MarketNewShippingAddress): Observable<unknown> {
     return this.http.post(this.m(['ShippingAddress']), address);
   }
 
-  updateAddress(address: MarketShippingAddress): Observable<unknown> {
+  updateAddress(address: Partial<MarketShippingAddress>): Observable<unknown> {
     return this.http.put(this.m(['ShippingAddress']), address);
   }
 
@@ -209,7 +210,7 @@ export class MarketService {
     return this.http.post<MarketPaymentCard>(this.m(['customerPaymentCard']), card);
   }
 
-  updatePaymentCard(card: MarketPaymentCard): Observable<unknown> {
+  updatePaymentCard(card: Partial<MarketPaymentCard>): Observable<unknown> {
     return this.http.put(this.m(['customerPaymentCard']), card);
   }
 

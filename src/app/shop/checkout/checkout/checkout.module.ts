@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../../core/shared/area-placeholder/area-placeholder-routes';
+import { CheckoutPageRoutingModule } from './checkout-routing.module';
 
-// Not built yet: every path of the page shows its title.
+/**
+ * One store's checkout at "/market/checkout/:storeId"; "/market/checkout" leads to the cart. The
+ * page brings its cards, sheets and the total summary with it.
+ */
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Checkout'))],
-  exports: [RouterModule],
+  imports: [CheckoutPageRoutingModule],
 })
 export class CheckoutPageModule {}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../../core/shared/area-placeholder/area-placeholder-routes';
+import { ShoppingCartPageRoutingModule } from './shopping-cart-routing.module';
 
-// Not built yet: every path of the page shows its title.
+/** The cart, by store, at "/market/shopping-cart". */
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Shopping Cart'))],
-  exports: [RouterModule],
+  imports: [ShoppingCartPageRoutingModule],
 })
 export class ShoppingCartPageModule {}

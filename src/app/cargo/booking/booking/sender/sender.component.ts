@@ -12,6 +12,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowForward } from 'ionicons/icons';
 import { AsYouType } from 'libphonenumber-js';
+import {
+  NEW_USER_NOTICE,
+  REGISTERED_EMAIL_NOTICE,
+} from '../../../../account/visitor-sign-in/visitor-sign-in.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import {
   AddressCascade,
@@ -86,6 +90,8 @@ export class SenderComponent {
   readonly next = output<void>();
   readonly back = output<void>();
 
+  protected readonly registeredNotice = REGISTERED_EMAIL_NOTICE;
+  protected readonly newUserNotice = NEW_USER_NOTICE;
   readonly senderFormSubmitAttempt = signal(false);
   readonly authFormSubmitAttempt = signal(false);
   /** The pickers look like the step's other fields; the city asks the server as it opens. */

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,14 +20,30 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
  */
 @Component({
   selector: 'app-shop-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="shop-toolbar">
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        @if (badge() === null) {
+          <ion-title>{{ title() }}</ion-title>
+        } @else {
+          <ion-title
+            >{{ title() }}
+            <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
+          </ion-title>
+        }
         <ion-buttons slot="end">
           @if (heart()) {
             <ion-button class="liked" aria-label="Liked Products" (click)="openLiked()">
@@ -58,6 +75,10 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
     .cart {
       position: relative;
     }
+    .title-badge {
+      margin-left: 6px;
+      vertical-align: middle;
+    }
     .cart-dot {
       position: absolute;
       top: 6px;
@@ -79,6 +100,8 @@ export class ShopHeaderComponent {
   readonly backHref = input('/home');
   readonly heart = input(true);
   readonly cart = input(true);
+  /** A number in a badge after the title (the cart's pieces), or none. */
+  readonly badge = input<number | null>(null);
 
   protected readonly hasCartItems = computed(() => this.cartItems().length > 0);
   protected readonly cartLabel = computed(() =>

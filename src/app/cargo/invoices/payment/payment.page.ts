@@ -1,0 +1,83 @@
+import { Component, effect, inject, signal, untracked } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import type { SavedCard } from '../../../core/api/cargo.models';
+import { DataService } from '../../../core/api/data.service';
+import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { logger } from '../../../core/shared/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { SharedModule } from '../../../core/shared/shared.module';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { PaymentFormComponent } from './payment-form/payment-form.component';
+import { PaymentSummaryComponent } from './payment-summary/payment-summary.component';
+import { requestStatus } from './request-status';
+
+/**
+ * The card payment of an invoice: the card form, then the summary with tip and card fee. Only the
+ * slides' buttons move between them; a charge that went through ends on the success page.
+ */
+@Component({
+  selector: 'app-payment',
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    PromptLoginComponent,
+    PaymentFormComponent,
+    PaymentSummaryComponent,
+  ],
+  templateUrl: './payment.page.html',
+  styleUrl: './payment.page.scss',
+})
+export class PaymentPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly dataService = inject(DataService);
+
+  readonly invoiceNo = inject(ActivatedRoute).snapshot.paramMap.get('invoiceno') ?? '';
+  readonly title = 'Orvo Mobile';
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
+  readonly payments = signal<SavedCard[]>([]);
+  readonly currSlide = signal(0);
+
+  private loads = 0;
+
+  constructor() {
+    effect(() => {
+      const user = this.currUser();
+      untracked(() => void this.loadPayments(user !== null));
+    });
+  }
+
+  next(): void {
+    if (this.currSlide() === 0) {
+      this.currSlide.set(1);
+      return;
+    }
+    void this.navCtrl.navigateRoot(
+      `/balikbayan-box/success-payment/${encodeURIComponent(this.invoiceNo)}`,
+      { replaceUrl: true },
+    );
+  }
+
+  back(): void {
+    this.currSlide.set(Math.max(0, this.currSlide() - 1));
+  }
+
+  cancel(): void {
+    this.navCtrl.back();
+  }
+
+  /** The saved cards of the signed-in customer; only the latest request's reply counts. */
+  private async loadPayments(signedIn: boolean): Promise<void> {
+    const load = ++this.loads;
+    this.payments.set([]);
+    if (!signedIn) return;
+    try {
+      const cards = await firstValueFrom(this.dataService.getUserPayments());
+      if (load === this.loads) this.payments.set(cards ?? []);
+    } catch (error) {
+      logger.error('The saved cards could not be loaded', requestStatus(error));
+    }
+  }
+}

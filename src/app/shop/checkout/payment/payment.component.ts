@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { cardOutline } from 'ionicons/icons';
+import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
+import { UtilService } from '../../../core/shared/util/util.service';
+import type { CurrentUser } from '../../../core/session/current-user.model';
+import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/market.models';
+import { formatUsd } from '../../catalogue/prices/shop-price';
+import { openSheet } from '../sheet/open-sheet';
+import { CARD_PICTURES, expiryText, maskedCvv } from './card-display';
+import { PaymentFormDialogComponent } from './payment-form-dialog.component';
+import {
+  PaymentListDialogComponent,
+  type PaymentListResult,
+} from './payment-list-dialog.component';
+import { CASH_LINES, paymentChoice } from './payment-choice';
+import { ratePercent } from './processing-fee';
+
+export const CARD_UNUSABLE = 'This card cannot be used for this order.';
+
+/**
+ * The order's payment: the selected card with its fee, or cash on pick-up. What it shows is worked
+ * out from its inputs each time they change, by the same rule the page uses for the order, so it
+ * reports nothing while drawing: it tells the page only of the customer's own choices.
+ */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-payment',
+  imports: [IonCard, IonButton, IonIcon, AccountNumberMaskPipe],
+  template: `
+    <ion-card class="checkout-card">
+      <div class="card-title">
+        <ion-icon name="card-outline" aria-hidden="true"></ion-icon>
+        <h2>Payment</h2>
+        <ion-button
+          class="change"
+          fill="outline"
+          size="small"
+          color="success"
+          (click)="onChange()"
+          >{{ paymentList().length ? 'Change' : 'Add' }}</ion-button
+        >
+      </div>
+      @switch (choice().kind) {
+        @case ('cash') {
+          <div class="card-body box cash">
+            <img class="card-picture" [src]="pictures + 'cash.png'" alt="" />
+            <div>
+              @for (line of cashLines; track line) {
+                <p>{{ line }}</p>
+              }
+            </div>
+          </div>
+        }
+        @default {
+          @if (shownCard(); as card) {
+            <div class="card-body box">
+              @if (picture(card); as src) {
+                <img class="card-picture" [src]="src" alt="" />
+              }
+              <div>
+                <p class="card-name">{{ card.cardName }}</p>
+                <p class="card-number">{{ card.cardNumber | accountNumberMask }}</p>
+                <p class="card-cvv">{{ cvv(card.cvv) }}</p>
+                <p class="card-expiry">{{ expiry(card) }}</p>
+                @if (fee(); as shown) {
+                  <p class="charge">{{ shown.label }}</p>
+                  <p class="fee">{{ shown.amount }}</p>
+                } @else {
+                  <p class="unusable">{{ unusable }}</p>
+                }
+              </div>
+            </div>
+          }
+        }
+      }
+    </ion-card>
+  `,
+  styleUrl: '../checkout-card.scss',
+  styles: `
+    .box {
+      display: flex;
+      gap: 12px;
+      align-items: flex-start;
+    }
+    .card-picture {
+      width: 56px;
+      height: 35px;
+    }
+    .charge {
+      font-size: 13px;
+      color: #5f6368;
+    }
+    .fee {
+      font-weight: bold;
+    }
+    .unusable {
+      color: var(--ion-color-danger);
+    }
+  `,
+})
+export class CheckoutPaymentComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly util = inject(UtilService);
+
+  /** The page's cards; the selected one carries the mark. */
+  readonly paymentList = input<MarketPaymentCard[]>([]);
+  readonly delMethod = input<MarketPostage | null>(null);
+  readonly orderTotalPrice = input(0);
+  readonly currUser = input<CurrentUser | null>(null);
+
+  /** A card the customer picked in the list sheet. */
+  readonly onSelPayment = output<MarketPaymentCard>();
+  /** A card saved in the form sheet: the page adds it and selects it. */
+  readonly cardAdded = output<MarketPaymentCard>();
+  /** A card deleted in the list sheet: the page drops it. */
+  readonly cardDeleted = output<MarketPaymentCard>();
+
+  readonly choice = computed(() =>
+    paymentChoice(this.paymentList(), this.delMethod(), this.orderTotalPrice()),
+  );
+  protected readonly shownCard = computed(() => {
+    const choice = this.choice();
+    return choice.kind === 'card' || choice.kind === 'unusable' ? choice.card : null;
+  });
+  protected readonly fee = computed(() => {
+    const choice = this.choice();
+    if (choice.kind !== 'card') return null;
+    return {
+      label: `Additional ${choice.card.cardTypeCode} Charge ${ratePercent(choice.rate)}%`,
+      amount: formatUsd(choice.fee),
+    };
+  });
+
+  protected readonly pictures = CARD_PICTURES;
+  protected readonly cashLines = CASH_LINES;
+  protected readonly unusable = CARD_UNUSABLE;
+  protected readonly cvv = maskedCvv;
+  protected readonly expiry = expiryText;
+  private opening = false;
+
+  constructor() {
+    addIcons({ cardOutline });
+  }
+
+  protected picture(card: MarketPaymentCard): string | null {
+    const file = this.util.getCardImg(card.cardTypeCode);
+    return file ? CARD_PICTURES + file : null;
+  }
+
+  /** "Add" without saved cards, else "Change". A second tap while a sheet opens is ignored. */
+  async onChange(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await (this.paymentList().length ? this.changePayment() : this.addPayment());
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  async addPayment(): Promise<void> {
+    const saved = await openSheet<MarketPaymentCard>(
+      this.modalCtrl,
+      PaymentFormDialogComponent,
+      'Add Payment Card',
+      { currUser: this.currUser() },
+    );
+    if (saved) this.cardAdded.emit(saved);
+  }
+
+  async changePayment(): Promise<void> {
+    const result = await openSheet<PaymentListResult>(
+      this.modalCtrl,
+      PaymentListDialogComponent,
+      'Select Payment Card',
+      {
+        paymentList: this.paymentList,
+        onDelete: (card: MarketPaymentCard) => this.cardDeleted.emit(card),
+      },
+    );
+    if (!result) return;
+    if (result.addNew) await this.addPayment();
+    else this.onSelPayment.emit(result.selected);
+  }
+}

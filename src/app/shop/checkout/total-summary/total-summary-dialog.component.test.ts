@@ -1,0 +1,161 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { UtilService } from '../../../core/shared/util/util.service';
+import { setCartItems } from '../../../store/shop/cart.actions';
+import { CartSelectors } from '../../../store/shop/cart.selectors';
+import type {
+  MarketCartItem,
+  MarketPaymentCard,
+  MarketShippingAddress,
+} from '../../catalogue/api/market.models';
+import { TotalSummaryDialogComponent } from './total-summary-dialog.component';
+
+const SHIP: MarketShippingAddress = {
+  id: 51,
+  customerId: 'C-1001',
+  shipFullName: 'Maria Santos',
+  shippingAddress1: '12 Palm Street',
+  shippingAddress3: 'JC01',
+  shippingAddress4: 'NJ',
+  countryId: 'US',
+  shippingZipCode: '07302',
+  shippingPhone: '(201) 555-0123',
+};
+const LINE: MarketCartItem = {
+  productCode: 'EB1',
+  productName: 'Ensaymada Box',
+  variants: '',
+  price: 2.5,
+  salePrice: 2.5,
+  qty: 1,
+  storeId: '3',
+};
+const CARD = {
+  cardTypeCode: 'VISA',
+  cardNumber: '4111111111111111',
+  processingFee: 0.375,
+} as MarketPaymentCard;
+
+describe('TotalSummaryDialogComponent', () => {
+  let bed: ShopTestbed;
+  let fixture: ComponentFixture<TotalSummaryDialogComponent>;
+  let dialog: TotalSummaryDialogComponent;
+  let el: HTMLElement;
+  let util: { preventBrowserBackButton: ReturnType<typeof vi.fn> };
+  let store: Store;
+
+  beforeEach(async () => {
+    bed = shopTestbed();
+    util = { preventBrowserBackButton: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: UtilService, useValue: util }],
+    });
+    store = TestBed.inject(Store);
+    store.dispatch(setCartItems({ cartItems: [LINE, { ...LINE, storeId: '7' }] }));
+    fixture = TestBed.createComponent(TotalSummaryDialogComponent);
+    dialog = fixture.componentInstance;
+    el = fixture.nativeElement;
+    fixture.componentRef.setInput('orderTotalPrice', 2.5);
+    fixture.componentRef.setInput('shipAddress', SHIP);
+    fixture.componentRef.setInput('billAddress', SHIP);
+    fixture.componentRef.setInput('deliveryMethod', {
+      classId: 'PM1',
+      mailService: 'Priority Mail',
+      rate: 10,
+    });
+    fixture.componentRef.setInput('orderList', [LINE]);
+    fixture.componentRef.setInput('payment', CARD);
+    fixture.componentRef.setInput('currUser', MARIA);
+    await settle(fixture);
+  });
+
+  const amounts = () =>
+    [...el.querySelectorAll('.amount')].map((row) => [
+      row.querySelector('dt')!.textContent!.trim(),
+      row.querySelector('dd')!.textContent!.trim(),
+    ]);
+  const slice = () => store.selectSignal(CartSelectors.getCartItems)();
+
+  it('shows the four amounts, only the display rounded', () => {
+    expect(el.querySelector('.heading')!.textContent!.trim()).toBe('TOTAL SUMMARY');
+    expect(amounts()).toEqual([
+      ['Order Total Price', '$2.50'],
+      ['Shipping Cost', '$10.00'],
+      ['Processing Fee', '$0.38'],
+      ['Total', '$12.88'],
+    ]);
+  });
+
+  it('posts one order for two taps; the number empties the whole cart and opens the shop home', async () => {
+    const first = dialog.submit();
+    const second = dialog.submit();
+    await settle(fixture);
+    expect(bed.market.of('checkOut')).toHaveLength(1);
+    expect(bed.market.last('checkOut').args[0]).toMatchObject({
+      MerchantFee: 0.375,
+      OrderPayment: { PaymentAmount: 12.875 },
+    });
+    expect(bed.loader.open).toBe(1);
+    bed.market.answer('checkOut', 'ORD-1001');
+    await Promise.all([first, second]);
+    await settle(fixture);
+    expect(slice()).toEqual([]);
+    expect(bed.toast.shown).toEqual([
+      { title: 'Information', message: 'Your order ORD-1001 has been placed', color: 'success' },
+    ]);
+    expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/market', { replaceUrl: true });
+    expect(util.preventBrowserBackButton).toHaveBeenCalledTimes(1);
+    expect(bed.loader.open).toBe(0);
+    expect(bed.modals.dismissed).toEqual([undefined]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an empty reply',
+      () => bed.market.answer('checkOut', ''),
+      'Please check your payment method information',
+    ],
+    [
+      'a refusal',
+      () =>
+        bed.market.fail(
+          'checkOut',
+          new HttpErrorResponse({ status: 400, error: 'This store is closed' }),
+        ),
+      'This store is closed',
+    ],
+    [
+      'a server fault',
+      () =>
+        bed.market.fail(
+          'checkOut',
+          new HttpErrorResponse({ status: 500, error: 'NullReferenceException' }),
+        ),
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'after %s: a toast, the cart kept, the overlay and the dialog closed',
+    async (_, reply, message) => {
+      const submitting = dialog.submit();
+      await settle(fixture);
+      reply();
+      await submitting;
+      expect(bed.toast.shown).toEqual([{ title: 'Error', message, color: 'danger' }]);
+      expect(slice()).toHaveLength(2);
+      expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(bed.loader.open).toBe(0);
+      expect(bed.modals.dismissed).toEqual([undefined]);
+    },
+  );
+
+  it('places nothing without lines', async () => {
+    fixture.componentRef.setInput('orderList', []);
+    await dialog.submit();
+    expect(bed.market.of('checkOut')).toEqual([]);
+    expect(bed.toast.shown).toEqual([
+      { title: 'Warning', message: 'There are no items to check out.', color: 'warning' },
+    ]);
+  });
+});

@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { checkmark, closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/shared/errors/failure-text';
+import { Loader } from '../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { logger } from '../../../core/shared/logger/logger';
+import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import { UtilService } from '../../../core/shared/util/util.service';
+import type { CurrentUser } from '../../../core/session/current-user.model';
+import { setCartItems } from '../../../store/shop/cart.actions';
+import type {
+  MarketCartItem,
+  MarketPaymentCard,
+  MarketPostage,
+  MarketShippingAddress,
+} from '../../catalogue/api/market.models';
+import { MarketService } from '../../catalogue/api/market.service';
+import { ownModalCloser } from '../../catalogue/frame/own-modal';
+import { formatUsd } from '../../catalogue/prices/shop-price';
+import type { BillingAddress } from '../payment/payment-choice';
+import { buildMarketOrder, merchantFee, totalPrice } from './market-order';
+
+export const NO_ITEMS_TO_CHECK_OUT = 'There are no items to check out.';
+export const ORDER_NOT_TAKEN = 'Please check your payment method information';
+
+export function orderPlacedText(orderNumber: string): string {
+  return `Your order ${orderNumber} has been placed`;
+}
+
+/** The order's four amounts; "Submit" places the order. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-total-summary-dialog',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button class="close" size="small" color="medium" (click)="close()">
+            <ion-icon slot="start" name="close-outline" aria-hidden="true"></ion-icon>
+            Close
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h2 class="heading">TOTAL SUMMARY</h2>
+      <dl class="amounts">
+        <div class="amount">
+          <dt>Order Total Price</dt>
+          <dd>{{ usd(orderTotalPrice()) }}</dd>
+        </div>
+        <div class="amount">
+          <dt>Shipping Cost</dt>
+          <dd>{{ usd(deliveryMethod()?.rate ?? 0) }}</dd>
+        </div>
+        <div class="amount">
+          <dt>Processing Fee</dt>
+          <dd>{{ usd(fee()) }}</dd>
+        </div>
+        <div class="amount total">
+          <dt>Total</dt>
+          <dd>{{ usd(total()) }}</dd>
+        </div>
+      </dl>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button class="submit" expand="block" color="success" (click)="submit()">
+          <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>
+          Submit
+        </ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .heading {
+      margin: 0 0 12px;
+      font-size: 18px;
+      font-weight: bold;
+      text-align: center;
+      color: #1f2328;
+    }
+    .amounts {
+      margin: 0;
+    }
+    .amount {
+      display: flex;
+      justify-content: space-between;
+      padding: 8px 0;
+      border-bottom: 1px solid #e2e4e8;
+      color: #1f2328;
+    }
+    .amount dd {
+      margin: 0;
+    }
+    .amount.total {
+      font-weight: bold;
+      border-bottom: none;
+    }
+    .submit {
+      margin: 0 12px;
+    }
+  `,
+})
+export class TotalSummaryDialogComponent {
+  private readonly marketService = inject(MarketService);
+  private readonly store = inject(Store);
+  private readonly toast = inject(ToastService);
+  private readonly loader = inject(Loader);
+  private readonly util = inject(UtilService);
+  private readonly navCtrl = inject(NavController);
+  private readonly closeOwn = ownModalCloser();
+
+  readonly orderTotalPrice = input(0);
+  readonly shipAddress = input<MarketShippingAddress | null>(null);
+  readonly billAddress = input<BillingAddress | null>(null);
+  readonly deliveryMethod = input<MarketPostage | null>(null);
+  readonly orderList = input<MarketCartItem[]>([]);
+  /** The card with its fee; null for cash. */
+  readonly payment = input<MarketPaymentCard | null>(null);
+  readonly currUser = input<CurrentUser | null>(null);
+  readonly notes = input<string | undefined>(undefined);
+
+  protected readonly fee = computed(() => merchantFee(this.payment()));
+  protected readonly total = computed(() => {
+    const deliveryMethod = this.deliveryMethod();
+    return deliveryMethod
+      ? totalPrice({
+          orderTotalPrice: this.orderTotalPrice(),
+          deliveryMethod,
+          payment: this.payment(),
+        })
+      : this.orderTotalPrice() + this.fee();
+  });
+
+  protected readonly usd = formatUsd;
+
+  constructor() {
+    addIcons({ checkmark, closeOutline });
+  }
+
+  close(): Promise<boolean> {
+    return this.closeOwn(undefined);
+  }
+
+  /** Money moves: a second tap while the order is being posted sends nothing more. */
+  readonly submit = oneAtATime(async () => {
+    const [shipAddress, billAddress, deliveryMethod, currUser] = [
+      this.shipAddress(),
+      this.billAddress(),
+      this.deliveryMethod(),
+      this.currUser(),
+    ];
+    if (!shipAddress || !billAddress || !deliveryMethod || !currUser) return;
+    // An order names its store by its first line: without lines there is nothing to place.
+    if (!this.orderList().length) {
+      void this.toast.showToastMessage('Warning', NO_ITEMS_TO_CHECK_OUT, 'warning');
+      return;
+    }
+    const order = buildMarketOrder({
+      orderTotalPrice: this.orderTotalPrice(),
+      shipAddress,
+      billAddress,
+      deliveryMethod,
+      orderList: this.orderList(),
+      payment: this.payment(),
+      currUser,
+      notes: this.notes(),
+    });
+    const loading = await this.loader.show();
+    try {
+      const orderNumber = (await firstValueFrom(this.marketService.checkOut(order))) ?? '';
+      if (orderNumber.trim()) {
+        // The whole slice, other stores' lines too: the checkout kept only this store's.
+        this.store.dispatch(setCartItems({ cartItems: [] }));
+        void this.toast.showToastMessage('Information', orderPlacedText(orderNumber), 'success');
+        // The checkout leaves the history, and a step back stays on the shop home.
+        await this.navCtrl.navigateRoot('/market', { replaceUrl: true });
+        this.util.preventBrowserBackButton();
+      } else {
+        void this.toast.showToastMessage('Error', ORDER_NOT_TAKEN, 'danger');
+      }
+    } catch (error) {
+      logger.error('The order could not be posted', error instanceof Error ? error.message : error);
+      void this.toast.showToastMessage('Error', failureText(error), 'danger');
+    } finally {
+      await loading.dismiss();
+      await this.closeOwn(undefined);
+    }
+  });
+}

@@ -1,0 +1,6 @@
+import { createAction, props } from '@ngrx/store';
+import { SavedPayment } from './card-payment.model';
+
+export const setPayment = createAction('[Payment] Set', props<{ payment: SavedPayment }>());
+/** After a charge went through: the card leaves memory. */
+export const clearPayment = createAction('[Payment] Clear');

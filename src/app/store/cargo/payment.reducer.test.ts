@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
+import { removeCurrUser } from '../core/curr-user.actions';
+import type { SavedPayment } from './card-payment.model';
+import { clearPayment, setPayment } from './payment.actions';
+import { paymentFeature, selectPayment } from './payment.reducer';
+
+const card: SavedPayment = {
+  UserId: '1001',
+  PaymentTypeCode: 'CC',
+  AccountCardNo: '4111111111111111',
+  AccountCardCvv: '0123',
+  AccountName: '',
+  BankName: '',
+  CardType: 'Visa',
+  ExpireDate: '2029-01-01',
+  BillingAddress: '77 Grand Street',
+  BillingCity: 'Hoboken',
+  BillingState: 'NJ',
+  BillingCountry: 'US',
+  PostalCode: '07030',
+};
+
+describe('PaymentState', () => {
+  it('holds no payment before the page registers the slice', () => {
+    TestBed.configureTestingModule({ providers: [provideStore({})] });
+    expect(TestBed.inject(Store).selectSignal(selectPayment)().payment).toBeNull();
+  });
+
+  it.each([
+    ['a successful charge', clearPayment()],
+    ['a sign-out', removeCurrUser()],
+  ])('holds a copy of the card until %s', (_, emptying) => {
+    TestBed.configureTestingModule({
+      providers: [provideStore({ [paymentFeature.name]: paymentFeature.reducer })],
+    });
+    const store = TestBed.inject(Store);
+    const payment = store.selectSignal(selectPayment);
+    store.dispatch(setPayment({ payment: card }));
+    expect(payment().payment).toEqual(card);
+    expect(payment().payment).not.toBe(card);
+    store.dispatch(emptying);
+    expect(payment().payment).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import {
+  createFeature,
+  createFeatureSelector,
+  createReducer,
+  createSelector,
+  on,
+} from '@ngrx/store';
+import { removeCurrUser } from '../core/curr-user.actions';
+import { SavedPayment } from './card-payment.model';
+import { clearPayment, setPayment } from './payment.actions';
+
+/**
+ * The card of the last "Continue" of the card form. In memory only, and registered by the card
+ * payment page, so the start-up bundle does not carry it. A sign-out and a successful charge
+ * empty it.
+ */
+export interface PaymentState {
+  payment: SavedPayment | null;
+}
+
+const initialState: PaymentState = { payment: null };
+
+export const paymentFeature = createFeature({
+  name: 'payment',
+  reducer: createReducer(
+    initialState,
+    on(setPayment, (_, { payment }) => ({ payment: { ...payment } })),
+    on(clearPayment, removeCurrUser, () => initialState),
+  ),
+});
+
+/** The slice; before the first `setPayment` (or before the page registered it) no payment. */
+export const selectPayment = createSelector(
+  createFeatureSelector<PaymentState>(paymentFeature.name),
+  (state) => state ?? initialState,
+);
