@@ -30,6 +30,7 @@ import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
 import { shopCheckoutRoutes } from './routes/shop-checkout.routes.ts';
+import { shopOrderRoutes } from './routes/shop-orders.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { userVerificationRoutes } from './routes/user-verification.routes.ts';
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   socialIdentityRoutes(app, state);
   shopRoutes(app, state);
   shopCheckoutRoutes(app, state);
+  shopOrderRoutes(app, state);
   mainPackageDetailsRoutes(app, state);
   driverHubTestRoutes(app, state);
 

@@ -5,6 +5,7 @@ import {
   type StoredCard,
   type StoredOrder,
 } from './shop-checkout.ts';
+import { seededOrderRecords, type OrderRecord } from './shop-orders.ts';
 
 /** One line of a customer's cart as the fake keeps it; prices always come from the catalogue. */
 export interface StoredCartLine {
@@ -28,6 +29,10 @@ export interface ShopData {
   cards: Record<string, StoredCard[]>;
   /** Placed orders, oldest first. */
   orders: StoredOrder[];
+  /** Orders as the order pages read them: the seeded ones, then the placed ones as they come. */
+  orderBook: OrderRecord[];
+  /** Store ratings posted, in order. */
+  ratings: Record<string, unknown>[];
   /** The last id given to an address, a card and an order. */
   seq: { address: number; card: number; order: number };
 }
@@ -55,6 +60,8 @@ export function freshShopData(): ShopData {
     addresses: seededAddresses(),
     cards: {},
     orders: [],
+    orderBook: seededOrderRecords(),
+    ratings: [],
     seq: { address: 100, card: 200, order: 1000 },
   };
 }

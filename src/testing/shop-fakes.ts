@@ -77,6 +77,12 @@ export class FakeMarket {
       'addPaymentCard',
       'deletePaymentCard',
       'checkOut',
+      'customerOrderHistory',
+      'customerOrderHistoryDetails',
+      'changeStatus',
+      'cancelOrder',
+      'reOrder',
+      'rateStore',
     ]) {
       (this as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
         const reply = new Subject<unknown>();

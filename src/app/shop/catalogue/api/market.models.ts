@@ -292,10 +292,77 @@ export interface MarketOrder {
   Notes?: string;
 }
 
-// Records of the order pages: the client passes them through unchanged.
-export type MarketOrderListItem = Record<string, unknown>;
-export type MarketOrderDetails = Record<string, unknown>;
-export type MarketStoreRating = Record<string, unknown>;
+/** One row of the customer's order list. */
+export interface MarketOrderListItem {
+  orderId: string;
+  statusId: string;
+  statusName: string;
+  storename: string;
+  orderDate: string;
+  totalOrderAmount: number;
+  shipmentCost: number;
+  merchantFee: number;
+  /** Empty or missing until the parcel is with the carrier. */
+  trackingNo?: string | null;
+  beneFirstName?: string | null;
+  beneLastName?: string | null;
+}
+
+export interface MarketStatusHistoryEntry {
+  statusId: string;
+  statusDate: string;
+}
+
+export interface MarketOrderDetailsItem {
+  productName: string;
+  images?: MarketImage | null;
+  variants?: string | null;
+  /** Unit price without commission. */
+  price: number;
+  /** Percent. */
+  commissionRate: number;
+  quantity: number;
+  /** Commission amount of the whole line. */
+  commission: number;
+}
+
+/** One order with its progress, delivery, store and items. */
+export interface MarketOrderDetails {
+  orderId: string;
+  statusId: string;
+  statusName: string;
+  statusHistory?: MarketStatusHistoryEntry[] | null;
+  customerName: string;
+  shipPhone: string;
+  orderDate: string;
+  shipAddr1: string;
+  shipStateName: string | null;
+  shipCityName: string | null;
+  shipCountryName: string | null;
+  shipZip: string | null;
+  paymentTypeCode: string;
+  shipViaCode: string;
+  shipViaServiceCode: string;
+  storeid: string;
+  storename: string;
+  storeimage: string;
+  isRated?: boolean | null;
+  orderItems: MarketOrderDetailsItem[];
+  totalOrderAmount: number;
+  shipmentCost: number;
+  merchantFee: number;
+}
+
+/** A store rating as posted, keys in this order; `comment` only once the box has changed. */
+export interface MarketStoreRating {
+  rate: number;
+  variants: null;
+  storeId: string;
+  orderId: string;
+  productName: string;
+  images: { imgPath: string; imgFileName: string };
+  comment?: string;
+}
 
 /** Values of the three query-object calls, written in the caller's key order. */
 export type MarketQuery = Record<string, string | number | boolean | null | undefined>;

@@ -11,6 +11,7 @@ import { sessionTokenInterceptor } from '../../../core/session/session-token.int
 import { KV_KEYS } from '../../../core/storage/storage-keys';
 import { fakeToken } from '../../../../testing/tokens';
 import { MarketService } from './market.service';
+import type { MarketStoreRating } from './market.models';
 
 interface Row {
   call: (m: MarketService) => Observable<unknown>;
@@ -23,6 +24,15 @@ interface Row {
 }
 
 /** The client passes a body through unchanged, whatever its shape. */
+const RATING: MarketStoreRating = {
+  rate: 5,
+  variants: null,
+  storeId: '3',
+  orderId: 'ORD-4',
+  productName: "MARK'S CORNER",
+  images: { imgPath: 'Storage/S_3', imgFileName: 'corner.png' },
+};
+
 const record = <T>(fields: object) => fields as T;
 
 const M = '/shop-api/mobile/api';
@@ -91,10 +101,10 @@ const rows: Record<string, Row> = {
     url: `${M}/store/distance?zipcode=07302&countryId=US`,
   },
   rateStore: {
-    call: (m) => m.rateStore({ storeId: '3', rate: 5 }),
+    call: (m) => m.rateStore(RATING),
     method: 'POST',
     url: `${M}/store/rate`,
-    body: { storeId: '3', rate: 5 },
+    body: RATING,
   },
   changeStatus: {
     call: (m) => m.changeStatus(55, 'COMPLETED'),

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPlaceholderRoutes } from '../../../core/shared/area-placeholder/area-placeholder-routes';
+import { OrderHistoryPageRoutingModule } from './order-history-routing.module';
 
-// Not built yet: every path of the page shows its title.
+/** The customer's orders at "/market/order-history", and each order's details under it. */
 @NgModule({
-  imports: [RouterModule.forChild(areaPlaceholderRoutes('Order History'))],
-  exports: [RouterModule],
+  imports: [OrderHistoryPageRoutingModule],
 })
 export class OrderHistoryPageModule {}
