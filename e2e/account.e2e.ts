@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import {
   injectFault,
@@ -40,6 +41,7 @@ test('the account page shows the customer, and a saved edit shows once the sheet
     await expect(row(page, 'Date of Birth:')).toHaveText('April 12, 1985');
     await expect(row(page, 'E-mail Address:')).toHaveText(EMAIL);
     await expect(row(page, 'Contact Number:')).toHaveText('(201) 555-0123');
+    await expectAccessible(page, 'account page');
   });
 
   const sheet = page.locator('app-edit-account-dialog');
@@ -53,6 +55,24 @@ test('the account page shows the customer, and a saved edit shows once the sheet
     );
     await expect(sheet.getByLabel('Postal Code')).toHaveValue('07302');
     await expect(sheet.getByLabel('Phone Number')).toHaveValue('(201) 555-0123');
+    await expectAccessible(page, 'edit-account sheet');
+  });
+
+  await test.step('the "Date of Birth" heading stands clear of the year field\'s label', async () => {
+    const heading = (await sheet.getByText('Date of Birth', { exact: true }).boundingBox())!;
+    const yearLabel = (await sheet
+      .locator('ion-input[formcontrolname="birthYear"] .label-text-wrapper')
+      .boundingBox())!;
+    expect(yearLabel.y - (heading.y + heading.height)).toBeGreaterThanOrEqual(8);
+  });
+
+  await test.step('the birth month is picked from its own sheet', async () => {
+    await sheet.locator('ion-select[formcontrolname="birthMonth"]').click();
+    const months = page.getByRole('dialog', { name: 'Month' });
+    await expect(months.getByRole('radio', { name: 'April', exact: true })).toBeVisible();
+    await expectAccessible(page, 'birth-month sheet');
+    await months.getByRole('radio', { name: 'April', exact: true }).click();
+    await expect(months).toBeHidden();
   });
 
   await test.step('a saved change signs in again and the page shows it', async () => {
@@ -62,6 +82,7 @@ test('the account page shows the customer, and a saved edit shows once the sheet
     await expect(page.getByText('Your account has been successfully updated.')).toBeVisible();
     await expect(sheet).toBeHidden();
     await expect(row(page, 'Full Name:')).toHaveText('Maria Santos-Reyes');
+    await expectAccessible(page, 'account page with the update notice');
 
     const [update] = await recordedRequests(request, '/main/api/account/1001');
     expect(update.method).toBe('PUT');
@@ -102,6 +123,7 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
     await expect(page.getByText("You're 2 taps away from deleting your account.")).toBeVisible();
     await remove.click();
     await expect(page.getByText("You're 1 tap away from deleting your account.")).toBeVisible();
+    await expectAccessible(page, 'account page with a tap notice');
     await remove.click();
   });
 
@@ -109,6 +131,7 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
     const question = page.locator('ion-alert');
     await expect(question.locator('.alert-title')).toHaveText('Delete my account');
     await expect(question.getByText('Are you sure you want to delete your account?')).toBeVisible();
+    await expectAccessible(page, 'deletion question');
     expect(await recordedRequests(request, '/main/api/account/delete-account/1001')).toEqual([]);
     await question.getByRole('button', { name: 'Yes, delete it.' }).click();
 
@@ -117,6 +140,7 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
     await expect(
       page.getByText('Your account has been deleted. Thank you for using Orvo Mobile App.'),
     ).toBeVisible();
+    await expectAccessible(page, 'login page with the deletion notice');
     const deletions = await recordedRequests(request, '/main/api/account/delete-account/1001');
     expect(deletions.map((d) => [d.method, d.body])).toEqual([['PUT', null]]);
     expect(await getKeyValue(page, 'jwt-token')).toBeNull();
@@ -139,6 +163,7 @@ test('a refused deletion shows the server text and keeps the customer signed in'
   await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete it.' }).click();
   await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Account has pending bookings')).toBeVisible();
+  await expectAccessible(page, 'refused deletion');
   await expect(page).toHaveURL(/\/account$/);
   expect(await getKeyValue(page, 'jwt-token')).not.toBeNull();
 });

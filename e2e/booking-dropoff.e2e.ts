@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { expectAccessible } from './support/accessibility';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import {
   activeStep,
@@ -22,7 +23,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Consignee, a picked branch and one Large box, up to the review. */
-async function bookOneLargeBox(page: Page): Promise<void> {
+async function bookOneLargeBox(page: Page, checked = false): Promise<void> {
   await startWithSavedConsignee(page, 'dropoff');
   await expect(page.locator('app-booking app-header ion-title')).toHaveText('Drop Off Package');
   await pressNext(page);
@@ -30,7 +31,10 @@ async function bookOneLargeBox(page: Page): Promise<void> {
   const step = activeStep(page);
   // No sizes until the drop-off branch is picked.
   await expect(step.locator('.size-row')).toHaveCount(0);
+  if (checked) await expectAccessible(page, 'box step without a branch');
   await step.getByRole('button', { name: 'Branch' }).click();
+  await expect(page.locator('ion-modal ion-item', { hasText: 'Jersey City' })).toBeVisible();
+  if (checked) await expectAccessible(page, 'branch pick list');
   await page.locator('ion-modal ion-item', { hasText: 'Jersey City' }).click();
   await expect(step.getByText('Large Box (24x18x18)')).toBeVisible();
   await addBoxes(page, 'L', 1);
@@ -42,6 +46,7 @@ async function bookOneLargeBox(page: Page): Promise<void> {
   await expect(
     activeStep(page).getByText('When would you like to drop-off your box(es)?'),
   ).toBeVisible();
+  if (checked) await expectAccessible(page, 'drop-off sender step');
   await pressNext(page);
   await expectStepTitle(page, 'Step 4: Discounts');
   await pressNext(page);
@@ -68,12 +73,13 @@ test('a drop-off booking ends on the QR page, whose code is the bare invoice num
   await signInAs(page);
 
   await test.step('the road through the wizard', async () => {
-    await bookOneLargeBox(page);
+    await bookOneLargeBox(page, true);
     const step = activeStep(page);
     await expect(step.locator('ion-card.schedule')).toHaveCount(0);
     await expect(step.locator('tr.order-amount .value')).toHaveText('$ 95.00');
     await expect(step.locator('tr.less-discount')).toHaveCount(0);
     await expect(step.locator('tr.total .value')).toHaveText('$ 95.00');
+    await expectAccessible(page, 'drop-off confirmation step');
     await bookNow(page);
     await page.waitForURL('**/balikbayan-box/qr-code-preview/OR00000001');
   });
@@ -122,6 +128,7 @@ test('a drop-off booking ends on the QR page, whose code is the bare invoice num
     ).toBeVisible();
     await expect(page.locator('app-qr-code img')).toBeVisible();
     expect(await decodeQr(page)).toBe('OR00000001');
+    await expectAccessible(page, 'booking QR page');
   });
 
   await test.step('"View Confirmation" opens the booking details in place of the QR page', async () => {
@@ -151,6 +158,7 @@ test("a failed booking keeps everything entered; a refusal shows the service's w
     await bookNow(page);
     await expectNotice(page, 'Booking Failed', 'Something went wrong. Please try again.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page, 'failed booking notice');
     await dismissNotices(page);
   });
 

@@ -202,6 +202,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
     );
     await expect(rowOf(page, 'OR10000106')).toHaveCount(1);
     await expect(page.locator('ion-item.booking')).toHaveCount(11);
+    await expectAccessible(page, 'booking list with a failed deletion');
     await expect(page.getByText('NullPointerException')).toHaveCount(0);
   });
 });

@@ -35,6 +35,8 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
   await test.step('the consignee menu and a saved consignee open the wizard', async () => {
     await startWithSavedConsignee(page, 'pickup');
     await expect(page.locator('app-booking app-header ion-title')).toHaveText('Pickup Schedule');
+    await expect(activeStep(page).getByLabel('First Name')).toHaveValue('Jose');
+    await expectAccessible(page, 'consignee step');
     await pressNext(page);
     await expectStepTitle(page, 'Step 2: Box & Items');
   });
@@ -43,6 +45,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await expect(activeStep(page).getByText('Medium Box (18x18x18)')).toBeVisible();
     await pressNext(page);
     await expectNotice(page, 'Incomplete Details!', 'No box has been selected.');
+    await expectAccessible(page, 'box step without a box');
     await addBoxes(page, 'M', 10);
     await expect(activeStep(page).locator('.size-row[data-size="M"] .count')).toHaveText('10');
     await addBoxes(page, 'L', 1);
@@ -72,6 +75,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
       'You have added 2 boxes. Do you want to continue to next step?',
     );
     await expect(alert.locator('.alert-message b')).toHaveText('2 boxes');
+    await expectAccessible(page, 'box step question');
     await alert.getByRole('button', { name: 'Continue' }).click();
     await expectStepTitle(page, 'Step 3: Sender');
   });
@@ -88,6 +92,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await expect(
       step.locator('app-search-select[label="Country"] button.search-select'),
     ).toBeDisabled();
+    await expectAccessible(page, 'sender step');
     await field(step, 'Pick-up Date').fill(pickUpDay);
     await pressNext(page);
     await expectStepTitle(page, 'Step 4: Discounts');
@@ -97,6 +102,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     const step = activeStep(page);
     await expect(step.locator('ion-card.promo')).toHaveCount(2);
     await expect(step.locator('ion-card.promo[data-promo="PROMO_VOUCHER"]')).toHaveClass(/chosen/);
+    await expectAccessible(page, 'discounts step');
     await step.locator('ion-card.promo[data-promo="DAZUD_URIDOZORU"]').click();
     await expect(step.locator('ion-card.promo[data-promo="DAZUD_URIDOZORU"]')).toHaveClass(
       /chosen/,
@@ -123,6 +129,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
     await expect(step.locator('tr.sales-tax .value')).toHaveText('$ 0.00');
     await expect(step.locator('tr.less-discount .value')).toHaveText('- $ 10.00');
     await expect(step.locator('tr.total .value')).toHaveText('$ 185.00');
+    await expectAccessible(page, 'confirmation step');
   });
 
   await test.step('"Book Now" twice asks once and posts one booking', async () => {
@@ -132,6 +139,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
       'Please review your booking details before proceeding to submit.',
     );
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expectAccessible(page, 'booking question');
     await confirm.getByRole('button', { name: 'Proceed Booking' }).click();
     await page.waitForURL('**/balikbayan-box/success-preview/OR00000001');
   });
@@ -236,6 +244,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
       ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'View Confirmation' })).toBeVisible();
+    await expectAccessible(page, 'booking success page');
     await expect
       .poll(
         async () =>
@@ -273,6 +282,7 @@ test('a used voucher is refused and a valid one changes the total, until it is r
     await step.locator('ion-button.apply').click();
     await expectNotice(page, 'Check Voucher', 'Voucher has already been used.');
     await expect(step.getByText('Applied Voucher')).toHaveCount(0);
+    await expectAccessible(page, 'refused voucher');
     await dismissNotices(page);
   });
 
@@ -281,6 +291,7 @@ test('a used voucher is refused and a valid one changes the total, until it is r
     await step.locator('ion-button.apply').click();
     await expect(step.getByText('Applied Voucher')).toBeVisible();
     await expect(step.getByText('$15 off every Medium and Regular box')).toBeVisible();
+    await expectAccessible(page, 'applied voucher');
     await pressNext(page);
     await expectStepTitle(page, 'Step 5: Confirmation');
     await expect(activeStep(page).locator('tr.order-amount .value')).toHaveText('$ 170.00');
@@ -393,6 +404,16 @@ test('wrong box items and a past date stop the wizard with their messages; fixed
     }
     // Only the wrong price is outlined among the prices.
     await expect(card.locator('ion-input.price.in-error')).toHaveCount(1);
+    await expectAccessible(page, 'box step with a wrong row');
+  });
+
+  await test.step('the condition is picked from a sheet', async () => {
+    await card.locator('tr.item-row', { hasText: 'Clothes' }).locator('ion-select').click();
+    const sheet = page.getByRole('dialog', { name: 'Condition' });
+    await expect(sheet.getByRole('radio', { name: 'Used', exact: true })).toBeVisible();
+    await expectAccessible(page, 'condition sheet');
+    await sheet.getByRole('radio', { name: 'Used', exact: true }).click();
+    await expect(sheet).toBeHidden();
   });
 
   await test.step('fixed, the box goes on', async () => {
@@ -415,6 +436,7 @@ test('wrong box items and a past date stop the wizard with their messages; fixed
       step.getByText(`Service Type Date must be on or after ${dayText(daysFromNow(1))}`),
     ).toBeVisible();
     await expectStepTitle(page, 'Step 3: Sender');
+    await expectAccessible(page, 'sender step with the date message');
   });
 
   await test.step('with a day from tomorrow on, the booking goes through with the typed row', async () => {
@@ -441,7 +463,7 @@ test('wrong box items and a past date stop the wizard with their messages; fixed
               goodsDescription: 'Clothes',
               quantity: 2,
               actualEstimatedValue: 20,
-              itemCondition: 'NEW',
+              itemCondition: 'USED',
               isOtherItem: false,
             },
           ],

@@ -21,11 +21,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A visitor opens the wizard and enters a consignee in Quezon City by hand. */
-async function enterConsignee(page: Page): Promise<void> {
+async function enterConsignee(page: Page, checked = false): Promise<void> {
   await page.goto('/balikbayan-box/booking/pickup');
   await expectStepTitle(page, 'Step 1: Consignee/Recipient');
   const step = activeStep(page);
   await expect(step.getByRole('button', { name: 'Login' })).toBeVisible();
+  if (checked) await expectAccessible(page, 'consignee step for a visitor');
   await step.locator('input[placeholder="Enter First Name"]').fill('Ana');
   await step.locator('input[placeholder="Enter Last Name"]').fill('Reyes');
   await step.locator('textarea[placeholder="Click here to type address"]').click();
@@ -100,7 +101,7 @@ test('a visitor with a new e-mail is registered on leaving the sender step, then
 }) => {
   test.setTimeout(90_000);
   await installMapsStandIn(page);
-  await enterConsignee(page);
+  await enterConsignee(page, true);
 
   await test.step('the sender step with a password, and the new-user note', async () => {
     const step = activeStep(page);
@@ -109,8 +110,10 @@ test('a visitor with a new e-mail is registered on leaving the sender step, then
         'Since you are a new user to our app, you can use your email address as your login ID for your future transactions.',
       ),
     ).toBeVisible();
+    await expectAccessible(page, 'sender step for a visitor');
     await pressNext(page);
     await expectNotice(page, '', "Please complete Sender's information below.");
+    await expectAccessible(page, 'sender step for a visitor with its messages');
     await enterSender(page, 'ana.cruz@example.com', 'Secret456!');
     await expect
       .poll(
@@ -180,6 +183,7 @@ test('a visitor with an account is warned of a wrong password and signed in with
       'Your email is currently registered in our sytem.',
     );
     await expect(alert.locator('.alert-message b')).toHaveText(['"Okay"', '"Reset Password"']);
+    await expectAccessible(page, 'e-mail verification question');
     await alert.getByRole('button', { name: 'Okay' }).click();
     await expectStepTitle(page, 'Step 2: Sender');
     await expect(field(step, 'Email Address')).toHaveValue('maria.santos@example.com');

@@ -70,10 +70,21 @@ async function pickFromList(page: Page, scope: Locator, name: string, option: st
   await expect(page.locator('ion-modal:not(.date-picker)')).toHaveCount(0);
 }
 
-async function choose(page: Page, scope: Locator, control: string, option: string) {
+/** A select opens as an action sheet named by its field ("Occupation"). */
+async function choose(
+  page: Page,
+  scope: Locator,
+  control: string,
+  sheetName: string,
+  option: string,
+  screen?: string,
+) {
   await scope.locator(`ion-select[formcontrolname="${control}"]`).click();
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const sheet = page.getByRole('dialog', { name: sheetName });
+  await expect(sheet.getByRole('radio', { name: option, exact: true })).toBeVisible();
+  if (screen) await expectAccessible(page, screen);
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await expect(sheet).toBeHidden();
 }
 
 /** The 15th of this month: a past or near date, well before the picker's latest day. */
@@ -112,11 +123,18 @@ async function fillCustomer(page: Page): Promise<string> {
   return day;
 }
 
-async function fillEmployment(page: Page): Promise<void> {
+async function fillEmployment(page: Page, checked = false): Promise<void> {
   const step = employmentStep(page);
-  await choose(page, step, 'occupation', 'Nurse');
-  await choose(page, step, 'reason', 'Family Support');
-  await choose(page, step, 'relationWithBene', 'Sibling');
+  await choose(
+    page,
+    step,
+    'occupation',
+    'Occupation',
+    'Nurse',
+    checked ? 'occupation sheet' : undefined,
+  );
+  await choose(page, step, 'reason', 'Transaction Reason', 'Family Support');
+  await choose(page, step, 'relationWithBene', 'Relation with Bene', 'Sibling');
   await input(step, 'employerName').fill('Hudson Clinic');
   // Any text is an employer phone, letters included.
   await input(step, 'employerPhone').fill('201 555 0190 ask for HR');
@@ -221,14 +239,14 @@ test('a signed-in sender files the held transfer: locked signer, employment, pho
 
   await test.step('"OTHER" asks for the occupation as text; its text stays when hidden', async () => {
     const step = employmentStep(page);
-    await fillEmployment(page);
-    await choose(page, step, 'occupation', 'OTHER');
+    await fillEmployment(page, true);
+    await choose(page, step, 'occupation', 'Occupation', 'OTHER');
     await step.getByRole('button', { name: 'Next' }).click();
     await expect(messages(step)).toHaveText([' Occupation is required ']);
     await expect(step.locator('.other-occupation-error')).toHaveText(' Occupation is required ');
     await input(step, 'otherOccupation').fill('Welder');
     await expect(messages(step)).toHaveCount(0);
-    await choose(page, step, 'occupation', 'Nurse');
+    await choose(page, step, 'occupation', 'Occupation', 'Nurse');
     await expect(input(step, 'otherOccupation')).toHaveCount(0);
   });
 

@@ -1,5 +1,6 @@
 import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { setKeyValue } from './support/device-storage';
 import { openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
@@ -48,10 +49,16 @@ async function pick(
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-async function optionsOf(page: Page, scope: Locator, field: string): Promise<string[]> {
+async function optionsOf(
+  page: Page,
+  scope: Locator,
+  field: string,
+  screen?: string,
+): Promise<string[]> {
   await pickField(scope, field).click();
   const modal = page.locator('ion-modal app-search-select-modal');
   await expect(modal.locator('ion-list.options ion-item').first()).toBeVisible();
+  if (screen) await expectAccessible(page, screen);
   const texts = (await modal.locator('ion-list.options ion-item').allTextContents()).map((t) =>
     t.trim(),
   );
@@ -71,6 +78,7 @@ test('a visitor on the add-consignee page sees only the login prompt', async ({ 
   await expect(screen.locator('ion-title')).toHaveText('New Consignee');
   await expect(screen.getByText('First Name')).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await expectAccessible(page, 'new consignee for a visitor');
 });
 
 test('a signed-in customer adds a consignee and goes on to the pick-up booking', async ({
@@ -82,6 +90,7 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
   await page.goto(`${ADD_PAGE}?serviceType=pickup`);
   const screen = activePage(page);
   await expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
+  await expectAccessible(page, 'new consignee');
 
   await test.step('"Save" on the empty form warns and sends nothing', async () => {
     await screen.getByRole('button', { name: 'Save' }).click();
@@ -97,11 +106,12 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     ]) {
       await expect(screen.getByText(message)).toBeVisible();
     }
+    await expectAccessible(page, 'new consignee with its messages');
     expect(await recordedRequests(request, '/main/api/consignee')).toEqual([]);
   });
 
   await test.step('the provinces come sorted by name', async () => {
-    expect(await optionsOf(page, screen, 'Province')).toEqual([
+    expect(await optionsOf(page, screen, 'Province', 'province pick list')).toEqual([
       'Batangas',
       'Cebu',
       'Davao del Sur',
@@ -138,6 +148,8 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     await screen.getByRole('textbox', { name: /Street Address/ }).click();
     const search = page.locator('ion-modal app-auto-complete-address');
     await search.locator('ion-input input').fill('Ayala');
+    await expect(search.getByText('6750 Ayala Avenue', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'address search');
     await search.getByText('6750 Ayala Avenue', { exact: false }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(screen.locator('ion-textarea textarea')).toHaveValue('6750 Ayala Avenue ');
@@ -171,6 +183,8 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     await expect(page.getByText('New Consignee added')).toBeVisible();
     await expect(page.getByText('Juan Dela Cruz has been successfully added.')).toBeVisible();
     await page.waitForURL('**/balikbayan-box/booking/pickup');
+    await expect(page.getByRole('heading', { name: 'Step 1: Consignee/Recipient' })).toBeVisible();
+    await expectAccessible(page, 'wizard with the new consignee');
     const posts = (await recordedRequests(request, '/main/api/consignee')).filter(
       (r) => r.method === 'POST',
     );
@@ -205,6 +219,7 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
     await expect(row.locator('ion-label')).toHaveText(
       /Jose Rizal\s*12 Mabini Street\s*0917 123 4567/,
     );
+    await expectAccessible(page, 'consignee book');
   });
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {
@@ -214,6 +229,7 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
     await expect(alert.locator('.alert-message')).toHaveText(
       'Are you sure you want to delete this consignee?',
     );
+    await expectAccessible(page, 'delete question');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
     const deletes = (await recordedRequests(request, '/main/api/consignee/501')).filter(
@@ -227,6 +243,7 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
     await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
     await expect(screen.getByText('No Consignees')).toBeVisible();
     await expect(row).toHaveCount(0);
+    await expectAccessible(page, 'empty consignee book');
     const deletes = (await recordedRequests(request, '/main/api/consignee/501')).filter(
       (r) => r.method === 'DELETE',
     );
@@ -246,6 +263,7 @@ for (const serviceType of ['pickup', 'dropoff']) {
       const menu = activePage(page);
       await expect(menu.locator('ion-title')).toHaveText('Consignees');
       await expect(menu.locator('ion-card')).toHaveText(['Add New Consignee', 'Select Consignee']);
+      if (serviceType === 'pickup') await expectAccessible(page, 'consignee menu');
       await menu.locator('ion-card', { hasText: 'Add New Consignee' }).click();
       await waitForPage(page, ADD_PAGE, serviceType);
       await expect(activePage(page).locator('ion-title')).toHaveText('New Consignee');

@@ -13,20 +13,30 @@ const details = (page: Page) => page.locator('app-user-details');
 const referral = (page: Page) => page.locator('app-referral');
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-async function pickInList(page: Page, picker: string, row: string, search?: string): Promise<void> {
+async function pickInList(
+  page: Page,
+  picker: string,
+  row: string,
+  search?: string,
+  screen?: string,
+): Promise<void> {
   await details(page).getByRole('button', { name: picker, exact: true }).click();
   const list = page
     .locator('ion-modal')
     .filter({ has: page.locator('ion-searchbar') })
     .last();
   if (search !== undefined) await list.locator('ion-searchbar input').fill(search);
+  await expect(list.locator('ion-item', { hasText: row })).toBeVisible();
+  if (screen) await expectAccessible(page, screen);
   await list.locator('ion-item', { hasText: row }).click();
   await expect(list).toBeHidden();
 }
 
-async function chooseMonth(page: Page, month: string): Promise<void> {
+async function chooseMonth(page: Page, month: string, screen?: string): Promise<void> {
   await details(page).locator('ion-select[formcontrolname="birthMonth"]').click();
   const sheet = page.getByRole('dialog', { name: 'Month' });
+  await expect(sheet.getByRole('radio', { name: month, exact: true })).toBeVisible();
+  if (screen) await expectAccessible(page, screen);
   await sheet.getByRole('radio', { name: month, exact: true }).click();
   await expect(sheet).toBeHidden();
 }
@@ -57,6 +67,7 @@ test('a new customer registers with a manual address and no referral code, and s
   await expect(page.locator('app-header ion-title')).toHaveText('Create Account');
   await countriesLoaded;
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectAccessible(page, 'registration, personal information');
 
   await test.step('personal information', async () => {
     await field(page, 'First Name:').fill('Ana');
@@ -72,9 +83,14 @@ test('a new customer registers with a manual address and no referral code, and s
     await expect(field(page, 'Year:')).toHaveValue('');
 
     const minor = DateTime.local().minus({ years: 18 }).plus({ days: 1 });
-    await typeBirthDate(page, minor.year, minor.setLocale('en-US').toFormat('LLLL'), minor.day);
+    await field(page, 'Year:').fill(String(minor.year));
+    await field(page, 'Year:').blur();
+    await chooseMonth(page, minor.setLocale('en-US').toFormat('LLLL'), 'birth-month sheet');
+    await field(page, 'Day:').fill(String(minor.day));
+    await field(page, 'Day:').blur();
     await expect(details(page).getByText('User should be at least 18 years old.')).toBeVisible();
     await expect(details(page).getByText('Year is invalid.')).toBeHidden();
+    await expectAccessible(page, 'registration with an age message');
 
     await typeBirthDate(page, 1990, 'March', 5);
     await expect(details(page).getByText('User should be at least 18 years old.')).toBeHidden();
@@ -102,16 +118,18 @@ test('a new customer registers with a manual address and no referral code, and s
     await field(page, 'Street Address:').click();
     const search = page.locator('app-auto-complete-address');
     await search.getByLabel('Address', { exact: true }).fill('99 Unlisted Road');
+    await expectAccessible(page, 'address search');
     await search.getByRole('button', { name: 'Enter' }).click();
     await expect(search).toBeHidden();
     await expect(field(page, 'Street Address:')).toHaveValue('99 Unlisted Road');
 
-    await pickInList(page, 'Country', 'United States');
+    await pickInList(page, 'Country', 'United States', undefined, 'country pick list');
     await pickInList(page, 'State', 'New Jersey');
     await pickInList(page, 'City', 'Jersey City', 'jer');
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
     await details(page).getByRole('button', { name: 'Next' }).click();
     await expect(field(page, 'Referral Code:')).toBeVisible();
+    await expectAccessible(page, 'referral step');
   });
 
   await test.step('a code the server does not know is refused', async () => {
@@ -119,6 +137,7 @@ test('a new customer registers with a manual address and no referral code, and s
     await expect(field(page, 'Referral Code:')).toHaveValue('ABCDEFGHIJ');
     await referral(page).getByRole('button', { name: 'Register' }).click();
     await expect(referral(page).getByText('Invalid Referral Code.')).toBeVisible();
+    await expectAccessible(page, 'referral step with a refused code');
     const checks = await recordedRequests(request, '/main/api/vdx-point/referral-code/verify');
     expect(checks.map((c) => c.query)).toEqual([{ referralCode: 'ABCDEFGHIJ' }]);
   });
@@ -131,6 +150,7 @@ test('a new customer registers with a manual address and no referral code, and s
       question.getByText('Are you sure you want to proceed without referral code?'),
     ).toBeVisible();
     await expect(question.locator('.alert-title')).toHaveText('Confirmation');
+    await expectAccessible(page, 'no-referral-code question');
     await question.getByRole('button', { name: 'No' }).click();
     await expect(question).toBeHidden();
     expect(await recordedRequests(request, '/main/api/account')).toEqual([]);
@@ -147,6 +167,8 @@ test('a new customer registers with a manual address and no referral code, and s
       ),
     ).toBeVisible();
     await page.waitForURL((url) => url.pathname === '/login');
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    await expectAccessible(page, 'login page with the registration notice');
 
     const [posted] = await recordedRequests(request, '/main/api/account');
     const body = posted.body as Record<string, unknown>;
@@ -245,6 +267,7 @@ test('a register link prefills the form; a known referral code goes through, and
         'Scanning a QR code needs the Orvo Mobile app. Please type the referral code instead.',
       ),
     ).toBeVisible();
+    await expectAccessible(page, 'scanner unavailable notice');
     await expect(field(page, 'Referral Code:')).toHaveValue('JUNREYES01');
   });
 
@@ -258,6 +281,7 @@ test('a register link prefills the form; a known referral code goes through, and
     await referral(page).getByRole('button', { name: 'Register' }).click();
     await expect(page.getByText('Sorry!')).toBeVisible();
     await expect(page.getByText('Registration is paused')).toBeVisible();
+    await expectAccessible(page, 'registration refused');
     await expect(page).toHaveURL(/\/register\?/);
     await expect(field(page, 'Referral Code:')).toHaveValue('JUNREYES01');
     await expect(page.locator('ion-alert')).toHaveCount(0);

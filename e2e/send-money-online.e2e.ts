@@ -78,8 +78,11 @@ test('step 1: the amount, what the beneficiary receives, the limit and the rules
     await amountField(page).fill('250.5');
     await expect(errors).toHaveCount(0);
     await step.locator('ion-select.receive-currency').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'USD' }).click();
-    await expect(page.locator('ion-popover')).toBeHidden();
+    const currencies = page.getByRole('dialog', { name: 'Receive currency' });
+    await expect(currencies.getByRole('radio', { name: 'USD', exact: true })).toBeVisible();
+    await expectAccessible(page, 'receive currency sheet');
+    await currencies.getByRole('radio', { name: 'USD', exact: true }).click();
+    await expect(currencies).toBeHidden();
     await expect(step.locator('.rate')).toHaveText('Exchange Rate 1 USD = 1 USD');
     await expect(step.locator('.receive-amount')).toHaveText('250.50');
     await expect(step.locator('.amount-line .sign').nth(1)).toHaveText('$');

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import { openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
 
@@ -51,6 +52,7 @@ test('a stored sign-in survives a reload, and its token goes to the main back en
     await page.goto('/');
     await page.waitForURL('**/home');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expectAccessible(page, 'home');
   });
 
   await test.step('so does a reload', async () => {

@@ -108,6 +108,7 @@ test('a wrong password: "Login Failed", and the form keeps what was typed', asyn
   await openLogin(page);
   await signIn(page, 'maria.santos@example.com', 'wrong-password');
   await expectAlert(page, 'Login Failed', INVALID_MESSAGE, ['Forgot Password', 'Try Again']);
+  await expectAccessible(page, 'wrong-password dialog');
   await alertBox(page).getByRole('button', { name: 'Try Again' }).click();
   await expect(emailField(page)).toHaveValue('maria.santos@example.com');
   await expect(passwordField(page)).toHaveValue('wrong-password');
@@ -160,6 +161,7 @@ test('unverified and deactivated accounts each have their dialog; "Contact Us" o
       "You're almost there, we just need you to verify your account thru the email. Please check your email inbox for your email verification.",
       ['Try again'],
     );
+    await expectAccessible(page, 'unverified-account dialog');
     await alertBox(page).getByRole('button', { name: 'Try again' }).click();
     await expect(alertBox(page)).toHaveCount(0);
   });
@@ -276,6 +278,7 @@ test('the forgot-password page checks the address and shows server refusals', as
       'Email Address is required or invalid.',
     );
     await expect(page.getByText('Email Address is required', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'forgot-password screen with its warning');
     await field.fill('ana@');
     await expect(page.getByText('Email Address is invalid', { exact: true })).toBeVisible();
     expect(await recordedRequests(request, FORGOT)).toHaveLength(0);

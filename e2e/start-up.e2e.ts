@@ -87,8 +87,10 @@ test('network loss and return show a toast each', async ({ page, context }) => {
   await expect(
     page.locator('ion-toast').filter({ hasText: 'No Internet Connection' }),
   ).toBeVisible();
+  await expectAccessible(page, 'sign-in screen with the offline toast');
   await context.setOffline(false);
   await expect(page.locator('ion-toast').filter({ hasText: 'Internet Connected' })).toBeVisible();
+  await expectAccessible(page, 'sign-in screen with the online toast');
 });
 
 test('the device is logged with the browser identification without "/"', async ({ page }) => {

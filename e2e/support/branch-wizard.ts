@@ -54,11 +54,16 @@ export function control(scope: Locator, name: string): Locator {
   return scope.locator(`[formcontrolname="${name}"] input, [formcontrolname="${name}"] textarea`);
 }
 
-/** Chooses an option of an Ionic select shown in a popover. */
+/** Chooses an option of an Ionic select, shown in a popover or, for the screen-reader-safe ones, an action sheet. */
 export async function choose(page: Page, scope: Locator, name: string, option: string) {
   await scope.locator(`ion-select[formcontrolname="${name}"]`).click();
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
+  await page
+    .locator('ion-popover ion-radio, ion-action-sheet button.action-sheet-button')
+    .filter({ hasText: option })
+    .first()
+    .click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** The text an Ionic select shows. */

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FakeState, RemitSender } from '../state.ts';
-import { verifyToken } from '../tokens.ts';
+import { bearerClaims, refuseUnauthorized } from './bearer-claims.ts';
 
 /**
  * The sender of a remittance back-end request, from its bearer sender token. Without a valid
@@ -11,20 +11,11 @@ export async function requireSender(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<RemitSender | null> {
-  const header = request.headers.authorization;
-  const token =
-    typeof header === 'string' && header.startsWith('Bearer ')
-      ? header.slice('Bearer '.length)
-      : '';
-  const claims = token ? await verifyToken(token) : null;
+  const claims = await bearerClaims(request);
   const sender = claims
     ? state.remit.senders.find((s) => s.SenderId === claims['SenderId'])
     : undefined;
-  if (!sender) {
-    await reply.code(401).type('text/plain').send('Unauthorized');
-    return null;
-  }
-  return sender;
+  return sender ?? refuseUnauthorized(reply);
 }
 
 /** A request naming another sender (by id or e-mail) is refused with 403. */

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FakeState, FakeUser } from '../state.ts';
-import { verifyToken } from '../tokens.ts';
+import { bearerClaims, refuseUnauthorized } from './bearer-claims.ts';
 
 /**
  * The signed-in customer of a user-scoped main back-end request, from its bearer token. Without a
@@ -11,18 +11,9 @@ export async function requireUser(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FakeUser | null> {
-  const header = request.headers.authorization;
-  const token =
-    typeof header === 'string' && header.startsWith('Bearer ')
-      ? header.slice('Bearer '.length)
-      : '';
-  const claims = token ? await verifyToken(token) : null;
+  const claims = await bearerClaims(request);
   const user = claims ? state.users.find((u) => u.id === claims['id'] && u.active) : undefined;
-  if (!user) {
-    await reply.code(401).type('text/plain').send('Unauthorized');
-    return null;
-  }
-  return user;
+  return user ?? refuseUnauthorized(reply);
 }
 
 /** A request that names a user other than the signed-in one is refused with 403. */

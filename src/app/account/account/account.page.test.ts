@@ -188,6 +188,7 @@ describe('AccountPage', () => {
     expect(sheet.options).toMatchObject({
       component: EditAccountDialogComponent,
       componentProps: { user: MARIA, canClose: true },
+      htmlAttributes: { 'aria-label': 'Edit Account' },
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
       expandToScroll: false,

@@ -16,6 +16,7 @@ export class EditAccountSheet {
     const modal = await this.modalCtrl.create({
       component: EditAccountDialogComponent,
       componentProps: { user, canClose },
+      htmlAttributes: { 'aria-label': 'Edit Account' },
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
       // The form is taller than the sheet: it scrolls inside the 60 % that show.

@@ -553,6 +553,7 @@ describe('LoginPage', () => {
           fbUserInfo: PROFILE,
           fbAccessToken: { userId: 'fb-42', token: 'fb-token' },
         },
+        htmlAttributes: { 'aria-label': 'Set Up Information' },
       });
       await modals.created[0].dismiss(true);
       await settle();

@@ -304,6 +304,7 @@ export class LoginPage {
     const modal = await this.injector.get(ModalDialogs).create({
       component: RegisterFbDialogComponent,
       componentProps: { fbUserInfo: this.fbUserInfo, fbAccessToken: this.fbAccessToken },
+      htmlAttributes: { 'aria-label': 'Set Up Information' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss();

@@ -31,14 +31,14 @@ export class BiometricPrompt {
 
   async isAvailable(): Promise<BiometricAvailability> {
     if (!this.native.isNative()) return { isAvailable: false, biometryType: 0 };
-    const plugin = await this.plugin();
+    const { NativeBiometric: plugin } = await this.plugin();
     const result = await plugin.isAvailable();
     return { isAvailable: result.isAvailable, biometryType: result.biometryType };
   }
 
   async setCredentials(server: string, credentials: StoredCredentials): Promise<void> {
     if (!this.native.isNative()) throw new Error(NOT_AVAILABLE);
-    const plugin = await this.plugin();
+    const { NativeBiometric: plugin } = await this.plugin();
     await plugin.setCredentials({
       server,
       username: credentials.username,
@@ -49,26 +49,27 @@ export class BiometricPrompt {
   /** Fails when nothing is kept under the server key. */
   async getCredentials(server: string): Promise<StoredCredentials> {
     if (!this.native.isNative()) throw new Error(NOT_AVAILABLE);
-    const plugin = await this.plugin();
+    const { NativeBiometric: plugin } = await this.plugin();
     const { username, password } = await plugin.getCredentials({ server });
     return { username, password };
   }
 
   async deleteCredentials(server: string): Promise<void> {
     if (!this.native.isNative()) return;
-    const plugin = await this.plugin();
+    const { NativeBiometric: plugin } = await this.plugin();
     await plugin.deleteCredentials({ server });
   }
 
   /** Fails when the customer cancels or is not recognised. */
   async verifyIdentity(options: BiometricPromptOptions): Promise<void> {
     if (!this.native.isNative()) throw new Error(NOT_AVAILABLE);
-    const plugin = await this.plugin();
+    const { NativeBiometric: plugin } = await this.plugin();
     await plugin.verifyIdentity({ ...options });
   }
 
-  private async plugin() {
-    const { NativeBiometric } = await import('@capgo/capacitor-native-biometric');
-    return NativeBiometric;
+  // The plugin's module, not the plugin: a plugin proxy answers every property, `then` too, so
+  // a promise resolved with it never settles (an `await` of it hangs on a device).
+  private plugin() {
+    return import('@capgo/capacitor-native-biometric');
   }
 }

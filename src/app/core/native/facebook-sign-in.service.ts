@@ -18,21 +18,22 @@ export class FacebookSignIn {
   /** The access token, or null when the customer gave none. Fails when the SDK fails. */
   async login(permissions: readonly string[]): Promise<SocialAccessToken | null> {
     if (!this.native.isNative()) return null;
-    const plugin = await this.plugin();
+    const { FacebookLogin: plugin } = await this.plugin();
     const { accessToken } = await plugin.login({ permissions: [...permissions] });
     return readToken(accessToken);
   }
 
   async getCurrentAccessToken(): Promise<SocialAccessToken | null> {
     if (!this.native.isNative()) return null;
-    const plugin = await this.plugin();
+    const { FacebookLogin: plugin } = await this.plugin();
     const { accessToken } = await plugin.getCurrentAccessToken();
     return readToken(accessToken);
   }
 
-  private async plugin() {
-    const { FacebookLogin } = await import('@capacitor-community/facebook-login');
-    return FacebookLogin;
+  // The plugin's module, not the plugin: a plugin proxy answers every property, `then` too, so
+  // a promise resolved with it never settles (an `await` of it hangs on a device).
+  private plugin() {
+    return import('@capacitor-community/facebook-login');
   }
 }
 

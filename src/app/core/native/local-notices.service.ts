@@ -14,7 +14,7 @@ export class LocalNotices {
 
   async requestPermission(): Promise<boolean> {
     if (!this.native.isNative()) return false;
-    const status = await (await plugin()).requestPermissions();
+    const status = await (await plugin()).LocalNotifications.requestPermissions();
     return status.display === 'granted';
   }
 
@@ -22,10 +22,12 @@ export class LocalNotices {
   async show(notice: LocalNotice): Promise<void> {
     if (!this.native.isNative()) return;
     const { title, body, id } = notice;
-    await (await plugin()).schedule({ notifications: [{ title, body, id }] });
+    await (await plugin()).LocalNotifications.schedule({ notifications: [{ title, body, id }] });
   }
 }
 
-async function plugin() {
-  return (await import('@capacitor/local-notifications')).LocalNotifications;
+// The plugin's module, not the plugin: a plugin proxy answers every property, `then` too, so a
+// promise resolved with it never settles (an `await` of it hangs on a device).
+function plugin() {
+  return import('@capacitor/local-notifications');
 }

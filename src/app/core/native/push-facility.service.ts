@@ -19,39 +19,43 @@ export class PushFacility {
   /** True when the customer allows push notices to be received. */
   async requestPermission(): Promise<boolean> {
     if (!this.native.isNative()) return false;
-    const status = await (await plugin()).requestPermissions();
+    const status = await (await plugin()).PushNotifications.requestPermissions();
     return status.receive === 'granted';
   }
 
   async register(): Promise<void> {
     if (!this.native.isNative()) return;
-    await (await plugin()).register();
+    await (await plugin()).PushNotifications.register();
   }
 
   onRegistration(listener: (token: Token) => void): Promise<PluginListenerHandle> {
-    return this.listen(async () => (await plugin()).addListener('registration', listener));
+    return this.listen(async () =>
+      (await plugin()).PushNotifications.addListener('registration', listener),
+    );
   }
 
   onRegistrationError(listener: (error: unknown) => void): Promise<PluginListenerHandle> {
-    return this.listen(async () => (await plugin()).addListener('registrationError', listener));
+    return this.listen(async () =>
+      (await plugin()).PushNotifications.addListener('registrationError', listener),
+    );
   }
 
   onNoticeReceived(listener: (notice: PushNotice) => void): Promise<PluginListenerHandle> {
     return this.listen(async () =>
-      (await plugin()).addListener('pushNotificationReceived', listener),
+      (await plugin()).PushNotifications.addListener('pushNotificationReceived', listener),
     );
   }
 
   onNoticeTapped(listener: (action: PushNoticeAction) => void): Promise<PluginListenerHandle> {
     return this.listen(async () =>
-      (await plugin()).addListener('pushNotificationActionPerformed', listener),
+      (await plugin()).PushNotifications.addListener('pushNotificationActionPerformed', listener),
     );
   }
 
   /** Every listener of the facility, the registration listeners included. */
   async removeAllListeners(): Promise<void> {
     if (!this.native.isNative()) return;
-    await (await plugin()).removeAllListeners();
+    await (await plugin()).PushNotifications.removeAllListeners();
   }
 
   private async listen(add: () => Promise<PluginListenerHandle>): Promise<PluginListenerHandle> {
@@ -59,6 +63,8 @@ export class PushFacility {
   }
 }
 
-async function plugin() {
-  return (await import('@capacitor/push-notifications')).PushNotifications;
+// The plugin's module, not the plugin: a plugin proxy answers every property, `then` too, so a
+// promise resolved with it never settles (an `await` of it hangs on a device).
+function plugin() {
+  return import('@capacitor/push-notifications');
 }

@@ -178,6 +178,7 @@ describe('ConsigneeAddress', () => {
     expect(modals.created[0].options).toEqual({
       component: AutoCompleteAddressComponent,
       componentProps: { address: 'Colon St', countries: ['ph'] },
+      htmlAttributes: { 'aria-label': 'Type Address' },
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
     });

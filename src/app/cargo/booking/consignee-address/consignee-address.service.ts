@@ -104,6 +104,7 @@ export class ConsigneeAddress {
     const modal = await this.modalCtrl.create({
       component: AutoCompleteAddressComponent,
       componentProps: { address, countries: SEARCH_COUNTRIES },
+      htmlAttributes: { 'aria-label': 'Type Address' },
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
     });

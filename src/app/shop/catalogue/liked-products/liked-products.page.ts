@@ -20,8 +20,9 @@ import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component'
 import { ProductPagerComponent } from '../pager/product-pager.component';
 import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
 import { ProductCardComponent } from '../product-card/product-card.component';
-import { PRODUCT_DETAILS_PATH } from '../product-details/product-details-path';
+import { openProductDetails } from '../product-details/product-details-path';
 import { unlikedText } from '../store-products/liked-texts';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** The customer's liked products, 36 a page. */
 @Component({
@@ -73,13 +74,8 @@ export class LikedProductsPage {
   }
 
   async enter(): Promise<void> {
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      user = null;
-    }
+    // A session that could not be read counts as a visitor.
+    const user = (await readShopUser(this.authService)) ?? null;
     this.firstLoad.set(true);
     this.currUser.set(user);
     if (!user) return;
@@ -146,9 +142,8 @@ export class LikedProductsPage {
     if (user && record) return openCartAction(this.modalCtrl, record, user);
   }
 
-  /** The code travels as one path segment, so a "/" or "?" in it cannot change the route. */
   openProduct(productCode: string): Promise<boolean> {
-    return this.navCtrl.navigateForward([PRODUCT_DETAILS_PATH, productCode]);
+    return openProductDetails(this.navCtrl, productCode);
   }
 
   protected productImage(product: MarketProduct): string {

@@ -29,10 +29,12 @@ import { MarketService } from '../api/market.service';
 import { CartLoader } from '../cart/cart-loader.service';
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { openProductDetails } from '../product-details/product-details-path';
+import { openProductsPage } from '../store-products/products-page-link';
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** The shop's start page: product search, banners, featured products and categories. */
 @Component({
@@ -101,11 +103,8 @@ export class MarketPage {
 
   async enter(): Promise<void> {
     const loading = await this.loader.show('Please Wait...');
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
+    const user = await readShopUser(this.authService);
+    if (user === undefined) {
       await loading.dismiss();
       return;
     }
@@ -175,13 +174,11 @@ export class MarketPage {
   }
 
   goToProductsPage(query: MarketQuery): Promise<boolean> {
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery(query),
-    });
+    return openProductsPage(this.navCtrl, query);
   }
 
   protected openProduct(productCode: string): Promise<boolean> {
-    return this.navCtrl.navigateForward(['/market/product-details', productCode]);
+    return openProductDetails(this.navCtrl, productCode);
   }
 
   protected openBanner(banner: HomeBanner): void {

@@ -43,10 +43,10 @@ import { ADD_TO_CART_FAILED, addedToCartText, cartRequest } from '../cart-action
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
 import { PriceLineComponent } from '../prices/price-line.component';
-import { PRODUCT_DETAILS_PATH } from './product-details-path';
+import { openProductDetails } from './product-details-path';
 import { SaleBadgeComponent } from '../prices/sale-badge.component';
 import { basePrice, salePrice } from '../prices/shop-price';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { openProductsPage } from '../store-products/products-page-link';
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { VariantSectionComponent } from '../variants/variant-section.component';
 import {
@@ -56,6 +56,7 @@ import {
   pickVariant,
   startVariants,
 } from '../variants/variant-picker';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** One shop product: pictures, price, variants, quantity, its store, description and suggestions. */
 @Component({
@@ -147,13 +148,8 @@ export class ProductDetailsPage {
   }
 
   async enter(): Promise<void> {
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      return;
-    }
+    const user = await readShopUser(this.authService);
+    if (user === undefined) return;
     this.currUser.set(user);
     if (!user) return;
     this.entered = true;
@@ -257,14 +253,11 @@ export class ProductDetailsPage {
   });
 
   visitStore(storeId: string): Promise<boolean> {
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery({ type: 'store', store: storeId }),
-    });
+    return openProductsPage(this.navCtrl, { type: 'store', store: storeId });
   }
 
-  /** The code travels as one path segment, so a "/" or "?" in it cannot change the route. */
   protected openProduct(productCode: string): Promise<boolean> {
-    return this.navCtrl.navigateForward([PRODUCT_DETAILS_PATH, productCode]);
+    return openProductDetails(this.navCtrl, productCode);
   }
 
   getThumbnail(file: string | null | undefined, storeId: string): string {

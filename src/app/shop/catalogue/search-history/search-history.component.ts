@@ -7,6 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -19,24 +20,28 @@ import { MarketService } from '../api/market.service';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-history',
-  imports: [IonIcon],
+  imports: [IonIcon, NgTemplateOutlet],
   template: `
+    <!-- One entry's word and delete buttons, shown both as a row and as a chip. -->
+    <ng-template #entry let-log>
+      <button type="button" class="word" (click)="onSelectKeyword.emit(log.searchWord)">
+        {{ log.searchWord }}
+      </button>
+      <button
+        type="button"
+        class="delete"
+        [attr.aria-label]="'Delete ' + log.searchWord"
+        (click)="deleteCxSearchLog(log.id)"
+      >
+        <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
+      </button>
+    </ng-template>
     @if (logs().length) {
       <section class="history" aria-labelledby="search-history-title">
         <ul class="rows">
           @for (log of logs(); track log.id) {
             <li class="row">
-              <button type="button" class="word" (click)="onSelectKeyword.emit(log.searchWord)">
-                {{ log.searchWord }}
-              </button>
-              <button
-                type="button"
-                class="delete"
-                [attr.aria-label]="'Delete ' + log.searchWord"
-                (click)="deleteCxSearchLog(log.id)"
-              >
-                <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
-              </button>
+              <ng-container *ngTemplateOutlet="entry; context: { $implicit: log }" />
             </li>
           }
         </ul>
@@ -44,17 +49,7 @@ import { MarketService } from '../api/market.service';
         <div class="chips">
           @for (log of logs(); track log.id) {
             <span class="chip">
-              <button type="button" class="word" (click)="onSelectKeyword.emit(log.searchWord)">
-                {{ log.searchWord }}
-              </button>
-              <button
-                type="button"
-                class="delete"
-                [attr.aria-label]="'Delete ' + log.searchWord"
-                (click)="deleteCxSearchLog(log.id)"
-              >
-                <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
-              </button>
+              <ng-container *ngTemplateOutlet="entry; context: { $implicit: log }" />
             </span>
           }
         </div>

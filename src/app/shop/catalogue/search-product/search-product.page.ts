@@ -13,8 +13,9 @@ import type { MarketCategory, MarketQuery } from '../api/market.models';
 import { MarketService } from '../api/market.service';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
 import { SearchHistoryComponent } from '../search-history/search-history.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { STORE_PRODUCTS_PATH, openProductsPage } from '../store-products/products-page-link';
 import { titleCase } from '../text/title-case';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** The search bar reports a change only after a full minute without typing. */
 export const SEARCH_DELAY_MS = 60_000;
@@ -59,13 +60,8 @@ export class SearchProductPage {
 
   async enter(): Promise<void> {
     this.store.set(localStorage.getItem(LOCAL_KEYS.storeId));
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-    }
-    this.currUser.set(user);
+    // A session that could not be read counts as a visitor.
+    this.currUser.set((await readShopUser(this.authService)) ?? null);
     try {
       this.categories.set((await firstValueFrom(this.marketService.getCategories())) ?? []);
       await this.searchbar()?.setFocus();
@@ -113,9 +109,7 @@ export class SearchProductPage {
   }
 
   protected openCategory(category: MarketCategory): Promise<boolean> {
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery({ type: 'cat', cat: category.categoryCode }),
-    });
+    return openProductsPage(this.navCtrl, { type: 'cat', cat: category.categoryCode });
   }
 
   protected picture(category: MarketCategory): string {

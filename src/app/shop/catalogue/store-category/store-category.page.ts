@@ -17,8 +17,9 @@ import { MarketService } from '../api/market.service';
 import { CartLoader } from '../cart/cart-loader.service';
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { openProductsPage } from '../store-products/products-page-link';
 import { nameMatches, titleCase } from '../text/title-case';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** Every product category as a grid, filtered by name. */
 @Component({
@@ -62,11 +63,8 @@ export class StoreCategoryPage {
 
   async enter(): Promise<void> {
     const loading = await this.loader.show('Please Wait...');
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
+    const user = await readShopUser(this.authService);
+    if (user === undefined) {
       await loading.dismiss();
       return;
     }
@@ -105,9 +103,7 @@ export class StoreCategoryPage {
   }
 
   goToProductsPage(query: MarketQuery): Promise<boolean> {
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery(query),
-    });
+    return openProductsPage(this.navCtrl, query);
   }
 
   protected picture(category: MarketCategory): string {

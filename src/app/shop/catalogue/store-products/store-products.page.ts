@@ -46,7 +46,7 @@ import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component'
 import { ProductPagerComponent } from '../pager/product-pager.component';
 import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
 import { ProductCardComponent } from '../product-card/product-card.component';
-import { PRODUCT_DETAILS_PATH } from '../product-details/product-details-path';
+import { openProductDetails } from '../product-details/product-details-path';
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { likedText, unlikedText } from './liked-texts';
@@ -63,6 +63,7 @@ import {
   storeBanner,
   withLowestVariantPrice,
 } from './store-info';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 interface StoreDetails {
   name: string;
@@ -178,13 +179,8 @@ export class StoreProductsPage {
       return;
     }
     const loading = await this.loader.show('Please Wait...');
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      user = null;
-    }
+    // A session that could not be read counts as a visitor.
+    const user = (await readShopUser(this.authService)) ?? null;
     this.firstLoad.set(true);
     if (!user) {
       await loading.dismiss();
@@ -393,9 +389,8 @@ export class StoreProductsPage {
     if (user && record) return openCartAction(this.modalCtrl, record, user);
   }
 
-  /** The code travels as one path segment, so a "/" or "?" in it cannot change the route. */
   openProduct(productCode: string): Promise<boolean> {
-    return this.navCtrl.navigateForward([PRODUCT_DETAILS_PATH, productCode]);
+    return openProductDetails(this.navCtrl, productCode);
   }
 
   protected productImage(product: MarketProduct): string {

@@ -18,10 +18,11 @@ import type { MarketStore } from '../api/market.models';
 import { MarketService } from '../api/market.service';
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
-import { STORE_PRODUCTS_PATH, productsPageQuery } from '../store-products/products-page-link';
+import { openProductsPage } from '../store-products/products-page-link';
 import { nameMatches, titleCase } from '../text/title-case';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { hasDistance, milesText } from './store-distance';
+import { readShopUser } from '../shop-user/read-shop-user';
 
 /** Default of the location form's "Max Distance", and what an emptied one stands for. */
 const DEFAULT_MAX_DISTANCE = 100;
@@ -75,13 +76,8 @@ export class StoresPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      return;
-    }
+    const user = await readShopUser(this.authService);
+    if (user === undefined) return;
     this.firstLoad.set(true);
     if (!user) return;
     this.currUser.set({ ...user });
@@ -164,9 +160,7 @@ export class StoresPage implements OnInit {
   getStoreProducts(storeId: string, storeName: string): Promise<boolean> {
     localStorage.setItem(LOCAL_KEYS.storeId, String(storeId));
     localStorage.setItem(LOCAL_KEYS.storeName, storeName ?? '');
-    return this.navCtrl.navigateForward([STORE_PRODUCTS_PATH], {
-      queryParams: productsPageQuery({ type: 'store', store: storeId }),
-    });
+    return openProductsPage(this.navCtrl, { type: 'store', store: storeId });
   }
 
   getShortBanner(store: MarketStore): string {

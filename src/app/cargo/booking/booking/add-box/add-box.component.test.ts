@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -30,6 +30,7 @@ const sizes: BoxSize[] = [
 describe('AddBoxComponent', () => {
   let modals: FakeOverlayController;
   let snackbar: { show: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<AddBoxComponent>;
 
   async function open(props: { data?: InvoiceItemDetail; currBoxIndex?: number }) {
     modals = new FakeOverlayController();
@@ -42,7 +43,7 @@ describe('AddBoxComponent', () => {
         { provide: Snackbar, useValue: snackbar },
       ],
     });
-    const fixture = TestBed.createComponent(AddBoxComponent);
+    fixture = TestBed.createComponent(AddBoxComponent);
     const dialog = fixture.componentInstance;
     dialog.boxSizeList = sizes;
     dialog.zoneCode = 'NCR';
@@ -68,6 +69,16 @@ describe('AddBoxComponent', () => {
     totalEstimatedValue: 75,
     sodPackList: [item('Shoes', 1, 30), item('Bags', 2, 45)],
   };
+
+  it('names every column of the item table and offers the condition in a sheet headed "Condition"', async () => {
+    await open({});
+    const el = fixture.nativeElement as HTMLElement;
+    const headers = [...el.querySelectorAll('thead th')].map((th) => th.textContent?.trim());
+    expect(headers).toEqual(['Item', 'Qty', 'Price', 'Condition', 'Remove']);
+    const condition = el.querySelector('ion-select') as HTMLIonSelectElement;
+    expect(condition.interface).toBe('action-sheet');
+    expect(condition.interfaceOptions).toEqual({ header: 'Condition' });
+  });
 
   it('a new box opens with one row and is refused without a size', async () => {
     const dialog = await open({});

@@ -94,6 +94,9 @@ export class AddBoxComponent implements OnInit {
   });
   private readonly formEvents = toSignal(this.boxForm.events);
 
+  // An action sheet named by its header: Ionic's select popover carries ARIA that assistive
+  // technology cannot make sense of.
+  protected readonly conditionSheet = { header: 'Condition' } as const;
   protected readonly conditions = [
     { value: 'NEW', text: 'New' },
     { value: 'USED', text: 'Used' },

@@ -131,6 +131,9 @@ export class BoxOnePagerComponent implements OnInit {
   /** Follows the page's branch; the customer's pick replaces it until the page sets another. */
   protected readonly ownBranchCode = linkedSignal(() => this._branchCode());
 
+  // An action sheet named by its header: Ionic's select popover carries ARIA that assistive
+  // technology cannot make sense of.
+  protected readonly conditionSheet = { header: 'Condition' } as const;
   protected readonly conditions = [
     { value: 'NEW', text: 'New' },
     { value: 'USED', text: 'Used' },

@@ -57,6 +57,9 @@ export class SendAmountComponent {
     ReceiveAmount: new FormControl<number | null>(0),
   });
 
+  // An action sheet named by its header: Ionic's select popover carries ARIA that assistive
+  // technology cannot make sense of.
+  protected readonly currencySheet = { header: 'Receive currency' } as const;
   protected readonly submitted = signal(false);
   protected readonly dailyLimit = signal<number | null>(null);
   private readonly form = formState(this.amountForm);

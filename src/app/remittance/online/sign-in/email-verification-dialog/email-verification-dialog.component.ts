@@ -6,16 +6,10 @@ import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import {
-  CODE_REQUIRED_TEXT,
-  CODE_SENT_TEXT,
-  EmailCodeEntry,
-  RESEND_FAILED_TEXT,
-} from '../sign-in-dialogs';
+import { codeResend } from '../code-resend';
+import { CODE_REQUIRED_TEXT, CODE_SENT_TEXT, EmailCodeEntry } from '../sign-in-dialogs';
 
 /** Entry of the code the back end sent to the sender's e-mail address. */
 @Component({
@@ -29,7 +23,6 @@ export class EmailVerificationDialogComponent {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
-  private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
 
   // A modal input arrives as a plain property.
@@ -42,7 +35,10 @@ export class EmailVerificationDialogComponent {
 
   protected readonly emailText = signal('');
   protected readonly code = new FormControl('', { nonNullable: true });
-  private resending = false;
+  private readonly resend = codeResend(async () => {
+    await firstValueFrom(this.remitQelService.resendEmailVerification(this.email));
+    void this.toastService.showPlainToast(CODE_SENT_TEXT, 'success');
+  });
 
   constructor() {
     addIcons({ mailOutline });
@@ -62,20 +58,8 @@ export class EmailVerificationDialogComponent {
     await this.dismiss();
   }
 
-  async resendVerificationCode(): Promise<void> {
-    if (this.resending) return;
-    this.resending = true;
-    const loading = await this.loader.show();
-    try {
-      await firstValueFrom(this.remitQelService.resendEmailVerification(this.email));
-      void this.toastService.showPlainToast(CODE_SENT_TEXT, 'success');
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showPlainToast(RESEND_FAILED_TEXT, 'danger');
-    } finally {
-      this.resending = false;
-      await loading.dismiss();
-    }
+  resendVerificationCode(): Promise<void> {
+    return this.resend();
   }
 
   private async dismiss(data?: EmailCodeEntry): Promise<void> {

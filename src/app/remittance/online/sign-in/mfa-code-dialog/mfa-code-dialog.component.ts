@@ -7,11 +7,10 @@ import { phonePortraitOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { stepAfterAuthentication } from '../authentication-step';
+import { codeResend } from '../code-resend';
 import {
   CODE_REQUIRED_TEXT,
   CODE_SENT_TEXT,
@@ -31,7 +30,6 @@ export class MfaCodeDialogComponent {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
-  private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
 
   // Modal inputs arrive as plain properties.
@@ -55,7 +53,18 @@ export class MfaCodeDialogComponent {
   protected readonly phoneEnding = computed(() => this.phoneText().slice(-4));
   protected readonly helpDesk = environment.contactNumber.helpDeskSupport;
   protected readonly code = new FormControl('', { nonNullable: true });
-  private resending = false;
+  /**
+   * Only a reply that asks for the code again means a new one was sent; the token checked with
+   * the code stays the one the dialog was opened for.
+   */
+  private readonly resend = codeResend(async () => {
+    const reply = await firstValueFrom(this.remitQelService.authenticateSender(this.email));
+    if (stepAfterAuthentication({ reply }).step === 'device-code') {
+      void this.toastService.showPlainToast(CODE_SENT_TEXT, 'success');
+    } else {
+      void this.toastService.showPlainToast(reply?.message || RESEND_FAILED_TEXT, 'danger');
+    }
+  });
 
   constructor() {
     addIcons({ phonePortraitOutline });
@@ -75,28 +84,8 @@ export class MfaCodeDialogComponent {
     await this.dismiss();
   }
 
-  /**
-   * Asks the back end to send a code again. Only a reply that asks for the code again means one
-   * was sent; the token checked with the code stays the one the dialog was opened for.
-   */
-  async resendMfa(): Promise<void> {
-    if (this.resending) return;
-    this.resending = true;
-    const loading = await this.loader.show();
-    try {
-      const reply = await firstValueFrom(this.remitQelService.authenticateSender(this.email));
-      if (stepAfterAuthentication({ reply }).step === 'device-code') {
-        void this.toastService.showPlainToast(CODE_SENT_TEXT, 'success');
-      } else {
-        void this.toastService.showPlainToast(reply?.message || RESEND_FAILED_TEXT, 'danger');
-      }
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showPlainToast(RESEND_FAILED_TEXT, 'danger');
-    } finally {
-      this.resending = false;
-      await loading.dismiss();
-    }
+  resendMfa(): Promise<void> {
+    return this.resend();
   }
 
   private async dismiss(data?: MfaCodeEntry): Promise<void> {

@@ -1,0 +1,20 @@
+import { of, throwError } from 'rxjs';
+import type { AuthService } from '../../../core/session/auth.service';
+import type { CurrentUser } from '../../../core/session/current-user.model';
+import { readShopUser } from './read-shop-user';
+
+describe('readShopUser', () => {
+  const customer = { customerId: 'C-1001' } as CurrentUser;
+
+  it.each([
+    ['the signed-in customer', of(customer), customer],
+    ['null for a visitor', of(null), null],
+    [
+      'undefined when the session cannot be read',
+      throwError(() => new Error('storage')),
+      undefined,
+    ],
+  ])('gives %s', async (_, user, expected) => {
+    expect(await readShopUser({ user } as unknown as AuthService)).toBe(expected);
+  });
+});
