@@ -26,6 +26,7 @@ import { remitBeneficiaryRoutes } from './routes/remit-beneficiary.routes.ts';
 import { remitBsaRoutes } from './routes/remit-bsa.routes.ts';
 import { remitHistoryRoutes } from './routes/remit-history.routes.ts';
 import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
+import { remitPaymentRoutes } from './routes/remit-payment.routes.ts';
 import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
 import { shopRoutes } from './routes/shop.routes.ts';
@@ -105,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   remitSessionRoutes(app, state);
   remitOnlineRoutes(app, state);
   remitBeneficiaryRoutes(app, state);
+  remitPaymentRoutes(app, state);
   remitSenderSignInRoutes(app, state);
   remitHistoryRoutes(app, state);
   mainRemitHistoryRoutes(app, state);

@@ -221,6 +221,29 @@ export interface RemitOnlineData {
   transactions: OnlineTransfer[];
 }
 
+/** The remittance back end's payment, preview and confirmation rules of the fixtures. */
+export interface RemitPaymentData {
+  nextSenderPaymentId: number;
+  nextRtransId: number;
+  linkToken: string;
+  relinkToken: string;
+  /** Beneficiaries (`BeniDelMethod`) whose transfers need the identification code. */
+  uicBeneficiaries: number[];
+  uicCode: string;
+  /** Beneficiaries whose preview asks for further fields until they are saved. */
+  infoBeneficiaries: Record<
+    string,
+    { accHolderName: string; fields: { fieldName: string }[]; saved?: boolean }
+  >;
+  /** From this amount a preview asks for the transaction's further fields. */
+  transactionInfoFrom: number;
+  transactionFields: { fieldName: string }[];
+  /** Bank accounts (`SenderPaymentId`) to be linked again before they pay. */
+  relinkAccounts: (number | string)[];
+  linkedAccount: Record<string, string>;
+  legalNotices: Record<string, { StateName: string; LegalContent: string; DisclaimerPage: string }>;
+}
+
 /** An online transfer of the remittance back end; a deleted one stays, marked. */
 export type OnlineTransfer = { RtransId: string; SenderId: string; deleted?: boolean } & Record<
   string,
@@ -436,6 +459,7 @@ export class FakeState {
   /** The main back end's branch transfers, in the order it answers with them. */
   branchTransfers!: BranchTransfer[];
   remitPayers!: RemitPayerData;
+  remitPayments!: RemitPaymentData;
   remitSignIn!: RemitSignInData;
   remitGate!: RemitGate;
   compliance!: ComplianceData;
@@ -489,6 +513,7 @@ export class FakeState {
     this.remit.transactions.push(...history.online);
     this.branchTransfers = history.branch;
     this.remitPayers = fixture('remit-payers.json');
+    this.remitPayments = fixture('remit-payments.json');
     this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.compliance = {

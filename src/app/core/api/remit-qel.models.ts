@@ -155,6 +155,7 @@ export interface UniLevel {
 }
 
 export interface StateLegalNotice {
+  StateName?: string;
   /** HTML. */
   LegalContent: string;
   DisclaimerUrl: string;
@@ -317,7 +318,8 @@ export interface DeleteBeneficiaryRequest {
 
 /** A card (expiry without "/") or a linked bank account. */
 export interface SenderPayment {
-  SenderPaymentId?: string;
+  /** A number at the back end; 0 in the body that creates a card. */
+  SenderPaymentId?: number | string;
   /** "CC", "DB" or "ACCOUNT". */
   PaymentTypeCode?: string;
   /** "Credit Card", "Debit Card" or "Bank Account": the name of its fee quote. */
@@ -366,7 +368,7 @@ export interface BankLinkUpdateRequest {
   userId: string;
   metaData: string;
   publicToken: string;
-  senderPaymentId: string;
+  senderPaymentId: number | string;
   institutionId: string;
   institutionName: string;
 }
@@ -376,7 +378,7 @@ export interface BankLinkExitReport {
   /** JSON text of the exit data. */
   metaData: string;
   actionData: unknown;
-  senderPaymentId: string | null;
+  senderPaymentId?: number | string | null;
 }
 
 /**
@@ -405,7 +407,7 @@ export interface RemittanceForm {
   BeniFullName?: string;
   /** Absent for a cash pick-up. */
   BeniAccountNo?: string | null;
-  SenderPaymentId?: string;
+  SenderPaymentId?: number | string | null;
   PaymentTypeDesc?: string;
   AccountCardNo?: string;
   CardType?: string;

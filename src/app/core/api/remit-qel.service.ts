@@ -293,8 +293,8 @@ export class RemitQelService {
     return this.read<SenderPayment[]>(['mobile', 'sender-payment', senderId]);
   }
 
-  viewEditablePayment(id: string): Observable<EditablePaymentReply> {
-    return this.read<EditablePaymentReply>(['mobile', 'sender-payment', 'view', id]);
+  viewEditablePayment(id: number | string): Observable<EditablePaymentReply> {
+    return this.read<EditablePaymentReply>(['mobile', 'sender-payment', 'view', String(id)]);
   }
 
   saveSenderPayment(record: SenderPayment): Observable<SenderPaymentReply> {
@@ -305,8 +305,10 @@ export class RemitQelService {
     return this.write<SenderPaymentReply>(['mobile', 'sender-payment', 'update'], record);
   }
 
-  deleteSenderPayment(id: string): Observable<RemitReply> {
-    const url = withQuery(this.url('mobile', 'sender-payment', 'delete'), { senderPaymentId: id });
+  deleteSenderPayment(id: number | string): Observable<RemitReply> {
+    const url = withQuery(this.url('mobile', 'sender-payment', 'delete'), {
+      senderPaymentId: String(id),
+    });
     return this.http.delete<RemitReply>(url, { headers: this.standard() });
   }
 

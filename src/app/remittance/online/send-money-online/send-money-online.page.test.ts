@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
@@ -14,7 +15,9 @@ import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { BankLinkResult, BankLinkWidget } from '../payment/bank-link-widget.service';
 import {
+  CONFIRM_UNKNOWN_TEXT,
   FEE_QUOTE_FAILURE_TEXT,
   NO_SENDER_SESSION_TEXT,
   RATE_FAILURE_TEXT,
@@ -87,6 +90,8 @@ describe('SendMoneyOnlinePage', () => {
   let alerts: FakeOverlayController;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let lifecycle: FakeLifecycle;
+  let modals: FakeOverlayController;
+  let bankLink: { open: ReturnType<typeof vi.fn> };
 
   function setup(
     options: { query?: Record<string, string>; replies?: Record<string, Reply> } = {},
@@ -120,6 +125,8 @@ describe('SendMoneyOnlinePage', () => {
     alerts = new FakeOverlayController();
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     lifecycle = new FakeLifecycle();
+    modals = new FakeOverlayController();
+    bankLink = { open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -134,6 +141,8 @@ describe('SendMoneyOnlinePage', () => {
         { provide: Loader, useValue: loader },
         { provide: AlertController, useValue: alerts },
         { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: modals },
+        { provide: BankLinkWidget, useValue: bankLink },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } },
@@ -436,6 +445,155 @@ describe('SendMoneyOnlinePage', () => {
       fixture.destroy();
       expect(lifecycle.backHandlers).toHaveLength(0);
       expect(storage.clearTransactionState).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('preview and confirmation', () => {
+    const PREVIEWED = {
+      SendAmount: 1000,
+      SenderPaymentId: 12,
+      TransactionInternalReference: 'TIR-1',
+    };
+
+    /** Closes the next dialog the page opens with this result. */
+    async function answerDialog(result: unknown) {
+      await vi.waitFor(() => expect(modals.created.length).toBeGreaterThan(0));
+      const modal = modals.created.at(-1)!;
+      await vi.waitFor(() => expect(modal.presented).toBe(true));
+      await modal.dismiss(result);
+    }
+
+    it.each([
+      ['no reply', new HttpErrorResponse({ status: 0 })],
+      ['a server error', new HttpErrorResponse({ status: 500 })],
+      ['a refusal status', new HttpErrorResponse({ status: 400, error: 'Bad body' })],
+    ])(
+      'a confirmation with %s may have gone through: the sender is told to check',
+      async (_n, error) => {
+        const { page } = await started({
+          replies: { confirmSendMoney: () => throwError(() => error) },
+        });
+        page.transPreview.set(PREVIEWED);
+        page.currSlide.set(3);
+        await page.onSendMoneyConfirm();
+        expect(toasts.at(-1)).toEqual(['Error!', CONFIRM_UNKNOWN_TEXT, 'danger']);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(page.currSlide()).toBe(3);
+        expect(loader.dismissed).toBe(loader.shown);
+      },
+    );
+
+    it('a second tap while the confirmation runs sends nothing more', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      const { page } = await started({
+        replies: {
+          confirmSendMoney: () =>
+            new Observable((s) => void (answer = (v) => (s.next(v), s.complete()))),
+        },
+      });
+      page.transPreview.set(PREVIEWED);
+      const first = page.onSendMoneyConfirm();
+      await vi.waitFor(() => expect(remit['confirmSendMoney']).toHaveBeenCalledTimes(1));
+      await page.onSendMoneyConfirm();
+      answer({ success: true, rTransId: '901' });
+      await first;
+      expect(remit['confirmSendMoney']).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledWith(
+        ['/remittance', 'transaction-details', 'online', '901'],
+        { queryParams: { returnUrl: '/remittance' }, replaceUrl: true },
+      );
+    });
+
+    it('the code, then a re-link asked at once with the code: the widget first, then the plain confirmation with the code', async () => {
+      const confirmReplies = [
+        { success: false, message: 'UIC is required' },
+        { success: true, rTransId: '902' },
+      ];
+      const { page } = await started({
+        replies: {
+          confirmSendMoney: () => of(confirmReplies.shift()),
+          confirmSendMoneyUIC: () =>
+            of({ success: false, plaidToken: 'link-relink', message: 'UIC is required' }),
+          editBankAccount: () => of({ success: true }),
+        },
+      });
+      const linked: BankLinkResult = {
+        kind: 'success',
+        publicToken: 'public-1',
+        data: { institution: { institution_id: 'ins_1', name: 'Chase' } } as never,
+      };
+      bankLink.open.mockResolvedValue(linked);
+      page.transPreview.set(PREVIEWED);
+      const done = page.onSendMoneyConfirm();
+      await answerDialog({ uic: 'ABC123' });
+      await done;
+      expect(remit['confirmSendMoneyUIC']).toHaveBeenCalledWith({ ...PREVIEWED, UIC: 'ABC123' });
+      expect(bankLink.open).toHaveBeenCalledWith('link-relink');
+      expect(modals.created).toHaveLength(1);
+      expect(remit['editBankAccount']).toHaveBeenCalledWith({
+        userId: MARIA.Email,
+        metaData: JSON.stringify(linked.data),
+        publicToken: 'public-1',
+        senderPaymentId: 12,
+        institutionId: 'ins_1',
+        institutionName: 'Chase',
+      });
+      expect(remit['confirmSendMoney']).toHaveBeenLastCalledWith({ ...PREVIEWED, UIC: 'ABC123' });
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('after the code a new pass through step 3 previews again and keeps the code', async () => {
+      const { page } = await started({
+        replies: {
+          sendMoneyPreview: () =>
+            of({
+              success: true,
+              sendMoneyPreviewResp: {
+                transactionInternalReference: 'TIR-2',
+                stateFee: '1',
+                serviceFee: '4.99',
+              },
+            }),
+        },
+      });
+      const card = { SenderPaymentId: 11, PaymentTypeDesc: 'Credit Card' };
+      await page.onSendMoneyPreview(card);
+      expect(remit['sendMoneyPreview']).toHaveBeenCalledTimes(1);
+      await page.onSendMoneyPreview(card);
+      expect(remit['sendMoneyPreview']).toHaveBeenCalledTimes(1);
+      page.transPreview.update((p) => ({ ...p, UIC: 'ABC123' }));
+      await page.onSendMoneyPreview(card);
+      expect(remit['sendMoneyPreview']).toHaveBeenCalledTimes(2);
+      expect(page.transPreview()).toMatchObject({
+        UIC: 'ABC123',
+        TransactionInternalReference: 'TIR-2',
+        StateFee: 1,
+        TransferFee: 4.99,
+      });
+      expect(page.currSlide()).toBe(3);
+    });
+
+    it('the legal notice loses its images and an outside frame', async () => {
+      const { page } = await started({
+        replies: {
+          getLegalNoticeByState: () =>
+            of({
+              success: true,
+              data: {
+                StateName: 'New Jersey',
+                LegalContent: '<p>A</p><IMG src=x onerror=alert(1)><img src=y>',
+                DisclaimerUrl: 'https://elsewhere.example.com/nj',
+              },
+            }),
+        },
+      });
+      const shown = page.showLegalNotice();
+      await answerDialog(undefined);
+      await shown;
+      expect(remit['getLegalNoticeByState']).toHaveBeenCalledWith('NJ');
+      expect(modals.created[0].options['componentProps']).toEqual({
+        legalStateNotice: { StateName: 'New Jersey', LegalContent: '<p>A</p>', DisclaimerUrl: '' },
+      });
     });
   });
 });

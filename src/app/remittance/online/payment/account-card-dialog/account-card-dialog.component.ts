@@ -1,0 +1,264 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, informationCircleOutline, warningOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { RemitStateListRow, SenderPayment } from '../../../../core/api/remit-qel.models';
+import { RemitQelService } from '../../../../core/api/remit-qel.service';
+import { RemitQelAuthService } from '../../../../core/session/remit-qel-auth.service';
+import { failureText } from '../../../../core/shared/errors/failure-text';
+import { Loader } from '../../../../core/shared/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { formState } from '../../../../core/shared/forms/form-state';
+import { logger } from '../../../../core/shared/logger/logger';
+import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
+import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { CardExpiredDateFormatPipe } from '../../send-money-online/card-expired-date-format.pipe';
+import {
+  EXPIRY_PATTERN,
+  cardNumberPattern,
+  cardNumberValidator,
+  cardTitle,
+  expiryAfterBackspace,
+  expiryForWire,
+  invalidCardNumberText,
+  isCardDigitKey,
+  offeredCardTypes,
+} from '../card-rules';
+import { CardDialogResult } from '../payment-dialogs';
+import { CvvCardInfoDialogComponent } from '../cvv-card-info-dialog/cvv-card-info-dialog.component';
+
+// Moving and confirming stay possible in the digit fields (keyboard use); nothing else is typed.
+const MOVING_KEYS = new Set(['Tab', 'Enter', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'Delete']);
+
+export const ZIP_REQUIRED_TEXT = 'Zip Code is required';
+
+const expiryFormat = new CardExpiredDateFormatPipe();
+
+/**
+ * Adds a card to the sender's stored payment methods, or edits one. Number and security code
+ * live only in this form and the save body; an edit shows the stored number masked and locked
+ * and asks for the security code again.
+ */
+@Component({
+  selector: 'app-account-card-dialog',
+  imports: [
+    SharedModule,
+    ReactiveFormsModule,
+    IonSelect,
+    IonSelectOption,
+    IonNote,
+    SearchSelectComponent,
+    AccountNumberMaskPipe,
+  ],
+  templateUrl: './account-card-dialog.component.html',
+  styleUrl: './account-card-dialog.component.scss',
+})
+export class AccountCardDialogComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly remitQelService = inject(RemitQelService);
+  private readonly remitQelAuthService = inject(RemitQelAuthService);
+  private readonly loader = inject(Loader);
+  private readonly toastService = inject(ToastService);
+
+  readonly cardType = input<string>('CC');
+  readonly senderPaymentInfo = input<SenderPayment | null>(null);
+  readonly isNew = input(true);
+
+  readonly cardTypes = offeredCardTypes();
+  readonly states = signal<RemitStateListRow[]>([]);
+  readonly submitted = signal(false);
+
+  readonly paymentForm = new FormGroup({
+    SenderPaymentId: new FormControl<number | string>(0, { nonNullable: true }),
+    SenderId: new FormControl('', { nonNullable: true }),
+    PaymentTypeCode: new FormControl('', { nonNullable: true }),
+    AccountCardNo: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    CardType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    AccountCardCvv: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(4)],
+    }),
+    AccountName: new FormControl('', { nonNullable: true }),
+    BankName: new FormControl('', { nonNullable: true }),
+    BillingAddress: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    BillingCity: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    BillingState: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    BilingCountry: new FormControl('US', { nonNullable: true, validators: Validators.required }),
+    PostalCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    ExpireDate: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EXPIRY_PATTERN)],
+    }),
+  });
+
+  private readonly form = formState(this.paymentForm);
+  readonly title = computed(() => cardTitle(this.cardType()));
+  /** An edit keeps brand and number as stored: shown, locked, sent unchanged. */
+  readonly editing = computed(() => !this.isNew() && !!this.senderPaymentInfo());
+
+  protected readonly messages = computed(() => {
+    this.form();
+    const c = this.paymentForm.controls;
+    const show = (control: FormControl<unknown>) =>
+      control.invalid && (this.submitted() || control.dirty || control.touched);
+    const of = (control: FormControl<never>, required: string, pattern = ''): string => {
+      if (!show(control)) return '';
+      if (control.hasError('required')) return required;
+      return control.hasError('pattern') ? pattern : '';
+    };
+    return {
+      CardType: of(c.CardType as never, 'Card type is required'),
+      AccountCardNo: of(
+        c.AccountCardNo as never,
+        'Account Card Number is required',
+        invalidCardNumberText(c.CardType.value),
+      ),
+      AccountCardCvv: of(c.AccountCardCvv as never, 'CVV is required'),
+      ExpireDate: of(c.ExpireDate as never, 'Expired Date is required', 'Invalid Date format'),
+      BillingAddress: of(c.BillingAddress as never, 'Billing Address is required'),
+      BillingState: of(c.BillingState as never, 'State is required'),
+      BillingCity: of(c.BillingCity as never, 'City is required'),
+      PostalCode: of(c.PostalCode as never, ZIP_REQUIRED_TEXT),
+    };
+  });
+
+  constructor() {
+    addIcons({ arrowBack, informationCircleOutline, warningOutline });
+  }
+
+  ngOnInit(): void {
+    const c = this.paymentForm.controls;
+    c.PaymentTypeCode.setValue(this.cardType());
+    const stored = this.senderPaymentInfo();
+    if (!this.isNew() && stored) {
+      for (const [name, control] of Object.entries(c)) {
+        const value = stored[name];
+        if (value !== undefined && value !== null) (control as FormControl).setValue(value);
+      }
+      // The stored code is never shown: the sender types it again.
+      c.AccountCardCvv.setValue('');
+      c.ExpireDate.setValue(expiryFormat.transform(c.ExpireDate.value));
+      c.CardType.disable();
+      c.AccountCardNo.disable();
+    }
+    c.CardType.valueChanges.subscribe(() => this.numberRules());
+    this.numberRules();
+    void this.start();
+  }
+
+  private numberRules(): void {
+    const number = this.paymentForm.controls.AccountCardNo;
+    const pattern = cardNumberPattern(this.paymentForm.controls.CardType.value);
+    number.setValidators(
+      pattern ? [Validators.required, cardNumberValidator(pattern)] : Validators.required,
+    );
+    number.updateValueAndValidity();
+  }
+
+  private async start(): Promise<void> {
+    const claims = await firstValueFrom(this.remitQelAuthService.user).catch((error: unknown) => {
+      logger.error(error);
+      return null;
+    });
+    if (claims) this.paymentForm.controls.SenderId.setValue(claims.SenderId);
+    await this.loadStates();
+  }
+
+  async loadStates(): Promise<void> {
+    const loading = await this.loader.show();
+    try {
+      this.states.set(await firstValueFrom(this.remitQelService.getUsStateList()));
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage(
+        'Error!',
+        failureText(error, { refusedFallback: 'Unable to load the states.' }),
+        'danger',
+      );
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  allowNumberOnly(event: KeyboardEvent): void {
+    if (event.ctrlKey || event.metaKey || MOVING_KEYS.has(event.key)) return;
+    if (!isCardDigitKey(event.key)) event.preventDefault();
+  }
+
+  /** Pasted or dictated text keeps its digits only. */
+  protected keepDigits(control: 'AccountCardNo' | 'AccountCardCvv', maxLength: number): void {
+    const field = this.paymentForm.controls[control];
+    const digits = field.value.replace(/\D/g, '').slice(0, maxLength);
+    if (digits !== field.value) field.setValue(digits);
+  }
+
+  protected expiryKey(event: KeyboardEvent): void {
+    if (event.key !== 'Backspace') return;
+    const left = expiryAfterBackspace(this.paymentForm.controls.ExpireDate.value);
+    if (left === null) return;
+    event.preventDefault();
+    this.paymentForm.controls.ExpireDate.setValue(left);
+    this.paymentForm.controls.ExpireDate.markAsDirty();
+  }
+
+  protected expiryTyped(): void {
+    const field = this.paymentForm.controls.ExpireDate;
+    const shown = expiryFormat.transform(field.value).slice(0, 7);
+    if (shown !== field.value) field.setValue(shown);
+  }
+
+  cvvInfo(): void {
+    void this.modalCtrl
+      .create({
+        component: CvvCardInfoDialogComponent,
+        cssClass: 'transparent-modal',
+        htmlAttributes: { 'aria-label': 'Where to find the CVV' },
+      })
+      .then((modal) => modal.present());
+  }
+
+  cancel(): void {
+    void this.modalCtrl.dismiss({ isCancelled: true } satisfies CardDialogResult);
+  }
+
+  readonly savePayment = oneAtATime(async () => {
+    this.submitted.set(true);
+    this.paymentForm.markAllAsTouched();
+    if (this.paymentForm.invalid) return;
+    const values = this.paymentForm.getRawValue();
+    const body: SenderPayment = { ...values, ExpireDate: expiryForWire(values.ExpireDate) };
+    const adding = this.isNew();
+    const loading = await this.loader.show();
+    let reply;
+    try {
+      reply = await firstValueFrom(
+        adding
+          ? this.remitQelService.saveSenderPayment(body)
+          : this.remitQelService.updateSenderPayment(body),
+      );
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage('Error!', `Error saving ${this.title()}`, 'danger');
+      return;
+    } finally {
+      await loading.dismiss();
+    }
+    if (!reply?.success) {
+      void this.toastService.showToastMessage('Error!', reply?.message ?? '', 'danger');
+      return;
+    }
+    const done = adding ? ' added successfully' : ' updated successfully';
+    void this.toastService.showToastMessage('Success!', this.title() + done, 'success');
+    await this.modalCtrl.dismiss({
+      isCancelled: false,
+      senderPayment: reply.senderPayment,
+    } satisfies CardDialogResult);
+  });
+}
