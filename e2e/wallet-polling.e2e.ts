@@ -17,13 +17,16 @@ async function pauseClock(page: Page): Promise<void> {
 }
 
 /**
- * With the clock paused nothing runs by itself, drawing included: advances it 50 ms at a time
- * until `done` holds. It stays far below one poll period, so no poll falls inside.
+ * With the clock paused the page's timers and frame callbacks wait for the test: advances it
+ * 50 ms at a time until `done` holds, and stays far below one poll period, so no poll falls
+ * inside. Page transitions run on the browser's own animation clock, so each step also lets
+ * 50 ms of real time pass: a busy machine draws them slower than page time would allow.
  */
 async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   for (let advanced = 0; !(await done()); advanced += 50) {
     expect(advanced, 'the screen did not settle within 3000 ms of page time').toBeLessThan(3000);
     await page.clock.runFor(50);
+    await page.waitForTimeout(50);
   }
 }
 
