@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expectAccessible } from './support/accessibility';
+import { signInAs } from './support/booking-wizard';
 import { openOrigin, resetBackends } from './support/fake-backends';
 
 const QR_PAGE = '/remittance/qr-code-preview/RT10001';
@@ -20,7 +21,8 @@ test.beforeEach(async ({ request }) => {
 test('the QR page after a save: the bare id as code and text; header "Close" goes home for good', async ({
   page,
 }) => {
-  await openOrigin(page);
+  // Signed in, so that the home page stays: a visitor's would go on to the login page.
+  await signInAs(page);
   await page.goto(`${QR_PAGE}?fromRemittance=true`);
   const qr = page.locator('app-qr-code-preview');
 
@@ -47,6 +49,7 @@ test('the QR page after a save: the bare id as code and text; header "Close" goe
   await test.step('header "Close" opens the home page, with no way back', async () => {
     await qr.locator('ion-header').getByRole('button', { name: 'Close' }).click();
     await page.waitForURL('**/home');
+    await expect(page.locator('app-home')).toBeVisible();
     await page.goBack();
     await expect(page).not.toHaveURL(/qr-code-preview/);
   });
