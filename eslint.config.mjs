@@ -42,6 +42,27 @@ export default tseslint.config(
     },
   },
   {
+    // Imported statically, Ionic's modal controller (with its component) would join the start-up
+    // bundle, and the app does not provide it: dialogs open through the kit's ModalDialogs.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/app/core/shared/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/modal-controller',
+              message:
+                'Open and close dialogs with ModalDialogs (core/shared/feedback/modal-dialogs.service).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

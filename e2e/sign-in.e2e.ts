@@ -87,6 +87,20 @@ test('the field messages show once a field was changed or left', async ({ page }
   await expect(page.getByText('Password is required.')).toBeVisible();
 });
 
+test('the eye shows the password in clear and hides it again', async ({ page }) => {
+  await openLogin(page);
+  await passwordField(page).fill(PASSWORD);
+  const eye = page.locator('app-login ion-input-password-toggle').getByRole('button');
+  await expect(eye).toHaveAccessibleName('Show password');
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  await eye.click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+  await expect(eye).toHaveAccessibleName('Hide password');
+  await expect(passwordField(page)).toHaveValue(PASSWORD);
+  await eye.click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+});
+
 test('a wrong password: "Login Failed", and the form keeps what was typed', async ({
   page,
   request,

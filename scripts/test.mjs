@@ -5,18 +5,49 @@ import { findChromium } from './find-chromium.mjs';
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
 
-function run(command, args, options = {}) {
+function run(command, args, { filter = () => (text) => text, ...options } = {}) {
   return new Promise((resolve) => {
     let output = '';
     const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'], ...options });
-    for (const stream of [child.stdout, child.stderr]) {
+    const shows = [child.stdout, child.stderr].map((stream) => {
+      const show = filter();
       stream.on('data', (chunk) => {
-        process.stdout.write(chunk);
+        process.stdout.write(show(String(chunk)));
         output += chunk;
       });
-    }
-    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+      return show;
+    });
+    child.on('close', (code) => {
+      for (const show of shows) process.stdout.write(show('', true));
+      resolve({ code: code ?? 1, output });
+    });
   });
+}
+
+/**
+ * The test build's file table (a row per test file and chunk, hundreds of lines) says nothing about
+ * the tests: what is shown leaves it out, from its header up to the build's closing line.
+ */
+function withoutBuildTable() {
+  let inTable = false;
+  let partial = '';
+  return (text, end = false) => {
+    const lines = (partial + text).split('\n');
+    partial = end ? '' : (lines.pop() ?? '');
+    let shown = '';
+    for (const line of lines) {
+      // eslint-disable-next-line no-control-regex -- strips terminal colour codes
+      const plain = line.replace(/\x1b\[[0-9;]*m/g, '');
+      if (/^Initial chunk files\s*\|/.test(plain)) {
+        inTable = true;
+        shown += "(The test build's file table is left out.)\n";
+      } else if (/^Application bundle generation/.test(plain)) {
+        inTable = false;
+      }
+      if (!inTable) shown += line + '\n';
+    }
+    return end ? shown.replace(/\n$/, '') : shown;
+  };
 }
 
 function ensureChromium() {
@@ -75,7 +106,7 @@ for (const gate of ['lint', 'format:check', 'typecheck']) {
 ensurePrintTools();
 
 // Unit tests. A compile error stops Vitest before its summary: no summary counts as a failure.
-const unit = await run('npx', ['ng', 'test', '--watch=false']);
+const unit = await run('npx', ['ng', 'test', '--watch=false'], { filter: withoutBuildTable });
 // eslint-disable-next-line no-control-regex -- strips terminal colour codes
 const plain = unit.output.replace(/\x1b\[[0-9;]*m/g, '');
 const testsLine = plain.split('\n').find((line) => /^\s*Tests\s+/.test(line));

@@ -92,7 +92,11 @@ describe('EditAccountDialogComponent', () => {
     fixture.componentRef.setInput('user', user);
     if (canClose !== undefined) fixture.componentRef.setInput('canClose', canClose);
     await fixture.whenStable();
-    await vi.waitFor(() => expect(loadings.visible()).toEqual([]));
+    // The loading overlay's controller loads on first use: wait until the overlay came and went.
+    await vi.waitFor(() => {
+      expect(loadings.created).not.toHaveLength(0);
+      expect(loadings.visible()).toEqual([]);
+    });
     await fixture.whenStable();
     el = fixture.nativeElement;
   }

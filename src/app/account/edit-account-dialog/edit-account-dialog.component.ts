@@ -14,7 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { save } from 'ionicons/icons';
 import { DateTime } from 'luxon';
@@ -91,7 +91,7 @@ export class EditAccountDialogComponent implements OnInit {
   private readonly snackbar = inject(Snackbar);
   private readonly warning = inject(FormWarning);
   private readonly biometric = inject(BiometricService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   /** Its own sheet: dismissing that one cannot close another overlay by mistake. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);

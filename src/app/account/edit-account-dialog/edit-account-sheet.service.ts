@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { EditAccountDialogComponent } from './edit-account-dialog.component';
 
 /** Opens the account editor as the newer style's sheet; shared by the account and home pages. */
 @Injectable({ providedIn: 'root' })
 export class EditAccountSheet {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   /**
    * Resolves once the sheet begins to close, however it was closed; nothing comes back, so the

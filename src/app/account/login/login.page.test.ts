@@ -9,7 +9,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 import type { FacebookProfile } from '../../core/api/account.models';
 import { DataService } from '../../core/api/data.service';
-import { DeviceInfo } from '../../core/native/device-info.service';
+import { DevicePlatform, NativePlatform } from '../../core/native/native-platform.service';
+import { FakeNativePlatform } from '../../../testing/fake-platform';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -82,7 +83,7 @@ describe('LoginPage', () => {
   let toasts: { title: string; message: string; color: string }[];
   let sheet: { open: ReturnType<typeof vi.fn> };
   let queryParams: Record<string, string>;
-  let platform: string;
+  let platform: DevicePlatform;
   let events: string[];
 
   beforeEach(() => {
@@ -128,7 +129,7 @@ describe('LoginPage', () => {
           },
         },
         { provide: CustomerServiceSheet, useValue: sheet },
-        { provide: DeviceInfo, useValue: { platform: async () => platform } },
+        { provide: NativePlatform, useValue: new FakeNativePlatform(platform) },
         {
           provide: StatusBarService,
           useValue: { showSolid: vi.fn().mockResolvedValue(undefined) },
@@ -176,20 +177,23 @@ describe('LoginPage', () => {
   }
 
   describe('on entry', () => {
-    it.each([
-      ['available with a kept pair', true, true, 'Use Face ID'],
-      ['available with nothing kept', true, false, null],
-      ['unavailable although a pair is kept', false, true, null],
-    ])('biometrics %s', async (_case, available, kept, label) => {
+    it.each<[string, DevicePlatform, boolean, boolean, string | null]>([
+      ['available with a kept pair', 'ios', true, true, 'Use Face ID'],
+      ['available with nothing kept', 'ios', true, false, null],
+      ['unavailable although a pair is kept', 'android', false, true, null],
+      ['never asked in a browser', 'web', true, true, null],
+    ])('biometrics %s (%s)', async (_case, os, available, kept, label) => {
+      platform = os;
       biometrics.available = available;
       biometrics.kept = kept ? { username: 'maria@example.com', password: 'Secret123!' } : null;
-      const { page, el } = await create();
+      const { fixture, page, el } = await create();
+      await vi.waitFor(() => expect(page.isBiometricAvailable()).toBe(label !== null));
+      await fixture.whenStable();
       const button = el.querySelector('ion-button.biometric');
       expect(button?.textContent?.trim() ?? null).toBe(label);
-      expect(page.isBiometricAvailable()).toBe(label !== null);
     });
 
-    it.each([
+    it.each<[DevicePlatform, boolean]>([
       ['android', true],
       ['ios', false],
       ['web', false],
@@ -215,21 +219,6 @@ describe('LoginPage', () => {
         ['Sign Up', '/register'],
         ['Track your Package as Guest', '/balikbayan-box/package-tracker'],
       ]);
-    });
-  });
-
-  describe('the password eye', () => {
-    it('shows the password in clear and swaps the icon', async () => {
-      const { fixture, el } = await create();
-      const input = () =>
-        el.querySelector('ion-input[formcontrolname="password"]') as HTMLIonInputElement;
-      const icon = () => (el.querySelector('ion-button.eye ion-icon') as HTMLIonIconElement).name;
-      expect(input().type).toBe('password');
-      expect(icon()).toBe('eye');
-      (el.querySelector('ion-button.eye') as HTMLElement).click();
-      await fixture.whenStable();
-      expect(input().type).toBe('text');
-      expect(icon()).toBe('eye-off');
     });
   });
 
@@ -273,8 +262,12 @@ describe('LoginPage', () => {
       const { el, form } = await create();
       form.setValue({ email: ' Maria@Example ', password: 'Secret123!' });
       el.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await settle();
-      expect(auth.login).toHaveBeenCalledWith({ email: ' Maria@Example ', password: 'Secret123!' });
+      await vi.waitFor(() =>
+        expect(auth.login).toHaveBeenCalledWith({
+          email: ' Maria@Example ',
+          password: 'Secret123!',
+        }),
+      );
     });
 
     it.each([
@@ -292,6 +285,7 @@ describe('LoginPage', () => {
         queryParams = params;
         const { page } = await create();
         await page.login({ email: 'maria@example.com', password: 'Secret123!' });
+        await vi.waitFor(() => expect(events).toEqual([`navigate ${target}`, 'offer']));
         expect(loader.shown).toEqual([{ message: 'Logging in..', dismissed: true }]);
         expect(nav.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
         expect(events).toEqual([`navigate ${target}`, 'offer']);
@@ -417,7 +411,7 @@ describe('LoginPage', () => {
         'The account you are trying to log in has already been deactivated. If you believe this is a mistake, please contact our Customer Service Representative.',
       );
       buttons(onlyAlert())[0].handler!();
-      expect(sheet.open).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(sheet.open).toHaveBeenCalledTimes(1));
     });
   });
 
@@ -430,6 +424,7 @@ describe('LoginPage', () => {
     it('signs in with the kept pair once the prompt passes', async () => {
       const { page } = await create();
       await page.loginBiometrics();
+      await vi.waitFor(() => expect(biometrics.permissionToAllowBiometric).toHaveBeenCalled());
       expect(biometrics.verifyIdentity).toHaveBeenCalledWith({
         username: 'maria@example.com',
         password: 'Secret123!',
@@ -472,7 +467,9 @@ describe('LoginPage', () => {
       facebook.login.mockResolvedValue(ACCESS);
       const { page } = await create();
       await page.loginFb();
-      await settle();
+      await vi.waitFor(() =>
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true }),
+      );
       expect(facebook.login).toHaveBeenCalledWith(FACEBOOK_PERMISSIONS);
       expect([...FACEBOOK_PERMISSIONS]).toEqual([
         'email',

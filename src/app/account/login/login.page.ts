@@ -1,17 +1,14 @@
-import { Component, Injector, computed, inject, signal } from '@angular/core';
+import { Component, Injector, Type, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff, logoFacebook } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type {
@@ -19,24 +16,20 @@ import type {
   FacebookProfile,
   LoginCredentials,
 } from '../../core/api/account.models';
-import { DeviceInfo } from '../../core/native/device-info.service';
+import { NativePlatform } from '../../core/native/native-platform.service';
+import { FirstScreen } from '../../core/routing/first-screen.service';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
-import { CustomerServiceSheet } from '../../core/shared/customer-service-dialog/customer-service-sheet.service';
-import { Loader } from '../../core/shared/feedback/loader.service';
 import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
-import { ToastService } from '../../core/shared/feedback/toast.service';
 import { NewuiDividerComponent } from '../../core/shared/newui/divider/newui-divider.component';
 import { NewuiFooterComponent } from '../../core/shared/newui/footer/newui-footer.component';
 import { NewuiHeadlineComponent } from '../../core/shared/newui/headline/newui-headline.component';
-import { BiometricService } from '../biometric/biometric.service';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
-import { SocialSignInService } from './social-sign-in.service';
 import { formState } from '../../core/shared/forms/form-state';
 import { logger } from '../../core/shared/logger/logger';
+import type { Loader } from '../../core/shared/feedback/loader.service';
+import type { BiometricService } from '../biometric/biometric.service';
 
 export const FACEBOOK_PERMISSIONS = [
   'email',
@@ -65,9 +58,9 @@ interface LoginQueryParams {
     IonCard,
     IonCardContent,
     IonInput,
+    IonInputPasswordToggle,
     IonText,
     IonButton,
-    IonIcon,
     NewuiHeadlineComponent,
     NewuiDividerComponent,
     NewuiFooterComponent,
@@ -77,17 +70,11 @@ interface LoginQueryParams {
 })
 export class LoginPage {
   private readonly authService = inject(AuthService);
-  private readonly socialSignIn = inject(SocialSignInService);
-  private readonly biometricService = inject(BiometricService);
   private readonly injector = inject(Injector);
+  private readonly native = inject(NativePlatform);
   private readonly facebook = inject(FacebookSignIn);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly statusBar = inject(StatusBarService);
-  private readonly toastService = inject(ToastService);
-  private readonly loader = inject(Loader);
-  private readonly customerServiceSheet = inject(CustomerServiceSheet);
   private readonly overlays = inject(OverlayControllers);
-  private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
@@ -101,8 +88,8 @@ export class LoginPage {
 
   readonly isBiometricAvailable = signal(false);
   readonly biometricButtonTxt = signal('');
-  readonly deviceOS = signal('');
-  protected readonly showPassword = signal(false);
+  /** Known at once from the shell (no plugin to load): the Facebook sign-in is Android's. */
+  readonly deviceOS = signal<string>(this.native.platform());
 
   queryParams: LoginQueryParams | null = null;
   fbUserInfo: FacebookProfile | null = null;
@@ -128,7 +115,10 @@ export class LoginPage {
   });
 
   constructor() {
-    addIcons({ eye, eyeOff, logoFacebook });
+    // The rarer paths' code arrives once the first screen is up, before anyone taps (offline too).
+    void inject(FirstScreen)
+      .whenIdle()
+      .then(() => this.prefetch());
   }
 
   ionViewWillEnter(): void {
@@ -141,7 +131,6 @@ export class LoginPage {
       this.queryParams = { prevUrl: params.prevUrl, data: params.data };
     }
     void this.checkBiometrics();
-    void this.disableFB();
   }
 
   async updateStatusBarTheme(): Promise<void> {
@@ -153,16 +142,22 @@ export class LoginPage {
   }
 
   async checkBiometrics(): Promise<void> {
+    // Biometrics exist in the native app only: the browser never loads their code.
+    if (!this.native.isNative()) {
+      this.isBiometricAvailable.set(false);
+      return;
+    }
     try {
-      const { isAvailable } = await this.biometricService.isAvailable();
+      const biometrics = await this.biometrics();
+      const { isAvailable } = await biometrics.isAvailable();
       if (!isAvailable) {
         this.isBiometricAvailable.set(false);
         return;
       }
       try {
-        await this.biometricService.getCredentials();
+        await biometrics.getCredentials();
         this.isBiometricAvailable.set(true);
-        this.biometricButtonTxt.set(this.biometricService.biometricButtonTxt);
+        this.biometricButtonTxt.set(biometrics.biometricButtonTxt);
       } catch {
         // Nothing kept yet.
         this.isBiometricAvailable.set(false);
@@ -172,18 +167,6 @@ export class LoginPage {
       logger.error(error);
       this.isBiometricAvailable.set(false);
     }
-  }
-
-  async disableFB(): Promise<void> {
-    try {
-      this.deviceOS.set(await this.deviceInfo.platform());
-    } catch (error) {
-      logger.error(error);
-    }
-  }
-
-  protected togglePwd(): void {
-    this.showPassword.update((shown) => !shown);
   }
 
   protected signIn(): void {
@@ -205,10 +188,11 @@ export class LoginPage {
     }
     const access = this.fbAccessToken;
     let failure: unknown = null;
-    const loading = await this.loader.show('Logging in..');
+    const loading = await (await this.loader()).show('Logging in..');
     try {
       if (isSocial && access) {
-        await this.socialSignIn.signIn(credentials.email, access);
+        const { SocialSignInService } = await import('./social-sign-in.service');
+        await this.injector.get(SocialSignInService).signIn(credentials.email, access);
       } else if (isSocial) {
         throw new Error('A social sign-in needs the access token of the social-login service.');
       } else {
@@ -227,8 +211,10 @@ export class LoginPage {
     const prevUrl = this.queryParams?.prevUrl;
     void this.navCtrl.navigateRoot(prevUrl ? prevUrl : '/home', { replaceUrl: true });
     // Shows over the next page; nobody waits for the answer.
-    this.biometricService
-      .permissionToAllowBiometric(credentials.email, credentials.password)
+    this.biometrics()
+      .then((biometrics) =>
+        biometrics.permissionToAllowBiometric(credentials.email, credentials.password),
+      )
       .catch((error: unknown) => logger.error(error));
   }
 
@@ -238,6 +224,10 @@ export class LoginPage {
    */
   private async showLoginFailure(error: unknown, isSocial: boolean): Promise<void> {
     const status = (error as { status?: unknown } | null)?.status;
+    const [{ serverErrorText }, { failureText }] = await Promise.all([
+      import('../../core/shared/errors/server-error-text'),
+      import('../../core/shared/errors/failure-text'),
+    ]);
     const text = serverErrorText(error) ?? '';
     if (isSocial && status === 404) return this.showFbRegistration();
     if (text.includes('Account not yet verified')) return this.showUnverifiedAccountDialog();
@@ -252,8 +242,9 @@ export class LoginPage {
 
   async loginBiometrics(): Promise<void> {
     try {
-      const stored = await this.biometricService.getCredentials();
-      const verified = await this.biometricService.verifyIdentity(stored);
+      const biometrics = await this.biometrics();
+      const stored = await biometrics.getCredentials();
+      const verified = await biometrics.verifyIdentity(stored);
       if (!verified) return;
       await this.login({ email: verified.username, password: verified.password });
     } catch (error) {
@@ -288,7 +279,7 @@ export class LoginPage {
   }
 
   async loadFbUserData(accessToken: FacebookAccessToken): Promise<void> {
-    const loading = await this.loader.show();
+    const loading = await (await this.loader()).show();
     try {
       // The main client is large and only this Facebook path of the screen needs it.
       const { DataService } = await import('../../core/api/data.service');
@@ -309,7 +300,8 @@ export class LoginPage {
     // Only a Facebook customer without an account needs the dialog: it loads on first use.
     const { RegisterFbDialogComponent } =
       await import('../social-sign-up/register-fb-dialog.component');
-    const modal = await this.modalCtrl.create({
+    const { ModalDialogs } = await import('../../core/shared/feedback/modal-dialogs.service');
+    const modal = await this.injector.get(ModalDialogs).create({
       component: RegisterFbDialogComponent,
       componentProps: { fbUserInfo: this.fbUserInfo, fbAccessToken: this.fbAccessToken },
       htmlAttributes: { 'aria-label': 'Set Up Information' },
@@ -320,11 +312,10 @@ export class LoginPage {
   }
 
   private async showFbFailedToast(): Promise<void> {
-    await this.toastService.showToastMessage(
-      'Information',
-      'Unable to login your fb account',
-      'warning',
-    );
+    const { ToastService } = await import('../../core/shared/feedback/toast.service');
+    await this.injector
+      .get(ToastService)
+      .showToastMessage('Information', 'Unable to login your fb account', 'warning');
   }
 
   private async showIncompleteDialog(): Promise<void> {
@@ -374,7 +365,41 @@ export class LoginPage {
   }
 
   async showCustomerServiceDialog(): Promise<void> {
-    await this.customerServiceSheet.open();
+    const { CustomerServiceSheet } =
+      await import('../../core/shared/customer-service-dialog/customer-service-sheet.service');
+    await this.injector.get(CustomerServiceSheet).open();
+  }
+
+  // The services of the screen's rarer paths load with their first use: the screen's first
+  // paint waits for every file it imports, each one a round trip on a slow network.
+  private biometrics(): Promise<BiometricService> {
+    return this.service(() =>
+      import('../biometric/biometric.service').then((m) => m.BiometricService),
+    );
+  }
+
+  private loader(): Promise<Loader> {
+    return this.service(() =>
+      import('../../core/shared/feedback/loader.service').then((m) => m.Loader),
+    );
+  }
+
+  private prefetch(): void {
+    const loads: Promise<unknown>[] = [
+      import('../../core/shared/feedback/loader.service'),
+      import('../../core/shared/errors/server-error-text'),
+      import('../../core/shared/errors/failure-text'),
+      import('../../core/shared/feedback/toast.service'),
+      import('../../core/shared/feedback/modal-dialogs.service'),
+      import('../../core/shared/customer-service-dialog/customer-service-sheet.service'),
+      import('./social-sign-in.service'),
+      import('../biometric/biometric.service'),
+    ];
+    for (const load of loads) void load.catch(() => undefined);
+  }
+
+  private async service<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
   }
 
   private async presentAlert(options: {

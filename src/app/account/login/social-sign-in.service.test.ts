@@ -72,7 +72,8 @@ describe('SocialSignInService', () => {
     expect(await result).toMatchObject({ id: '1001' });
     expect(store.data.get(KV_KEYS.jwtToken)).toBe(token);
     expect(TestBed.inject(Store).selectSignal(selectCurrUser)()).toMatchObject({ id: '1001' });
-    expect(push.initPush).toHaveBeenCalledTimes(1);
+    // Push registration starts once its code has loaded, after the sign-in completed.
+    await vi.waitFor(() => expect(push.initPush).toHaveBeenCalledTimes(1));
   });
 
   it('rejects with the HTTP failure and keeps nothing', async () => {

@@ -311,7 +311,7 @@ describe('RegisterFbDialogComponent', () => {
   it('"Close" closes without a result', async () => {
     const { el } = await create();
     (el.querySelector('ion-button.close') as HTMLElement).click();
-    expect(modal.dismissCalls).toEqual([[]]);
+    await vi.waitFor(() => expect(modal.dismissCalls).toEqual([[]]));
   });
 
   it("opens through Ionic's own modal with the profile and the SDK identity", async () => {

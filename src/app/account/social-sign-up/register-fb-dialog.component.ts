@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import type {
   FacebookAccessToken,
   FacebookProfile,
@@ -34,7 +34,7 @@ import { socialIdentity } from '../login/social-sign-in.service';
   providers: [AddressCascade],
 })
 export class RegisterFbDialogComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly authService = inject(AuthService);
   protected readonly address = inject(AddressCascade);
   private readonly loader = inject(Loader);

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import {
   Observable,
   catchError,
@@ -78,7 +78,7 @@ export class VisitorSignIn {
   private readonly loader = inject(Loader);
   private readonly snackbar = inject(Snackbar);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   /**
    * Whether an account has the typed e-mail: asked once the text rests for 2000 ms, not again for

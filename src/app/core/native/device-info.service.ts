@@ -1,11 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { NativePlatform } from './native-platform.service';
 
-/** Device information; in a browser the platform is "web". Loaded when first asked. */
+/**
+ * Device information; in a browser the platform is "web". The platform is the shell's own
+ * answer (the same names the device plugin reports), so no plugin code loads at start-up.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceInfo {
+  private readonly native = inject(NativePlatform);
+
   async platform(): Promise<string> {
-    const { Device } = await import('@capacitor/device');
-    const info = await Device.getInfo();
-    return info.platform;
+    return this.native.platform();
   }
 }

@@ -1,13 +1,13 @@
 import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { EnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * Ionic's own `provideIonicAngular` (same options), less its popover controller: no screen opens
- * an Angular component in a popover, and the popover component would otherwise ship with the
- * start-up bundle. Select popovers do not need it; they bring their own.
+ * Ionic's own `provideIonicAngular` (same options), less its popover and modal controllers: their
+ * components would otherwise ship with the start-up bundle. No screen opens an Angular component
+ * in a popover (select popovers bring their own); dialogs open through the kit's `ModalDialogs`,
+ * which loads the modal controller on first use.
  */
 export function provideIonicAngular(
   config: IonicConfig & { useSetInputAPI?: boolean } = {},
@@ -21,6 +21,5 @@ export function provideIonicAngular(
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -13,7 +13,7 @@ import { DeepLinkEvents } from '../native/deep-link-events.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { NetworkWatcher, WatcherHandle } from '../native/network-watcher.service';
 import { SplashScreenService } from '../native/splash-screen.service';
-import { PushNotificationService } from '../push/push-notification.service';
+import type { PushNotificationService } from '../push/push-notification.service';
 import { FirstScreen } from '../routing/first-screen.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
@@ -40,7 +40,6 @@ export class RootComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly pushNotifService = inject(PushNotificationService);
   private readonly clientIpService = inject(ClientIpService);
   private readonly firstScreen = inject(FirstScreen);
 
@@ -125,8 +124,10 @@ export class RootComponent implements OnInit {
     });
     void this.checkForUpdate();
     if (await this.keyValueStore.get(KV_KEYS.jwtToken)) {
-      void this.pushNotifService.refreshAllPushListeners();
-      void this.pushNotifService.requestLocalNotificationPermission();
+      void this.withPush((push) => {
+        void push.refreshAllPushListeners();
+        void push.requestLocalNotificationPermission();
+      });
     }
     await this.deepLinks.onInit((params) => {
       if (!params['screen']) return;
@@ -140,7 +141,18 @@ export class RootComponent implements OnInit {
     if (!this.native.isNative()) return;
     void this.checkForUpdate();
     if (await this.keyValueStore.get(KV_KEYS.jwtToken)) {
-      void this.pushNotifService.refreshAllPushListeners();
+      void this.withPush((push) => void push.refreshAllPushListeners());
+    }
+  }
+
+  /** Push works in the native app only, so the browser never downloads it. */
+  private async withPush(use: (push: PushNotificationService) => void): Promise<void> {
+    try {
+      const { PushNotificationService } = await import('../push/push-notification.service');
+      if (this.destroyed) return;
+      use(this.injector.get(PushNotificationService));
+    } catch (error) {
+      logger.error(error);
     }
   }
 

@@ -5,6 +5,9 @@ import { filter, firstValueFrom } from 'rxjs';
 /** Longest wait for an idle moment before the background work starts anyway. */
 export const IDLE_TIMEOUT_MS = 3000;
 
+/** Longest wait for the router outlet to show the first page (none shows it in some tests). */
+export const SHOWN_TIMEOUT_MS = 3000;
+
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 };
@@ -20,8 +23,14 @@ export class FirstScreen {
   private readonly injector = inject(Injector);
   private readonly window = inject(DOCUMENT).defaultView as IdleWindow | null;
   private idle?: Promise<void>;
+  /** The outlet's first completed page change, caught on its way down from the start. */
+  private readonly shown = this.pageShown();
 
-  /** Resolves once: after the first navigation has ended, its screen was drawn, and then idle. */
+  /**
+   * Resolves once: after the first navigation has ended, the router outlet has shown its page
+   * (an Ionic page stays hidden until its components are ready, after Angular has rendered it),
+   * that screen was painted, and then idle.
+   */
   whenIdle(): Promise<void> {
     this.idle ??= this.wait();
     return this.idle;
@@ -32,6 +41,8 @@ export class FirstScreen {
     await new Promise<void>((resolve) =>
       afterNextRender(() => resolve(), { injector: this.injector }),
     );
+    await this.shownOrCeiling();
+    await this.painted();
     await new Promise<void>((resolve) => {
       const win = this.window;
       // Some web views have no idle callback: a task after the drawn frame stands in for it.
@@ -39,5 +50,29 @@ export class FirstScreen {
         win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
       else setTimeout(resolve, 0);
     });
+  }
+
+  private pageShown(): Promise<void> {
+    const doc = this.window?.document;
+    if (!doc) return Promise.resolve();
+    return new Promise<void>((resolve) =>
+      doc.addEventListener('ionNavDidChange', () => resolve(), { capture: true, once: true }),
+    );
+  }
+
+  private async shownOrCeiling(): Promise<void> {
+    let ceiling: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.shown,
+      new Promise<void>((resolve) => (ceiling = setTimeout(resolve, SHOWN_TIMEOUT_MS))),
+    ]);
+    clearTimeout(ceiling);
+  }
+
+  /** After the next frame was painted: a task queued from that frame's animation callback. */
+  private painted(): Promise<void> {
+    const win = this.window;
+    if (!win?.requestAnimationFrame) return Promise.resolve();
+    return new Promise<void>((resolve) => win.requestAnimationFrame(() => setTimeout(resolve, 0)));
   }
 }

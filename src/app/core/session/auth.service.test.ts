@@ -160,6 +160,12 @@ describe('AuthService sessions', () => {
     await new Promise((resolve) => setTimeout(resolve));
   }
 
+  /** Push registration starts once the push code has loaded, after the sign-in completed. */
+  async function pushLoaded(): Promise<void> {
+    await import('../push/push-notification.service');
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
   /** The one request the operation sends; the main client is loaded first, so it comes a little later. */
   function sent(url: string) {
     return vi.waitFor(() => backend.expectOne((r) => r.urlWithParams === url));
@@ -262,6 +268,7 @@ describe('AuthService sessions', () => {
           user: expect.objectContaining({ id: '1001', email: 'maria.santos@example.com' }),
         }),
       );
+      await pushLoaded();
       expect(push.initPush).toHaveBeenCalledTimes(pushes ? 1 : 0);
     },
   );
@@ -282,6 +289,7 @@ describe('AuthService sessions', () => {
       await expect(done).rejects.toThrow('The server did not answer with a sign-in token.');
       expect(store.data.get(KV_KEYS.jwtToken)).toBe('earlier.token.value');
       expect(dispatch).not.toHaveBeenCalled();
+      await pushLoaded();
       expect(push.initPush).not.toHaveBeenCalled();
     },
   );
@@ -324,6 +332,7 @@ describe('AuthService sessions', () => {
     expect(store.data.has(KV_KEYS.bookingState)).toBe(false);
     expect(store.data.has(KV_KEYS.cachedData)).toBe(false);
     expect(dispatch).not.toHaveBeenCalled();
+    await pushLoaded();
     expect(push.initPush).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, defer, firstValueFrom } from 'rxjs';
@@ -19,7 +19,7 @@ import type { DataService } from '../api/data.service';
 import { JSON_HEADERS } from '../api/json-headers';
 import { AppLifecycle } from '../native/app-lifecycle.service';
 import { DeviceInfo } from '../native/device-info.service';
-import { PushNotificationService } from '../push/push-notification.service';
+import type { PushNotificationService } from '../push/push-notification.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { CurrentUser } from './current-user.model';
@@ -46,6 +46,7 @@ export class AuthService {
   /** "android", "ios" or "web"; empty until the device information has been read. */
   devicePlatform = '';
   private restoring: Promise<void> | null = null;
+  private destroyed = false;
 
   /**
    * For each subscriber: the user of the token stored at that moment, or null (none, unreadable
@@ -57,6 +58,7 @@ export class AuthService {
   private readonly platformRead: Promise<void>;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.platformRead = this.getDevicePlatform();
   }
 
@@ -188,7 +190,7 @@ export class AuthService {
         }),
     );
     this.injector.get(Store).dispatch(removeCurrUser());
-    steps.push(this.injector.get(PushNotificationService).destroyAllPushListeners());
+    steps.push(this.withPush((push) => push.destroyAllPushListeners()));
     // Not waited for: opening the device database must never hold the sign-out up.
     this.clearBookingCopies().catch((error) => logger.error(error));
 
@@ -244,10 +246,14 @@ export class AuthService {
   }
 
   private startPush(): void {
-    this.injector
-      .get(PushNotificationService)
-      .initPush()
-      .catch((error) => logger.error(error));
+    this.withPush((push) => push.initPush()).catch((error) => logger.error(error));
+  }
+
+  /** Push works in the native app only; its code loads with the first sign-in or sign-out. */
+  private async withPush(use: (push: PushNotificationService) => Promise<void>): Promise<void> {
+    const { PushNotificationService } = await import('../push/push-notification.service');
+    // The download can outlast the app's injector (a test's): nothing is left to register then.
+    if (!this.destroyed) await use(this.injector.get(PushNotificationService));
   }
 
   /** The main client is large; it is loaded with the first sign-in rather than at start-up. */

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -73,7 +73,7 @@ export class HomePage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly overlays = inject(OverlayControllers);
   private readonly dataService = inject(DataService);
   private readonly remitQelService = inject(RemitQelService);

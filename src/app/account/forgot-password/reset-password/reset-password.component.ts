@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { ResetPasswordFormComponent } from './reset-password-form.component';
@@ -33,7 +33,7 @@ export type ResetPasswordResult = { success: true } | { cancelled: true };
   `,
 })
 export class ResetPasswordComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly snackbar = inject(Snackbar);
   /** Its own modal: closing it never closes another overlay by mistake. */
   private readonly ownModal = inject(IonModalToken, { optional: true });

@@ -112,7 +112,12 @@ describe('UserDetailsComponent', () => {
     await fixture.whenStable();
     return [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
   };
-  const settle = () => vi.waitFor(() => expect(loadings.visible()).toEqual([]));
+  // The loading overlay's controller loads on first use: settled once the overlay came and went.
+  const settle = () =>
+    vi.waitFor(() => {
+      expect(loadings.created).not.toHaveLength(0);
+      expect(loadings.visible()).toEqual([]);
+    });
 
   function fillValid(): void {
     host.form.patchValue({

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { firstValueFrom } from 'rxjs';
 import { Barangay, PhCity, Province } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
@@ -31,7 +31,7 @@ const SEARCH_COUNTRIES = ['ph'] as const;
 export class ConsigneeAddress {
   private readonly haulo = inject(HauloService);
   private readonly loader = inject(Loader);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   readonly cityList = signal<PhCity[]>([]);
   readonly brgyList = signal<Barangay[]>([]);

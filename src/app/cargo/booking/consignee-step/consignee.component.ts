@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowForward, peopleOutline } from 'ionicons/icons';
@@ -29,7 +29,7 @@ import { ShippingForm } from './shipping-form';
 })
 export class ConsigneeComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly cascade = inject(ConsigneeAddress);
 

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, distinctUntilChanged, firstValueFrom, of, switchMap } from 'rxjs';
@@ -72,7 +72,7 @@ export class PayNowComponent {
   private readonly store = inject(Store);
   private readonly haulo = inject(HauloService);
   private readonly appConfig = inject(AppConfigService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly snackbar = inject(Snackbar);

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { SharedModule } from '../../../core/shared/shared.module';
 
 export type PaymentOption = 'card' | 'cash' | 'check' | 'cancel';
@@ -78,7 +78,7 @@ export const PAYMENT_OPTION_DIALOG_CLASS = 'payment-option-modal';
   encapsulation: ViewEncapsulation.None,
 })
 export class PaymentOptionDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   protected async choose(option: PaymentOption): Promise<void> {

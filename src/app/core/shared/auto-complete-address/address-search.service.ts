@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../feedback/modal-dialogs.service';
 import { AddressSearchResult } from './address-pick';
 import { AutoCompleteAddressComponent } from './auto-complete-address.component';
 
 /** Opens the address search and waits for its answer; undefined when it was closed. */
 @Injectable({ providedIn: 'root' })
 export class AddressSearch {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   async pick(
     address: string,

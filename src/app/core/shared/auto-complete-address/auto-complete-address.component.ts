@@ -19,7 +19,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../feedback/modal-dialogs.service';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -54,7 +54,7 @@ import { logger } from '../logger/logger';
 })
 export class AutoCompleteAddressComponent {
   private readonly locationService = inject(LocationService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   /** Its own modal: closing that one twice is harmless, closing "the top one" twice is not. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly snackbar = inject(Snackbar);

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../feedback/modal-dialogs.service';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -41,7 +41,7 @@ import { hotlineSections } from './hotline-numbers';
   styleUrl: './customer-service-dialog.component.scss',
 })
 export class CustomerServiceDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   /** The sheet itself, so "Close" never closes a modal under it. */
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly infoService = inject(InfoService);

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../feedback/modal-dialogs.service';
 
 /** Opens the "Hotline" sheet, above any modal already open; nothing comes back from it. */
 @Injectable({ providedIn: 'root' })
 export class CustomerServiceSheet {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   async open(): Promise<void> {
     // The sheet (and the phone-number library it formats with) loads on first use: the screens

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from './overlay-controllers.service';
 
 /** A caller's hold on the loading overlay; dismissing it twice is harmless. */
 export interface LoadingHandle {
@@ -19,7 +19,7 @@ interface SharedOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class Loader {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private shared: SharedOverlay | null = null;
   private closing: Promise<unknown> = Promise.resolve();
 
@@ -29,8 +29,11 @@ export class Loader {
       this.shared = {
         holders: 0,
         overlay: previous.then(async () => {
-          // The overlay is a dialog: without a message of its own it is named "Loading".
-          const loading = await this.loadingCtrl.create({
+          // The loading controller (with its overlay) loads on first use. The overlay is a
+          // dialog: without a message of its own it is named "Loading".
+          const loading = await (
+            await this.overlays.loadings()
+          ).create({
             ...(message ? { message } : {}),
             htmlAttributes: { 'aria-label': message || 'Loading' },
           });

@@ -12,7 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../feedback/modal-dialogs.service';
 import { PickOption } from './pick-option';
 
 /** The searchable list of a pick list; closes with the picked value, or with nothing. */
@@ -75,7 +75,7 @@ import { PickOption } from './pick-option';
   `,
 })
 export class SearchSelectModalComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly title = input('');

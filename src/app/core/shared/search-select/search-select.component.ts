@@ -1,7 +1,7 @@
 import { Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronDown } from 'ionicons/icons';
 import { OptionReader, PickOption, readOption } from './pick-option';
@@ -83,7 +83,7 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
   `,
 })
 export class SearchSelectComponent implements ControlValueAccessor {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   /** Options of any shape; `optionValue` and `optionLabel` say how to read them. */
   readonly options = input<readonly object[]>([]);

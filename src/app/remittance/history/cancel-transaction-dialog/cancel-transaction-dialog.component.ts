@@ -1,7 +1,7 @@
 import { Component, Input, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { formState } from '../../../core/shared/forms/form-state';
 import { SharedModule } from '../../../core/shared/shared.module';
@@ -20,7 +20,7 @@ export interface CancelTransactionResult {
   styleUrl: './cancel-transaction-dialog.component.scss',
 })
 export class CancelTransactionDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   // Modal inputs arrive as plain properties (component props), so they feed a signal here.
   protected readonly transfer = signal<Partial<RemitTransaction> | null>(null);

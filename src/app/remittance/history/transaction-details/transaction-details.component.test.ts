@@ -60,7 +60,9 @@ describe('TransactionDetailsComponent', () => {
   it('"Proceed" closes the dialog without waiting and starts the wizard with the record', async () => {
     await create({ item: PENDING_TRANSFER });
     await dialog.sendAgain();
-    expect(events).toEqual(['dismiss', 'navigate']);
+    // The close is asked first and holds nothing up: the dialogs' service reaches Ionic's
+    // controller a moment later, after the navigation has started.
+    await vi.waitFor(() => expect(events).toEqual(['navigate', 'dismiss']));
     expect(nav.navigateForward).toHaveBeenCalledWith('/remittance/send-money-offline', {
       queryParams: { sendAgainForm: sendAgainFormText(PENDING_TRANSFER) },
     });

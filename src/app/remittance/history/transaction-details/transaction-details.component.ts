@@ -1,5 +1,5 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { logger } from '../../../core/shared/logger/logger';
@@ -66,7 +66,7 @@ export const BRANCH_WIZARD_PATH = '/remittance/send-money-offline';
   `,
 })
 export class TransactionDetailsComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
 
   // Modal inputs arrive as plain properties (component props), so they feed signals here.

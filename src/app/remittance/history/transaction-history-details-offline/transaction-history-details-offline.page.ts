@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { navigate, qrCode, receipt } from 'ionicons/icons';
@@ -36,7 +36,7 @@ import { TransactionDetailsComponent } from '../transaction-details/transaction-
 export class TransactionHistoryDetailsOfflinePage {
   private readonly route = inject(ActivatedRoute);
   private readonly dataService = inject(DataService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
   private readonly toastService = inject(ToastService);
 

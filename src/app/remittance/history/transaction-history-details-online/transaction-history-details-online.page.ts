@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { documentText, navigate, receipt } from 'ionicons/icons';
@@ -56,7 +56,7 @@ export class TransactionHistoryDetailsOnlinePage {
   private readonly remitQelService = inject(RemitQelService);
   private readonly remitQelStorage = inject(RemitQelStorage);
   private readonly senderSignIn = inject(HistorySenderSignIn);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { ClientIpService } from '../../../core/api/client-ip.service';
@@ -63,7 +63,7 @@ export class RemitSenderSignIn {
   private readonly clientIpService = inject(ClientIpService);
   private readonly remitQelService = inject(RemitQelService);
   private readonly remitQelAuthService = inject(RemitQelAuthService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
   private readonly toastService = inject(ToastService);
   private readonly loader = inject(Loader);

@@ -1,11 +1,11 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from './cart-action.component';
 
 /** Opens the add-to-cart dialog over a product list; the list does nothing when it closes. */
 export async function openCartAction(
-  modalCtrl: ModalController,
+  modalCtrl: Pick<ModalDialogs, 'create'>,
   product: MarketProduct,
   currUser: CurrentUser,
 ): Promise<void> {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { Loader } from '../../../core/shared/feedback/loader.service';
@@ -47,7 +47,7 @@ export class LikedProductsPage {
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
   private readonly toast = inject(ToastService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
 
   readonly currUser = signal<CurrentUser | null>(null);

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { storefront } from 'ionicons/icons';
@@ -46,7 +46,7 @@ export class StoresPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly loader = inject(Loader);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
 
   /** This page's own copy: a location submission changes it and nothing stored. */

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { ownModalCloser } from '../frame/own-modal';
 import { SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './policy-contact';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
@@ -35,7 +35,7 @@ export interface TermsResult {
   styleUrls: ['./policy-dialog.scss', './terms-and-conditions.component.scss'],
 })
 export class TermsAndConditionsComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly closeOwn = ownModalCloser();
 
   readonly iAgree = signal(false);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, createOutline } from 'ionicons/icons';
@@ -78,7 +78,7 @@ export class CheckoutPage {
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
   private readonly toast = inject(ToastService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly route = inject(ActivatedRoute);
   private readonly cartItems = inject(Store).selectSignal(CartSelectors.getCartItems);
 

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -92,7 +92,7 @@ export type PaymentListResult =
 })
 export class PaymentListDialogComponent {
   private readonly marketService = inject(MarketService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly toast = inject(ToastService);
   private readonly util = inject(UtilService);
   private readonly closeOwn = ownModalCloser();

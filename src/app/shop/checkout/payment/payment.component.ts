@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
@@ -104,7 +104,7 @@ export const CARD_UNUSABLE = 'This card cannot be used for this order.';
   `,
 })
 export class CheckoutPaymentComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly util = inject(UtilService);
 
   /** The page's cards; the selected one carries the mark. */

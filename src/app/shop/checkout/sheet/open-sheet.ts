@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 
 /**
  * Opens a checkout sheet: 0.6 of the screen high, resting at 0 and 0.6, closed by a swipe down,
@@ -6,7 +6,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
  * undefined when it closed without a result.
  */
 export async function openSheet<R>(
-  modalCtrl: ModalController,
+  modalCtrl: Pick<ModalDialogs, 'create'>,
   component: unknown,
   name: string,
   componentProps: Record<string, unknown> = {},

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import type { CurrentUser } from '../../../core/session/current-user.model';
@@ -40,7 +40,7 @@ import {
   styleUrl: '../checkout-card.scss',
 })
 export class ShipAddressInfoComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
 
   /** The page's list; the chosen address carries the mark. */
   readonly shipAddressList = input<MarketShippingAddress[]>([]);

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketShippingAddress } from '../../catalogue/api/market.models';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
@@ -60,7 +60,7 @@ export interface ShipAddressListResult {
   styleUrl: '../sheet/sheet.scss',
 })
 export class ShipAddressListDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly closeOwn = ownModalCloser();
 
   /** The page's list, followed live. */

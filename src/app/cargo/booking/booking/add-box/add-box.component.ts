@@ -7,7 +7,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
@@ -65,7 +65,7 @@ export function blankBox(): InvoiceItemDetail {
   styleUrl: './add-box.component.scss',
 })
 export class AddBoxComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly alertCtrl = inject(AlertController);
   private readonly snackbar = inject(Snackbar);

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -62,7 +62,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 })
 export class ReceiverListComponent implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly items = signal<Consignee[]>([]);

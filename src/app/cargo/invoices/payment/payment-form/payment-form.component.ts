@@ -15,7 +15,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline } from 'ionicons/icons';
@@ -78,7 +78,7 @@ export class PaymentFormComponent {
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
   private readonly haulo = inject(HauloService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -76,7 +76,7 @@ import { requestStatus } from '../request-status';
 })
 export class PaymentListComponent implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly cards = signal<SavedCard[]>([]);

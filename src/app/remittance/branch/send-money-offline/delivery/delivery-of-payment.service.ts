@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
 import {
   AppRemitProfile,
@@ -76,7 +76,7 @@ export class DeliveryOfPayment {
   private readonly loader = inject(Loader);
   private readonly snackbar = inject(Snackbar);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly subscriptions = new Subscription();
 
   readonly paymentForm = buildPaymentForm();

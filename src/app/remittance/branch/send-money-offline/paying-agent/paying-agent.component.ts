@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../../../core/api/data.service';
 import { NumbersOnlyDirective } from '../../../../core/shared/directives/numbers-only.directive';
@@ -48,7 +48,7 @@ export const OTHER_BANKS_DELAY_MS = 500;
 export class PayingAgentComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly loader = inject(Loader);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly picker = viewChild(SearchSelectComponent);
 

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { AdditionalInfoField } from '../../../../core/api/remit-qel.models';
@@ -45,7 +45,7 @@ import { AdditionalInfoRowsComponent } from '../additional-info-rows/additional-
   styleUrl: '../additional-info-dialog.scss',
 })
 export class TxAddInfoDialogComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly additionalInfo = input<readonly AdditionalInfoField[]>([]);

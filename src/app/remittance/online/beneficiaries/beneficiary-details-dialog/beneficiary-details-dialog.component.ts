@@ -15,7 +15,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
@@ -158,7 +158,7 @@ const isMethodId = (id: string): id is MethodId => id in METHOD_TEXTS;
 export class BeneficiaryDetailsDialogComponent implements OnInit {
   private readonly remitQelService = inject(RemitQelService);
   private readonly authService = inject(AuthService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);

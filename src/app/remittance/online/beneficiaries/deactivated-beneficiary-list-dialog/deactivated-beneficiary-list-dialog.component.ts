@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -80,7 +80,7 @@ import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.comp
 export class DeactivatedBeneficiaryListDialogComponent implements OnInit {
   private readonly remitQelService = inject(RemitQelService);
   private readonly remitQelAuthService = inject(RemitQelAuthService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);

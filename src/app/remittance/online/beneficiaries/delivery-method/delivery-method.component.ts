@@ -5,7 +5,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import {
   eyeOutline,
@@ -61,7 +61,7 @@ import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-benefi
 })
 export class DeliveryMethodComponent {
   private readonly remitQelService = inject(RemitQelService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly alertCtrl = inject(AlertController);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -61,7 +61,7 @@ const expiryFormat = new CardExpiredDateFormatPipe();
   styleUrl: './account-card-dialog.component.scss',
 })
 export class AccountCardDialogComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly remitQelService = inject(RemitQelService);
   private readonly remitQelAuthService = inject(RemitQelAuthService);
   private readonly loader = inject(Loader);

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { StateLegalNotice } from '../../../../core/api/remit-qel.models';
 import { SharedModule } from '../../../../core/shared/shared.module';
 
@@ -57,7 +57,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
   `,
 })
 export class LegalNoticeDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly sanitizer = inject(DomSanitizer);
 
   /** Prepared by the opener: images removed, the frame address checked (empty when refused). */

@@ -54,14 +54,15 @@ describe('UicDialogComponent', () => {
 
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('"proceed" needs a code, then closes with it as typed', () => {
+  it('"proceed" needs a code, then closes with it as typed', async () => {
     const { dialog } = create();
     dialog.proceed();
     expect(toasts).toEqual([['Information!', UIC_REQUIRED_TEXT, 'warning']]);
     expect(dismissed).toEqual([]);
     dialog.uic.set(' ABC123');
     dialog.proceed();
-    expect(dismissed).toEqual([{ uic: ' ABC123' }]);
+    // The dialogs' service reaches Ionic's controller a moment later.
+    await vi.waitFor(() => expect(dismissed).toEqual([{ uic: ' ABC123' }]));
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -100,7 +100,7 @@ export const UIC_RESEND_FAILED_TEXT = 'Unable to resend UIC Code';
   `,
 })
 export class UicDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly remitQelService = inject(RemitQelService);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);

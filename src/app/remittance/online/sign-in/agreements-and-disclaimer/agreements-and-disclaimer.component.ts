@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, home } from 'ionicons/icons';
@@ -27,7 +27,7 @@ import { LEGAL_PAGES, LegalPage, legalPageUrl } from '../legal-pages';
 })
 export class AgreementsAndDisclaimerComponent implements OnInit {
   private readonly authService = inject(AuthService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);

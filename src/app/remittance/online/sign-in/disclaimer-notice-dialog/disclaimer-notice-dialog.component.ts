@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { SharedModule } from '../../../../core/shared/shared.module';
 
 /** When online transfers to bank accounts and e-wallets are credited. */
@@ -11,7 +11,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
   styleUrl: './disclaimer-notice-dialog.component.scss',
 })
 export class DisclaimerNoticeDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   /** Nothing reads the value; the agreements below stay as they were. */

@@ -1,7 +1,7 @@
 import { Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -20,7 +20,7 @@ import { CODE_REQUIRED_TEXT, CODE_SENT_TEXT, EmailCodeEntry } from '../sign-in-d
   encapsulation: ViewEncapsulation.None,
 })
 export class EmailVerificationDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
   private readonly toastService = inject(ToastService);

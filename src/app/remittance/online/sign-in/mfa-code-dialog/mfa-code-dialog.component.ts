@@ -1,7 +1,7 @@
 import { Component, Input, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -27,7 +27,7 @@ import {
   encapsulation: ViewEncapsulation.None,
 })
 export class MfaCodeDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
   private readonly toastService = inject(ToastService);

@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/fo
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
 import { Subject, Subscription, catchError, firstValueFrom, of, switchMap } from 'rxjs';
@@ -65,7 +65,7 @@ type MessageField = keyof typeof MESSAGES;
   styleUrl: './sender-details.component.scss',
 })
 export class SenderDetailsComponent implements OnInit, OnDestroy {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
   private readonly authService = inject(AuthService);

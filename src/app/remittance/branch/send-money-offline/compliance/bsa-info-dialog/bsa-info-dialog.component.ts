@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalDialogs } from '../../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { SharedModule } from '../../../../../core/shared/shared.module';
@@ -63,7 +63,7 @@ import { BsaNoticeComponent } from '../../../compliance/notice/bsa-notice.compon
   `,
 })
 export class BsaInfoDialogComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   constructor() {

@@ -1,0 +1,100 @@
+// Writes into a built index.html the code of the screens a visitor may open first, as module
+// preloads. Without them the sign-in screen's code arrives in waves (its chunk once the shell has
+// started, then the chunks that one imports), each wave a round trip on a slow network.
+//
+//   node scripts/first-screen-preloads.mjs OUTPUT_DIR     (reads OUTPUT_DIR/stats.json)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Address (under the base href) -> the lazily loaded module of the screen it opens. */
+export const FIRST_SCREENS = {
+  '/login': 'src/app/account/login/login.module.ts',
+  '/app': 'src/app/account/login/login.module.ts',
+};
+
+const MARK = 'data-first-screen-preloads';
+
+/** The statically imported files of `start`, itself included. */
+function staticClosure(outputs, start) {
+  const seen = new Set();
+  const stack = [start];
+  while (stack.length) {
+    const file = stack.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const imported of outputs[file]?.imports ?? [])
+      if (imported.kind === 'import-statement') stack.push(imported.path);
+  }
+  return seen;
+}
+
+/**
+ * For each address, the files its screen needs beyond the start-up bundle, the screen's own chunk
+ * first. The bundle's statistics (esbuild's metafile) name each output's sources and imports.
+ */
+export function firstScreenFiles(stats, screens = FIRST_SCREENS) {
+  const outputs = stats.outputs;
+  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  if (!main) throw new Error('The build statistics name no output for src/main.ts.');
+  const initial = staticClosure(outputs, main);
+  const files = {};
+  for (const [path, module] of Object.entries(screens)) {
+    const chunk = Object.keys(outputs).find(
+      (file) => file.endsWith('.js') && module in (outputs[file].inputs ?? {}),
+    );
+    if (!chunk) throw new Error(`No output of the build holds ${module}.`);
+    const needed = [...staticClosure(outputs, chunk)].filter((file) => !initial.has(file));
+    files[path] = needed.sort((a, b) => (a === chunk ? -1 : b === chunk ? 1 : a.localeCompare(b)));
+  }
+  return files;
+}
+
+/** A small script that adds the preloads of the address being opened, and only of that one. */
+export function preloadScript(files) {
+  const lists = [];
+  const byPath = {};
+  for (const [path, list] of Object.entries(files)) {
+    const key = JSON.stringify(list);
+    let index = lists.findIndex((known) => JSON.stringify(known) === key);
+    if (index < 0) index = lists.push(list) - 1;
+    byPath[path] = index;
+  }
+  const data = JSON.stringify({ paths: byPath, files: lists }).replace(/</g, '\\u003c');
+  return (
+    `<script ${MARK}>(function(d){` +
+    `var b=new URL(document.baseURI).pathname,p=location.pathname;` +
+    `p=p.indexOf(b)===0?"/"+p.slice(b.length):p;p=p.replace(/\\/+$/,"")||"/";` +
+    `var i=d.paths[p];if(i===undefined)return;` +
+    `d.files[i].forEach(function(f){var l=document.createElement("link");` +
+    `l.rel="modulepreload";l.href=f;document.head.appendChild(l)})` +
+    `})(${data})</script>`
+  );
+}
+
+/** index.html with the script at the end of its head (replacing one written before). */
+export function withPreloads(html, script) {
+  const earlier = new RegExp(`<script ${MARK}>[\\s\\S]*?</script>`);
+  const cleaned = html.replace(earlier, '');
+  if (!cleaned.includes('</head>')) throw new Error('index.html has no </head>.');
+  return cleaned.replace('</head>', `${script}</head>`);
+}
+
+export function writeFirstScreenPreloads(outputDir) {
+  const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
+  const files = firstScreenFiles(stats);
+  const index = join(outputDir, 'browser', 'index.html');
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), preloadScript(files)));
+  return files;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outputDir = process.argv[2];
+  if (!outputDir) {
+    console.error('usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR');
+    process.exit(2);
+  }
+  const files = writeFirstScreenPreloads(outputDir);
+  for (const [path, list] of Object.entries(files))
+    console.log(`First screen ${path}: ${list.length} files preloaded.`);
+}

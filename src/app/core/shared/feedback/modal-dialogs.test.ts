@@ -1,0 +1,62 @@
+import { Component, inject, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { closeModals, topModal } from '../../../../testing/real-overlays';
+import { IONIC_CONFIG } from '../../ionic-config';
+import { provideIonicAngular } from '../../root/provide-ionic-angular';
+import { ModalDialogs } from './modal-dialogs.service';
+
+@Component({
+  selector: 'app-probe-dialog',
+  template: `<h2>{{ title() }}</h2>
+    <button type="button" (click)="pick()">Pick</button>`,
+})
+class ProbeDialogComponent {
+  readonly title = input('');
+  private readonly dialogs = inject(ModalDialogs);
+
+  protected pick(): void {
+    void this.dialogs.dismiss('picked', 'confirm');
+  }
+}
+
+describe('ModalDialogs', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ ...IONIC_CONFIG, animated: false })],
+    });
+  });
+
+  afterEach(() => closeModals());
+
+  it("opens a dialog with the app's providers, which leave Ionic's modal controller out", async () => {
+    expect(TestBed.inject(ModalController, null, { optional: true })).toBeNull();
+    const dialogs = TestBed.inject(ModalDialogs);
+    const modal = await dialogs.create({
+      component: ProbeDialogComponent,
+      componentProps: { title: 'Choose a branch' },
+    });
+    await modal.present();
+
+    const el = topModal();
+    await vi.waitFor(() => expect(el.querySelector('h2')?.textContent).toBe('Choose a branch'));
+    expect(await dialogs.getTop()).toBe(el);
+
+    (el.querySelector('button') as HTMLButtonElement).click();
+    expect(await modal.onDidDismiss()).toEqual({ data: 'picked', role: 'confirm' });
+    expect(await dialogs.getTop()).toBeUndefined();
+  });
+
+  it('uses one controller for every dialog', async () => {
+    const dialogs = TestBed.inject(ModalDialogs);
+    const first = await dialogs.create({ component: ProbeDialogComponent });
+    const second = await dialogs.create({ component: ProbeDialogComponent });
+    await first.present();
+    await second.present();
+    const closed = second.onDidDismiss();
+    // Closing without an id closes the top one only.
+    expect(await dialogs.dismiss('second')).toBe(true);
+    expect(await closed).toEqual({ data: 'second', role: undefined });
+    expect(await dialogs.getTop()).toBe(first);
+  });
+});
