@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { staticClosure } from './first-screen-preloads.mjs';
 import { deploymentVariables } from './write-prod-env.mjs';
 
 // Sizes do not depend on the deployment values: stand-ins fill any that this shell lacks.
@@ -25,15 +26,7 @@ rmSync('src/environments/environment.prod.ts', { force: true });
 const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
 const outputs = stats.outputs;
 const main = Object.keys(outputs).find((k) => outputs[k].entryPoint?.endsWith('src/main.ts'));
-const initial = new Set();
-const stack = [main];
-while (stack.length) {
-  const file = stack.pop();
-  if (initial.has(file)) continue;
-  initial.add(file);
-  for (const imp of outputs[file].imports ?? [])
-    if (imp.kind === 'import-statement') stack.push(imp.path);
-}
+const initial = staticClosure(outputs, main);
 for (const file of Object.keys(outputs)) if (/^styles-.*\.css$/.test(file)) initial.add(file);
 
 const size = (file) => {

@@ -16,7 +16,7 @@ export const FIRST_SCREENS = {
 const MARK = 'data-first-screen-preloads';
 
 /** The statically imported files of `start`, itself included. */
-function staticClosure(outputs, start) {
+export function staticClosure(outputs, start) {
   const seen = new Set();
   const stack = [start];
   while (stack.length) {

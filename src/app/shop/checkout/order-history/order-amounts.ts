@@ -4,7 +4,8 @@ import type {
   MarketOrderListItem,
 } from '../../catalogue/api/market.models';
 
-function amount(value: unknown): Big {
+/** A reply's amount; a missing or unreadable one counts as 0, as in the total. */
+export function amount(value: unknown): Big {
   return new Big(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 }
 

@@ -32,7 +32,7 @@ import {
   STORE_PRODUCTS_PATH,
   productsPageQuery,
 } from '../../../catalogue/store-products/products-page-link';
-import { itemTotal, itemUnitPrice, orderTotal } from '../order-amounts';
+import { amount, itemTotal, itemUnitPrice, orderTotal } from '../order-amounts';
 import { orderDateTime } from '../order-dates';
 import { ORDER_DETAILS_PATH } from '../order-details-path';
 import { detailsAction, getBadgeColor, statusTitle } from '../order-status';
@@ -99,6 +99,7 @@ export class OrderHistoryDetailsPage {
   readonly action = computed(() => detailsAction(this.item()?.statusId));
 
   protected readonly formatUsd = formatUsd;
+  protected readonly amount = amount;
   protected readonly getBadgeColor = getBadgeColor;
   protected readonly statusTitle = statusTitle;
   protected readonly showDefaultPicture = showDefaultPicture;
