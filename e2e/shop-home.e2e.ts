@@ -149,3 +149,18 @@ test('the cart dot follows the server cart; the footer menu leads through the sh
     await expect(shopPage(page).locator('h1')).toHaveText('Order History');
   });
 });
+
+test('opened directly, the shop home turns its banners every 3 s', async ({ page }) => {
+  await signInAs(page, MARIA);
+  await page.clock.install();
+  await page.goto('/market');
+  const banners = shopPage(page).locator('swiper-container.banners');
+  await expect(banners.locator('swiper-slide').first()).toBeAttached();
+  const shown = () =>
+    banners.evaluate(
+      (el) => (el as HTMLElement & { swiper?: { realIndex: number } }).swiper?.realIndex,
+    );
+  await expect.poll(shown).toBe(0);
+  await page.clock.runFor(3500);
+  await expect.poll(shown).toBe(1);
+});

@@ -96,7 +96,8 @@ test('a product on sale shows its badge, the struck regular price and the sale p
   await expect(screen.locator('.price s')).toHaveText('$10.50');
   await expect(screen.locator('.price .sale')).toHaveText('$8.40');
   // No variant groups: no section, and the add sends no variants.
-  await expect(screen.getByRole('group')).toHaveCount(0);
+  // (The carousels' slides are groups too, named by their place: "1 / 4".)
+  await expect(screen.locator('app-variant-section').getByRole('group')).toHaveCount(0);
   await expect(screen.getByText('SUGGESTED ITEMS')).toBeVisible();
   await expectAccessible(page, 'product details on sale');
   await screen.getByRole('button', { name: 'Add to Cart' }).click();

@@ -10,7 +10,11 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceService, resourcePicture } from './resource.service';
-import { CarouselElement, SwiperElements, startCarousel } from './swiper-element';
+import {
+  CarouselElement,
+  SwiperElements,
+  startCarousel,
+} from '../../core/shared/carousel/swiper-elements';
 
 /** The banner carousel: it advances by itself and loops. */
 @Component({

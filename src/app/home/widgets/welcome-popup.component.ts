@@ -16,7 +16,11 @@ import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceImage, ResourceService, resourcePicture } from './resource.service';
-import { CarouselElement, SwiperElements, startCarousel } from './swiper-element';
+import {
+  CarouselElement,
+  SwiperElements,
+  startCarousel,
+} from '../../core/shared/carousel/swiper-elements';
 
 interface WelcomeSlide {
   picture: string;

@@ -5,7 +5,7 @@ import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { NewuiThumbMenuComponent } from './newui-thumb-menu.component';
 import { ResourceImage, ResourceService } from './resource.service';
 import { WelcomePopupComponent } from './welcome-popup.component';
-import { SwiperElements } from './swiper-element';
+import { SwiperElements } from '../../core/shared/carousel/swiper-elements';
 
 @Component({
   imports: [NewuiThumbMenuComponent],

@@ -1,11 +1,8 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input } from '@angular/core';
-import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
+import { SwiperElements } from '../../../core/shared/carousel/swiper-elements';
 import { logger } from '../../../core/shared/logger/logger';
-
-// The element build defines <swiper-container> and <swiper-slide>; it loads with the shop only.
-register();
 
 /**
  * Starts a `<swiper-container init="false">` with the given options once its slides are in place.
@@ -14,10 +11,26 @@ register();
 @Directive({ selector: 'swiper-container[appSwiper]', exportAs: 'appSwiper' })
 export class SwiperDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef);
+  private readonly elements = inject(SwiperElements);
+  private destroyed = false;
 
   readonly appSwiper = input.required<SwiperOptions>();
 
   ngAfterViewInit(): void {
+    // The app's one registration of the elements, with the modules (autoplay) the options name.
+    this.elements.register().then(
+      () => this.start(),
+      (error: unknown) => logger.warn('The carousel could not start', error),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.host.nativeElement.swiper?.destroy?.();
+  }
+
+  private start(): void {
+    if (this.destroyed) return;
     const options = { ...this.appSwiper() };
     if (prefersReducedMotion()) options.autoplay = false;
     try {
@@ -26,10 +39,6 @@ export class SwiperDirective implements AfterViewInit, OnDestroy {
     } catch (error) {
       logger.warn('The carousel could not start', error);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.host.nativeElement.swiper?.destroy?.();
   }
 
   slidePrev(): void {

@@ -1,9 +1,13 @@
 import { Injectable } from '@angular/core';
-import { logger } from '../../core/shared/logger/logger';
+import { logger } from '../logger/logger';
 
 let registered: Promise<void> | undefined;
 
-/** Swiper's custom elements, fetched and registered on first use only. */
+/**
+ * Swiper's custom elements, fetched and registered on first use only. The first registration
+ * defines the elements for the whole app, so every carousel uses this one: the build with all
+ * modules (autoplay, pagination, the slides' accessible names).
+ */
 @Injectable({ providedIn: 'root' })
 export class SwiperElements {
   register(): Promise<void> {
