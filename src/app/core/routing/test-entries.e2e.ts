@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
-// The browser-test build's entries: shortcuts into screens whose own way in is not built yet.
+// The browser-test build's entries: shortcuts that spare a test the screens on the way to the one
+// it checks; the real ways in exist and have browser tests of their own.
 export const testEntries: Routes = [
   {
     path: 'e2e',

@@ -12,7 +12,7 @@ import { Province } from '../../../core/api/haulo.models';
 import { selectConsignee } from '../../../store/cargo/selected-consignee.reducer';
 import { ConsigneeAddress } from '../consignee-address/consignee-address.service';
 import { ConsigneeFieldsComponent } from '../consignee-address/consignee-fields.component';
-import { formatPhPhone } from '../consignee-address/ph-phone-input.directive';
+import { formatPhPhone } from '../../../core/shared/directives/ph-phone-input.directive';
 import { ReceiverListComponent } from './receiver-list/receiver-list.component';
 import { ShippingForm } from './shipping-form';
 

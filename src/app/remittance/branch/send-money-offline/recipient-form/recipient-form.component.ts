@@ -39,7 +39,7 @@ import { selectBeneficiary } from '../../../../store/remittance/selected-benefic
 import {
   PhPhoneInputDirective,
   formatPhPhone,
-} from '../../../../cargo/booking/consignee-address/ph-phone-input.directive';
+} from '../../../../core/shared/directives/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
 import { fieldMessage } from '../field-message';
 import { stepTitle } from '../slide-order';

@@ -6,7 +6,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { PhPhoneInputDirective } from '../../../../../cargo/booking/consignee-address/ph-phone-input.directive';
+import { PhPhoneInputDirective } from '../../../../../core/shared/directives/ph-phone-input.directive';
 import {
   BranchBeneficiary,
   RemitCountry,
