@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../core/api/data.service';
 import { Airport } from '../core/api/travel.models';
-import { AuthService } from '../core/session/auth.service';
 import { CurrentUser } from '../core/session/current-user.model';
 import { Loader } from '../core/shared/feedback/loader.service';
 import { ToastService } from '../core/shared/feedback/toast.service';
@@ -17,6 +16,8 @@ import { PassengerFormComponent } from './passenger-form/passenger-form.componen
 import { TravelFormComponent } from './travel-form/travel-form.component';
 import { buildTravelForm } from './travel-form';
 import { TravelPassenger, buildTravelReservation, initialPassengers } from './travel-reservation';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../store/core/curr-user.reducer';
 
 export const formSlides = { TRAVEL_FORM: 0, PASSENGER_FORM: 1 } as const;
 
@@ -37,7 +38,6 @@ export const TRAVEL_FAILURE_TEXT = 'Error processing your travel';
 })
 export class TravelPage {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
@@ -48,7 +48,7 @@ export class TravelPage {
   readonly travelForm = buildTravelForm();
   readonly airports = signal<Airport[]>([]);
   readonly passengers = signal<TravelPassenger[]>([]);
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly currSlide = signal<number>(formSlides.TRAVEL_FORM);
 
   /** The travel id request on its way, if any. */
@@ -56,21 +56,15 @@ export class TravelPage {
   private submitting = false;
 
   constructor() {
-    void this.readUser();
+    this.fillFromAccount();
     void this.generateTravelId();
     void this.getAirports();
   }
 
-  private async readUser(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
+  private fillFromAccount(): void {
+    const user = this.currUser();
     if (!user) return;
     this.travelForm.patchValue({ ContactNumber: user.phone ?? '', EmailAddress: user.email ?? '' });
-    this.currUser.set(user);
     this.initPassenger(user);
   }
 

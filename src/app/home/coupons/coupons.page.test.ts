@@ -6,10 +6,10 @@ import { Coupon, CouponList } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AppLifecycle } from '../../core/native/app-lifecycle.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
-import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
+import { MARIA } from '../../../testing/customers';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
 import { CouponsPage } from './coupons.page';
 
@@ -52,7 +52,7 @@ describe('CouponsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: new FakeAuth(user) },
+        provideSignedInStore(user),
         { provide: VdxPointService, useValue: points },
         { provide: LoadingController, useValue: loadings },
         { provide: ToastController, useValue: toasts },

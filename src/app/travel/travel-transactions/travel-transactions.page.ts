@@ -10,8 +10,6 @@ import { chevronForwardOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { TravelRecord } from '../../core/api/travel.models';
-import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
 import { failureText } from '../../core/shared/errors/failure-text';
 import { LoadFailureComponent } from '../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../core/shared/logger/logger';
@@ -21,6 +19,8 @@ import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empt
 import { SharedModule } from '../../core/shared/shared.module';
 import { filterTravels } from '../filter-travels';
 import { getBadgeColor } from '../travel-badge-color';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 
 /** A row of the travel history. */
 export type TravelSummary = Pick<
@@ -48,10 +48,9 @@ export type TravelSummary = Pick<
 })
 export class TravelTransactionsPage {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly navCtrl = inject(NavController);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly items = signal<TravelSummary[]>([]);
   readonly filteredItems = signal<TravelSummary[]>([]);
   readonly isLoading = signal(false);
@@ -66,15 +65,7 @@ export class TravelTransactionsPage {
   }
 
   private async open(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    if (!user) return;
-    this.currUser.set(user);
-    await this.getTravels();
+    if (this.currUser()) await this.getTravels();
   }
 
   /** A failure keeps the rows shown; with none it says so (never as "no travel"). */

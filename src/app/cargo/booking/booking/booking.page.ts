@@ -129,9 +129,7 @@ export class BookingPage {
   readonly boxes = signal<InvoiceItemDetail[]>([]);
   readonly totalAllEstimatedValue = signal(0);
 
-  /** The signed-in user of the session: the store's, or the stored sign-in's read on entry. */
   private readonly storeUser = this.store.selectSignal(selectCurrUser);
-  private readonly storedUser = signal<CurrentUser | null>(null);
   /**
    * Set while the visitor is signed in or registered inside the wizard: the steps change their
    * order only once its overlay has closed.
@@ -139,7 +137,7 @@ export class BookingPage {
   private readonly signingIn = signal(false);
   /** Visitor or not comes from the session alone, never from how the lists loaded. */
   readonly isVisitor = computed(
-    () => this.signingIn() || !(this.storeUser()?.id || this.storedUser()?.id),
+    () => this.signingIn() || !this.storeUser()?.id,
   );
 
   readonly senderForm = buildSenderForm(this.validatorService, new Date());
@@ -218,18 +216,15 @@ export class BookingPage {
     const controls = this.senderForm.controls;
     controls.availmentType.setValue('BBOX');
     if (!controls.serviceTypeDate.value) controls.serviceTypeDate.setValue(tomorrow());
-    const user = await this.readSessionUser();
+    const user = this.readSessionUser();
     await this.lookups.loadEntry(
       { invoiceNo: controls.invoiceNo, branchCode: controls.branchCode },
       user,
     );
   }
 
-  /** The store's user, else the stored sign-in's (the app may have started on this page). */
-  private async readSessionUser(): Promise<CurrentUser | null> {
-    const user =
-      this.storeUser() ?? (await firstValueFrom(this.authService.user).catch(() => null));
-    this.storedUser.set(user);
+  private readSessionUser(): CurrentUser | null {
+    const user = this.storeUser();
     if (user?.id) {
       this.currUserId.set(user.id);
       if (this.currUser()?.id !== user.id) this.currUser.set(user);

@@ -1,17 +1,17 @@
 import {
   Component,
-  DestroyRef,
+
   ElementRef,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import {
   alertCircle,
@@ -30,8 +30,6 @@ import type { PackageDetails } from '../../../core/api/package-details.models';
 import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { StatusBarService } from '../../../core/native/status-bar.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
-import { AuthService } from '../../../core/session/auth.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { NewuiModule } from '../../../core/shared/newui/newui.module';
@@ -39,6 +37,7 @@ import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-e
 import { SharedModule } from '../../../core/shared/shared.module';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../../core/storage/storage-keys';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { MAP_TRACKER_PATH, PACKAGE_TRACKER_PATH } from '../tracking-paths';
 import { CommentMarkupComponent } from './comment-markup/comment-markup.component';
 import { readPackageDetails } from './package-details-contract';
@@ -79,7 +78,6 @@ type ContentView = 'start' | 'loading' | 'result' | 'typing' | 'empty';
 })
 export class PackageTrackerPage {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly appCache = inject(AppCacheService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly statusBar = inject(StatusBarService);
@@ -88,7 +86,6 @@ export class PackageTrackerPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly field = viewChild('invoiceField', { read: ElementRef });
 
   /** The search field's number; no value at all after a scan that named none. */
@@ -97,8 +94,8 @@ export class PackageTrackerPage {
   readonly isLoading = signal(false);
   readonly isTyping = signal(false);
   readonly result = signal<PackageDetails | null>(null);
-  readonly currUser = signal<CurrentUser | null>(null);
-  readonly userTimezone = signal(deviceTimeZone());
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
+  readonly userTimezone = computed(() => usableZone(this.currUser()?.timeZone, deviceTimeZone()));
   readonly phTimezone = PH_TIMEZONE;
 
   // Built once per reply (and again should the user's zone arrive after the reply).
@@ -138,13 +135,6 @@ export class PackageTrackerPage {
       .ready()
       .then(() => this.statusBar.showSolid(environment.statusBarTheme))
       .catch((error: unknown) => logger.error(error));
-    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (user) => {
-        this.currUser.set(user);
-        this.userTimezone.set(usableZone(user?.timeZone, deviceTimeZone()));
-      },
-      error: (error: unknown) => logger.error(error),
-    });
     const routeNumber = this.route.snapshot.paramMap.get('invoiceno');
     if (routeNumber !== null) {
       await this.loadInvoiceStatuses(routeNumber);

@@ -23,8 +23,6 @@ import { DataService } from '../../../core/api/data.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
 import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { formState } from '../../../core/shared/forms/form-state';
@@ -73,6 +71,7 @@ import {
   buildBsaForm,
   buildSenderForm,
 } from './wizard-forms';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** The page's two defaults wait this long after the replies they follow. */
 export const DEFAULT_DELAY_MS = 500;
@@ -122,7 +121,6 @@ export class SendMoneyOfflinePage {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly snackbar = inject(Snackbar);
   private readonly loader = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
@@ -208,12 +206,7 @@ export class SendMoneyOfflinePage {
 
   /** The look-ups of the payment slides; the defaults follow on their timers. */
   async loadReferenceData(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
+    const user = this.store.selectSignal(selectCurrUser)();
     this.isVisitor.set(!user);
     // A visitor who signs in on the sender slide stays a visitor here: the zone keeps going.
     const timeZone = user ? '' : deviceTimeZone();

@@ -30,8 +30,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { RemitTransactionSummary } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
@@ -48,6 +46,8 @@ import { checkIfBSA, getBadgeColor, getOnlineBadgeColor } from '../remit-status'
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { TransferRowView, filterTransferRows, transferRows } from '../transfer-rows';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
@@ -124,7 +124,6 @@ class TabLists {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransactionHistoryPage {
-  private readonly authService = inject(AuthService);
   private readonly dataService = inject(DataService);
   private readonly remitQelService = inject(RemitQelService);
   private readonly remitQelAuthService = inject(RemitQelAuthService);
@@ -135,7 +134,7 @@ export class TransactionHistoryPage {
   private readonly utilService = inject(UtilService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly online = new TabLists();
   readonly offline = new TabLists();
   readonly isOnline = signal(true);
@@ -182,14 +181,7 @@ export class TransactionHistoryPage {
   }
 
   private async start(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    if (!user) return;
-    this.currUser.set(user);
+    if (!this.currUser()) return;
     await this.getOnlineRemitTransactions();
   }
 

@@ -9,7 +9,6 @@ import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketProduct, MarketProductPage } from '../api/market.models';
 import { MarketService } from '../api/market.service';
@@ -22,7 +21,8 @@ import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
 import { ProductCardComponent } from '../product-card/product-card.component';
 import { openProductDetails } from '../product-details/product-details-path';
 import { unlikedText } from '../store-products/liked-texts';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** The customer's liked products, 36 a page. */
 @Component({
@@ -42,7 +42,6 @@ import { readShopUser } from '../shop-user/read-shop-user';
   styleUrl: './liked-products.page.scss',
 })
 export class LikedProductsPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
@@ -50,7 +49,7 @@ export class LikedProductsPage {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   /** Whether the sign-in check has answered. */
   readonly firstLoad = signal(false);
   /** The current page's liked products; none until the first reply. */
@@ -74,10 +73,8 @@ export class LikedProductsPage {
   }
 
   async enter(): Promise<void> {
-    // A session that could not be read counts as a visitor.
-    const user = (await readShopUser(this.authService)) ?? null;
+    const user = this.currUser();
     this.firstLoad.set(true);
-    this.currUser.set(user);
     if (!user) return;
     void this.cartLoader.load(user.customerId);
     const ticket = ++this.ticket;

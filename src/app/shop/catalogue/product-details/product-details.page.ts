@@ -26,8 +26,6 @@ import { logger } from '../../../core/shared/logger/logger';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { setCartItem } from '../../../store/shop/cart.actions';
 import { showDefaultPicture, storeBannerUrl } from '../api/market-image';
 import type {
@@ -56,7 +54,7 @@ import {
   pickVariant,
   startVariants,
 } from '../variants/variant-picker';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** One shop product: pictures, price, variants, quantity, its store, description and suggestions. */
 @Component({
@@ -78,7 +76,6 @@ import { readShopUser } from '../shop-user/read-shop-user';
   styleUrl: './product-details.page.scss',
 })
 export class ProductDetailsPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly store = inject(Store);
@@ -86,7 +83,7 @@ export class ProductDetailsPage {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly product = signal<MarketProductDetail | null>(null);
   readonly variants = signal<MarketVariantGroup[]>([]);
   readonly pricings = signal<MarketVariantPricing[]>([]);
@@ -148,9 +145,7 @@ export class ProductDetailsPage {
   }
 
   async enter(): Promise<void> {
-    const user = await readShopUser(this.authService);
-    if (user === undefined) return;
-    this.currUser.set(user);
+    const user = this.currUser();
     if (!user) return;
     this.entered = true;
     void this.loadProduct();

@@ -28,7 +28,6 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { DEFAULT_SHOP_PICTURE, categoryPictureUrl, showDefaultPicture } from '../api/market-image';
@@ -63,7 +62,8 @@ import {
   storeBanner,
   withLowestVariantPrice,
 } from './store-info';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 interface StoreDetails {
   name: string;
@@ -92,7 +92,6 @@ interface StoreDetails {
   styleUrl: './store-products.page.scss',
 })
 export class StoreProductsPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
@@ -102,7 +101,7 @@ export class StoreProductsPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly firstLoad = signal(false);
   /** The address's query, held whole. */
   readonly qryParams = signal<MarketQuery>({});
@@ -149,12 +148,14 @@ export class StoreProductsPage {
    * page finished entering) must not pull them back to this page.
    */
   private shown = false;
+  /** Set once a signed-in customer's list has been entered: the query is followed from then on. */
+  private entered = false;
 
   constructor() {
     addIcons({ apps, chevronBackOutline, chevronForwardOutline, locationOutline, pricetags, star });
     // The query is followed, not loaded: loads come at entry, page change, search and category pick.
     this.route.queryParams.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      if (this.currUser()) this.qryParams.set(heldQuery(params));
+      if (this.entered) this.qryParams.set(heldQuery(params));
     });
   }
 
@@ -179,14 +180,13 @@ export class StoreProductsPage {
       return;
     }
     const loading = await this.loader.show('Please Wait...');
-    // A session that could not be read counts as a visitor.
-    const user = (await readShopUser(this.authService)) ?? null;
+    const user = this.currUser();
     this.firstLoad.set(true);
     if (!user) {
       await loading.dismiss();
       return;
     }
-    this.currUser.set(user);
+    this.entered = true;
     this.qryParams.set(heldQuery(this.route.snapshot.queryParams));
     this.setPageInformation();
     void this.load(loading);

@@ -14,7 +14,6 @@ import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-l
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type {
@@ -38,6 +37,7 @@ import {
 import { markSelected, selectedOf } from './mark-selected';
 import { orderLineOf } from './order-lines';
 import { shopCustomerId } from './shop-customer-id';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** Every delivery-method request names this origin, whatever the store. */
 export const ORIGIN_ZIP_CODE = '94561';
@@ -73,7 +73,7 @@ export const CHECKOUT_TEXTS = {
   styleUrl: './checkout.page.scss',
 })
 export class CheckoutPage {
-  private readonly authService = inject(AuthService);
+  private readonly storeUser = inject(Store).selectSignal(selectCurrUser);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
@@ -131,13 +131,7 @@ export class CheckoutPage {
 
   async enter(): Promise<void> {
     this.storeId.set(this.route.snapshot.paramMap.get('storeId') ?? '');
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      user = null;
-    }
+    const user = this.storeUser();
     const customerId = shopCustomerId(user);
     this.currUser.set(user && { ...user, customerId });
     this.firstLoad.set(true);

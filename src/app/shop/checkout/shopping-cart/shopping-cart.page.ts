@@ -11,8 +11,6 @@ import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-l
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UtilService } from '../../../core/shared/util/util.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { removeCartItem, setCartItem } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import { showDefaultPicture, storeBannerUrl } from '../../catalogue/api/market-image';
@@ -28,6 +26,7 @@ import {
 } from '../../catalogue/store-products/products-page-link';
 import { shopCustomerId } from '../checkout/shop-customer-id';
 import { CartStoreGroup, cartActionParams, groupCartByStore, shownUnitPrice } from './cart-groups';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 export const CHECKOUT_PATH = '/market/checkout';
 
@@ -47,7 +46,6 @@ export const CHECKOUT_PATH = '/market/checkout';
   styleUrl: './shopping-cart.page.scss',
 })
 export class ShoppingCartPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly store = inject(Store);
@@ -55,7 +53,7 @@ export class ShoppingCartPage {
   private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   /** Whether the sign-in check has answered. */
   readonly firstLoad = signal(false);
   /** From the first cart reply on, the cards and the badge follow the cart slice. */
@@ -89,16 +87,8 @@ export class ShoppingCartPage {
   async enter(): Promise<void> {
     const loading = this.loader.show('Please Wait...');
     try {
-      let user: CurrentUser | null;
-      try {
-        user = await firstValueFrom(this.authService.user);
-      } catch (error) {
-        logger.error('The signed-in user could not be read', error);
-        user = null;
-      }
-      this.currUser.set(user);
       this.firstLoad.set(true);
-      const customerId = shopCustomerId(user);
+      const customerId = shopCustomerId(this.currUser());
       if (!customerId) return;
       // The one cart loader: an empty reply empties the slice, a failure leaves it as it was.
       if (await this.cartLoader.load(customerId)) this.following.set(true);

@@ -29,7 +29,6 @@ import {
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { formState } from '../../../../core/shared/forms/form-state';
@@ -42,6 +41,8 @@ import { UtilService } from '../../../../core/shared/util/util.service';
 import { BranchCustomerRecord } from '../compliance.models';
 import { composeExpiry } from '../compose-expiry';
 import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../customer-fill';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 
 /** The signer's country: the forms take a United States address. */
 export const US_ONLY: readonly RemitCountry[] = [
@@ -104,7 +105,7 @@ const POSITION_FIELDS = ['address', 'state', 'city', 'zipCode'] as const;
 })
 export class ComplianceCustomerFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
+  private readonly storeUser = inject(Store).selectSignal(selectCurrUser);
   private readonly position = inject(DevicePosition);
   private readonly location = inject(LocationService);
   private readonly addressSearch = inject(AddressSearch);
@@ -277,13 +278,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
   }
 
   private async fillFromAccount(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    if (this.destroyed) return;
+    const user = this.storeUser();
     if (user) {
       this.updateBsaInformation(user);
       return;

@@ -28,7 +28,6 @@ import {
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { LEAVE_CONFIRMED } from '../../../../core/routing/leave-confirmed';
-import { AuthService } from '../../../../core/session/auth.service';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
@@ -45,6 +44,7 @@ import { fieldMessage } from '../field-message';
 import { stepTitle } from '../slide-order';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 
 type Field = keyof BeneficiaryForm['controls'];
 
@@ -80,7 +80,6 @@ const SEARCH_COUNTRIES = ['ph'] as const;
 })
 export class RecipientFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly store = inject(Store);
   private readonly snackbar = inject(Snackbar);
   private readonly addressSearch = inject(AddressSearch);
@@ -121,7 +120,7 @@ export class RecipientFormComponent implements OnInit {
 
   ngOnInit(): void {
     void this.initDefaultSelections();
-    void this.followSelection();
+    this.followSelection();
   }
 
   async initDefaultSelections(): Promise<void> {
@@ -143,14 +142,8 @@ export class RecipientFormComponent implements OnInit {
     void this.onChangeCountry(countryId);
   }
 
-  private async followSelection(): Promise<void> {
-    let user = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    this.isAuthenticated.set(!!user);
+  private followSelection(): void {
+    this.isAuthenticated.set(!!this.store.selectSignal(selectCurrUser)());
     this.store
       .select(selectBeneficiary)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -30,7 +30,6 @@ import { RemitStateRow } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { deviceTimeZone } from '../../../../core/api/device-time-zone';
 import { DevicePosition } from '../../../../core/native/device-position.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
@@ -46,6 +45,8 @@ import { hasPlaceParts, positionFill, searchFill } from '../../compliance/custom
 import { fieldMessage } from '../field-message';
 import { stepTitle } from '../slide-order';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -98,7 +99,7 @@ const SEARCH_COUNTRIES = ['us'] as const;
 })
 export class SenderFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
+  private readonly storeUser = inject(Store).selectSignal(selectCurrUser);
   private readonly visitor = inject(VisitorSignIn);
   private readonly position = inject(DevicePosition);
   private readonly location = inject(LocationService);
@@ -154,7 +155,7 @@ export class SenderFormComponent implements OnInit {
       .emailExists(this.form().controls.senderEmailAddress.valueChanges, () => this.isVisitor())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((exists) => this.isEmailExist.set(exists));
-    void this.readUser();
+    this.readUser();
   }
 
   async initDefaultSelections(): Promise<void> {
@@ -174,13 +175,8 @@ export class SenderFormComponent implements OnInit {
     void this.onChangeCountry(countryId);
   }
 
-  private async readUser(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
+  private readUser(): void {
+    const user = this.storeUser();
     if (user) {
       this.currUser.set(user);
       this.isVisitor.set(false);

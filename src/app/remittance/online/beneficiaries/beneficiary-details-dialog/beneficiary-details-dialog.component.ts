@@ -35,7 +35,6 @@ import {
   RemitStateListRow,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { failureText } from '../../../../core/shared/errors/failure-text';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
@@ -75,6 +74,8 @@ import {
 import { isRefusedKey, phoneAfterInput, withoutRefusedCharacters } from '../beneficiary-keys';
 import { offersMethod, payersFor } from '../payer-views';
 import { preferredName } from '../preferred-name';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 
 export interface MethodCard {
   id: string;
@@ -157,7 +158,7 @@ const isMethodId = (id: string): id is MethodId => id in METHOD_TEXTS;
 })
 export class BeneficiaryDetailsDialogComponent implements OnInit {
   private readonly remitQelService = inject(RemitQelService);
-  private readonly authService = inject(AuthService);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly loader = inject(Loader);
@@ -287,11 +288,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
 
   /** The lists, then an update's detail, one step after the other; a failure ends it there. */
   async start(): Promise<void> {
-    const user = await firstValueFrom(this.authService.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
-    this.userEmail = user?.email ?? '';
+    this.userEmail = this.currUser()?.email ?? '';
     if (this.userEmail) this.person.LastUpdateById.setValue(this.userEmail);
     const detail = this.updating() ? this.beneficiaryInfo() : null;
     const loading = await this.loader.show();

@@ -13,7 +13,6 @@ import {
   UsCityRow,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { failureText } from '../../../../core/shared/errors/failure-text';
@@ -33,6 +32,8 @@ import {
   pickedDay,
   senderRecord,
 } from './sender-record';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
@@ -68,7 +69,7 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
-  private readonly authService = inject(AuthService);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
   private readonly addressSearch = inject(AddressSearch);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
@@ -161,15 +162,11 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
 
   /** The lists, then the prefill, one after the other; a failure stops there. */
   async start(): Promise<void> {
-    const user = firstValueFrom(this.authService.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
+    const appUser = this.currUser();
     const loading = await this.loader.show();
     try {
       this.states.set(await firstValueFrom(this.remitQelService.getUsStateList()));
       this.questions.set(await firstValueFrom(this.remitQelService.getSecurityQuestionList()));
-      const appUser = await user;
       if (appUser) await this.prefill(appUser);
     } catch (error) {
       logger.error(error);
