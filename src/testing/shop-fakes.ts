@@ -3,39 +3,19 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideStore } from '@ngrx/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { MARIA } from './customers';
 import { provideFakePlatform } from './fake-platform';
+import { provideSignedInStore } from './signed-in-store';
 import { StatusBarService } from '../app/core/native/status-bar.service';
-import { AuthService } from '../app/core/session/auth.service';
 import { CurrentUser } from '../app/core/session/current-user.model';
 import { Loader } from '../app/core/shared/feedback/loader.service';
 import { ToastService } from '../app/core/shared/feedback/toast.service';
+import { removeCurrUser, setCurrUser } from '../app/store/core/curr-user.actions';
 import { provideCartState } from '../app/store/shop/cart-state';
 import { MarketService } from '../app/shop/catalogue/api/market.service';
-
-export const MARIA: CurrentUser = {
-  id: '1001',
-  customerId: 'C-1001',
-  email: 'maria.santos@example.com',
-  firstName: 'Maria',
-  middleName: '',
-  lastName: 'Santos',
-  phone: '2015550123',
-  address: '12 Palm Street',
-  address2: '',
-  cityName: 'Jersey City',
-  cityCode: 'JC01',
-  stateProvCode: 'NJ',
-  stateName: 'New Jersey',
-  countryId: 'US',
-  countryName: 'United States',
-  postalCode: '07302',
-  birthDate: '1985-04-12',
-  timeZone: 'America/New_York',
-  referralCode: 'MARIA85',
-  isFirstLogin: 'False',
-};
 
 /** Counts the overlays on screen. */
 export class FakeLoader {
@@ -145,8 +125,11 @@ export interface ShopTestbed {
   toast: FakeToast;
   modals: FakeModals;
   nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  /** What the next reading of the signed-in user gives. */
-  user: { next: () => Observable<CurrentUser | null> };
+  /**
+   * The store's signed-in customer, null for a visitor: `current` before the test's injector is
+   * built, `set` afterwards (it replaces the store's, as a sign-in or sign-out would).
+   */
+  user: { current: CurrentUser | null; set(user: CurrentUser | null): void };
   providers: (Provider | EnvironmentProviders)[];
 }
 
@@ -160,10 +143,11 @@ export function shopTestbed(): ShopTestbed {
     navigateRoot: vi.fn().mockResolvedValue(true),
     navigateBack: vi.fn().mockResolvedValue(true),
   };
-  const user = { next: (): Observable<CurrentUser | null> => of({ ...MARIA }) };
-  const auth = {
-    get user() {
-      return user.next();
+  const user: ShopTestbed['user'] = {
+    current: { ...MARIA },
+    set(next) {
+      user.current = next;
+      TestBed.inject(Store).dispatch(next ? setCurrUser({ user: next }) : removeCurrUser());
     },
   };
   return {
@@ -177,22 +161,17 @@ export function shopTestbed(): ShopTestbed {
       provideIonicAngular(),
       provideRouter([]),
       ...provideFakePlatform(),
-      provideStore(),
+      provideSignedInStore(() => user.current),
       provideCartState(),
       { provide: MarketService, useValue: market },
       { provide: Loader, useValue: loader },
       { provide: ToastService, useValue: toast },
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
-      { provide: AuthService, useValue: auth },
       { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },
     ],
   };
 }
-
-export const signedOut = (): Observable<CurrentUser | null> => of(null);
-export const unreadable = (): Observable<CurrentUser | null> =>
-  throwError(() => new Error('storage failed'));
 
 /** Lets pending promises and the page's redraw run. */
 export async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {

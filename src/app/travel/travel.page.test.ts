@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { DataService } from '../core/api/data.service';
-import { AuthService } from '../core/session/auth.service';
+import { provideSignedInStore } from '../../testing/signed-in-store';
 import { CurrentUser } from '../core/session/current-user.model';
 import { Loader } from '../core/shared/feedback/loader.service';
 import { ToastService } from '../core/shared/feedback/toast.service';
@@ -60,7 +60,7 @@ describe('TravelPage', () => {
   let alerts: FakeOverlayController;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
-  function create(user: CurrentUser | null | Error = maria) {
+  function create(user: CurrentUser | null = maria) {
     data = new FakeData();
     toasts = { showToastMessage: vi.fn().mockResolvedValue(undefined) };
     loader = {
@@ -78,10 +78,7 @@ describe('TravelPage', () => {
         provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: DataService, useValue: data },
-        {
-          provide: AuthService,
-          useValue: { user: user instanceof Error ? throwError(() => user) : of(user) },
-        },
+        provideSignedInStore(user),
         { provide: ToastService, useValue: toasts },
         { provide: Loader, useValue: loader },
         { provide: AlertController, useValue: alerts },
@@ -135,11 +132,8 @@ describe('TravelPage', () => {
     expect(page.airports()).toEqual([{ airportCode: 'LAX', airportName: 'Los Angeles Intl' }]);
   });
 
-  it.each([
-    ['no stored user', null],
-    ['an unreadable session', new Error('storage closed')],
-  ])('with %s shows the login prompt and builds no request', async (_case, user) => {
-    const { fixture, page, el } = create(user);
+  it('without a signed-in user shows the login prompt and builds no request', async () => {
+    const { fixture, page, el } = create(null);
     await settle();
     await fixture.whenStable();
     expect(el.querySelector('app-prompt-login')).not.toBeNull();

@@ -5,7 +5,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, of } from 'rxjs';
+import { of } from 'rxjs';
 import { FakeLifecycle, provideFakePlatform } from '../../../testing/fake-platform';
 import {
   MemoryKeyValueStore,

@@ -2,10 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../testing/fake-platform';
 import { DataService } from '../../core/api/data.service';
-import { AuthService } from '../../core/session/auth.service';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { TravelSummary, TravelTransactionsPage } from './travel-transactions.page';
 
@@ -47,7 +47,7 @@ describe('TravelTransactionsPage', () => {
         provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: DataService, useValue: data },
-        { provide: AuthService, useValue: { user: of(user) } },
+        provideSignedInStore(user as CurrentUser | null),
         { provide: NavController, useValue: nav },
       ],
     });

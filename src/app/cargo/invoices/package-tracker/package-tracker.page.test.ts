@@ -14,7 +14,7 @@ import {
   ScanResult,
 } from '../../../core/native/barcode-scanner.service';
 import { StatusBarService } from '../../../core/native/status-bar.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { CustomerServiceSheet } from '../../../core/shared/customer-service-dialog/customer-service-sheet.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
@@ -164,10 +164,7 @@ describe('PackageTrackerPage', () => {
             },
           },
         },
-        {
-          provide: AuthService,
-          useValue: { user: new Observable((s) => (s.next(user), s.complete())) },
-        },
+        provideSignedInStore(user),
         { provide: AppCacheService, useValue: cache },
         { provide: BarcodeScannerService, useValue: scanner },
         { provide: StatusBarService, useValue: { showSolid: async () => undefined } },

@@ -12,7 +12,7 @@ import {
   RemitReply,
 } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
@@ -100,7 +100,7 @@ describe('HistorySenderSignIn', () => {
     data = { sendMoneyOnlineIsActive: vi.fn(), deviceOrigin: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { user: of({ email: EMAIL } as CurrentUser) } },
+        provideSignedInStore({ email: EMAIL } as CurrentUser),
         { provide: DataService, useValue: data },
         { provide: ClientIpService, useValue: { getIp: vi.fn() } },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, Observable, ReplaySubject, of } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import {
   CancelTransactionRequest,
@@ -12,7 +12,7 @@ import {
   RemitTransaction,
 } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
@@ -80,7 +80,7 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
         provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: AuthService, useValue: { user: of(USER) } },
+        provideSignedInStore(USER),
         { provide: RemitQelService, useValue: remit },
         {
           provide: RemitQelStorage,

@@ -2,13 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, ReplaySubject, Subject, of } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { RemitTransactionSummary } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { SenderTransactionsRequest } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
@@ -99,7 +99,7 @@ describe('TransactionHistoryPage', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
-        { provide: AuthService, useValue: { user: of(user) } },
+        provideSignedInStore(user),
         { provide: RemitQelService, useValue: remit },
         { provide: DataService, useValue: data },
         { provide: Loader, useValue: loader },

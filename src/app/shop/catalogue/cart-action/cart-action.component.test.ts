@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketProduct, MarketProductDetails } from '../api/market.models';
 import { CartActionComponent } from './cart-action.component';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import type { MarketProduct } from '../api/market.models';
 import { LikedProductsPage } from './liked-products.page';
 
@@ -132,7 +132,7 @@ describe('LikedProductsPage', () => {
   });
 
   it('shows only the sign-in prompt to a visitor and asks for nothing', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.calls).toEqual([]);

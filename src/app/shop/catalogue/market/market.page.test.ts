@@ -2,13 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
-import {
-  ShopTestbed,
-  settle,
-  shopTestbed,
-  signedOut,
-  unreadable,
-} from '../../../../testing/shop-fakes';
+import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { HOME_BANNERS } from './home-banners';
 import { MarketPage } from './market.page';
 
@@ -100,16 +94,13 @@ describe('MarketPage', () => {
     expect(text('.product-tile .name')).toEqual(['Adobo Bundle', 'Pancit Bihon Bundle']);
   });
 
-  it.each([
-    ['nobody is signed in', signedOut, true],
-    ['the user cannot be read', unreadable, false],
-  ])('when %s: no request, the overlay closes', async (_name, next, prompt) => {
-    bed.user.next = next;
+  it('when nobody is signed in: no request, the overlay closes', async () => {
+    bed.user.set(null);
     TestBed.inject(Store).dispatch(setCartItems({ cartItems: [LINE] }));
     await enter();
     expect(bed.market.calls).toEqual([]);
     expect(bed.loader.open).toBe(0);
-    expect(el.querySelector('app-prompt-login') !== null).toBe(prompt);
+    expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('app-shop-header')).toBeNull();
     expect(el.querySelector('app-footer-toolbar-menu')).toBeNull();
   });

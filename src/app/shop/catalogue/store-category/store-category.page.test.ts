@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketCartItem } from '../api/market.models';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { StoreCategoryPage } from './store-category.page';
 
 const CATEGORIES = [
@@ -136,7 +136,7 @@ describe('StoreCategoryPage', () => {
   });
 
   it('a visitor sees only the sign-in prompt; nothing is asked', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     await enter();
     expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('app-shop-header')).toBeNull();

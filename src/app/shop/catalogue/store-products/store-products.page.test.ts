@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from '../cart-action/cart-action.component';
@@ -317,7 +317,7 @@ describe('StoreProductsPage', () => {
 
   it('shows only the sign-in prompt to a visitor and asks for nothing', async () => {
     create({});
-    bed.user.next = signedOut;
+    bed.user.set(null);
     await enter();
     expect(bed.market.calls).toEqual([]);
     expect(bed.loader.open).toBe(0);

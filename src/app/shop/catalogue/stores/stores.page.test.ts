@@ -1,10 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { of } from 'rxjs';
+
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import type { MarketStore } from '../api/market.models';
-import { MARIA, ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { StoresPage } from './stores.page';
 
@@ -102,14 +103,14 @@ describe('StoresPage', () => {
   });
 
   it('asks nothing without a zip code', async () => {
-    bed.user.next = () => of({ ...MARIA, postalCode: '' });
+    bed.user.current = { ...MARIA, postalCode: '' };
     await create();
     expect(bed.market.calls).toEqual([]);
     expect(bed.loader.shown).toEqual([]);
   });
 
   it('shows only the sign-in prompt to a visitor, with no request', async () => {
-    bed.user.next = signedOut;
+    bed.user.current = null;
     await create();
     expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('app-shop-header')).toBeNull();

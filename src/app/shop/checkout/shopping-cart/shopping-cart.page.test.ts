@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { of } from 'rxjs';
-import { MARIA, ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+
+import { MARIA } from '../../../../testing/customers';
+import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
@@ -200,14 +201,14 @@ describe('ShoppingCartPage', () => {
 
   it('uses the kept shop customer id when the user has none', async () => {
     localStorage.setItem(LOCAL_KEYS.storeCustomerId, 'S-77');
-    bed.user.next = () => of({ ...MARIA, customerId: '' });
+    bed.user.set({ ...MARIA, customerId: '' });
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.last('getCartItems').args).toEqual(['S-77', undefined]);
   });
 
   it('shows only the sign-in prompt to a visitor, asks nothing and closes the overlay', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.calls).toEqual([]);

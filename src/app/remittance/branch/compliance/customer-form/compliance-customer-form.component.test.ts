@@ -8,7 +8,7 @@ import { provideFakePlatform } from '../../../../../testing/fake-platform';
 import { RemitStateRow } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
-import { AuthService } from '../../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { GeocodeReply } from '../../../../core/shared/location/geocode.model';
@@ -80,7 +80,7 @@ describe('the compliance signer forms', () => {
             getStatesByCountryId: () => of(STATES),
           },
         },
-        { provide: AuthService, useValue: { user: of(options.user ?? null) } },
+        provideSignedInStore(options.user ?? null),
         {
           provide: DevicePosition,
           useValue: {

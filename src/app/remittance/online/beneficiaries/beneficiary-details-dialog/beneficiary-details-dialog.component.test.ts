@@ -10,7 +10,8 @@ import {
   PayerBranchRequest,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { AuthService } from '../../../../core/session/auth.service';
+import { CurrentUser } from '../../../../core/session/current-user.model';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { logger } from '../../../../core/shared/logger/logger';
@@ -101,7 +102,7 @@ describe('BeneficiaryDetailsDialogComponent', () => {
       providers: [
         provideIonicAngular(),
         { provide: RemitQelService, useValue: remit },
-        { provide: AuthService, useValue: { user: of(email ? { email } : null) } },
+        provideSignedInStore(email ? ({ email } as CurrentUser) : null),
         { provide: IonModalToken, useValue: modal },
         { provide: ModalController, useValue: modals },
         {
