@@ -1,12 +1,4 @@
-import {
-  Component,
-
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -51,6 +43,7 @@ import {
   displayShipmentResults,
   originSection,
 } from './tracking-timelines';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /** The icons of the app's icon set behind the timeline's icon names. */
 const TIMELINE_ICONS: Record<TimelineIcon, string> = {
@@ -123,7 +116,7 @@ export class PackageTrackerPage {
   protected readonly timelineIcons = TIMELINE_ICONS;
 
   // The reply of the lookup started last is the one shown; earlier ones are dropped.
-  private lookupSeq = 0;
+  private readonly lookups = latestReplyWins();
 
   constructor() {
     addIcons({ alertCircle, car, checkmarkCircle, cube, locate, qrCodeOutline, search });
@@ -148,40 +141,40 @@ export class PackageTrackerPage {
       return;
     }
     // A lookup the customer started meanwhile wins over the stored number.
-    if (stored && this.lookupSeq === 0) await this.loadInvoiceStatuses(stored);
+    if (stored && !this.lookups.started) await this.loadInvoiceStatuses(stored);
   }
 
   /** One lookup of the number exactly as given: not trimmed, its case unchanged. */
   async loadInvoiceStatuses(invoiceNo: string | null | undefined): Promise<void> {
-    const lookup = ++this.lookupSeq;
+    const isLatest = this.lookups.start();
     this.invoice.set(invoiceNo ?? null);
     this.isTyping.set(false);
     this.isLoading.set(true);
     await this.stopScanner();
     if (!invoiceNo) {
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       this.isLoading.set(false);
       this.result.set(null);
       return;
     }
     try {
       const reply = await firstValueFrom(this.dataService.getPackageDetails(invoiceNo));
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       try {
         await this.appCache.saveItem(CACHE_ENTRIES.prevInvoiceNo, invoiceNo);
       } catch (error) {
         // The reply still shows; only the next visit's start misses this number.
         logger.error(error);
       }
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       this.result.set(readPackageDetails(reply));
     } catch (error) {
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       logger.error(error);
       // The screen never shows an earlier invoice under the number that failed.
       this.result.set(null);
     } finally {
-      if (lookup === this.lookupSeq) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 

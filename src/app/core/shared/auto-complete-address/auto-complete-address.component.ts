@@ -29,6 +29,7 @@ import { PlacePrediction } from '../location/geocode.model';
 import { LocationService } from '../location/location.service';
 import { toAddressPick, toManualAddress } from './address-pick';
 import { logger } from '../logger/logger';
+import { latestReplyWins } from '../submit/latest-reply';
 
 /**
  * The address search modal: predictions while typing, a pick closes with the address split into
@@ -70,7 +71,7 @@ export class AutoCompleteAddressComponent {
   protected readonly text = linkedSignal(() => this.address() ?? '');
   readonly autocompleteItems = signal<PlacePrediction[]>([]);
   private readonly countryList = computed(() => this.countries() ?? []);
-  private latestSearch = 0;
+  private readonly searches = latestReplyWins();
   private picking = false;
 
   constructor() {
@@ -83,7 +84,7 @@ export class AutoCompleteAddressComponent {
   ): Promise<void> {
     const text = event.detail.value ?? '';
     this.text.set(text);
-    const search = ++this.latestSearch;
+    const isLatest = this.searches.start();
     if (!text) {
       this.autocompleteItems.set([]);
       return;
@@ -95,7 +96,7 @@ export class AutoCompleteAddressComponent {
       logger.error(error);
     }
     // Answers may overtake each other: one for an older text than the field's is dropped.
-    if (search !== this.latestSearch || text !== this.text()) return;
+    if (!isLatest() || text !== this.text()) return;
     this.autocompleteItems.set(predictions);
   }
 

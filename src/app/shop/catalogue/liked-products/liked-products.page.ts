@@ -23,6 +23,7 @@ import { openProductDetails } from '../product-details/product-details-path';
 import { unlikedText } from '../store-products/liked-texts';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /** The customer's liked products, 36 a page. */
 @Component({
@@ -64,8 +65,8 @@ export class LikedProductsPage {
     showsPager(this.products()?.length ?? 0, this.pageCount()),
   );
 
-  /** Counts page requests: only the latest one's reply is shown. */
-  private ticket = 0;
+  /** Only the reply of the page request started last is shown. */
+  private readonly pageLoads = latestReplyWins();
   private readonly unliking = new Set<string>();
 
   ionViewWillEnter(): void {
@@ -77,10 +78,10 @@ export class LikedProductsPage {
     this.firstLoad.set(true);
     if (!user) return;
     void this.cartLoader.load(user.customerId);
-    const ticket = ++this.ticket;
+    const isLatest = this.pageLoads.start();
     try {
       const reply = await this.fetchPage(user, this.page());
-      if (ticket !== this.ticket) return;
+      if (!isLatest()) return;
       const pageCount = pageCountOf(reply?.count);
       this.pageCount.set(pageCount);
       this.pageSlots.set(Math.min(pageCount, PAGER_SLOTS));
@@ -103,12 +104,12 @@ export class LikedProductsPage {
     const user = this.currUser();
     if (!user) return;
     this.page.set(change.page);
-    const ticket = ++this.ticket;
+    const isLatest = this.pageLoads.start();
     // The request goes out while the overlay is still fading in.
     const loading = this.loader.show('Please Wait...');
     try {
       const reply = await this.fetchPage(user, change.page);
-      if (ticket === this.ticket) this.products.set(reply?.products ?? []);
+      if (isLatest()) this.products.set(reply?.products ?? []);
     } catch (error) {
       logger.error('The liked products could not be loaded', error);
     } finally {

@@ -35,6 +35,7 @@ import { titleCase } from '../text/title-case';
 import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /** The shop's start page: product search, banners, featured products and categories. */
 @Component({
@@ -83,7 +84,7 @@ export class MarketPage {
   };
 
   /** Counts suggestion requests and clearings: a reply is used only while it is the latest. */
-  private searchTicket = 0;
+  private readonly searches = latestReplyWins();
 
   constructor() {
     addIcons({
@@ -146,7 +147,7 @@ export class MarketPage {
   }
 
   async search(): Promise<void> {
-    const ticket = ++this.searchTicket;
+    const isLatest = this.searches.start();
     const keyword = this.searchVal().trim().toLowerCase();
     if (!keyword) {
       this.suggestions.set([]);
@@ -155,14 +156,14 @@ export class MarketPage {
     try {
       const reply = await firstValueFrom(this.marketService.getSuggestedProductList(keyword));
       // A reply for an older text, or one after the box was cleared, is dropped.
-      if (ticket === this.searchTicket) this.suggestions.set(reply ?? []);
+      if (isLatest()) this.suggestions.set(reply ?? []);
     } catch (error) {
       logger.error('The suggestions could not be loaded', error);
     }
   }
 
   clearSearchbar(): void {
-    this.searchTicket++;
+    this.searches.drop();
     this.searchVal.set('');
     this.suggestions.set([]);
   }

@@ -64,6 +64,7 @@ import {
 } from './store-info';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 interface StoreDetails {
   name: string;
@@ -140,8 +141,8 @@ export class StoreProductsPage {
   protected readonly titleCase = titleCase;
   protected readonly stripOptions = { slidesPerView: 3, spaceBetween: 8, autoplay: false };
 
-  /** Counts loads: only the latest one's page reply is shown. */
-  private loadTicket = 0;
+  /** Only the page reply of the load started last is shown. */
+  private readonly loads = latestReplyWins();
   private readonly liking = new Set<string>();
   /**
    * Between entering and leaving. A load that ends after the customer left (even before the
@@ -265,7 +266,7 @@ export class StoreProductsPage {
   async getProducts(handed?: LoadingHandle): Promise<void> {
     const user = this.currUser();
     if (!user) return;
-    const ticket = ++this.loadTicket;
+    const isLatest = this.loads.start();
     // The requests go out while the overlay is still fading in.
     const loading = handed ? Promise.resolve(handed) : this.loader.show('Please Wait...');
     const held = this.qryParams();
@@ -279,7 +280,7 @@ export class StoreProductsPage {
     void this.rewriteAddress(held);
     try {
       const reply = await pageReply;
-      if (ticket !== this.loadTicket) return;
+      if (!isLatest()) return;
       const paged = Array.isArray(reply) ? { count: reply.length, products: reply } : reply;
       this.pageCount.set(pageCountOf(paged?.count));
       this.products.set((paged?.products ?? []).map(withLowestVariantPrice));

@@ -38,6 +38,7 @@ import { markSelected, selectedOf } from './mark-selected';
 import { orderLineOf } from './order-lines';
 import { shopCustomerId } from './shop-customer-id';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /** Every delivery-method request names this origin, whatever the store. */
 export const ORIGIN_ZIP_CODE = '94561';
@@ -98,8 +99,8 @@ export class CheckoutPage {
 
   /** From the first cart reply on, the lines follow the cart slice. */
   private readonly following = signal(false);
-  /** Counts address choices: methods that answer for an address no longer chosen are dropped. */
-  private addressTicket = 0;
+  /** Methods that answer for an address no longer chosen are dropped. */
+  private readonly addressLoads = latestReplyWins();
 
   /** This store's lines only, so an order never mixes stores. */
   private readonly storeLines = computed(() =>
@@ -188,18 +189,18 @@ export class CheckoutPage {
   }
 
   async loadDeliveryMethods(destination: string): Promise<void> {
-    const ticket = ++this.addressTicket;
+    const isLatest = this.addressLoads.start();
     // The request goes out while the overlay fades in.
     const loading = this.loader.show();
     try {
       const reply = await firstValueFrom(
         this.marketService.getMailPackage(this.customerId(), destination, ORIGIN_ZIP_CODE),
       );
-      if (ticket !== this.addressTicket) return;
+      if (!isLatest()) return;
       this.deliveryMethodList.set(markSelected(reply?.postages ?? [], null));
     } catch (error) {
       logger.error('The delivery methods could not be loaded', error);
-      if (ticket === this.addressTicket)
+      if (isLatest())
         void this.toast.showToastMessage('Error', CHECKOUT_TEXTS.methodsFailed, 'danger');
     } finally {
       await (await loading).dismiss();

@@ -45,6 +45,7 @@ import {
   paymentFieldMessage,
   paymentForm,
 } from './payment-form';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 export const CARD_SAVE_FAILED = 'Payment Form: An error occured';
 
@@ -116,8 +117,8 @@ export class PaymentFormDialogComponent implements OnInit {
   protected readonly cardTypes = environment.cardTypes;
   protected readonly countries = BILLING_COUNTRIES;
   protected readonly range = expiryRange();
-  /** Counts state requests: a reply for a country no longer chosen is dropped. */
-  private statesTicket = 0;
+  /** A state reply for a country no longer chosen is dropped. */
+  private readonly stateLoads = latestReplyWins();
 
   constructor() {
     addIcons({ checkmarkCircle, calendarOutline });
@@ -141,11 +142,11 @@ export class PaymentFormDialogComponent implements OnInit {
   }
 
   private async loadBillingStates(country: string): Promise<void> {
-    const ticket = ++this.statesTicket;
+    const isLatest = this.stateLoads.start();
     if (!country) return;
     try {
       const states = await firstValueFrom(this.hauloService.getStatesByCountryId(country));
-      if (ticket === this.statesTicket && Array.isArray(states)) this.billingStates.set(states);
+      if (isLatest() && Array.isArray(states)) this.billingStates.set(states);
     } catch (error) {
       // The list stays as it was.
       logger.error('The billing states could not be loaded', error);

@@ -39,6 +39,7 @@ import type {
 import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { shopCustomerId } from '../checkout/shop-customer-id';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 export const ADDRESS_SAVE_FAILED = 'Shipping Address : An error occured';
 
@@ -110,8 +111,8 @@ export class ShippingAddressFormDialogComponent implements OnInit {
   readonly cities = signal<MarketCity[]>([]);
   private stateName = '';
   private cityName = '';
-  /** Counts city requests: a reply for a state no longer chosen is dropped. */
-  private cityTicket = 0;
+  /** A city reply for a state no longer chosen is dropped. */
+  private readonly cityLoads = latestReplyWins();
 
   constructor() {
     addIcons({ checkmarkCircle });
@@ -147,11 +148,11 @@ export class ShippingAddressFormDialogComponent implements OnInit {
     this.stateName = this.states().find((s) => s.StateProvCode === code)?.StateProvName ?? '';
     if (this.form.controls.City.value) this.form.controls.City.setValue('');
     this.cityName = '';
-    const ticket = ++this.cityTicket;
+    const isLatest = this.cityLoads.start();
     if (!code) return;
     try {
       const cities = await firstValueFrom(this.marketService.ListCityByState(code));
-      if (ticket === this.cityTicket && Array.isArray(cities)) this.cities.set(cities);
+      if (isLatest() && Array.isArray(cities)) this.cities.set(cities);
     } catch (error) {
       // The cities shown before stay.
       logger.error('The cities could not be loaded', error);

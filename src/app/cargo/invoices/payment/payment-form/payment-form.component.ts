@@ -51,6 +51,7 @@ import {
   savedCardValues,
 } from './card-form';
 import { requestStatus } from '../request-status';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 export const SAVE_FAILED_TEXT = 'An error occured';
 
@@ -113,7 +114,7 @@ export class PaymentFormComponent {
   private picked = false;
   private setUpFor: CurrentUser | null = null;
   private filledFrom: readonly SavedCard[] = [];
-  private statesLoad = 0;
+  private readonly stateLoads = latestReplyWins();
 
   constructor() {
     addIcons({ arrowForward, calendarOutline });
@@ -145,12 +146,12 @@ export class PaymentFormComponent {
   }
 
   async loadStates(): Promise<void> {
-    const load = ++this.statesLoad;
+    const isLatest = this.stateLoads.start();
     try {
       const states = await firstValueFrom(
         this.haulo.getStatesByCountryId(this.form.controls.BillingCountry.value),
       );
-      if (load === this.statesLoad) this.states.set(states ?? []);
+      if (isLatest()) this.states.set(states ?? []);
     } catch (error) {
       logger.error(error);
     }

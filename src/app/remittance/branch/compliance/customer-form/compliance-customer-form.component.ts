@@ -43,6 +43,7 @@ import { composeExpiry } from '../compose-expiry';
 import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../customer-fill';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 /** The signer's country: the forms take a United States address. */
 export const US_ONLY: readonly RemitCountry[] = [
@@ -161,7 +162,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
     return date?.isValid ? date.setLocale('en-US').toFormat('MMMM d, yyyy') : '';
   });
 
-  private statesSeq = 0;
+  private readonly stateLoads = latestReplyWins();
   private firstStates: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -192,10 +193,10 @@ export class ComplianceCustomerFormComponent implements OnInit {
 
   /** Reloads the states of a country; the chosen state stays. */
   async onChangeCountry(countryId: string): Promise<void> {
-    const seq = ++this.statesSeq;
+    const isLatest = this.stateLoads.start();
     try {
       const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
-      if (seq === this.statesSeq) this.stateList.set(states);
+      if (isLatest()) this.stateList.set(states);
     } catch (error) {
       logger.error(error);
     }

@@ -36,6 +36,7 @@ import {
 import { isGcashMode, modeQuery } from '../../branch-mode';
 import { deliveryMethodIcon, deliveryMethodLabel } from './delivery-method';
 import { gcashEntries } from './gcash-wallet';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 export interface BeneficiaryMenu {
   title: string;
@@ -96,7 +97,7 @@ export class BeneficiaryPage {
   readonly isLoading = signal(false);
   /** True once a list arrived: an empty list says so only then, never after a failure. */
   protected readonly loaded = signal(false);
-  private loadSeq = 0;
+  private readonly loads = latestReplyWins();
 
   protected readonly methodLabel = deliveryMethodLabel;
 
@@ -119,18 +120,18 @@ export class BeneficiaryPage {
   /** A failed request keeps the rows shown before and says so. */
   async getBeneficiaries(): Promise<void> {
     // Only the latest load may replace the list: a slow earlier reply must not undo a refresh.
-    const seq = ++this.loadSeq;
+    const isLatest = this.loads.start();
     this.isLoading.set(true);
     try {
       const entries = await firstValueFrom(this.dataService.getBeneficiariesDelMethod());
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.beneficiaryDeliveryMethods.set(this.gcash ? gcashEntries(entries) : [...entries]);
       this.loaded.set(true);
     } catch (error) {
       logger.error(error);
-      if (seq === this.loadSeq) void this.snackbar.show('danger', 'Oops!', failureText(error));
+      if (isLatest()) void this.snackbar.show('danger', 'Oops!', failureText(error));
     } finally {
-      if (seq === this.loadSeq) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 

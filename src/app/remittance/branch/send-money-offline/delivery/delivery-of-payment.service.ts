@@ -26,6 +26,7 @@ import { NamedPaymentMethod, withDisplayNames } from './method-names';
 import { needsMultibankDeposit } from './multibank-rule';
 import { rateFactor, receiveAmount } from './receive-amount';
 import { maxSendAmount, minSendAmount } from './send-limits';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 /** The watcher acts on the amount once typing rests this long. */
 export const AMOUNT_QUIET_MS = 600;
@@ -105,7 +106,7 @@ export class DeliveryOfPayment {
   private storedBank: StoredAgent | null = null;
   private ewallet = false;
   private lastAmountHandled: number | null = 0;
-  private feeSeq = 0;
+  private readonly feeLoads = latestReplyWins();
   /** The inputs of the fee now in the amount form; null when it is not a computed fee. */
   private computedFeeKey: string | null = null;
   private lastCurrency = '';
@@ -208,7 +209,7 @@ export class DeliveryOfPayment {
     }
     this.paymentMethodList.set(methods);
     const rate = firstValueFrom(this.rateRequest(currency));
-    const feeSeq = this.feeSeq;
+    const noFeeSince = this.feeLoads.current();
     this.paymentForm.controls.sendAmount.setValue(0);
     this.paymentForm.controls.payMethod.setValue('');
     this.clearPayingAgent();
@@ -223,8 +224,8 @@ export class DeliveryOfPayment {
     this.rate = { currency, rate: reply };
     this.calculateBeneReceive();
     // A fee computed since this change is newer than its reset.
-    if (feeSeq === this.feeSeq) {
-      this.feeSeq++;
+    if (noFeeSince()) {
+      this.feeLoads.drop();
       this.computedFeeKey = null;
       this.amountForm.controls.transferFee.setValue(usdText(0));
     }
@@ -517,7 +518,7 @@ export class DeliveryOfPayment {
     const method = this.paymentMethodList().find((m) => m.pointPaymentId === payment.payMethod);
     const type = this.paymentTypeList().find((t) => t.pospaymentTypeId === posType);
     const profile = this.appRemitProfile();
-    const seq = ++this.feeSeq;
+    const isLatest = this.feeLoads.start();
     const amount = Number(payment.sendAmount ?? 0) || 0;
     const key = feeKey(amount, payment.currencyPayable, payment.payMethod, posType);
     if (method && type && profile) {
@@ -532,20 +533,20 @@ export class DeliveryOfPayment {
           type.pospaymentTypeName,
           this.debitCardFees,
         );
-        if (seq === this.feeSeq) {
+        if (isLatest()) {
           this.amountForm.controls.transferFee.setValue(usdText(fee));
           this.computedFeeKey = key;
         }
       } catch (error) {
         logger.error(error);
-        if (seq === this.feeSeq) this.computedFeeKey = null;
+        if (isLatest()) this.computedFeeKey = null;
       } finally {
         await loading.dismiss();
       }
-    } else if (seq === this.feeSeq) {
+    } else if (isLatest()) {
       this.computedFeeKey = null;
     }
-    if (seq === this.feeSeq) {
+    if (isLatest()) {
       this.totalAmountDue.set(
         totalAmountDue(payment.sendAmount, this.amountForm.controls.transferFee.value),
       );

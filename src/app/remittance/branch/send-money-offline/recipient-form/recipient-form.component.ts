@@ -45,6 +45,7 @@ import { stepTitle } from '../slide-order';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 type Field = keyof BeneficiaryForm['controls'];
 
@@ -104,7 +105,7 @@ export class RecipientFormComponent implements OnInit {
   readonly isAuthenticated = signal(false);
   readonly formSubmitAttempt = signal(false);
   private holdId: string | null = null;
-  private statesSeq = 0;
+  private readonly stateLoads = latestReplyWins();
 
   protected readonly formValue = formStateOf(this.form);
   protected readonly title = computed(() => stepTitle(this.currSlide(), 'Recipient'));
@@ -129,10 +130,10 @@ export class RecipientFormComponent implements OnInit {
   }
 
   async onChangeCountry(countryId: string): Promise<void> {
-    const seq = ++this.statesSeq;
+    const isLatest = this.stateLoads.start();
     try {
       const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
-      if (seq === this.statesSeq) this.stateList.set(states);
+      if (isLatest()) this.stateList.set(states);
     } catch (error) {
       logger.error(error);
     }

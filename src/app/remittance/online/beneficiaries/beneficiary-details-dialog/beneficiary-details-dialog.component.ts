@@ -76,6 +76,7 @@ import { offersMethod, payersFor } from '../payer-views';
 import { preferredName } from '../preferred-name';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 export interface MethodCard {
   id: string;
@@ -201,9 +202,9 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   private userEmail = '';
   /** The currency whose payers `payerList` holds. */
   private payerCurrency: string | null = null;
-  private payerSeq = 0;
-  private branchSeq = 0;
-  private infoSeq = 0;
+  private readonly payerLoads = latestReplyWins();
+  private readonly branchLoads = latestReplyWins();
+  private readonly infoLoads = latestReplyWins();
 
   /** True while an existing entry is updated. */
   readonly updating = computed(() => !this.isNew() && !!this.beneficiaryInfo());
@@ -410,7 +411,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   }
 
   async loadPayerAgentBranch(): Promise<void> {
-    const seq = ++this.branchSeq;
+    const isLatest = this.branchLoads.start();
     const loading = await this.loader.show();
     try {
       const rows = await firstValueFrom(
@@ -422,7 +423,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
         }),
       );
       // Only the latest question fills the list.
-      if (seq === this.branchSeq) this.payerBranchList.set(rows ?? []);
+      if (isLatest()) this.payerBranchList.set(rows ?? []);
     } catch (error) {
       logger.error(error);
     } finally {
@@ -431,7 +432,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   }
 
   async loadAdditionalInfo(): Promise<void> {
-    const seq = ++this.infoSeq;
+    const isLatest = this.infoLoads.start();
     const c = this.beneDetailsForm.controls;
     const loading = await this.loader.show();
     try {
@@ -442,7 +443,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
         ),
       );
       const fields = parseAdditionalInfoPayload(reply?.AdditionalInfoPayLoad);
-      if (seq !== this.infoSeq) return;
+      if (!isLatest()) return;
       const stored = this.updating() ? this.beneficiaryInfo()?.AdditionalInfo : null;
       this.showAdditionalInfo(fields ? withStoredValues(fields, stored) : null);
     } catch (error) {
@@ -459,11 +460,11 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   /** The payers of a new currency; a payer the new list does not offer goes, with what hangs on it. */
   async onSelectPaymentCurrency(currency: string): Promise<void> {
     if (currency === this.payerCurrency) return;
-    const seq = ++this.payerSeq;
+    const isLatest = this.payerLoads.start();
     const loading = await this.loader.show();
     try {
       const payers = await firstValueFrom(this.remitQelService.getPayerByCurrency(currency));
-      if (seq !== this.payerSeq) return;
+      if (!isLatest()) return;
       this.payerList.set(payers ?? []);
       this.payerCurrency = currency;
       const c = this.beneDetailsForm.controls;
@@ -489,7 +490,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
     this.isBranchRequired.set(false);
     c.PayerBranch.clearValidators();
     c.PayerBranch.setValue(null);
-    this.infoSeq++;
+    this.infoLoads.drop();
     this.additionalInfoForm.set(new FormGroup<Record<string, AbstractControl>>({}));
     this.additionalInfo.set(null);
   }

@@ -29,6 +29,7 @@ import { setSelectedBenenficiary } from '../../../../../store/remittance/selecte
 import { isGcashMode, modeQuery } from '../../../branch-mode';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
 import { addressFill } from './address-fill';
+import { latestReplyWins } from '../../../../../core/shared/submit/latest-reply';
 
 type BeneficiaryControls = { [K in keyof BranchBeneficiary]: FormControl<BranchBeneficiary[K]> };
 
@@ -92,7 +93,7 @@ export class AddBeneficiaryPage {
 
   /** The country whose states were asked for last; an older reply never replaces a newer list. */
   private statesCountry = '';
-  private statesSeq = 0;
+  private readonly stateLoads = latestReplyWins();
   private saving = false;
 
   ionViewWillEnter(): void {
@@ -188,11 +189,11 @@ export class AddBeneficiaryPage {
 
   /** A failed request is logged only and keeps the list. True when the list was replaced. */
   private async loadStates(countryId: string): Promise<boolean> {
-    const seq = ++this.statesSeq;
+    const isLatest = this.stateLoads.start();
     this.statesCountry = countryId;
     try {
       const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
-      if (seq !== this.statesSeq) return false;
+      if (!isLatest()) return false;
       this.stateList.set(states);
       return true;
     } catch (error) {
