@@ -9,7 +9,7 @@ import { provideSignedInStore } from '../../testing/signed-in-store';
 import { CurrentUser } from '../core/session/current-user.model';
 import { Loader } from '../core/shared/feedback/loader.service';
 import { ToastService } from '../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../testing/fake-overlay-controller';
 import { TravelPage } from './travel.page';
 
 const maria = {

@@ -10,10 +10,7 @@ import {
   BiometricPromptOptions,
   StoredCredentials,
 } from '../../core/native/biometric-prompt.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { UtilService } from '../../core/shared/util/util.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES, KV_KEYS } from '../../core/storage/storage-keys';

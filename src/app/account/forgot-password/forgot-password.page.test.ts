@@ -12,7 +12,7 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { ForgotPasswordPage } from './forgot-password.page';
 import {
   ResetPasswordComponent,

@@ -19,10 +19,7 @@ import { SignInReplyError } from '../../core/session/sign-in-token';
 import { CustomerServiceSheet } from '../../core/shared/customer-service-dialog/customer-service-sheet.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { ToastService } from '../../core/shared/feedback/toast.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { UpdateService } from '../../core/update/update.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterFbDialogComponent } from '../social-sign-up/register-fb-dialog.component';

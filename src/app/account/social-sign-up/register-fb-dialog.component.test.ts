@@ -12,7 +12,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { closeModals, provideRealOverlays, topModal } from '../../../testing/real-overlays';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { RegisterFbDialogComponent } from './register-fb-dialog.component';
 import { logger } from '../../core/shared/logger/logger';
 

@@ -7,7 +7,7 @@ import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AppLifecycle } from '../../core/native/app-lifecycle.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { MARIA } from '../../../testing/customers';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { FakePointsClient } from '../points-wallet/testing/fake-points-client';

@@ -46,6 +46,7 @@ import {
   countryBasedMenuFilter,
 } from './home-menus';
 import { PICKUP_NOTICE_TEXT, pickUpScheduledDate, pickupInvoices } from './pickup-notice';
+import { askOnce } from '../../core/shared/submit/ask-once';
 
 export const WAIT_TEXT = 'Please Wait...';
 
@@ -295,7 +296,8 @@ export class HomePage implements OnDestroy {
     }
   }
 
-  private async openDialog(kind: 'box' | 'remittance'): Promise<void> {
+  // One dialog at a time: a second tap, on this tile or another, opens nothing more.
+  private readonly openDialog = askOnce(async (kind: 'box' | 'remittance') => {
     const [component, name] =
       kind === 'box'
         ? [
@@ -316,9 +318,11 @@ export class HomePage implements OnDestroy {
       htmlAttributes: { 'aria-label': name },
     });
     await modal.present();
-  }
+    return modal;
+  });
 
-  async authenticateMarketUser(): Promise<void> {
+  /** A new shop customer is asked to accept the terms: one sign-in and one question per tap. */
+  readonly authenticateMarketUser = askOnce(async () => {
     const user = this.user();
     if (!user) return;
     const loading = await this.loader.show(WAIT_TEXT);
@@ -336,7 +340,7 @@ export class HomePage implements OnDestroy {
       await loading.dismiss();
     }
     if (notFound) await this.confirmMarketUser(user.email);
-  }
+  });
 
   private async confirmMarketUser(email: string): Promise<void> {
     const { TermsAndConditionsComponent } =

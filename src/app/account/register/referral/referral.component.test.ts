@@ -12,7 +12,7 @@ import {
   ScanResult,
 } from '../../../core/native/barcode-scanner.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { ReferralComponent } from './referral.component';

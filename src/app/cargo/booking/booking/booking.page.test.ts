@@ -15,10 +15,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
 import {
   bookedInvoiceFeature,

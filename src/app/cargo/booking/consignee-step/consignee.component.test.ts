@@ -9,7 +9,7 @@ import { Consignee } from '../../../core/api/consignee.models';
 import { Barangay, PhCity, Province } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { setSelectedConsignee } from '../../../store/cargo/selected-consignee.actions';
 import { selectedConsigneeFeature } from '../../../store/cargo/selected-consignee.reducer';

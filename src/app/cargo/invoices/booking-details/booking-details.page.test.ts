@@ -17,7 +17,7 @@ import { CurrentUser } from '../../../core/session/current-user.model';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import {
   bookedInvoiceFeature,
   selectBookedInvoice,

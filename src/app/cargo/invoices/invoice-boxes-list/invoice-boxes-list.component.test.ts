@@ -9,7 +9,7 @@ import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
 import { AddBoxComponent } from '../../booking/booking/add-box/add-box.component';
 import { BoxSize, InvoiceItemDetail } from '../../booking/booking/booking.models';

@@ -18,7 +18,7 @@ import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { CustomerServiceSheet } from '../../../core/shared/customer-service-dialog/customer-service-sheet.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { PackageTrackerPage } from './package-tracker.page';
 

@@ -7,7 +7,7 @@ import { CityRow } from '../../api/account.models';
 import { DataService } from '../../api/data.service';
 import { HauloCountry } from '../../api/haulo.models';
 import { HauloService } from '../../api/haulo.service';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AddressCascade } from './address-cascade.service';
 
 const COUNTRIES: HauloCountry[] = [

@@ -17,7 +17,7 @@ import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { EmailVerificationDialogComponent } from '../../online/sign-in/email-verification-dialog/email-verification-dialog.component';
 import { MfaCodeDialogComponent } from '../../online/sign-in/mfa-code-dialog/mfa-code-dialog.component';
 import { HistorySenderSignIn } from './history-sender-sign-in.service';

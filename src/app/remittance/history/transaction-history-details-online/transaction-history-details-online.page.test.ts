@@ -17,7 +17,7 @@ import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { CancelTransactionDialogComponent } from '../cancel-transaction-dialog/cancel-transaction-dialog.component';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { DETAILS_RUN } from '../sender-sign-in/sender-sign-in-run';

@@ -9,7 +9,7 @@ import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { PENDING_TRANSFER } from '../testing/branch-transfers';
 import { FakeToasts, answer, settle } from '../testing/history-fakes';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';

@@ -14,7 +14,7 @@ import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service
 import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { BankLinkResult, BankLinkWidget } from '../payment/bank-link-widget.service';
 import {
   CONFIRM_UNKNOWN_TEXT,

@@ -13,10 +13,7 @@ import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.servic
 import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AgreementsAndDisclaimerComponent } from './agreements-and-disclaimer/agreements-and-disclaimer.component';
 import { EmailVerificationDialogComponent } from './email-verification-dialog/email-verification-dialog.component';
 import { MfaCodeDialogComponent } from './mfa-code-dialog/mfa-code-dialog.component';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketStore } from '../api/market.models';
 import { MARIA } from '../../../../testing/customers';
 import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 
 import { MARIA } from '../../../../testing/customers';
 import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import type {

@@ -14,6 +14,7 @@ import { LoadFailureComponent } from '../../../core/shared/load-failure/load-fai
 import { logger } from '../../../core/shared/logger/logger';
 import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loader.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UtilService } from '../../../core/shared/util/util.service';
 import type { MarketOrderListItem } from '../../catalogue/api/market.models';
@@ -171,8 +172,13 @@ export class OrderHistoryPage {
     return [row.beneFirstName, row.beneLastName].filter((n) => !!n).join(' ');
   }
 
+  // One question for the whole list: a second tap, on this row or another, opens nothing more.
+  private readonly ask = askOnce((header: string, message: string, onOkay: () => void) =>
+    this.util.showAlert(header, message, onOkay),
+  );
+
   reOrder(orderId: string): Promise<void> {
-    return this.util.showAlert(
+    return this.ask(
       `Re-order #${orderId}`,
       'Are you sure you want to place this order again?',
       () => void this.placeAgain(orderId),
@@ -180,7 +186,7 @@ export class OrderHistoryPage {
   }
 
   cancelOrder(orderId: string): Promise<void> {
-    return this.util.showAlert(
+    return this.ask(
       `Cancel Order #${orderId}`,
       'Are you sure you want to cancel this order?',
       () => void this.cancel(orderId),

@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketPaymentCard } from '../../catalogue/api/market.models';
 import { EmptyCartConfirmationComponent } from './empty-cart-confirmation.component';
 import { PaymentListDialogComponent } from './payment-list-dialog.component';

@@ -27,6 +27,7 @@ import {
 import { shopCustomerId } from '../checkout/shop-customer-id';
 import { CartStoreGroup, cartActionParams, groupCartByStore, shownUnitPrice } from './cart-groups';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const CHECKOUT_PATH = '/market/checkout';
 
@@ -119,12 +120,16 @@ export class ShoppingCartPage {
   /** The last piece of a line goes only after the customer says so. */
   async decrementCartQty(line: MarketCartItem): Promise<void> {
     if ((line.qty ?? 0) > 1) return this.removeOne(line);
-    await this.util.showAlert(
+    await this.askToRemove(line);
+  }
+
+  private readonly askToRemove = askOnce((line: MarketCartItem) =>
+    this.util.showAlert(
       'Remove Item From Cart',
       `Are you sure you want to remove this item "${line.productName}" from your cart?`,
       () => void this.removeOne(line),
-    );
-  }
+    ),
+  );
 
   private async removeOne(line: MarketCartItem): Promise<void> {
     const customerId = shopCustomerId(this.currUser());

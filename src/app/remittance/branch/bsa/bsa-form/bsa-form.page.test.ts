@@ -10,10 +10,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { InAppReviewService } from '../../../../core/native/in-app-review.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import {
   ComplianceCustomerRecord,
   ComplianceEmploymentRecord,

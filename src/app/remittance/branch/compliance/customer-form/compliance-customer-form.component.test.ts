@@ -13,7 +13,7 @@ import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { GeocodeReply } from '../../../../core/shared/location/geocode.model';
 import { LocationService } from '../../../../core/shared/location/location.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BsaCustomerComponent } from '../../bsa/bsa-form/bsa-customer/bsa-customer.component';
 import { BsaCustomerFormComponent } from '../../send-money-offline/compliance/bsa-customer-form/bsa-customer-form.component';
 import { ComplianceCustomerFormComponent } from './compliance-customer-form.component';

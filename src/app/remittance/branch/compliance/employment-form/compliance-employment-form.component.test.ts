@@ -9,7 +9,7 @@ import { DataService } from '../../../../core/api/data.service';
 import { CameraService, PhotoPermissions } from '../../../../core/native/camera.service';
 import { FileService } from '../../../../core/native/file.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BsaOccupationComponent } from '../../bsa/bsa-form/bsa-occupation/bsa-occupation.component';
 import { BsaOccupationFormComponent } from '../../send-money-offline/compliance/bsa-occupation-form/bsa-occupation-form.component';
 import { ComplianceEmploymentRecord } from '../compliance.models';

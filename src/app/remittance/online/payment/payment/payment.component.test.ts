@@ -9,7 +9,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { logger } from '../../../../core/shared/logger/logger';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BankLinkWidget } from '../bank-link-widget.service';
 import { PaymentComponent } from './payment.component';
 

@@ -8,7 +8,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { InAppBrowser } from '../../../../core/native/in-app-browser.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { setCurrUser } from '../../../../store/core/curr-user.actions';
 import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { DisclaimerNoticeDialogComponent } from '../disclaimer-notice-dialog/disclaimer-notice-dialog.component';
