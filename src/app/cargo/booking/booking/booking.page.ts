@@ -55,6 +55,7 @@ import {
 } from '../../../core/shared/feedback/wizard-questions';
 import { SenderComponent } from './sender/sender.component';
 import { notBeforeFirstDay } from './service-date';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export type StepRole = 'consignee' | 'sender' | 'boxes' | 'discounts' | 'confirmation';
 
@@ -444,12 +445,12 @@ export class BookingPage {
     });
   }
 
-  cancel(): Promise<void> {
-    return askToCancelTransaction(
+  readonly cancel = askOnce(() =>
+    askToCancelTransaction(
       this.alertCtrl,
       () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
-    );
-  }
+    ),
+  );
 
   buildRecord(): BookingRecord {
     return buildBookingRecord(

@@ -10,6 +10,7 @@ import { Loader } from '../../../core/shared/feedback/loader.service';
 import { AddressComponent } from '../../../core/shared/location/geocode.model';
 import { matchBarangay, matchCity, matchProvince } from './address-match';
 import { logger } from '../../../core/shared/logger/logger';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The address fields of a consignee form, whichever form holds them. */
 export interface ConsigneeAddressControls {
@@ -70,10 +71,10 @@ export class ConsigneeAddress {
    * Opens the address search and applies its answer level by level, each list loaded before the
    * next level is matched. A result without a postal code keeps the one the city gave.
    */
-  async searchAddress(
+  readonly searchAddress = askOnce(async (
     controls: ConsigneeAddressControls,
     provinces: readonly Province[],
-  ): Promise<void> {
+  ) => {
     const result = await this.openSearch(controls.address.value);
     if (!result) return;
     controls.address.setValue(result.completeAddress);
@@ -98,7 +99,7 @@ export class ConsigneeAddress {
     }
 
     if (result.zipCode) controls.zipCode.setValue(result.zipCode);
-  }
+  });
 
   private async openSearch(address: string): Promise<AddressSearchResult | undefined> {
     const modal = await this.modalCtrl.create({

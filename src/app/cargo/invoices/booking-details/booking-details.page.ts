@@ -24,7 +24,6 @@ import { logger } from '../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
 import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
@@ -46,6 +45,7 @@ import { ShownInvoice } from '../invoice-boxes-list/invoice-box-changes';
 import { consigneeAddress, senderAddress } from './invoice-addresses';
 import { paymentArea } from './payment-area';
 import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const LOAD_FAILED_HEADER = 'Could not load the package';
 export const NO_COPY_TEXT =
@@ -279,7 +279,7 @@ export class BookingDetailsPage {
   }
 
   /** The box editor sheet; when it closes, however, the invoice is loaded again. */
-  readonly editBoxes = oneAtATime(async () => {
+  readonly editBoxes = askOnce(async () => {
     const sheet = await this.modalCtrl.create({
       component: InvoiceBoxesListComponent,
       componentProps: { invoice: this.record(), boxSizeList: this.boxSizeList() },

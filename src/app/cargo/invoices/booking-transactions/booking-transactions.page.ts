@@ -31,6 +31,7 @@ import { DatabaseService } from '../device-database/database.service';
 import { orderDateTime } from '../invoice-dates';
 import { listStatus, sentenceCase } from '../invoice-status';
 import { IsLatest, latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The search waits this long after the last change of its text. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -209,14 +210,14 @@ export class BookingTransactionsPage {
     }
   }
 
-  async onDeleteItem(invoiceNo: string, sliding?: IonItemSliding): Promise<void> {
+  readonly onDeleteItem = askOnce(async (invoiceNo: string, sliding?: IonItemSliding) => {
     await sliding?.close();
-    await this.util.showAlert(
+    return this.util.showAlert(
       `Delete Transaction #${invoiceNo}`,
       'Are you sure you want to delete this transaction?',
       () => void this.deleteInvoice(invoiceNo),
     );
-  }
+  });
 
   protected readonly deleteInvoice = oneAtATime(async (invoiceNo: string) => {
     this.isLoading.set(true);

@@ -25,11 +25,11 @@ export async function askToSubmit(
   return role === 'confirm';
 }
 
-/** The header's "Cancel" of a wizard: "Stay" keeps it, "Exit" runs `exit`. */
+/** The header's "Cancel" of a wizard: "Stay" keeps it, "Exit" runs `exit`. Gives the alert shown. */
 export async function askToCancelTransaction(
   alertCtrl: AlertController,
   exit: () => void,
-): Promise<void> {
+): Promise<HTMLIonAlertElement> {
   const alert = await alertCtrl.create({
     header: 'Confirmation',
     message: 'Are you sure you want to cancel this transaction?',
@@ -40,4 +40,5 @@ export async function askToCancelTransaction(
     ],
   });
   await alert.present();
+  return alert;
 }

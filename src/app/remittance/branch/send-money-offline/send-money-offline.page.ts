@@ -72,6 +72,7 @@ import {
   buildSenderForm,
 } from './wizard-forms';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The page's two defaults wait this long after the replies they follow. */
 export const DEFAULT_DELAY_MS = 500;
@@ -447,9 +448,7 @@ export class SendMoneyOfflinePage {
   }
 
   /** The header's "Cancel". */
-  cancel(): Promise<void> {
-    return askToCancelTransaction(this.alertCtrl, () => void this.exit());
-  }
+  readonly cancel = askOnce(() => askToCancelTransaction(this.alertCtrl, () => void this.exit()));
 
   private exit(): Promise<boolean> {
     this.store.dispatch(resetForm());

@@ -40,6 +40,7 @@ import { amountOf, receiveAmount } from '../remit-amounts';
 import { ConfirmationComponent } from './confirmation/confirmation.component';
 import { feeQuoteRequest, quotedFees } from './fee-quote';
 import { SendAmountComponent, SendAmountValues } from './send-amount/send-amount.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const FEE_QUOTE_FAILURE_TEXT = 'An Error Ocurred please contact our support';
 export const RATE_FAILURE_TEXT = 'Error retrieving exchange rate';
@@ -506,7 +507,7 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
     if (relinked) await this.confirm(false);
   }
 
-  readonly showLegalNotice = oneAtATime(async () => {
+  readonly showLegalNotice = askOnce(async () => {
     const loading = await this.loaderUtil.show('Loading Legal Notice...');
     let notice: StateLegalNotice | null = null;
     try {

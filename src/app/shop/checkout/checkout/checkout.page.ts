@@ -13,7 +13,6 @@ import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type {
@@ -39,6 +38,7 @@ import { orderLineOf } from './order-lines';
 import { shopCustomerId } from './shop-customer-id';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** Every delivery-method request names this origin, whatever the store. */
 export const ORIGIN_ZIP_CODE = '94561';
@@ -237,7 +237,7 @@ export class CheckoutPage {
   }
 
   /** Checks the choices in order, then opens the total summary; a second tap waits for it. */
-  readonly proceed = oneAtATime(async () => {
+  readonly proceed = askOnce(async () => {
     const warn = (message: string) =>
       void this.toast.showToastMessage('Warning', message, 'warning');
     if (!this.orderList().length) return warn(NO_ITEMS_TO_CHECK_OUT);

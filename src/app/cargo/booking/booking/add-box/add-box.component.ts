@@ -27,6 +27,7 @@ import {
   readDimension,
   totalValueOf,
 } from '../box-records';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** What the dialog closes with; `isCancelled` true, or no data at all, means nothing changed. */
 export type AddBoxResult =
@@ -175,7 +176,7 @@ export class AddBoxComponent implements OnInit {
     this.touch();
   }
 
-  async onRemoveItem(index: number): Promise<void> {
+  readonly onRemoveItem = askOnce(async (index: number) => {
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',
       message: 'Do you want to remove this item?',
@@ -192,7 +193,8 @@ export class AddBoxComponent implements OnInit {
       ],
     });
     await alert.present();
-  }
+    return alert;
+  });
 
   protected setRowText(row: DeclaredItem, event: CustomEvent<{ value?: string | null }>): void {
     row.goodsDescription = event.detail.value ?? '';

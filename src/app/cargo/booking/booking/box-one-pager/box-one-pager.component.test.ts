@@ -103,7 +103,11 @@ describe('BoxOnePagerComponent', () => {
     await step.addBox('L');
     await step.addBox('E');
     step.updateRow(step.boxesOf('L')[0], 0, { quantity: 3, actualEstimatedValue: 40 });
+    void step.onNext();
+    await vi.waitFor(() => expect(alerts.visible()).toHaveLength(1));
+    // A second tap while the question is open asks nothing more.
     await step.onNext();
+    expect(alerts.created).toHaveLength(1);
     expect(emitted).toHaveLength(1);
     expect(
       emitted[0].map((b) => [

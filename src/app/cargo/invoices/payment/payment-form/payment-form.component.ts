@@ -52,6 +52,7 @@ import {
 } from './card-form';
 import { requestStatus } from '../request-status';
 import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export const SAVE_FAILED_TEXT = 'An error occured';
 
@@ -201,7 +202,7 @@ export class PaymentFormComponent {
     control.markAsDirty();
   }
 
-  readonly openRecentPayments = oneAtATime(async () => {
+  readonly openRecentPayments = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: PaymentListComponent,
       htmlAttributes: { 'aria-label': 'Recent Payments' },

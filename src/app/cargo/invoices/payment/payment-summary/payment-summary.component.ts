@@ -41,6 +41,7 @@ import { CreditCardNumberCensorPipe } from '../credit-card-number-censor';
 import { paymentTotals } from '../payment-totals';
 import { requestStatus } from '../request-status';
 import { boxLine, cardPaymentRequest } from './card-payment-request';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export const CHARGE_FAILED_TEXT = 'proceedPayment : An error occured';
 export const CONFIRM_HEADER = 'Confirm Payment';
@@ -188,7 +189,7 @@ export class PaymentSummaryComponent {
     return payable.hasError('required') ? 'Payment Amount is required' : '';
   }
 
-  readonly submit = oneAtATime(async () => {
+  readonly submit = askOnce(async () => {
     this.isSubmitted.set(true);
     if (this.form.invalid || !this.invoice()) return;
     const alert = await (
@@ -211,6 +212,7 @@ export class PaymentSummaryComponent {
       ],
     });
     await alert.present();
+    return alert;
   });
 
   /** One charge per confirmation: a second tap while it runs sends nothing. */

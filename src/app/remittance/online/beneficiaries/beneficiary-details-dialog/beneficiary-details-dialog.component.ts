@@ -77,6 +77,7 @@ import { preferredName } from '../preferred-name';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export interface MethodCard {
   id: string;
@@ -546,7 +547,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   }
 
   /** "Beneficiaries Info": a listed beneficiary's person, then on as with Next. */
-  readonly openRecentBeneficiaryList = oneAtATime(async () => {
+  readonly openRecentBeneficiaryList = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: ActiveBeneficiaryListDialogComponent,
       componentProps: { beneficiaryInfoList: this.beneficiaryInfoList() ?? [] },
