@@ -54,4 +54,16 @@ export class FakeOverlayController {
   visible(): FakeOverlay[] {
     return this.created.filter((o) => o.presented && !o.dismissed);
   }
+
+  /**
+   * Resolves once `count` overlays are on screen: a control that asks once resolves only when its
+   * question has been answered, so a test starts the tap and waits for the question instead.
+   */
+  async whenVisible(count = 1): Promise<FakeOverlay[]> {
+    await vi.waitFor(() => {
+      const shown = this.visible().length;
+      if (shown < count) throw new Error(`${shown} of ${count} overlays on screen`);
+    });
+    return this.visible();
+  }
 }

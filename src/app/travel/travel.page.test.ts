@@ -285,7 +285,8 @@ describe('TravelPage', () => {
 
   it('"Cancel" asks, and only "Exit" leaves for the home page in place of the request', async () => {
     const { page } = create();
-    await page.cancel();
+    void page.cancel();
+    await alerts.whenVisible();
     const { options } = alerts.created[0];
     expect([options['header'], options['message'], options['backdropDismiss']]).toEqual([
       'Confirmation',

@@ -18,6 +18,7 @@ import { buildTravelForm } from './travel-form';
 import { TravelPassenger, buildTravelReservation, initialPassengers } from './travel-reservation';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../store/core/curr-user.reducer';
+import { askOnce } from '../core/shared/submit/ask-once';
 
 export const formSlides = { TRAVEL_FORM: 0, PASSENGER_FORM: 1 } as const;
 
@@ -115,7 +116,7 @@ export class TravelPage {
     void this.content()?.scrollToTop(0);
   }
 
-  async cancel(): Promise<void> {
+  readonly cancel = askOnce(async () => {
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',
       message: 'Are you sure you want to cancel this transaction?',
@@ -129,7 +130,8 @@ export class TravelPage {
       ],
     });
     await alert.present();
-  }
+    return alert;
+  });
 
   /**
    * The id the reservation goes out with: the one asked for at opening (waited for while it is

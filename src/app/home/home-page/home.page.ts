@@ -170,12 +170,12 @@ export class HomePage implements OnDestroy {
   }
 
   // The alert comes back until the account carries a city.
-  private async editAccountModal(user: CurrentUser): Promise<void> {
+  private readonly editAccountModal = askOnce(async (user: CurrentUser) => {
     await this.editAccount.open(user, true);
     // A saved change has replaced the store's user by then.
     const current = this.user();
     if (current) await this.showMissingCityPrompt(current);
-  }
+  });
 
   private getActivePickups(user: CurrentUser): void {
     this.dataService

@@ -40,6 +40,7 @@ import { UtilService } from '../../../core/shared/util/util.service';
 import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
 import { MONTH_SHEET } from '../../../core/shared/util/month-sheet';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
@@ -205,7 +206,7 @@ export class UserDetailsComponent implements OnInit {
     this.address.onSearchCity(search);
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form().controls;
     const place = await this.addressSearch.pick(controls.address.value, ADDRESS_SEARCH_COUNTRIES);
     if (!place) return;
@@ -219,7 +220,7 @@ export class UserDetailsComponent implements OnInit {
     const locality = longName(place.locality);
     if (state && locality) void this.lookUpPlaceCity(state, locality);
     controls.postalCode.setValue(place.zipCode ?? '');
-  }
+  });
 
   /** The city of a picked place; its reply is applied whenever it comes. */
   private async lookUpPlaceCity(state: string, locality: string): Promise<void> {

@@ -142,7 +142,8 @@ describe('TransactionHistoryDetailsOfflinePage', () => {
     expect(nav.navigateForward).toHaveBeenLastCalledWith(['/remittance/qr-code-preview', 'R2002'], {
       queryParams: { fromRemittance: 'false' },
     });
-    await page.openTransaction(page.item()!);
+    void page.openTransaction(page.item()!);
+    await modals.whenVisible();
     expect(modals.created[0].options['component']).toBe(TransactionDetailsComponent);
     expect(modals.created[0].options['componentProps']).toEqual({ item: PENDING_TRANSFER });
     expect(modals.created[0].presented).toBe(true);

@@ -30,6 +30,7 @@ import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.se
 import { DETAILS_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 type Action = 'quickSend' | 'cancelTransaction';
 
@@ -67,7 +68,6 @@ export class TransactionHistoryDetailsOnlinePage {
   /** The last load's failure while no transfer is shown. */
   readonly loadFailure = signal<string | null>(null);
   /** A quick send or cancel under way: further taps are ignored until it ends. */
-  private busy = false;
 
   protected readonly money = moneyText;
   protected readonly statusText = computed(() => onlineStatusText(this.item()?.TranStatusId));
@@ -161,20 +161,15 @@ export class TransactionHistoryDetailsOnlinePage {
   }
 
   /** Every quick send and cancel signs the sender in anew, even when a sender token is kept. */
-  async authenticate(action: Action): Promise<void> {
-    if (!this.currUser() || !this.item() || this.busy) return;
-    this.busy = true;
-    try {
-      if (!(await this.senderSignIn.authenticate(DETAILS_RUN))) return;
-      if (action === 'quickSend') {
-        await this.quickSend();
-      } else {
-        await this.showCancelDialog();
-      }
-    } finally {
-      this.busy = false;
+  readonly authenticate = askOnce(async (action: Action) => {
+    if (!this.currUser() || !this.item()) return;
+    if (!(await this.senderSignIn.authenticate(DETAILS_RUN))) return;
+    if (action === 'quickSend') {
+      await this.quickSend();
+    } else {
+      await this.showCancelDialog();
     }
-  }
+  });
 
   /** The wizard reads the stored transfer when it starts, so the state is stored first. */
   private async quickSend(): Promise<void> {

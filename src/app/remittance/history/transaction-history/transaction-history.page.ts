@@ -48,6 +48,7 @@ import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { TransferRowView, filterTransferRows, transferRows } from '../transfer-rows';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
@@ -142,7 +143,6 @@ export class TransactionHistoryPage {
   /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
   private firstShownIndex = 0;
   /** A row tap waits for the sign-in it started; further taps meanwhile are ignored. */
-  private opening = false;
   private destroyed = false;
 
   protected readonly rowHeight = ROW_HEIGHT;
@@ -297,14 +297,16 @@ export class TransactionHistoryPage {
   }
 
   /** Both tabs delete through the main back end; the list is then loaded again. */
-  async onDeleteItem(rTransID: string, sliding?: { close(): Promise<unknown> }): Promise<void> {
-    void sliding?.close();
-    await this.utilService.showAlert(
-      `Delete Transaction ${rTransID}`,
-      'Are you sure you want to delete this transaction?',
-      () => void this.deleteTransaction(rTransID),
-    );
-  }
+  readonly onDeleteItem = askOnce(
+    async (rTransID: string, sliding?: { close(): Promise<unknown> }) => {
+      void sliding?.close();
+      return this.utilService.showAlert(
+        `Delete Transaction ${rTransID}`,
+        'Are you sure you want to delete this transaction?',
+        () => void this.deleteTransaction(rTransID),
+      );
+    },
+  );
 
   private async deleteTransaction(rTransID: string): Promise<void> {
     this.isLoading.set(true);
@@ -343,16 +345,10 @@ export class TransactionHistoryPage {
   }
 
   /** This page's sender sign-in; a signed-in sender goes on to the transfer. */
-  async authenticateSender(id: string): Promise<void> {
-    const user = this.currUser();
-    if (!user || this.opening) return;
-    this.opening = true;
-    try {
-      if (await this.senderSignIn.authenticate(LIST_RUN)) await this.openOnline(id);
-    } finally {
-      this.opening = false;
-    }
-  }
+  readonly authenticateSender = askOnce(async (id: string) => {
+    if (!this.currUser()) return;
+    if (await this.senderSignIn.authenticate(LIST_RUN)) await this.openOnline(id);
+  });
 
   private openOnline(id: string): Promise<boolean> {
     return this.navCtrl.navigateForward(['/remittance/transaction-history-details/online', id]);

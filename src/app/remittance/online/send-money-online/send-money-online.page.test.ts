@@ -421,7 +421,8 @@ describe('SendMoneyOnlinePage', () => {
       '"Exit" in %s replaces the wizard with %s; "Stay" does nothing',
       async (_case, query, home) => {
         const { page } = await started({ query });
-        await page.cancel();
+        void page.cancel();
+        await alerts.whenVisible();
         const buttons = alerts.created[0].options['buttons'] as {
           text: string;
           role?: string;

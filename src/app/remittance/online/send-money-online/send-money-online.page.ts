@@ -566,7 +566,7 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
     return data ?? undefined;
   }
 
-  async cancel(): Promise<void> {
+  readonly cancel = askOnce(async () => {
     const home = this.mode() === 'gcash' ? '/gcash' : '/home';
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',
@@ -581,5 +581,6 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
       ],
     });
     await alert.present();
-  }
+    return alert;
+  });
 }

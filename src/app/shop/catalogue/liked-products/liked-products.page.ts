@@ -24,6 +24,7 @@ import { unlikedText } from '../store-products/liked-texts';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The customer's liked products, 36 a page. */
 @Component({
@@ -134,11 +135,12 @@ export class LikedProductsPage {
     }
   }
 
-  openCart(product: MarketProduct): Promise<void> | void {
+  readonly openCart = askOnce(async (product: MarketProduct) => {
     const user = this.currUser();
     const record = this.products()?.find((p) => p.productCode === product.productCode);
     if (user && record) return openCartAction(this.modalCtrl, record, user);
-  }
+    return undefined;
+  });
 
   openProduct(productCode: string): Promise<boolean> {
     return openProductDetails(this.navCtrl, productCode);

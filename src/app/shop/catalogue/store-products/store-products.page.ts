@@ -65,6 +65,7 @@ import {
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 interface StoreDetails {
   name: string;
@@ -384,11 +385,12 @@ export class StoreProductsPage {
     }
   }
 
-  openCart(product: MarketProduct): Promise<void> | void {
+  readonly openCart = askOnce(async (product: MarketProduct) => {
     const user = this.currUser();
     const record = this.products()?.find((p) => p.productCode === product.productCode);
     if (user && record) return openCartAction(this.modalCtrl, record, user);
-  }
+    return undefined;
+  });
 
   openProduct(productCode: string): Promise<boolean> {
     return openProductDetails(this.navCtrl, productCode);

@@ -23,6 +23,7 @@ import { LocationFormComponent, LocationFormValue } from './location-form/locati
 import { hasDistance, milesText } from './store-distance';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** Default of the location form's "Max Distance", and what an emptied one stands for. */
 const DEFAULT_MAX_DISTANCE = 100;
@@ -95,7 +96,7 @@ export class StoresPage implements OnInit {
     this.search();
   }
 
-  async locNearStore(): Promise<void> {
+  readonly locNearStore = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: LocationFormComponent,
       componentProps: { currUser: this.currUser() },
@@ -128,8 +129,9 @@ export class StoresPage implements OnInit {
         : distance,
     );
     this.limitByDistance = true;
-    await this.getStoreDistance(data.postalCode);
-  }
+    // The sheet's answer is taken: the list loads under its own overlay, and the sheet may open again.
+    void this.getStoreDistance(data.postalCode);
+  });
 
   /**
    * Sends the stored country, else the user's; never the text "null". Without a zip code there

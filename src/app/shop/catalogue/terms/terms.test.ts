@@ -71,6 +71,9 @@ describe('the shop terms dialogs', () => {
     await tick(true);
     button('Return Policy')!.click();
     await new Promise((resolve) => setTimeout(resolve));
+    // The policy covers the terms; once it is closed the other one opens.
+    await modals.created[0].dismiss();
+    await new Promise((resolve) => setTimeout(resolve));
     button('Privacy Policy')!.click();
     await new Promise((resolve) => setTimeout(resolve));
     expect(
@@ -79,7 +82,7 @@ describe('the shop terms dialogs', () => {
       [ReturnPolicyComponent, { 'aria-label': 'Return Policy' }],
       [PrivacyPolicyComponent, { 'aria-label': 'Privacy Policy' }],
     ]);
-    expect(modals.created.every((m) => m.presented)).toBe(true);
+    expect(modals.created.map((m) => m.presented)).toEqual([true, true]);
     expect(closed).toEqual([]);
     expect(fixture.componentInstance.iAgree()).toBe(true);
   });

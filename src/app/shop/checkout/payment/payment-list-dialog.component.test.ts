@@ -72,9 +72,12 @@ describe('PaymentListDialogComponent', () => {
 
   it('lets each deletion that succeeds take its own card, whatever went in between', async () => {
     const first = dialog.deleteCard(list()[0]);
-    const second = dialog.deleteCard(list()[1]);
     await settle(fixture);
     await modals.created[0].dismiss(true);
+    await settle(fixture);
+    // The first deletion is still under way when the second card is asked about.
+    const second = dialog.deleteCard(list()[1]);
+    await settle(fixture);
     await modals.created[1].dismiss(true);
     await settle(fixture);
     expect(bed.market.of('deletePaymentCard').map((c) => c.args)).toEqual([[201], [202]]);

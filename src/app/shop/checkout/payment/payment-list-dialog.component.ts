@@ -21,6 +21,7 @@ import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { openSheet } from '../sheet/open-sheet';
 import { CARD_PICTURES, expiryText, lastFour, maskedCvv } from './card-display';
 import { EmptyCartConfirmationComponent } from './empty-cart-confirmation.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const CARD_DELETED = 'Card succesfully deleted';
 
@@ -130,8 +131,15 @@ export class PaymentListDialogComponent {
   }
 
   /** Asks first; the sheet stays open, and each deletion that succeeds takes its own card away. */
+  /** One question at a time; the deletions it starts may still overlap. */
   async deleteCard(card: MarketPaymentCard): Promise<void> {
-    const yes = await openSheet<boolean>(
+    let yes = false;
+    await this.askToDelete((answer) => (yes = answer));
+    if (yes) await this.removeCard(card);
+  }
+
+  private readonly askToDelete = askOnce(async (answered: (yes: boolean) => void) => {
+    const answer = await openSheet<boolean>(
       this.modalCtrl,
       EmptyCartConfirmationComponent,
       'Delete Card',
@@ -140,7 +148,10 @@ export class PaymentListDialogComponent {
         content: 'Are you sure you want to delete this card?',
       },
     );
-    if (yes !== true) return;
+    answered(answer === true);
+  });
+
+  private async removeCard(card: MarketPaymentCard): Promise<void> {
     try {
       await firstValueFrom(this.marketService.deletePaymentCard(card.cpcid ?? ''));
     } catch (error) {

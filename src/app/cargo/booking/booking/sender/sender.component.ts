@@ -36,6 +36,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { CountryRow } from '../booking.models';
 import { AuthForm, SenderForm } from '../booking-forms';
 import { dayText, firstAllowedDay } from '../service-date';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -195,14 +196,14 @@ export class SenderComponent {
     form.patchValue({ phoneNumber: user.phone ?? '', emailAddress: user.email ?? '' });
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     if (!this.isSenderEditable()) return;
     const result = await this.addressSearch.pick(
       this.senderForm().controls.billingAddress.value,
       [],
     );
     if (result) await this.updateVisitorInformations(result);
-  }
+  });
 
   async updateVisitorInformations(result: AddressSearchResult): Promise<void> {
     const form = this.senderForm();

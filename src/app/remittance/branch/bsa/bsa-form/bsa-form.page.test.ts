@@ -204,7 +204,8 @@ describe('BsaFormPage', () => {
   });
 
   it('"Cancel" asks first; "Exit" goes back, "Stay" keeps the page', async () => {
-    await page.cancel();
+    void page.cancel();
+    await alerts.whenVisible();
     const alert = lastAlert();
     expect(alert.options).toMatchObject({
       header: 'Confirmation',

@@ -23,6 +23,7 @@ import {
 import { generateBlobs } from '../../compliance/document-photos';
 import { BsaCustomerComponent } from './bsa-customer/bsa-customer.component';
 import { BsaOccupationComponent } from './bsa-occupation/bsa-occupation.component';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export const FILED_PATH = '/transaction/remittance';
 
@@ -127,7 +128,7 @@ export class BsaFormPage {
     this.isCustomerForm.set(true);
   }
 
-  async cancel(): Promise<void> {
+  readonly cancel = askOnce(async () => {
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',
       message: 'Are you sure you want to cancel this transaction?',
@@ -138,7 +139,8 @@ export class BsaFormPage {
       ],
     });
     await alert.present();
-  }
+    return alert;
+  });
 
   async saveBSAInfo(): Promise<void> {
     this.filing = true;

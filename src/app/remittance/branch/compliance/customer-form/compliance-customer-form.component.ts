@@ -44,6 +44,7 @@ import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../custo
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** The signer's country: the forms take a United States address. */
 export const US_ONLY: readonly RemitCountry[] = [
@@ -206,7 +207,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
     void this.onChangeCountry(countryId);
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form.controls;
     if (controls.address.disabled) return;
     const result = await this.addressSearch.pick('', SEARCH_COUNTRIES);
@@ -218,7 +219,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
     const fill = searchFill(result, this.stateList());
     this.form.patchValue(fill);
     for (const name of ['state', 'city', 'zipCode'] as const) controls[name].markAsDirty();
-  }
+  });
 
   protected openPicker(): void {
     this.picking.set(true);

@@ -261,7 +261,8 @@ describe('the compliance employment forms', () => {
 
   it('the document source sheet offers camera, gallery and cancel', async () => {
     const { core } = await create(BsaOccupationFormComponent);
-    await core.onUploadDocs();
+    void core.onUploadDocs();
+    await sheets.whenVisible();
     const buttons = sheets.created[0].options['buttons'] as { text: string; role?: string }[];
     expect(buttons.map((b) => [b.text, b.role ?? ''])).toEqual([
       ['Take photo', ''],

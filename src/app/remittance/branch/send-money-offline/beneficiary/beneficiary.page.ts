@@ -37,6 +37,7 @@ import { isGcashMode, modeQuery } from '../../branch-mode';
 import { deliveryMethodIcon, deliveryMethodLabel } from './delivery-method';
 import { gcashEntries } from './gcash-wallet';
 import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export interface BeneficiaryMenu {
   title: string;
@@ -146,14 +147,14 @@ export class BeneficiaryPage {
     });
   }
 
-  async onDeleteItem(id: string, sliding?: IonItemSliding): Promise<void> {
+  readonly onDeleteItem = askOnce(async (id: string, sliding?: IonItemSliding) => {
     await sliding?.close();
-    await this.util.showAlert(
+    return this.util.showAlert(
       'Delete Beneficiary',
       'Are you sure you want to delete this beneficiary?',
       () => void this.deleteBeneficiary(id),
     );
-  }
+  });
 
   async doRefresh(event: Event): Promise<void> {
     await this.getBeneficiaries();

@@ -27,6 +27,7 @@ import { needsMultibankDeposit } from './multibank-rule';
 import { rateFactor, receiveAmount } from './receive-amount';
 import { maxSendAmount, minSendAmount } from './send-limits';
 import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** The watcher acts on the amount once typing rests this long. */
 export const AMOUNT_QUIET_MS = 600;
@@ -113,7 +114,6 @@ export class DeliveryOfPayment {
   private lastMethod = '';
   private currencyChange: Promise<void> = Promise.resolve();
   private methodChange: Promise<void> = Promise.resolve();
-  private pickerOpen = false;
   private resolveDefaults: (ready: boolean) => void = () => undefined;
   /** True once "CASH" and "PHP" are set and the currency handler has finished; false when the load failed. */
   readonly defaultsSet = new Promise<boolean>((resolve) => (this.resolveDefaults = resolve));
@@ -457,45 +457,39 @@ export class DeliveryOfPayment {
   }
 
   /** A tap on the Paying Agent field. */
-  async onClickPayingAgent(): Promise<void> {
+  readonly onClickPayingAgent = askOnce(async () => {
     const controls = this.paymentForm.controls;
     const method = controls.payMethod.value;
     if (!method) {
       void this.snackbar.show('warning', 'Information', 'Please Select Payment Method.');
       return;
     }
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const isBankAccRequired = this.requireBankAccount(method);
-      const payAgentInfo: PayAgentInfo = {
-        amount: 0,
-        bankName: controls.payAgent.value,
-        subBankName: controls.subPayAgent.value,
-        bankAccountNumber: controls.bankAccNo.value,
-        payMethod: method,
-        payCurrency: controls.currencyPayable.value,
+    const isBankAccRequired = this.requireBankAccount(method);
+    const payAgentInfo: PayAgentInfo = {
+      amount: 0,
+      bankName: controls.payAgent.value,
+      subBankName: controls.subPayAgent.value,
+      bankAccountNumber: controls.bankAccNo.value,
+      payMethod: method,
+      payCurrency: controls.currencyPayable.value,
+      isBankAccRequired,
+      isPayMode: true,
+    };
+    const modal = await this.modalCtrl.create({
+      component: PayingAgentComponent,
+      componentProps: {
+        sendAmount: this.beneRecieves(),
         isBankAccRequired,
         isPayMode: true,
-      };
-      const modal = await this.modalCtrl.create({
-        component: PayingAgentComponent,
-        componentProps: {
-          sendAmount: this.beneRecieves(),
-          isBankAccRequired,
-          isPayMode: true,
-          payAgentInfo,
-        },
-        backdropDismiss: false,
-        htmlAttributes: { 'aria-label': agentTexts(method).header || 'Paying Agent' },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<PayingAgentDetails>();
-      if (data) this.takeAgent(data);
-    } finally {
-      this.pickerOpen = false;
-    }
-  }
+        payAgentInfo,
+      },
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': agentTexts(method).header || 'Paying Agent' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<PayingAgentDetails>();
+    if (data) this.takeAgent(data);
+  });
 
   private takeAgent(details: PayingAgentDetails): void {
     const controls = this.paymentForm.controls;

@@ -46,6 +46,7 @@ import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 type Field = keyof BeneficiaryForm['controls'];
 
@@ -210,7 +211,7 @@ export class RecipientFormComponent implements OnInit {
     });
   }
 
-  async openRecentBeneficiaryList(): Promise<void> {
+  readonly openRecentBeneficiaryList = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: RecentBeneficiaryComponent,
       htmlAttributes: { 'aria-label': 'Recent Beneficiaries' },
@@ -224,7 +225,7 @@ export class RecipientFormComponent implements OnInit {
     this.holdId = null;
     this.updateRecipientForm(data);
     this.onSelectBene.emit();
-  }
+  });
 
   clearBeneficiary(): void {
     this.holdId = null;
@@ -242,7 +243,7 @@ export class RecipientFormComponent implements OnInit {
     });
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form().controls;
     const result = await this.addressSearch.pick(controls.beneAddress.value, SEARCH_COUNTRIES);
     if (!result) return;
@@ -259,7 +260,7 @@ export class RecipientFormComponent implements OnInit {
     for (const name of ['beneState', 'beneCity', 'beneZipCode'] as const) {
       controls[name].markAsDirty();
     }
-  }
+  });
 
   next(): void {
     this.formSubmitAttempt.set(true);

@@ -47,6 +47,7 @@ import { stepTitle } from '../slide-order';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -268,7 +269,7 @@ export class SenderFormComponent implements OnInit {
     }
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form().controls;
     if (controls.senderAddress.disabled) return;
     const result = await this.addressSearch.pick(controls.senderAddress.value, SEARCH_COUNTRIES);
@@ -286,7 +287,7 @@ export class SenderFormComponent implements OnInit {
     for (const name of ['senderState', 'senderCity', 'senderZipCode'] as const) {
       controls[name].markAsDirty();
     }
-  }
+  });
 
   protected openPicker(): void {
     if (this.form().controls.senderBirthDate.disabled) return;

@@ -92,17 +92,23 @@ describe('AgreementsAndDisclaimerComponent', () => {
     expect(own.dismiss).toHaveBeenLastCalledWith(false);
   });
 
-  it('the disclaimer notice opens over the agreements, which stay open', async () => {
+  it('the disclaimer notice opens over the agreements, which stay open; once per tap', async () => {
     const { component } = await open();
-    await component.openDisclaimerNotice();
+    void component.openDisclaimerNotice();
+    await modals.whenVisible();
+    // A second tap while the notice is open opens no second one.
     await component.openDisclaimerNotice();
     expect(modals.created.map((m) => m.options['component'])).toEqual([
-      DisclaimerNoticeDialogComponent,
       DisclaimerNoticeDialogComponent,
     ]);
     expect(modals.created[0].options['presentingElement']).toEqual({ id: 'agreements' });
     expect(modals.created[0].presented).toBe(true);
     expect(own.dismiss).not.toHaveBeenCalled();
+    await modals.created[0].dismiss();
+    await vi.waitFor(() => expect(component.openDisclaimerNotice.running()).toBe(false));
+    void component.openDisclaimerNotice();
+    await modals.whenVisible();
+    expect(modals.created).toHaveLength(2);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { LEGAL_PAGES, LegalPage, legalPageUrl } from '../legal-pages';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /**
  * The agreement asked before each sender sign-in: closes with true ("Continue") or false
@@ -35,7 +36,6 @@ export class AgreementsAndDisclaimerComponent implements OnInit {
 
   protected readonly user = inject(Store).selectSignal(selectCurrUser);
   protected readonly pages = LEGAL_PAGES;
-  private openingNotice = false;
 
   constructor() {
     addIcons({ arrowBack, checkmark, home });
@@ -60,22 +60,17 @@ export class AgreementsAndDisclaimerComponent implements OnInit {
   }
 
   /** The notice opens over this modal, which stays open below it. */
-  async openDisclaimerNotice(): Promise<void> {
-    if (this.openingNotice) return;
-    this.openingNotice = true;
-    try {
-      const { DisclaimerNoticeDialogComponent } =
-        await import('../disclaimer-notice-dialog/disclaimer-notice-dialog.component');
-      const notice = await this.modalCtrl.create({
-        component: DisclaimerNoticeDialogComponent,
-        presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
-        htmlAttributes: { 'aria-label': 'Disclaimer Notice' },
-      });
-      await notice.present();
-    } finally {
-      this.openingNotice = false;
-    }
-  }
+  readonly openDisclaimerNotice = askOnce(async () => {
+    const { DisclaimerNoticeDialogComponent } =
+      await import('../disclaimer-notice-dialog/disclaimer-notice-dialog.component');
+    const notice = await this.modalCtrl.create({
+      component: DisclaimerNoticeDialogComponent,
+      presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
+      htmlAttributes: { 'aria-label': 'Disclaimer Notice' },
+    });
+    await notice.present();
+    return notice;
+  });
 
   protected openLegalPage(page: LegalPage): void {
     this.browser.open(legalPageUrl(page)).catch((error: unknown) => logger.error(error));

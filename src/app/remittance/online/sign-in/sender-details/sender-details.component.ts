@@ -34,6 +34,7 @@ import {
 } from './sender-record';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
@@ -222,7 +223,7 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
     if (city?.ZipCode) zip.setValue(city.ZipCode);
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     if (this.addressOpen) return;
     this.addressOpen = true;
     try {
@@ -234,7 +235,7 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
     } finally {
       this.addressOpen = false;
     }
-  }
+  });
 
   protected typePhone(event: CustomEvent<{ value?: string | null }>): void {
     const phone = this.senderInfoForm.controls.Phone;

@@ -30,6 +30,7 @@ import { isGcashMode, modeQuery } from '../../../branch-mode';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
 import { addressFill } from './address-fill';
 import { latestReplyWins } from '../../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../../core/shared/submit/ask-once';
 
 type BeneficiaryControls = { [K in keyof BranchBeneficiary]: FormControl<BranchBeneficiary[K]> };
 
@@ -120,7 +121,7 @@ export class AddBeneficiaryPage {
     return this.loadStates(countryId);
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form.controls;
     const result = await this.addressSearch.pick(controls.address1.value, SEARCH_COUNTRIES);
     if (!result) return;
@@ -128,7 +129,7 @@ export class AddBeneficiaryPage {
     await this.loadStates(controls.countryId.value);
     this.form.patchValue(addressFill(result, this.stateList()));
     controls.address1.markAsDirty();
-  }
+  });
 
   async onSubmit(): Promise<void> {
     // A second tap while the first save runs would add the beneficiary twice.

@@ -24,6 +24,7 @@ import { setSelectedBenenficiary } from '../../../../../store/remittance/selecte
 import { isGcashMode, modeQuery } from '../../../branch-mode';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
 import { latestReplyWins } from '../../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../../core/shared/submit/ask-once';
 
 /** The customer's plain list of beneficiaries: pick one for the branch transfer, or delete one. */
 @Component({
@@ -88,14 +89,14 @@ export class SelectBeneficiaryPage {
     });
   }
 
-  async onDeleteItem(id: string, sliding?: IonItemSliding): Promise<void> {
+  readonly onDeleteItem = askOnce(async (id: string, sliding?: IonItemSliding) => {
     await sliding?.close();
-    await this.util.showAlert(
+    return this.util.showAlert(
       'Delete Beneficiary',
       'Are you sure you want to delete this beneficiary?',
       () => void this.deleteBeneficiary(id),
     );
-  }
+  });
 
   async doRefresh(event: Event): Promise<void> {
     await this.getBeneficiaries();
