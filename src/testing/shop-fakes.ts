@@ -7,6 +7,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { MARIA } from './customers';
+import { FakeLoader } from './fake-loader';
 import { provideFakePlatform } from './fake-platform';
 import { provideSignedInStore } from './signed-in-store';
 import { StatusBarService } from '../app/core/native/status-bar.service';
@@ -16,17 +17,6 @@ import { ToastService } from '../app/core/shared/feedback/toast.service';
 import { removeCurrUser, setCurrUser } from '../app/store/core/curr-user.actions';
 import { provideCartState } from '../app/store/shop/cart-state';
 import { MarketService } from '../app/shop/catalogue/api/market.service';
-
-/** Counts the overlays on screen. */
-export class FakeLoader {
-  open = 0;
-  shown: (string | undefined)[] = [];
-  async show(message?: string) {
-    this.open++;
-    this.shown.push(message);
-    return { dismiss: async () => (this.open--, true) };
-  }
-}
 
 /** Each shop call waits until the test answers it. */
 export class FakeMarket {
@@ -171,12 +161,4 @@ export function shopTestbed(): ShopTestbed {
       { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },
     ],
   };
-}
-
-/** Lets pending promises and the page's redraw run. */
-export async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
 }

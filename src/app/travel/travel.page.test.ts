@@ -11,6 +11,7 @@ import { Loader } from '../core/shared/feedback/loader.service';
 import { ToastService } from '../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../../testing/fake-overlay-controller';
 import { TravelPage } from './travel.page';
+import { settle as settleAll } from '../../testing/settle';
 
 const maria = {
   id: '1001',
@@ -49,7 +50,7 @@ function fail<T>(subject: Subject<T>) {
   subject.error(new Error('no reply'));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settle = () => settleAll();
 
 describe('TravelPage', () => {
   // Failures are logged by design.

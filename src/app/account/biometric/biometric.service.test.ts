@@ -16,6 +16,7 @@ import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES, KV_KEYS } from '../../core/storage/storage-keys';
 import { BiometricService } from './biometric.service';
 import { logger } from '../../core/shared/logger/logger';
+import { settle as settleAll } from '../../../testing/settle';
 
 /** Stand-in of the device's credential store and prompt. */
 class FakePrompt implements Pick<
@@ -88,10 +89,7 @@ describe('BiometricService', () => {
   }
 
   /** Lets the handlers' saves and toasts finish. */
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve));
-  }
+  const settle = () => settleAll();
 
   describe('isAvailable', () => {
     it.each([

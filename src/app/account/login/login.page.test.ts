@@ -26,6 +26,8 @@ import { RegisterFbDialogComponent } from '../social-sign-up/register-fb-dialog.
 import { FACEBOOK_PERMISSIONS, INVALID_ACCOUNT_MESSAGE, LoginPage } from './login.page';
 import { SocialSignInService } from './social-sign-in.service';
 import { logger } from '../../core/shared/logger/logger';
+import { settle as settleAll } from '../../../testing/settle';
+import { FakeLoader } from '../../../testing/fake-loader';
 
 type AlertButton = { text: string; role?: string; handler?: () => void };
 type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -45,15 +47,6 @@ class FakeBiometrics {
   });
   readonly verifyIdentity = vi.fn(async <T>(record: T) => (this.promptPasses ? record : undefined));
   readonly permissionToAllowBiometric = vi.fn(async () => undefined);
-}
-
-class FakeLoader {
-  readonly shown: { message?: string; dismissed: boolean }[] = [];
-  async show(message?: string) {
-    const entry = { message, dismissed: false };
-    this.shown.push(entry);
-    return { dismiss: async () => ((entry.dismissed = true), true) };
-  }
 }
 
 const PROFILE: FacebookProfile = {
@@ -160,9 +153,7 @@ describe('LoginPage', () => {
     };
   }
 
-  async function settle() {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-  }
+  const settle = () => settleAll();
 
   function onlyAlert(): FakeOverlay {
     expect(alerts.visible()).toHaveLength(1);

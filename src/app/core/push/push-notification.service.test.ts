@@ -13,6 +13,7 @@ import { PushFacility, PushNotice, PushNoticeAction } from '../native/push-facil
 import { CurrentUser } from '../session/current-user.model';
 import { logger } from '../shared/logger/logger';
 import { PushNotificationService } from './push-notification.service';
+import { settle } from '../../../testing/settle';
 
 type Listener<T> = (value: T) => void;
 
@@ -58,7 +59,6 @@ class FakePushFacility {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const USER = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
 
 describe('PushNotificationService', () => {
@@ -109,7 +109,7 @@ describe('PushNotificationService', () => {
   }
 
   async function expectNoReport(): Promise<void> {
-    for (let i = 0; i < 5; i++) await settle();
+    await settle();
     http.expectNone('/main/api/account/update-device-token');
   }
 

@@ -21,6 +21,7 @@ import { SplashScreenService } from '../native/splash-screen.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { RootComponent } from './root.component';
 import { ShellOverlays } from './shell-overlays.service';
+import { settle as settleAll } from '../../../testing/settle';
 
 type OverlayOptions = Record<string, unknown> & {
   buttons: { text: string; handler: () => unknown }[];
@@ -71,7 +72,7 @@ class FakeNetwork {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => settleAll();
 import { logger } from '../shared/logger/logger';
 
 describe('RootComponent', () => {

@@ -10,7 +10,7 @@ import { CurrentUser } from '../../core/session/current-user.model';
 import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { MARIA } from '../../../testing/customers';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
-import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
+import { FakePointsClient } from '../../../testing/fake-points-client';
 import { CouponsPage } from './coupons.page';
 
 const REFER200: Coupon = {

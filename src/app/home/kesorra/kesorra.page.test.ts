@@ -7,7 +7,7 @@ import { CurrentUser } from '../../core/session/current-user.model';
 import { UpdateService } from '../../core/update/update.service';
 import { MARIA } from '../../../testing/customers';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
-import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
+import { FakePointsClient } from '../../../testing/fake-points-client';
 import { KesorraPage } from './kesorra.page';
 
 describe('KesorraPage', () => {

@@ -16,7 +16,7 @@ import { setCurrUser } from '../../store/core/curr-user.actions';
 import { MARIA } from '../../../testing/customers';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
+import { FakePointsClient } from '../../../testing/fake-points-client';
 import { WalletPage } from './wallet.page';
 
 const SUMMARY: WalletSummary = { accumulatedPoints: 1250, walletPoints: 300, noOfReferrals: 2 };

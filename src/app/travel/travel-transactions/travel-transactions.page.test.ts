@@ -8,6 +8,7 @@ import { DataService } from '../../core/api/data.service';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { TravelSummary, TravelTransactionsPage } from './travel-transactions.page';
+import { settle as settleAll } from '../../../testing/settle';
 
 const ROWS: TravelSummary[] = [
   { travelId: 'TRV-0004', dateCreated: '2026-12-05T14:05:00', status: 'Pending', sendAmount: 1250 },
@@ -29,7 +30,7 @@ function answer<T>(subject: Subject<T>, value: T) {
   subject.complete();
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settle = () => settleAll();
 
 describe('TravelTransactionsPage', () => {
   let fixture: ComponentFixture<TravelTransactionsPage>;

@@ -16,6 +16,7 @@ import { selectedConsigneeFeature } from '../../../store/cargo/selected-consigne
 import { ConsigneeComponent } from './consignee.component';
 import { ReceiverListComponent } from './receiver-list/receiver-list.component';
 import { ShippingForm } from './shipping-form';
+import { settle as settleAll } from '../../../../testing/settle';
 
 const PROVINCES: Province[] = [
   { provCode: 'CEB', provName: 'Cebu' },
@@ -141,10 +142,7 @@ describe('ConsigneeComponent', () => {
     await settle();
   }
 
-  async function settle() {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const step = () => fixture.debugElement.children[0].componentInstance as ConsigneeComponent;
   const messages = () => [...el.querySelectorAll('.field-error')].map((n) => n.textContent!.trim());

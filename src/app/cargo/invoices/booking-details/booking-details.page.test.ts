@@ -36,6 +36,7 @@ import {
   NO_COPY_TEXT,
   OFFLINE_NOTE,
 } from './booking-details.page';
+import { settle as settleAll } from '../../../../testing/settle';
 
 const MARIA = {
   id: '1001',
@@ -216,10 +217,7 @@ describe('BookingDetailsPage', () => {
     await settle();
   }
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   async function enter(record?: InvoiceDetails) {
     page.ionViewWillEnter();

@@ -15,6 +15,7 @@ import { AddBoxComponent } from '../../booking/booking/add-box/add-box.component
 import { BoxSize, InvoiceItemDetail } from '../../booking/booking/booking.models';
 import { ShownInvoice } from './invoice-box-changes';
 import { InvoiceBoxesListComponent } from './invoice-boxes-list.component';
+import { settle as settleAll } from '../../../../testing/settle';
 
 function box(
   sodId: number | undefined,
@@ -137,10 +138,7 @@ describe('InvoiceBoxesListComponent', () => {
     await settle();
   });
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const items = () =>
     [...el.querySelectorAll('app-accordion-item')].map((item) => [

@@ -10,7 +10,7 @@ function question() {
 describe('askOnce', () => {
   it('a double tap opens one question; once it has left, the next tap opens another', async () => {
     const opened: ReturnType<typeof question>[] = [];
-    const tap = askOnce(async (order: string) => {
+    const tap = askOnce(async (_order: string) => {
       const q = question();
       opened.push(q);
       return q;

@@ -7,7 +7,7 @@ import { VdxPointService } from '../../../core/api/vdx-point.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { MARIA } from '../../../../testing/customers';
 import { provideSignedInStore } from '../../../../testing/signed-in-store';
-import { FakePointsClient } from '../testing/fake-points-client';
+import { FakePointsClient } from '../../../../testing/fake-points-client';
 import { NewuiWalletCardComponent } from './newui-wallet-card.component';
 
 @Component({

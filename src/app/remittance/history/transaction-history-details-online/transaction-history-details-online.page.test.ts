@@ -21,8 +21,10 @@ import { FakeOverlayController } from '../../../../testing/fake-overlay-controll
 import { CancelTransactionDialogComponent } from '../cancel-transaction-dialog/cancel-transaction-dialog.component';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { DETAILS_RUN } from '../sender-sign-in/sender-sign-in-run';
-import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
-import { HELD_TRANSFER } from '../testing/remit-transfers';
+import { settle } from '../../../../testing/settle';
+import { FakeLoader } from '../../../../testing/fake-loader';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
+import { HELD_TRANSFER } from '../../../../testing/remit-transfers';
 import {
   TransactionHistoryDetailsOnlinePage,
   transactionStateText,

@@ -16,7 +16,9 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
-import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
+import { settle } from '../../../../testing/settle';
+import { FakeLoader } from '../../../../testing/fake-loader';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionHistoryPage } from './transaction-history.page';
 
 const USER = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;

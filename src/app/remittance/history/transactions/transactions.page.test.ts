@@ -10,8 +10,9 @@ import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
-import { PENDING_TRANSFER } from '../testing/branch-transfers';
-import { FakeToasts, answer, settle } from '../testing/history-fakes';
+import { PENDING_TRANSFER } from '../../../../testing/branch-transfers';
+import { settle } from '../../../../testing/settle';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
 import { TransactionsPage } from './transactions.page';
 

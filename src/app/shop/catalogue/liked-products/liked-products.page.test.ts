@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import type { MarketProduct } from '../api/market.models';
 import { LikedProductsPage } from './liked-products.page';
 
@@ -56,7 +57,7 @@ describe('LikedProductsPage', () => {
     ]);
     bed.market.answer('getProducts', { count: 300, products: liked(36) });
     await settle(fixture);
-    expect(bed.loader.shown).toEqual([]);
+    expect(bed.loader.messages).toEqual([]);
     expect(el.querySelectorAll('app-product-card')).toHaveLength(36);
     // The reply's unit price, not the cheapest variant's; the name as it comes.
     expect(text('app-product-card app-price-line')[0]).toBe('$10.50');
@@ -70,7 +71,7 @@ describe('LikedProductsPage', () => {
     await enter(40, liked(36));
     (el.querySelector('[aria-label="Page 2"]') as HTMLButtonElement).click();
     await settle(fixture);
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.last('getProducts').args).toEqual([
       { type: 'liked', customer: 'C-1001', page: 2 },
     ]);

@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { HOME_BANNERS } from './home-banners';
 import { MarketPage } from './market.page';
 
@@ -43,7 +44,7 @@ describe('MarketPage', () => {
 
   it('asks for featured products, categories and the cart, and stores the country', async () => {
     await enter();
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
       ['getProducts', [{ type: 'featured', countryId: 'US' }]],
       ['getCategories', [{ take: 'take' }]],

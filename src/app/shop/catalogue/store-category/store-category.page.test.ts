@@ -3,7 +3,8 @@ import { Store } from '@ngrx/store';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketCartItem } from '../api/market.models';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { StoreCategoryPage } from './store-category.page';
 
 const CATEGORIES = [

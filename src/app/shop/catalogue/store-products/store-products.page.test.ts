@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from '../cart-action/cart-action.component';
@@ -125,7 +126,7 @@ describe('StoreProductsPage', () => {
   it("loads a store's page, its details, strips, the liked list and the cart", async () => {
     create({ type: 'store', store: '7', page: '1' });
     await enter();
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
       ['getCategories', [{ storeId: '7' }]],
       ['getStores', [{ id: '7' }]],
@@ -172,7 +173,7 @@ describe('StoreProductsPage', () => {
 
     page.changePage({ page: 3 });
     await settle(fixture);
-    expect(bed.loader.shown).toEqual(['Please Wait...', 'Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...', 'Please Wait...']);
     page.search('  ');
     page.search('mango ');
     page.search('mango');

@@ -5,7 +5,8 @@ import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketStore } from '../api/market.models';
 import { MARIA } from '../../../../testing/customers';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { StoresPage } from './stores.page';
 
@@ -67,7 +68,7 @@ describe('StoresPage', () => {
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
       ['getStoreDistance', ['07302', 'CA']],
     ]);
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.loader.open).toBe(0);
     expect(tiles()).toEqual([
       ['Manila Pantry', '0.0 miles'],
@@ -106,7 +107,7 @@ describe('StoresPage', () => {
     bed.user.current = { ...MARIA, postalCode: '' };
     await create();
     expect(bed.market.calls).toEqual([]);
-    expect(bed.loader.shown).toEqual([]);
+    expect(bed.loader.messages).toEqual([]);
   });
 
   it('shows only the sign-in prompt to a visitor, with no request', async () => {

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
 import { UtilService } from '../../../core/shared/util/util.service';
 import type { MarketOrderListItem } from '../../catalogue/api/market.models';

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { MARIA } from '../../../../testing/customers';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { HauloService } from '../../../core/api/haulo.service';
 import { expiryLabel, expiryRange, readExpiry } from './card-expiry';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';

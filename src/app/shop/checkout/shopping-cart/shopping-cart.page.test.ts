@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
 import { MARIA } from '../../../../testing/customers';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
@@ -98,7 +99,7 @@ describe('ShoppingCartPage', () => {
     store.dispatch(setCartItems({ cartItems: [BIBINGKA] }));
     page.ionViewWillEnter();
     await settle(fixture);
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.last('getCartItems').args).toEqual(['C-1001', undefined]);
     expect(text('app-screen-empty .message')).toEqual(['No Items']);
     bed.market.answer('getCartItems', [LECHON, ENSAYMADA, BIBINGKA]);

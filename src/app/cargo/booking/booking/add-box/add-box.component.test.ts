@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BoxSize, InvoiceItemDetail } from '../booking.models';
-import { item } from '../testing/box-fixtures';
+import { item } from '../../../../../testing/box-fixtures';
 import { AddBoxComponent } from './add-box.component';
 
 const sizes: BoxSize[] = [

@@ -8,7 +8,7 @@ import { FakeOverlayController } from '../../../../../testing/fake-overlay-contr
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { buildSenderForm } from '../booking-forms';
 import { InvoiceItemDetail } from '../booking.models';
-import { OFFERED_SIZES } from '../testing/box-fixtures';
+import { OFFERED_SIZES } from '../../../../../testing/box-fixtures';
 import { DeclarationItemService } from '../declaration-item.service';
 import { BoxOnePagerComponent } from './box-one-pager.component';
 

@@ -14,6 +14,7 @@ import { logger } from '../../../../core/shared/logger/logger';
 import type { SavedPayment } from '../../../../store/cargo/card-payment.model';
 import { paymentFeature, selectPayment } from '../../../../store/cargo/payment.reducer';
 import { PaymentFormComponent } from './payment-form.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const MARIA = { id: '1001', countryId: 'US', firstName: 'Maria' } as CurrentUser;
 
@@ -67,10 +68,7 @@ describe('PaymentFormComponent', () => {
     await settle();
   });
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const numberShown = () =>
     (el.querySelector('ion-input.card-number') as HTMLIonInputElement).value;

@@ -17,6 +17,7 @@ import { FakeOverlayController } from '../../../../../testing/fake-overlay-contr
 import { BsaCustomerComponent } from '../../bsa/bsa-form/bsa-customer/bsa-customer.component';
 import { BsaCustomerFormComponent } from '../../send-money-offline/compliance/bsa-customer-form/bsa-customer-form.component';
 import { ComplianceCustomerFormComponent } from './compliance-customer-form.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const STATES: RemitStateRow[] = [
   { csId: 'US-CA', stateName: 'California' },
@@ -112,10 +113,7 @@ describe('the compliance signer forms', () => {
     return { fixture, core, el: fixture.nativeElement as HTMLElement };
   }
 
-  const settle = async (fixture: ComponentFixture<unknown>) => {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  };
+  const settle = (fixture: ComponentFixture<unknown>) => settleAll(fixture);
 
   it.each([
     ['the branch slide', BsaCustomerFormComponent, 3, 'Step 4: Bank Secrecy Act'],

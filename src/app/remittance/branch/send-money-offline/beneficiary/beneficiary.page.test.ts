@@ -13,6 +13,7 @@ import { UtilService } from '../../../../core/shared/util/util.service';
 import { selectedBeneficiaryBankFeature } from '../../../../store/remittance/selected-beneficiary-bank.reducer';
 import { selectedBeneficiaryFeature } from '../../../../store/remittance/selected-beneficiary.reducer';
 import { BeneficiaryPage } from './beneficiary.page';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const JUAN: BranchBeneficiary = {
   beneficiaryId: 'B-301',
@@ -146,10 +147,7 @@ describe('BeneficiaryPage', () => {
     await fixture.whenStable();
   }
 
-  async function settle() {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   async function enterWith(list: BeneficiaryBankEntry[]) {
     page.ionViewWillEnter();

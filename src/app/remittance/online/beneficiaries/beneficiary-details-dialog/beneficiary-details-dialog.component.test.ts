@@ -18,6 +18,7 @@ import { logger } from '../../../../core/shared/logger/logger';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { ActiveBeneficiaryListDialogComponent } from '../active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
 import { BeneficiaryDetailsDialogComponent } from './beneficiary-details-dialog.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const payer = (id: string, name: string, flags: Partial<PayerAgent> = {}): PayerAgent => ({
   PayerAgentId: id,
@@ -137,7 +138,7 @@ describe('BeneficiaryDetailsDialogComponent', () => {
   }
 
   /** Lets every pending reply arrive. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const settle = () => settleAll();
 
   const messages = (el: HTMLElement) =>
     [...el.querySelectorAll('section.slide.active .field-error')].map((m) => m.textContent!.trim());

@@ -13,6 +13,7 @@ import { logger } from '../../../../core/shared/logger/logger';
 import { BeneficiaryDetailsDialogComponent } from '../beneficiary-details-dialog/beneficiary-details-dialog.component';
 import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
 import { DeliveryMethodComponent } from './delivery-method.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const row = (id: number, extra: Partial<BeneDeliveryMethod> = {}): BeneDeliveryMethod => ({
   BeniDelMethod: id,
@@ -88,7 +89,7 @@ describe('DeliveryMethodComponent', () => {
   }
 
   /** Lets the step's awaits run until it has opened its next overlay. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const settle = () => settleAll();
 
   it('an empty list shows "No Beneficiary" and no hint; both entries stay', () => {
     const { el } = setup([]);

@@ -20,6 +20,7 @@ import {
   selectedBeneficiaryFeature,
 } from '../../../../../store/remittance/selected-beneficiary.reducer';
 import { SelectBeneficiaryPage } from './select-beneficiary.page';
+import { settle as settleAll } from '../../../../../../testing/settle';
 
 const ROSA: BranchBeneficiaryRow = {
   id: '391',
@@ -102,10 +103,7 @@ describe('SelectBeneficiaryPage', () => {
     await fixture.whenStable();
   }
 
-  async function settle() {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   async function enter() {
     page.ionViewWillEnter();

@@ -1,5 +1,9 @@
 // Box records the box tests share.
-import { BoxSize, DeclaredItem, InvoiceItemDetail } from '../booking.models';
+import {
+  BoxSize,
+  DeclaredItem,
+  InvoiceItemDetail,
+} from '../app/cargo/booking/booking/booking.models';
 
 /** Medium and Large, and a size sold empty. */
 export const OFFERED_SIZES: BoxSize[] = [
