@@ -196,17 +196,19 @@ export class VisitorSignIn {
     emphasizeAlertMessage(alert, EMAIL_VERIFICATION_MESSAGE);
   }
 
-  private readonly openResetPassword = askOnce(async (email: string, options: VisitorSignInOptions) => {
-    const modal = await this.modalCtrl.create({
-      component: ResetPasswordComponent,
-      componentProps: { email },
-      htmlAttributes: { 'aria-label': 'Reset Password' },
-      backdropDismiss: false,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ success?: boolean }>();
-    if (data?.success === true) await options.onPasswordReset?.();
-  });
+  private readonly openResetPassword = askOnce(
+    async (email: string, options: VisitorSignInOptions) => {
+      const modal = await this.modalCtrl.create({
+        component: ResetPasswordComponent,
+        componentProps: { email },
+        htmlAttributes: { 'aria-label': 'Reset Password' },
+        backdropDismiss: false,
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<{ success?: boolean }>();
+      if (data?.success === true) await options.onPasswordReset?.();
+    },
+  );
 }

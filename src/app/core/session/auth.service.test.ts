@@ -517,7 +517,7 @@ describe('AuthService.restoreSession', () => {
     ['nothing is kept', null],
     ['the kept token has expired', fakeToken({ id: '1001', exp: now - 1 })],
     ['the kept text is not a token', 'not-a-token'],
-    ['the kept token\'s claims are not JSON', 'e30.bm90LWpzb24.sig'],
+    ["the kept token's claims are not JSON", 'e30.bm90LWpzb24.sig'],
   ])('leaves the store empty when %s', async (_case, stored) => {
     const { user } = await restore(stored);
     expect(user()).toBeNull();

@@ -137,9 +137,7 @@ export class BookingPage {
    */
   private readonly signingIn = signal(false);
   /** Visitor or not comes from the session alone, never from how the lists loaded. */
-  readonly isVisitor = computed(
-    () => this.signingIn() || !this.storeUser()?.id,
-  );
+  readonly isVisitor = computed(() => this.signingIn() || !this.storeUser()?.id);
 
   readonly senderForm = buildSenderForm(this.validatorService, new Date());
   readonly shippingForm = buildShippingForm(this.validatorService);
