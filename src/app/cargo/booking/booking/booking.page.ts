@@ -24,6 +24,8 @@ import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
 import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
@@ -93,10 +95,10 @@ function tomorrow(): string {
     BoxOnePagerComponent,
     DiscountsComponent,
     BookingConfirmationComponent,
+    WizardStepComponent,
   ],
   providers: [BookingLookups],
   templateUrl: './booking.page.html',
-  styleUrl: './booking.page.scss',
 })
 export class BookingPage {
   private readonly route = inject(ActivatedRoute);
@@ -116,7 +118,6 @@ export class BookingPage {
   protected readonly lookups = inject(BookingLookups);
 
   readonly title = signal('Booking');
-  readonly currSlide = signal(0);
   readonly currUserId = signal<string | null>(null);
   readonly currUser = signal<CurrentUser | null>(null);
   readonly isEmailExist = signal(false);
@@ -163,7 +164,11 @@ export class BookingPage {
   readonly slides: WizardSlides = { slideTo: (index) => this.slideTo(index) };
 
   private readonly formValue = toSignal(this.form.valueChanges);
-  protected readonly order = computed(() => (this.isVisitor() ? VISITOR_ORDER : SIGNED_IN_ORDER));
+  protected readonly steps = new WizardSteps({
+    order: () => (this.isVisitor() ? VISITOR_ORDER : SIGNED_IN_ORDER),
+    content: () => this.content(),
+  });
+  readonly currSlide = this.steps.current;
   /** The booking record as the forms give it now; the review shows it. */
   readonly invoiceForm = computed<BookingRecord>(() => {
     this.formValue();
@@ -315,7 +320,7 @@ export class BookingPage {
   }
 
   roleAt(index: number): StepRole {
-    return this.order()[index];
+    return this.steps.roleAt(index);
   }
 
   /** Tests the step being left by its role, then shows the following step. One at a time. */
@@ -353,18 +358,15 @@ export class BookingPage {
       }
     }
     if (role === 'discounts') this.calculateAmount();
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   back(): void {
-    this.slideTo(this.currSlide() - 1);
+    this.steps.back();
   }
 
   slideTo(index: number): void {
-    const target = Math.max(0, Math.min(4, index));
-    if (target === this.currSlide()) return;
-    this.currSlide.set(target);
-    void this.content()?.scrollToTop(0);
+    this.steps.slideTo(index);
   }
 
   /** Not awaited by a refusal: the next tap must not wait for the snackbar to finish showing. */

@@ -33,6 +33,8 @@ import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
 import {
   askToCancelTransaction,
   askToSubmit,
@@ -62,7 +64,7 @@ import {
   sendAgainRecipient,
 } from './send-again-record';
 import { SenderFormComponent } from './sender-form/sender-form.component';
-import { SlideRole, slideOrder, stepTitle } from './slide-order';
+import { slideOrder } from './slide-order';
 import {
   BeneficiaryValue,
   PaymentForm,
@@ -113,6 +115,7 @@ function joined(parts: readonly (string | null | undefined)[], separator: string
     BsaComponent,
     BsaCustomerFormComponent,
     BsaOccupationFormComponent,
+    WizardStepComponent,
   ],
   providers: [DeliveryOfPayment],
   templateUrl: './send-money-offline.page.html',
@@ -133,7 +136,6 @@ export class SendMoneyOfflinePage {
   protected readonly delivery = inject(DeliveryOfPayment);
 
   readonly title = signal('Send Money');
-  readonly currSlide = signal(0);
   readonly isBsa = signal(true);
   /** Read once: the e-wallet flow keeps its mode for the life of the page. */
   readonly mode = this.route.snapshot.queryParamMap.get('mode');
@@ -166,7 +168,11 @@ export class SendMoneyOfflinePage {
   private readonly beneficiaryState = formState(this.beneficiaryForm);
   private readonly amountState = formState(this.amountForm);
 
-  protected readonly slides = computed(() => slideOrder(this.isBsa()));
+  protected readonly steps = new WizardSteps({
+    order: () => slideOrder(this.isBsa()),
+    content: () => this.content(),
+  });
+  readonly currSlide = this.steps.current;
   protected readonly heldRecipient = computed(() => {
     const record = this.sendAgainForm();
     return record ? sendAgainRecipient(record) : null;
@@ -192,18 +198,6 @@ export class SendMoneyOfflinePage {
   ionViewWillLeave(): void {
     this.bankSubscription?.unsubscribe();
     this.bankSubscription = null;
-  }
-
-  protected position(role: SlideRole): number {
-    return this.slides().indexOf(role);
-  }
-
-  protected isActive(role: SlideRole): boolean {
-    return this.currSlide() === this.position(role);
-  }
-
-  protected stepTitle(role: SlideRole, name: string): string {
-    return stepTitle(this.position(role), name);
   }
 
   /** The look-ups of the payment slides; the defaults follow on their timers. */
@@ -269,7 +263,7 @@ export class SendMoneyOfflinePage {
   readonly next = oneAtATime(() => this.advance());
 
   private async advance(): Promise<void> {
-    const role = this.slides()[this.currSlide()];
+    const role = this.steps.role();
     if (role === 'delivery') return this.leaveDelivery();
     if (role === 'paymentType') {
       this.paymentTypeSubmitted.set(true);
@@ -279,7 +273,7 @@ export class SendMoneyOfflinePage {
       }
     }
     if (role === 'confirmation') return this.saveTransaction();
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   private async leaveDelivery(): Promise<void> {
@@ -295,7 +289,7 @@ export class SendMoneyOfflinePage {
       void this.snackbar.show('danger', 'Oops!', LOAD_FAILED_TEXT);
       return;
     }
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   /** The compliance slides come and go with the amount; back, they are made anew. */
@@ -304,14 +298,7 @@ export class SendMoneyOfflinePage {
   }
 
   back(): void {
-    this.slideTo(this.currSlide() - 1);
-  }
-
-  slideTo(index: number): void {
-    const target = Math.max(0, Math.min(this.slides().length - 1, index));
-    if (target === this.currSlide()) return;
-    this.currSlide.set(target);
-    void this.content()?.scrollToTop(0);
+    this.steps.back();
   }
 
   private warn(message: string): Promise<void> {
@@ -320,7 +307,7 @@ export class SendMoneyOfflinePage {
 
   onRecipientNext(value: BeneficiaryValue): void {
     this.beneficiaryForm.patchValue(value);
-    this.slideTo(this.position('delivery'));
+    this.steps.slideTo(this.steps.position('delivery'));
     this.followBeneficiaryBank();
   }
 
@@ -349,7 +336,7 @@ export class SendMoneyOfflinePage {
 
   onSenderNext(value: SenderValue): void {
     this.senderForm.patchValue(value);
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   onBsaCustomerNext(value: BranchCustomerRecord): void {
@@ -363,7 +350,7 @@ export class SendMoneyOfflinePage {
       senderCity: value.city,
       senderZipCode: value.zipCode,
     });
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   onBsaOccupationNext(value: ComplianceEmploymentRecord): void {
@@ -378,7 +365,7 @@ export class SendMoneyOfflinePage {
       reason: value.reason,
       photos: value.photos,
     });
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   /** A transfer sent again: its payment on the delivery slide, with the picker open over it. */
@@ -397,8 +384,8 @@ export class SendMoneyOfflinePage {
       await loading.dismiss();
       this.applyingRecord = false;
     }
-    if (applied && this.currSlide() === this.position('recipient')) {
-      this.slideTo(this.position('delivery'));
+    if (applied && this.steps.isShown('recipient')) {
+      this.steps.slideTo(this.steps.position('delivery'));
     }
   }
 

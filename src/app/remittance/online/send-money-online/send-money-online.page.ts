@@ -3,7 +3,7 @@ import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.servic
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   AdditionalInfoField,
   BeneDeliveryMethod,
@@ -15,7 +15,6 @@ import {
 } from '../../../core/api/remit-qel.models';
 import { environment } from '../../../../environments/environment';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
@@ -34,6 +33,10 @@ import { PaymentComponent } from '../payment/payment/payment.component';
 import { confirmOutcome, previewOutcome, sameRecord } from '../payment/send-outcome';
 import { UicDialogComponent, UicDialogResult } from '../payment/uic-dialog/uic-dialog.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
+import { WizardBack } from '../../../core/shared/wizard/wizard-back';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
 import { DeliveryMethodComponent } from '../beneficiaries/delivery-method/delivery-method.component';
 import { GCASH_PAYER_AGENT } from '../beneficiaries/beneficiary-dialogs';
 import { amountOf, receiveAmount } from '../remit-amounts';
@@ -54,6 +57,9 @@ export const PREVIEW_FAILED_TEXT = 'Unable to preview your transfer.';
 export const LEGAL_NOTICE_FAILED_TEXT = 'Unable to load the legal notice.';
 export const RELINK_FAILED_TEXT = 'Unable to link your bank account again.';
 
+type SendStep = 'amount' | 'beneficiary' | 'payment' | 'confirmation';
+const SEND_STEPS: readonly SendStep[] = ['amount', 'beneficiary', 'payment', 'confirmation'];
+
 /** The four-step online send wizard: amount, beneficiary, payment, pre-receipt. */
 @Component({
   selector: 'app-send-money',
@@ -64,9 +70,9 @@ export const RELINK_FAILED_TEXT = 'Unable to link your bank account again.';
     DeliveryMethodComponent,
     PaymentComponent,
     ConfirmationComponent,
+    WizardStepComponent,
   ],
   templateUrl: './send-money-online.page.html',
-  styleUrl: './send-money-online.page.scss',
 })
 export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -77,7 +83,6 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   private readonly loaderUtil = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
-  private readonly lifecycle = inject(AppLifecycle);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly bankLink = inject(BankLinkWidget);
 
@@ -92,19 +97,20 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   readonly beneficiaryDeliveryMethods = signal<BeneDeliveryMethod[]>([]);
   readonly senderPaymentList = signal<SenderPayment[]>([]);
   readonly externalQuickQuote = signal<TransferFeeQuote | null>(null);
-  readonly currSlide = signal(0);
-
-  private backButton: Subscription | null = null;
+  protected readonly steps = new WizardSteps({ order: () => SEND_STEPS });
+  readonly currSlide = this.steps.current;
+  /** The hardware back button: the cancel question on step 1, else one step back. */
+  private readonly backButton = new WizardBack(this.steps, () => this.cancel());
   private selectingDeliveryMethod = false;
 
   ngOnInit(): void {
-    this.holdBackButton();
+    this.backButton.holdHardwareButton();
     void this.start();
   }
 
   /** Shown again (back from a page on top of it): the back button is the wizard's again. */
   ionViewWillEnter(): void {
-    this.holdBackButton();
+    this.backButton.holdHardwareButton();
   }
 
   ionViewDidLeave(): void {
@@ -115,14 +121,9 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
     this.leave();
   }
 
-  private holdBackButton(): void {
-    this.backButton ??= this.lifecycle.onBackButton(10, () => this.onHardwareBack());
-  }
-
   /** The quick-send source is used once: whatever way the page is left, it goes. */
   private leave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    this.backButton.release();
     this.remitQelStorage.clearTransactionState().catch((error: unknown) => logger.error(error));
   }
 
@@ -269,7 +270,7 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
 
   onSendAmount(values: SendAmountValues): void {
     this.patch(values);
-    this.currSlide.set(1);
+    this.steps.slideTo(this.steps.position('beneficiary'));
   }
 
   /** Step 2's choice: its payout, the amount received, the fee quote, then step 3. */
@@ -293,26 +294,21 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
         ExchangeRateFactor: rate,
         ReceiveAmount: receiveAmount(this.remittanceForm().SendAmount, rate),
       });
-      if (await this.getFees()) this.currSlide.set(2);
+      if (await this.getFees()) this.steps.slideTo(this.steps.position('payment'));
     } finally {
       this.selectingDeliveryMethod = false;
     }
   }
 
   onBack(): void {
-    this.currSlide.update((slide) => Math.max(0, slide - 1));
-  }
-
-  private onHardwareBack(): void {
-    if (this.currSlide() === 0) void this.cancel();
-    else this.onBack();
+    this.steps.back();
   }
 
   /** Step 3's payment: straight to step 4 when nothing changed since the last good preview. */
   readonly onSendMoneyPreview = oneAtATime(async (payment: SenderPayment) => {
     this.patch({ ...payment });
     if (sameRecord(this.remittanceForm(), this.transPreview())) {
-      this.currSlide.set(3);
+      this.steps.slideTo(this.steps.position('confirmation'));
       return;
     }
     await this.sendMoneyPreview();
@@ -334,7 +330,7 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
           this.patch(outcome.fields);
           // Fields only the preview copy holds (the identification code) survive.
           this.transPreview.update((preview) => ({ ...preview, ...this.remittanceForm() }));
-          this.currSlide.set(3);
+          this.steps.slideTo(this.steps.position('confirmation'));
           break;
         case 'beneficiaryInfo': {
           const user = this.currUser();
@@ -565,20 +561,11 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
     return data ?? undefined;
   }
 
-  async cancel(): Promise<void> {
+  cancel(): Promise<void> {
     const home = this.mode() === 'gcash' ? '/gcash' : '/home';
-    const alert = await this.alertCtrl.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to cancel this transaction?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Stay', role: 'cancel' },
-        {
-          text: 'Exit',
-          handler: () => void this.navCtrl.navigateRoot(home, { replaceUrl: true }),
-        },
-      ],
-    });
-    await alert.present();
+    return askToCancelTransaction(
+      this.alertCtrl,
+      () => void this.navCtrl.navigateRoot(home, { replaceUrl: true }),
+    );
   }
 }
