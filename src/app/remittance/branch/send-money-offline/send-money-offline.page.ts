@@ -14,14 +14,9 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import {
-  BeneficiaryBankEntry,
-  RemitCountry,
-  RemitTransactionBSA,
-} from '../../../core/api/branch-remit.models';
+import { BeneficiaryBankEntry, RemitCountry } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
-import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
@@ -35,20 +30,15 @@ import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
 import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
-import {
-  askToCancelTransaction,
-  askToSubmit,
-} from '../../../core/shared/feedback/wizard-questions';
+import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
 import { resetForm } from '../../../store/remittance/selected-beneficiary.actions';
 import { selectBeneficiaryBank } from '../../../store/remittance/selected-beneficiary-bank.reducer';
 import { isGcashMode } from '../branch-mode';
-import { BsaFormValue, bsaInfo } from '../compliance/bsa-record';
 import {
   BranchCustomerRecord,
   ComplianceEmploymentRecord,
   customerRecord,
 } from '../compliance/compliance.models';
-import { generateBlobs } from '../compliance/document-photos';
 import { BsaCustomerFormComponent } from './compliance/bsa-customer-form/bsa-customer-form.component';
 import { BsaOccupationFormComponent } from './compliance/bsa-occupation-form/bsa-occupation-form.component';
 import { BsaComponent } from './compliance/bsa/bsa.component';
@@ -56,7 +46,7 @@ import { DeliveryOfPayment } from './delivery/delivery-of-payment.service';
 import { withDisplayNames } from './delivery/method-names';
 import { needsCompliance } from './delivery/receive-amount';
 import { RecipientFormComponent } from './recipient-form/recipient-form.component';
-import { remitInfo } from './remit-header';
+import { RemittanceSave } from './remittance-save.service';
 import {
   SendAgainRecord,
   parseSendAgainForm,
@@ -65,6 +55,7 @@ import {
 } from './send-again-record';
 import { SenderFormComponent } from './sender-form/sender-form.component';
 import { slideOrder } from './slide-order';
+import { transferSummary } from './transfer-summary';
 import {
   BeneficiaryValue,
   PaymentForm,
@@ -80,18 +71,9 @@ import {
 export const DEFAULT_DELAY_MS = 500;
 
 export const LOAD_FAILED_TEXT = 'Something went wrong fetching data.';
-export const SAVE_FAILED_TEXT =
-  'Something went wrong. Please try again later or contact our support.';
-export const FEE_FAILED_TEXT = 'The service fee could not be computed. Please try again.';
-
-const CURRENCY_NAMES: Record<string, string> = { USD: 'US Dollar', PHP: 'Philippine Peso' };
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function joined(parts: readonly (string | null | undefined)[], separator: string): string {
-  return parts.filter((part) => part !== null && part !== undefined && part !== '').join(separator);
 }
 
 /**
@@ -117,7 +99,7 @@ function joined(parts: readonly (string | null | undefined)[], separator: string
     BsaOccupationFormComponent,
     WizardStepComponent,
   ],
-  providers: [DeliveryOfPayment],
+  providers: [DeliveryOfPayment, RemittanceSave],
   templateUrl: './send-money-offline.page.html',
   styleUrl: './send-money-offline.page.scss',
 })
@@ -130,10 +112,10 @@ export class SendMoneyOfflinePage {
   private readonly loader = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
-  private readonly inAppReview = inject(InAppReviewService);
   private readonly validators = inject(ValidatorService);
   private readonly content = viewChild(IonContent);
   protected readonly delivery = inject(DeliveryOfPayment);
+  private readonly save = inject(RemittanceSave);
 
   readonly title = signal('Send Money');
   readonly isBsa = signal(true);
@@ -396,24 +378,12 @@ export class SendMoneyOfflinePage {
     this.amountState();
     this.delivery.payment();
     this.delivery.paymentType();
-    const sender = this.senderForm.getRawValue();
-    const bene = this.beneficiaryForm.getRawValue();
-    const payment = this.paymentForm.getRawValue();
-    return {
-      senderName: joined([sender.senderFName, sender.senderMI, sender.senderLName], ' '),
-      senderEmail: sender.senderEmailAddress,
-      senderPhone: sender.senderPhoneNumber,
-      senderAddress: `${[sender.senderAddress, sender.senderCity, sender.senderState, sender.senderCountry].join(', ')}, (${sender.senderZipCode})`,
-      beneName: joined([bene.beneFName, bene.beneMI, bene.beneLName], ' '),
-      beneEmail: bene.beneEmailAddress,
-      beneAddress: bene.beneAddress,
-      currencyName: CURRENCY_NAMES[payment.currencyPayable] ?? '',
-      sendAmount: Number(payment.sendAmount ?? 0) || 0,
-      method: payment.payMethod,
-      agentName: payment.payingAgentName,
-      accountNumber: payment.bankAccNo,
-      paymentType: this.paymentTypeForm.controls.posPaymentType.value,
-    };
+    return transferSummary(
+      this.senderForm.getRawValue(),
+      this.beneficiaryForm.getRawValue(),
+      this.paymentForm.getRawValue(),
+      this.paymentTypeForm.controls.posPaymentType.value,
+    );
   });
 
   /** A message of the delivery slide, once its field was changed or touched, or after Continue. */
@@ -452,74 +422,13 @@ export class SendMoneyOfflinePage {
   }
 
   /** "Submit": checks, asks, then one multipart save. */
-  async saveTransaction(): Promise<void> {
-    if (this.form.invalid) {
-      await this.snackbar.show(
-        'danger',
-        'Incomplete Details!',
-        'Please check informations before submitting.',
-      );
-      return;
-    }
-    // A fee that was not computed for this transfer is never saved.
-    if (!(await this.delivery.ensureFee())) {
-      await this.snackbar.show('danger', 'Oops!', FEE_FAILED_TEXT);
-      return;
-    }
-    if (await this.confirmRemittance()) await this.postTransaction();
-  }
-
-  private confirmRemittance(): Promise<boolean> {
-    return askToSubmit(this.alertCtrl, {
-      header: 'Confirm Remittance',
-      message: 'Please review your remit details before proceeding to submit.',
-      confirmText: 'Save Transaction',
+  saveTransaction(): Promise<void> {
+    return this.save.saveTransaction({
+      form: this.form,
+      senderForm: this.senderForm,
+      beneficiaryForm: this.beneficiaryForm,
+      bsaForm: this.bsaForm,
+      isBsa: this.isBsa(),
     });
-  }
-
-  private async postTransaction(): Promise<void> {
-    const loading = await this.loader.show('Saving, please wait ...');
-    let failure: unknown = null;
-    try {
-      const isBsa = this.isBsa();
-      // The records are read from the forms as they stand now, and held nowhere afterwards.
-      const photos = isBsa ? await generateBlobs(this.bsaForm.controls.photos.value) : [];
-      const header = remitInfo({
-        sender: this.senderForm.getRawValue(),
-        beneficiary: this.beneficiaryForm.getRawValue(),
-        payment: this.paymentForm.getRawValue(),
-        amount: this.amountForm.getRawValue(),
-        paymentType: this.paymentTypeForm.getRawValue(),
-        totalAmountDue: this.delivery.totalAmountDue(),
-        exchangeRateFactor: this.delivery.exchangeFactor() ?? 0,
-        isBsa,
-      });
-      const bsa: RemitTransactionBSA = {
-        ...bsaInfo(this.bsaForm.getRawValue() as unknown as BsaFormValue),
-        Photos: photos,
-      };
-      const reply = await firstValueFrom(this.dataService.createTransaction(header, bsa));
-      void this.inAppReview.requestReview();
-      void this.snackbar.show(
-        'success',
-        'Successful!',
-        'Your transaction has been saved successfully.',
-      );
-      await this.navCtrl.navigateRoot(['/remittance', 'qr-code-preview', reply.RtransId], {
-        queryParams: { fromRemittance: 'true' },
-        replaceUrl: true,
-        state: LEAVE_CONFIRMED,
-      });
-    } catch (error) {
-      failure = error ?? new Error('Save failed');
-    } finally {
-      await loading.dismiss();
-    }
-    if (failure) {
-      // The error alone: the records hold identity data.
-      logger.error(failure);
-      // Everything entered stays; "Submit" sends again from the forms as they then stand.
-      await this.snackbar.show('danger', 'Oops!', SAVE_FAILED_TEXT);
-    }
   }
 }
