@@ -11,7 +11,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { askToSubmit } from '../../../core/shared/feedback/wizard-questions';
+import { askToSubmit, warnIncompleteDetails } from '../../../core/shared/feedback/wizard-questions';
 import { logger } from '../../../core/shared/logger/logger';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
 import { BookingRecord } from './booking-record';
@@ -47,11 +47,7 @@ export class BookingSubmission {
   async submit(draft: BookingDraft): Promise<void> {
     draft.serviceTypeDate.updateValueAndValidity();
     if (draft.form.invalid) {
-      await this.snackbar.show(
-        'danger',
-        'Incomplete Details!',
-        'Please check informations before submitting.',
-      );
+      await warnIncompleteDetails(this.snackbar);
       return;
     }
     if (!draft.boxCount) {

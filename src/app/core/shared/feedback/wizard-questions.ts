@@ -1,4 +1,5 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { Snackbar } from './snackbar.service';
 
 export const CANCEL_TRANSACTION_QUESTION = 'Are you sure you want to cancel transaction?';
 
@@ -58,4 +59,13 @@ export async function askToLeave(alertCtrl: AlertController): Promise<boolean> {
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';
+}
+
+/** A wizard's submit with details still missing: told, and nothing is sent. */
+export function warnIncompleteDetails(snackbar: Snackbar): Promise<void> {
+  return snackbar.show(
+    'danger',
+    'Incomplete Details!',
+    'Please check informations before submitting.',
+  );
 }

@@ -9,7 +9,7 @@ import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { askToSubmit } from '../../../core/shared/feedback/wizard-questions';
+import { askToSubmit, warnIncompleteDetails } from '../../../core/shared/feedback/wizard-questions';
 import { logger } from '../../../core/shared/logger/logger';
 import { BsaFormValue, bsaInfo } from '../compliance/bsa-record';
 import { generateBlobs } from '../compliance/document-photos';
@@ -44,11 +44,7 @@ export class RemittanceSave {
 
   async saveTransaction(draft: RemittanceDraft): Promise<void> {
     if (draft.form.invalid) {
-      await this.snackbar.show(
-        'danger',
-        'Incomplete Details!',
-        'Please check informations before submitting.',
-      );
+      await warnIncompleteDetails(this.snackbar);
       return;
     }
     // A fee that was not computed for this transfer is never saved.
