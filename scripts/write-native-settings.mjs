@@ -76,7 +76,10 @@ ORVO_LINK_DOMAIN = ${v.linkDomain}
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const values = readNativeValues();
-    writeFileSync(join(root, 'android/app/orvo-settings.properties'), renderAndroidSettings(values));
+    writeFileSync(
+      join(root, 'android/app/orvo-settings.properties'),
+      renderAndroidSettings(values),
+    );
     writeFileSync(join(root, 'ios/App/Orvo.generated.xcconfig'), renderIosSettings(values));
     for (const [name, target] of Object.entries(cloudMessagingFiles)) {
       copyFileSync(process.env[name].trim(), join(root, target));

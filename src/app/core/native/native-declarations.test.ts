@@ -97,7 +97,7 @@ describe('the Android shell', () => {
   const children = (parent: Element, tag: string) =>
     [...parent.children].filter((child) => child.tagName === tag);
 
-  it('declares the permissions the plug-ins need, and the template\'s INTERNET besides', () => {
+  it("declares the permissions the plug-ins need, and the template's INTERNET besides", () => {
     const declared = children(manifest.documentElement, 'uses-permission').map(name);
     expect(sorted(declared)).toEqual(
       sorted(['android.permission.INTERNET', ...listed((r) => r.android?.permissions)]),
@@ -171,12 +171,15 @@ describe('the Android shell', () => {
 
   it('keeps the build-written files out of the repository', () => {
     const ignored = read('android/.gitignore').split('\n');
-    for (const file of ['app/orvo-settings.properties', ...Object.keys(joined((r) => r.android?.files))]) {
+    for (const file of [
+      'app/orvo-settings.properties',
+      ...Object.keys(joined((r) => r.android?.files)),
+    ]) {
       expect(ignored, file).toContain(file);
     }
   });
 
-  it('lets the file provider share the app\'s own files, where the PDF files are written', () => {
+  it("lets the file provider share the app's own files, where the PDF files are written", () => {
     const provider = children(application, 'provider')[0];
     expect(provider.getAttribute('android:authorities')).toBe('${applicationId}.fileprovider');
     const paths = read('android/app/src/main/res/xml/file_paths.xml');
@@ -238,7 +241,9 @@ describe('the iOS shell', () => {
     expect(used.length).toBeGreaterThan(0);
     expect(sorted(defined)).toEqual(sorted([...new Set(used)]));
     expect(settings).toContain('#include? "Orvo.generated.xcconfig"');
-    expect(project.match(/baseConfigurationReference = \w+ \/\* Orvo\.xcconfig \*\//g)).toHaveLength(2);
+    expect(
+      project.match(/baseConfigurationReference = \w+ \/\* Orvo\.xcconfig \*\//g),
+    ).toHaveLength(2);
     expect(project.match(/PRODUCT_BUNDLE_IDENTIFIER = "\$\(ORVO_APP_ID\)";/g)).toHaveLength(2);
   });
 });
@@ -254,7 +259,9 @@ describe('the README', () => {
   }
 
   function configParts(row: PluginDeclarations): string[] {
-    return Object.entries(row.config ?? {}).map(([path, value]) => `${code(path)} = ${shown(value)}`);
+    return Object.entries(row.config ?? {}).map(
+      ([path, value]) => `${code(path)} = ${shown(value)}`,
+    );
   }
 
   function androidCell(row: PluginDeclarations): string {
@@ -271,7 +278,9 @@ describe('the README', () => {
         ),
         ...Object.entries(a.application ?? {}).map(([n, v]) => code(`${n}="${v}"`)),
         ...Object.entries(a.strings ?? {}).map(([n, v]) => `string ${code(n)} from ${code(v)}`),
-        ...Object.entries(a.files ?? {}).map(([f, v]) => `${code(f)} from the file ${code(v)} names`),
+        ...Object.entries(a.files ?? {}).map(
+          ([f, v]) => `${code(f)} from the file ${code(v)} names`,
+        ),
         ...configParts(row),
       ],
       a.note,
@@ -286,9 +295,13 @@ describe('the README', () => {
         ...Object.entries(i.infoPlist ?? {}).map(([k, v]) =>
           typeof v === 'object' ? code(k) : `${code(k)} = ${shown(v)}`,
         ),
-        ...Object.entries(i.entitlements ?? {}).map(([k, v]) => `entitlement ${code(k)} = ${shown(v)}`),
+        ...Object.entries(i.entitlements ?? {}).map(
+          ([k, v]) => `entitlement ${code(k)} = ${shown(v)}`,
+        ),
         ...Object.entries(i.privacy ?? {}).map(([k, v]) => `privacy reason ${code(k)} ${shown(v)}`),
-        ...Object.entries(i.files ?? {}).map(([f, v]) => `${code(f)} from the file ${code(v)} names`),
+        ...Object.entries(i.files ?? {}).map(
+          ([f, v]) => `${code(f)} from the file ${code(v)} names`,
+        ),
         ...configParts(row),
       ],
       i.note,
