@@ -6,7 +6,7 @@ import {
   on,
 } from '@ngrx/store';
 import { removeCurrUser } from '../core/curr-user.actions';
-import { SavedPayment } from './card-payment.model';
+import { SavedPayment } from '../../core/api/cargo.models';
 import { clearPayment, setPayment } from './payment.actions';
 
 /**

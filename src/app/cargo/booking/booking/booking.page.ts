@@ -41,7 +41,7 @@ import {
 } from './booking-forms';
 import { BookingLookups } from './booking-lookups.service';
 import { BookingRecord, buildBookingRecord } from './booking-record';
-import { InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { BoxOnePagerComponent, PickerChange } from './box-one-pager/box-one-pager.component';
 import {
   BookingConfirmationComponent,

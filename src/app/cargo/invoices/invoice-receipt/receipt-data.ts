@@ -1,10 +1,6 @@
 import { printAmount, trimmed } from '../pdf-writer/print-text';
-import type {
-  InvoicePrintBox,
-  InvoicePrintRow,
-  PreparedReceiptRow,
-  ReceiptPayments,
-} from './invoice-print-row';
+import type { PreparedReceiptRow, ReceiptPayments } from './invoice-print-row';
+import type { InvoicePrintBox, InvoicePrintRow } from '../../../core/api/invoice-print.models';
 
 /**
  * Box-size code to count: the first box row of a code sets its count to the row's `Qty`, every

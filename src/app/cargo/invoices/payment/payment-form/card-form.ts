@@ -1,7 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { environment } from '../../../../../environments/environment';
-import type { SavedCard } from '../../../../core/api/cargo.models';
-import type { SavedPayment } from '../../../../store/cargo/card-payment.model';
+import type { SavedCard, SavedPayment } from '../../../../core/api/cargo.models';
 
 export type CardFormGroup = FormGroup<{ [K in keyof SavedPayment]: FormControl<string> }>;
 

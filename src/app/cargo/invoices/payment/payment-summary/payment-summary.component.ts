@@ -31,7 +31,7 @@ import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { selectBookedInvoice } from '../../../../store/cargo/booked-invoice.reducer';
-import type { InvoiceDetails } from '../../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../../core/api/cargo.models';
 import { clearPayment } from '../../../../store/cargo/payment.actions';
 import { selectPayment } from '../../../../store/cargo/payment.reducer';
 import { formatCargoAmount } from '../../../booking/booking/cargo-amount';
