@@ -11,6 +11,7 @@ import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { sessionTokenInterceptor } from './session/session-token.interceptor';
+import { provideSignOutSteps } from './session/sign-out-steps';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, RootComponent],
@@ -24,6 +25,7 @@ import { sessionTokenInterceptor } from './session/session-token.interceptor';
       [currUserFeature.name]: currUserFeature.reducer,
       [networkFeature.name]: networkFeature.reducer,
     }),
+    provideSignOutSteps(),
   ],
   bootstrap: [RootComponent],
 })
