@@ -1,3 +1,4 @@
+import { lastFour } from '../../../core/shared/cards/card-mask';
 import { printAmount, trimmed } from '../pdf-writer/print-text';
 import type { PreparedReceiptRow, ReceiptPayments } from './invoice-print-row';
 import type { InvoicePrintBox, InvoicePrintRow } from '../../../core/api/invoice-print.models';
@@ -36,10 +37,6 @@ const TOTAL: Record<Kind, keyof ReceiptPayments> = {
   AR: 'TotalPaymentAccountsReceivable',
   PAB: 'TotalPaymentPaidAtBranch',
 };
-
-function lastFour(number: string | null | undefined): string {
-  return (number ?? '').slice(-4);
-}
 
 /** Flags, totals and the last check and card values of the payment rows, in list order. */
 export function receiptPayments(row: InvoicePrintRow): ReceiptPayments {

@@ -1,5 +1,4 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { environment } from '../../../../../environments/environment';
 import type { SavedCard, SavedPayment } from '../../../../core/api/cargo.models';
 
 export type CardFormGroup = FormGroup<{ [K in keyof SavedPayment]: FormControl<string> }>;
@@ -38,14 +37,6 @@ export function cardForm(): CardFormGroup {
     BillingCountry: text(),
     PostalCode: text('', [Validators.required]),
   });
-}
-
-/** Required, and the card type's number pattern when it has one. */
-export function cardNumberValidators(cardType: string): ValidatorFn[] {
-  const pattern = Object.hasOwn(environment.cardRegex, cardType)
-    ? environment.cardRegex[cardType]
-    : undefined;
-  return pattern ? [Validators.required, Validators.pattern(pattern)] : [Validators.required];
 }
 
 /** The record of the form, keys in the form's order. */
