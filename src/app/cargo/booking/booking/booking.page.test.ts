@@ -24,7 +24,7 @@ import {
 import { setCurrUser } from '../../../store/core/curr-user.actions';
 import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { BookingService } from '../booking.service';
-import { InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { BookingPage } from './booking.page';
 
 const maria = {

@@ -25,7 +25,7 @@ import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../core/api/cargo.models';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { selectIsOffline } from '../../../store/core/network.reducer';
 import { BoxSize } from '../../booking/booking/booking.models';

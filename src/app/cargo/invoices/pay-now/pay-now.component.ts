@@ -16,7 +16,7 @@ import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { selectBookedInvoice } from '../../../store/cargo/booked-invoice.reducer';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../core/api/cargo.models';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import {
   PAYMENT_OPTION_DIALOG_CLASS,

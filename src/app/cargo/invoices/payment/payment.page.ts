@@ -9,6 +9,8 @@ import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { PaymentFormComponent } from './payment-form/payment-form.component';
 import { PaymentSummaryComponent } from './payment-summary/payment-summary.component';
@@ -27,9 +29,9 @@ import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
     PromptLoginComponent,
     PaymentFormComponent,
     PaymentSummaryComponent,
+    WizardStepComponent,
   ],
   templateUrl: './payment.page.html',
-  styleUrl: './payment.page.scss',
 })
 export class PaymentPage {
   private readonly navCtrl = inject(NavController);
@@ -39,7 +41,8 @@ export class PaymentPage {
   readonly title = 'Orvo Mobile';
   readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly payments = signal<SavedCard[]>([]);
-  readonly currSlide = signal(0);
+  protected readonly steps = new WizardSteps({ order: () => ['card', 'summary'] as const });
+  readonly currSlide = this.steps.current;
 
   private readonly cardLoads = latestReplyWins();
 
@@ -51,8 +54,8 @@ export class PaymentPage {
   }
 
   next(): void {
-    if (this.currSlide() === 0) {
-      this.currSlide.set(1);
+    if (this.steps.isShown('card')) {
+      this.steps.next();
       return;
     }
     void this.navCtrl.navigateRoot(
@@ -62,7 +65,7 @@ export class PaymentPage {
   }
 
   back(): void {
-    this.currSlide.set(Math.max(0, this.currSlide() - 1));
+    this.steps.back();
   }
 
   cancel(): void {

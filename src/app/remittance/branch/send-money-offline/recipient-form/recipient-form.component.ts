@@ -41,7 +41,7 @@ import {
 } from '../../../../core/shared/directives/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
 import { fieldMessage } from '../field-message';
-import { stepTitle } from '../slide-order';
+import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
