@@ -4,6 +4,7 @@ import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/sho
 import { HauloService } from '../../../core/api/haulo.service';
 import { expiryLabel, expiryRange, readExpiry } from './card-expiry';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('PaymentFormDialogComponent', () => {
   let bed: ShopTestbed;
@@ -97,6 +98,7 @@ describe('PaymentFormDialogComponent', () => {
   });
 
   it("asks for the billing country's states; a failure keeps the list", async () => {
+    silenceLogger();
     controls().BillingCountry.setValue('US');
     states[0].next([{ StateProvCode: 'NJ', StateProvName: 'New Jersey' }]);
     await settle(fixture);

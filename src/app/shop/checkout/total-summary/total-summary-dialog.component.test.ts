@@ -11,6 +11,7 @@ import type {
   MarketShippingAddress,
 } from '../../catalogue/api/market.models';
 import { TotalSummaryDialogComponent } from './total-summary-dialog.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const SHIP: MarketShippingAddress = {
   id: 51,
@@ -138,6 +139,7 @@ describe('TotalSummaryDialogComponent', () => {
   ])(
     'after %s: a toast, the cart kept, the overlay and the dialog closed',
     async (_, reply, message) => {
+      silenceLogger();
       const submitting = dialog.submit();
       await settle(fixture);
       reply();
