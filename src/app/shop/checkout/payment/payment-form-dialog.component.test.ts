@@ -137,7 +137,7 @@ describe('PaymentFormDialogComponent', () => {
   });
 
   it('stays open with its entries after a failed save, and logs no card data', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = silenceLogger();
     fill();
     const saving = dialog.save();
     await settle(fixture);
