@@ -4,7 +4,9 @@ import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { installNeed, recordInstall } from '../scripts/install-state.mjs';
-import { recordedRequests, resetBackends } from './support/fake-backends';
+import { expectAccessible } from './support/accessibility';
+import { MARIA, signInAs } from './support/booking-wizard';
+import { recordedRequests, refuseOutsideHosts, resetBackends } from './support/fake-backends';
 
 const MAPS_KEY = 'dev-maps-key-not-real-0000000000000000000';
 
@@ -14,17 +16,9 @@ test.beforeEach(async ({ request }) => {
 
 test('the address search works with the fake maps service alone, no outside host', async ({
   page,
-  baseURL,
   request,
 }) => {
-  const outside: string[] = [];
-  await page.context().route(
-    (url) => url.origin !== new URL(baseURL!).origin,
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
+  const outside = await refuseOutsideHosts(page);
   const countriesLoaded = page.waitForResponse((reply) =>
     reply.url().includes('/haulo/api/v1/country/list'),
   );
@@ -46,6 +40,28 @@ test('the address search works with the fake maps service alone, no outside host
   );
   const [geocode] = await recordedRequests(request, '/maps/api/geocode/json');
   expect(geocode.query).toEqual({ place_id: 'place-us-jersey-palm', key: MAPS_KEY });
+  expect(outside).toEqual([]);
+});
+
+test('the signed-in home page contacts no outside host: its playlist is the local stand-in', async ({
+  page,
+  request,
+}) => {
+  const outside = await refuseOutsideHosts(page);
+  await signInAs(page, MARIA);
+  await page.goto('/home');
+  const home = page.locator('app-home');
+  await expect(home.locator('newui-headline').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const player = home.getByTitle('Know Us More videos');
+  await player.scrollIntoViewIfNeeded();
+  await expect(
+    page.frameLocator('iframe[title="Know Us More videos"]').getByRole('heading', { level: 1 }),
+  ).toHaveText('Company videos');
+  const [video] = await recordedRequests(request, '/stand-in/video/embed/videoseries');
+  expect(video.query).toEqual({ list: 'orvo-test' });
+  await expectAccessible(page, 'home page with the playlist');
   expect(outside).toEqual([]);
 });
 

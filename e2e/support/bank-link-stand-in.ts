@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { refuseOutsideHosts } from './fake-backends';
 
 /** What the bank-link stand-in answers for a link token. */
 export type BankLinkAnswer = 'success' | 'exit';
@@ -18,14 +19,7 @@ export async function installBankLinkStandIn(
   page: Page,
   answers: Record<string, BankLinkAnswer>,
 ): Promise<string[]> {
-  const outside: string[] = [];
-  await page.route(
-    (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
+  const outside = await refuseOutsideHosts(page);
   await page.addInitScript(
     ({ answers, linked }) => {
       type Config = {
