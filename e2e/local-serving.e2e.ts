@@ -113,6 +113,23 @@ test('built files come compressed; hashed ones are kept for a year, index.html i
   expect(index.headers()['cache-control']).toBe('no-cache');
 });
 
+test("the served app is the build that ships: the sign-in screen's code is preloaded with the page", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/login')).text();
+  expect(html).toContain('<script data-first-screen-preloads>');
+  await page.goto('/login');
+  const preloads = await page
+    .locator('head link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
+  // Beyond the start-up files that index.html links itself: the screen's own chunks.
+  const linked = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+  const added = preloads.filter((href) => !linked.includes(href));
+  expect(added.length).toBeGreaterThan(0);
+  for (const href of added) expect((await request.get(`/${href}`)).ok(), href).toBe(true);
+});
+
 test('a taken port is reported in words, naming the variable that moves it, before any build', () => {
   // The browser tests' server holds this port.
   const port = Number(process.env['E2E_PORT'] ?? 8110);
