@@ -29,12 +29,31 @@ export function videoPlayerPage(): string {
 `;
 }
 
-/** The account the bank-link stand-in links; the fake back ends take any such account. */
-export const STAND_IN_LINK = {
+/** An account a bank-link stand-in links. */
+export interface StandInLink {
+  publicToken: string;
+  accountId: string;
+  mask: string;
+  institution: { institution_id: string; name: string };
+}
+
+/** The account the served stand-in links; the fake back ends take any such account. */
+export const STAND_IN_LINK: StandInLink = {
   publicToken: 'public-stand-in-0001',
   accountId: 'acc-stand-in-0001',
+  mask: '0001',
   institution: { institution_id: 'ins_stand_in', name: 'Stand-in Test Bank' },
 };
+
+/** What the widget reports with its public token once an account is linked. */
+export function linkSuccessData(link: StandInLink) {
+  return {
+    institution: link.institution,
+    accounts: [{ id: link.accountId, name: 'Checking', mask: link.mask }],
+    account_id: link.accountId,
+    link_session_id: 'session-1',
+  };
+}
 
 /**
  * The bank-link widget's script: `Plaid.create(config).open()` shows a small dialog that links
@@ -42,7 +61,8 @@ export const STAND_IN_LINK = {
  */
 export function bankLinkScript(): string {
   return `(() => {
-  const linked = ${JSON.stringify(STAND_IN_LINK)};
+  const token = ${JSON.stringify(STAND_IN_LINK.publicToken)};
+  const linked = ${JSON.stringify(linkSuccessData(STAND_IN_LINK))};
   function create(config) {
     let dialog = null;
     const close = () => {
@@ -68,14 +88,9 @@ export function bankLinkScript(): string {
           if (!answer) return;
           close();
           if (answer === 'link') {
-            config.onSuccess(linked.publicToken, {
-              institution: linked.institution,
-              accounts: [{ id: linked.accountId, name: 'Checking', mask: '0001' }],
-              account_id: linked.accountId,
-              link_session_id: 'stand-in-session',
-            });
+            config.onSuccess(token, linked);
           } else {
-            config.onExit?.(null, { status: null, link_session_id: 'stand-in-session', institution: null });
+            config.onExit?.(null, { status: null, link_session_id: 'session-1', institution: null });
           }
         });
         dialog.addEventListener('cancel', (event) => {
