@@ -17,6 +17,7 @@ import { ToastService } from '../app/core/shared/feedback/toast.service';
 import { removeCurrUser, setCurrUser } from '../app/store/core/curr-user.actions';
 import { provideCartState } from '../app/store/shop/cart-state';
 import { MarketService } from '../app/shop/catalogue/api/market.service';
+import { provideInertCarousels } from './inert-carousels';
 
 /** Each shop call waits until the test answers it. */
 export class FakeMarket {
@@ -153,6 +154,7 @@ export function shopTestbed(): ShopTestbed {
       ...provideFakePlatform(),
       provideSignedInStore(() => user.current),
       provideCartState(),
+      provideInertCarousels(),
       { provide: MarketService, useValue: market },
       { provide: Loader, useValue: loader },
       { provide: ToastService, useValue: toast },

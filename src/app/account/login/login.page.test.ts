@@ -25,7 +25,7 @@ import { BiometricService } from '../biometric/biometric.service';
 import { RegisterFbDialogComponent } from '../social-sign-up/register-fb-dialog.component';
 import { FACEBOOK_PERMISSIONS, INVALID_ACCOUNT_MESSAGE, LoginPage } from './login.page';
 import { SocialSignInService } from './social-sign-in.service';
-import { logger } from '../../core/shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 import { settle as settleAll } from '../../../testing/settle';
 import { FakeLoader } from '../../../testing/fake-loader';
 
@@ -516,7 +516,7 @@ describe('LoginPage', () => {
         1,
       ],
     ])('%s: nothing shown, nobody signed in', async (_case, arrange, overlays) => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       arrange();
       const { page } = await create();
       await page.loginFb();

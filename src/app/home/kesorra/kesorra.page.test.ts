@@ -9,6 +9,7 @@ import { MARIA } from '../../../testing/customers';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { FakePointsClient } from '../../../testing/fake-points-client';
 import { KesorraPage } from './kesorra.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 describe('KesorraPage', () => {
   let fixture: ComponentFixture<KesorraPage>;
@@ -87,6 +88,7 @@ describe('KesorraPage', () => {
   });
 
   it('keeps the spinner when the wallet card request fails', async () => {
+    silenceLogger('warn');
     await create();
     await settle(500);
     points.open('getVdxWallet')[0].fail(new Error('offline'));

@@ -8,6 +8,7 @@ import { DataService } from '../../core/api/data.service';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { TravelSummary, TravelTransactionsPage } from './travel-transactions.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 import { settle as settleAll } from '../../../testing/settle';
 
 const ROWS: TravelSummary[] = [
@@ -40,7 +41,7 @@ describe('TravelTransactionsPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   async function create(user: Partial<CurrentUser> | null = { id: '1001' }) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     data = new FakeData();
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({

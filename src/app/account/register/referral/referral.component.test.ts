@@ -12,7 +12,7 @@ import { FakeOverlayController } from '../../../../testing/fake-overlay-controll
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { ReferralComponent } from './referral.component';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { FakeScanner } from '../../../../testing/fake-scanner';
 
 @Component({
@@ -142,7 +142,7 @@ describe('ReferralComponent', () => {
     });
 
     it('stays, and says what happened, when the check gets no answer', async () => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       verify.mockReturnValue(throwError(() => new Error('offline')));
       code().setValue('JUNREYES01');
       await step.onBack();

@@ -9,6 +9,7 @@ import { resetPlacesLoader } from '../../../core/shared/location/maps-places-loa
 import { UtilService } from '../../../core/shared/util/util.service';
 import { MapTrackerPage } from './map-tracker.page';
 import { SignalRService } from './signalr.service';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { FakeMapView } from '../../../../testing/fake-map-view';
 import { settle as settleAll } from '../../../../testing/settle';
 
@@ -217,6 +218,7 @@ describe('MapTrackerPage', () => {
   });
 
   it('a refused join shows no toast and tries nothing again', async () => {
+    silenceLogger();
     await open();
     hub.roomRefused();
     await settle();
@@ -225,6 +227,7 @@ describe('MapTrackerPage', () => {
   });
 
   it('a hub that cannot be reached leaves the map without drivers and without a message', async () => {
+    silenceLogger();
     hub.failStart = true;
     await open();
     expect(view.maps).toHaveLength(1);
@@ -233,6 +236,7 @@ describe('MapTrackerPage', () => {
   });
 
   it('without its style asset the page draws no map and never contacts the hub', async () => {
+    silenceLogger();
     await open({ styles: false });
     expect(view.maps).toEqual([]);
     expect(hub.calls).toEqual([]);

@@ -15,6 +15,7 @@ import { settle } from '../../../../testing/settle';
 import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
 import { TransactionHistoryDetailsOfflinePage } from './transaction-history-details-offline.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('TransactionHistoryDetailsOfflinePage', () => {
   let fixture: ComponentFixture<TransactionHistoryDetailsOfflinePage>;
@@ -27,7 +28,7 @@ describe('TransactionHistoryDetailsOfflinePage', () => {
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
   async function create(transfer: Partial<BranchRemitTransaction> | null = PENDING_TRANSFER) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     toasts = new FakeToasts();
     modals = new FakeOverlayController();

@@ -20,6 +20,7 @@ import { settle } from '../../../../testing/settle';
 import { FakeLoader } from '../../../../testing/fake-loader';
 import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionHistoryPage } from './transaction-history.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const USER = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
 
@@ -86,7 +87,7 @@ describe('TransactionHistoryPage', () => {
   let senderSession: { isAuthenticated: boolean };
 
   async function create(user: CurrentUser | null = USER) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     // The list scrolls back to the top on a tab switch or a search; the test DOM cannot scroll.
     Element.prototype.scrollTo ??= () => undefined;
     remit = new FakeRemit();

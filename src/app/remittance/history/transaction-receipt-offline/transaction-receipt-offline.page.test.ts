@@ -12,6 +12,7 @@ import { PENDING_TRANSFER } from '../../../../testing/branch-transfers';
 import { settle } from '../../../../testing/settle';
 import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionReceiptOfflinePage } from './transaction-receipt-offline.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const GAP = '\u00a0'.repeat(6);
 
@@ -22,7 +23,7 @@ describe('TransactionReceiptOfflinePage', () => {
   let toasts: FakeToasts;
 
   async function create(transfer: Partial<BranchRemitTransaction> | null) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     toasts = new FakeToasts();
     TestBed.configureTestingModule({

@@ -14,6 +14,7 @@ import { FakeLoader } from '../../../../testing/fake-loader';
 import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { HELD_TRANSFER } from '../../../../testing/remit-transfers';
 import { TransactionReceiptOnlinePage } from './transaction-receipt-online.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('TransactionReceiptOnlinePage', () => {
   let fixture: ComponentFixture<TransactionReceiptOnlinePage>;
@@ -24,7 +25,7 @@ describe('TransactionReceiptOnlinePage', () => {
   let back: ReturnType<typeof vi.fn>;
 
   async function create(transfer: Partial<RemitTransaction> | null) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     loader = new FakeLoader();
     toasts = new FakeToasts();

@@ -15,6 +15,7 @@ import { settle } from '../../../../testing/settle';
 import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
 import { TransactionsPage } from './transactions.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const OLDER = {
   ...PENDING_TRANSFER,
@@ -39,7 +40,7 @@ describe('TransactionsPage', () => {
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
 
   async function create(query: Record<string, string>) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     toasts = new FakeToasts();
     modals = new FakeOverlayController();

@@ -3,6 +3,7 @@ import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import type { MarketProduct } from '../api/market.models';
 import { LikedProductsPage } from './liked-products.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const liked = (n: number, fields: Partial<MarketProduct> = {}) =>
   Array.from(
@@ -109,6 +110,7 @@ describe('LikedProductsPage', () => {
   });
 
   it('leaves the list as it was when a page or an unlike fails', async () => {
+    silenceLogger();
     await enter(40, liked(36));
     page.changePage({ page: 2 });
     await settle(fixture);

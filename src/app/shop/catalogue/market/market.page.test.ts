@@ -6,6 +6,7 @@ import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { HOME_BANNERS } from './home-banners';
 import { MarketPage } from './market.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const FEATURED = [
   { productCode: '832258938959', productName: 'Adobo Bundle' },
@@ -85,6 +86,7 @@ describe('MarketPage', () => {
   });
 
   it('keeps the featured list of an earlier entry when the request fails, and closes the overlay', async () => {
+    silenceLogger();
     await enter();
     bed.market.answer('getProducts', FEATURED);
     await enter();

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { SearchHistoryComponent } from './search-history.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const LOG = [
   { id: 1, searchWord: 'adobo' },
@@ -59,6 +60,7 @@ describe('SearchHistoryComponent', () => {
   });
 
   it('keeps the log as it was when a delete fails', async () => {
+    silenceLogger();
     bed.market.answer('getCxSearchLogs', LOG);
     await settle(fixture);
     click('.row .delete');

@@ -6,6 +6,7 @@ import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { StoreCategoryPage } from './store-category.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const CATEGORIES = [
   { categoryCode: '995015271587', categoryDescription: 'BUNDLES', thumbnail: 'bundles.png' },
@@ -102,6 +103,7 @@ describe('StoreCategoryPage', () => {
   });
 
   it('no categories at all, nothing typed: empty quotes; a failed first load shows nothing', async () => {
+    silenceLogger();
     await enter();
     bed.market.fail('getCategories');
     await settle(fixture);

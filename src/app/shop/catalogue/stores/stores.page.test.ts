@@ -9,6 +9,7 @@ import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { StoresPage } from './stores.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const STORES: MarketStore[] = [
   { storeId: '7', storeName: 'manila pantry', storeShortBanner: '', storeDistance: 0 },
@@ -119,6 +120,7 @@ describe('StoresPage', () => {
   });
 
   it('keeps the list when a later request fails', async () => {
+    silenceLogger();
     await loaded();
     page.getStoreDistance('90002');
     await settle(fixture);

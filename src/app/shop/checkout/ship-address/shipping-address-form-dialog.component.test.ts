@@ -4,6 +4,7 @@ import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { ShippingAddressFormDialogComponent } from './shipping-address-form-dialog.component';
 import { addressLine, formattedAddress } from './formatted-address';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const NJ_CITIES = [
   { CityCode: 'JC01', CityName: 'Jersey City' },
@@ -115,6 +116,7 @@ describe('ShippingAddressFormDialogComponent', () => {
   });
 
   it('stays open with its entries after a failed save', async () => {
+    silenceLogger();
     dialog.form.setValue({
       FullName: 'Maria Santos',
       ShippingPhone: '(201) 555-0123',

@@ -13,6 +13,7 @@ import { UtilService } from '../../../../core/shared/util/util.service';
 import { selectedBeneficiaryBankFeature } from '../../../../store/remittance/selected-beneficiary-bank.reducer';
 import { selectedBeneficiaryFeature } from '../../../../store/remittance/selected-beneficiary.reducer';
 import { BeneficiaryPage } from './beneficiary.page';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 import { settle as settleAll } from '../../../../../testing/settle';
 
 const JUAN: BranchBeneficiary = {
@@ -167,7 +168,7 @@ describe('BeneficiaryPage', () => {
   const placeholders = () => el.querySelectorAll('app-page-loader .placeholder-row').length;
   const noBeneficiary = () => text(el.querySelector('.no-beneficiary'));
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
 
   it('shows 8 placeholder rows over the cards while loading, then each payout way in the order received', async () => {
     await create();

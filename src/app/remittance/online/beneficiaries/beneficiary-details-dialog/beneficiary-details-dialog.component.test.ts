@@ -14,7 +14,7 @@ import { CurrentUser } from '../../../../core/session/current-user.model';
 import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { ActiveBeneficiaryListDialogComponent } from '../active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
 import { BeneficiaryDetailsDialogComponent } from './beneficiary-details-dialog.component';
@@ -98,7 +98,7 @@ describe('BeneficiaryDetailsDialogComponent', () => {
     modals = new FakeOverlayController();
     toasts = [];
     loader = { open: 0 };
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
