@@ -41,7 +41,7 @@ import {
   formatPhPhone,
 } from '../../../../cargo/booking/consignee-address/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
-import { fieldMessage } from '../field-message';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { stepTitle } from '../slide-order';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';

@@ -43,7 +43,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { US_ONLY } from '../../compliance/customer-form/compliance-customer-form.component';
 import { hasPlaceParts, positionFill, searchFill } from '../../compliance/customer-fill';
-import { fieldMessage } from '../field-message';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { stepTitle } from '../slide-order';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
 
