@@ -83,7 +83,7 @@ describe('AddressFieldsComponent', () => {
       l.textContent!.replace(/\s+/g, ' ').trim(),
     );
   const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('button.search-select')];
-  const messages = () => [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+  const messages = () => [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
 
   it('draws the three pickers, named for assistive technology, with the form content after the city', () => {
     expect(labels()).toEqual(['Country', 'State', 'City']);
