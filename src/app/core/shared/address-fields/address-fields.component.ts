@@ -119,23 +119,20 @@ const ALL_LEVELS: readonly AddressField[] = ['country', 'state', 'city'];
       ></app-search-select>
     </ng-template>
 
-    @if (look().rows) {
+    <div class="address-fields" [class.rows]="look().rows" [class.columns]="look().columns">
       @for (picker of pickers(); track picker.field) {
-        <ion-item>
-          <ion-label position="stacked"
-            >{{ picker.name }}{{ look().labelSuffix ?? '' }}
-            @if (look().requiredMarks) {
-              <ion-text color="danger">*</ion-text>
-            }
-          </ion-label>
-          <ng-container *ngTemplateOutlet="select; context: { $implicit: picker, error }" />
-        </ion-item>
-        <app-field-error #error [text]="message(picker)" />
-      }
-      <ng-content></ng-content>
-    } @else {
-      <div class="address-fields" [class.columns]="look().columns">
-        @for (picker of pickers(); track picker.field) {
+        @if (look().rows) {
+          <ion-item>
+            <ion-label position="stacked"
+              >{{ picker.name }}{{ look().labelSuffix ?? '' }}
+              @if (look().requiredMarks) {
+                <ion-text color="danger">*</ion-text>
+              }
+            </ion-label>
+            <ng-container *ngTemplateOutlet="select; context: { $implicit: picker, error }" />
+          </ion-item>
+          <app-field-error #error [text]="message(picker)" />
+        } @else {
           <div class="field" [class.invalid]="!!message(picker)">
             <!-- The picker carries its name: read out, the label would say it twice. -->
             <span class="picker-label" aria-hidden="true"
@@ -148,11 +145,16 @@ const ALL_LEVELS: readonly AddressField[] = ['country', 'state', 'city'];
             <app-field-error #error look="field" [text]="message(picker)" />
           </div>
         }
-        <ng-content></ng-content>
-      </div>
-    }
+      }
+      <ng-content></ng-content>
+    </div>
   `,
+  host: { '[style.display]': "look().rows ? 'contents' : 'block'" },
   styles: `
+    /* Rows stand in the host's list as if they were its own. */
+    .address-fields.rows {
+      display: contents;
+    }
     .address-fields.columns {
       display: grid;
       grid-template-columns: 1fr 1fr;
