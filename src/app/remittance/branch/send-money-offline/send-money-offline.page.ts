@@ -67,7 +67,6 @@ import {
   BeneficiaryValue,
   DELIVERY_MESSAGES,
   PAYMENT_TYPE_MESSAGES,
-  PaymentForm,
   PaymentTypeForm,
   SenderValue,
   buildAuthForm,
