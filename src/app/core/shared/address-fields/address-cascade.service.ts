@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Injectable,
   Injector,
   Signal,
@@ -9,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { AbstractControl, FormGroup, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { CityRow } from '../../api/account.models';
 import { DataService } from '../../api/data.service';
@@ -63,6 +65,11 @@ export interface AddressCascadeOptions<
    * the form's own rule for the city stands.
    */
   cityRequired?: 'whenListed' | 'always';
+  /**
+   * What loads the level below: the customer's picks (default), or every change of the country's
+   * and the state's values, whoever makes it (a pick, a fill); the form must then be attached itself.
+   */
+  follow?: 'picks' | 'values';
   /** The loads of countries and states show the loading overlay (as the account forms do). */
   overlay?: boolean;
 }
@@ -82,6 +89,7 @@ export class AddressCascade<
   private readonly data = inject(DataService);
   private readonly loader = inject(Loader);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly formSnapshot = signal<Signal<unknown> | null>(null);
 
   private readonly loadedCountries = signal<readonly Country[]>([]);
@@ -120,6 +128,7 @@ export class AddressCascade<
   private cityRule: AddressCascadeOptions<Country, State, City>['cityRequired'] = 'whenListed';
   private countryPick: AddressCascadeOptions<Country, State, City>['countryPick'] = 'startOver';
   private overlay = true;
+  private followsValues = false;
   private citySearch: Subscription | null = null;
   /** The country whose states were asked for last, and how many state and city loads began. */
   private statesCountry: string | null = null;
@@ -143,7 +152,9 @@ export class AddressCascade<
     this.cityRule = options.cityRequired ?? 'whenListed';
     this.countryPick = options.countryPick ?? 'startOver';
     this.overlay = options.overlay ?? true;
+    this.followsValues = options.follow === 'values';
     this.formSnapshot.set(runInInjectionContext(this.injector, () => formStateOf(form)));
+    if (this.followsValues) this.followValues();
   }
 
   /** The control of one address field. */
@@ -186,8 +197,12 @@ export class AddressCascade<
     }
   }
 
-  /** Offers a list the page holds in place of loading one. */
-  offerCountries(countries: Signal<readonly Country[]> | readonly Country[]): void {
+  /** Offers a list the page holds in place of loading one, read as the page says (if it says). */
+  offerCountries(
+    countries: Signal<readonly Country[]> | readonly Country[],
+    reading?: Pick<AddressList<Country>, 'value' | 'text'>,
+  ): void {
+    if (reading) this.countryList = { ...this.countryList, ...reading };
     this.countrySource.set(isSignal(countries) ? countries : signal(countries));
   }
 
@@ -203,7 +218,7 @@ export class AddressCascade<
       // Without a country there is nothing to ask for (a manual address leaves it empty).
       const states = countryId ? await firstValueFrom(this.stateList.load(countryId)) : [];
       if (asked !== this.statesAsked) return false;
-      this.states.set([...(states ?? [])]);
+      this.states.set(Array.isArray(states) ? [...states] : []);
       return true;
     } catch (error) {
       this.failed(this.stateList, error);
@@ -219,7 +234,7 @@ export class AddressCascade<
    */
   async selectCountry(countryId: string): Promise<void> {
     if (this.countryPick === 'keepState') {
-      if (countryId !== this.statesCountry) await this.loadStates(countryId);
+      if (!this.followsValues && countryId !== this.statesCountry) await this.loadStates(countryId);
       return;
     }
     if (!(await this.loadStates(countryId))) return;
@@ -237,7 +252,7 @@ export class AddressCascade<
     const level = this.cityLevel;
     if (level === 'typed') return;
     if (typeof level === 'object') {
-      await this.loadCities(level, stateCode);
+      if (!this.followsValues) await this.loadCities(level, stateCode);
       return;
     }
     const city = this.control('city');
@@ -305,10 +320,20 @@ export class AddressCascade<
     if (!stateCode) return;
     try {
       const cities = await firstValueFrom(list.load(stateCode));
-      if (asked === this.citiesAsked && cities) this.cities.set([...cities]);
+      if (asked === this.citiesAsked && Array.isArray(cities)) this.cities.set([...cities]);
     } catch (error) {
       this.failed(list, error);
     }
+  }
+
+  private followValues(): void {
+    const follow = (field: keyof AddressControlNames, load: (value: string) => void) =>
+      this.control(field)
+        .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((value) => load(value));
+    if (this.has('country')) follow('country', (country) => void this.loadStates(country));
+    const level = this.cityLevel;
+    if (typeof level === 'object') follow('state', (state) => void this.loadCities(level, state));
   }
 
   // The searched cities are the main back end's rows, whatever a form's listed cities are.
