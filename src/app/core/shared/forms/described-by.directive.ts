@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { FieldErrorComponent } from './field-error.component';
 
-const NATIVE_CONTROLS = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON']);
+// Elements that assistive technology reads as the field themselves.
+const OWN_CONTROLS = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'ION-RADIO-GROUP']);
 
 interface Tie {
   error: FieldErrorComponent | null;
@@ -82,7 +83,7 @@ export class DescribedByDirective {
 
 /** The element that assistive technology reads as the field. */
 function controlOf(host: HTMLElement): HTMLElement {
-  if (NATIVE_CONTROLS.has(host.tagName)) return host;
+  if (OWN_CONTROLS.has(host.tagName)) return host;
   const drawn = host.shadowRoot ?? host;
   return (
     drawn.querySelector<HTMLElement>('input, textarea, select') ??
