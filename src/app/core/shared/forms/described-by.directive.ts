@@ -13,7 +13,7 @@ import { FieldErrorComponent } from './field-error.component';
 const OWN_CONTROLS = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'ION-RADIO-GROUP']);
 
 interface Tie {
-  error: FieldErrorComponent | null;
+  errors: readonly FieldErrorComponent[];
   ids: readonly string[];
   elements: readonly HTMLElement[];
 }
@@ -30,19 +30,25 @@ interface Tie {
  */
 @Directive({ selector: '[describedBy]' })
 export class DescribedByDirective {
-  readonly describedBy = input.required<FieldErrorComponent>();
+  /** The field's message, or its messages (its own and one of a group it is part of). */
+  readonly describedBy = input.required<FieldErrorComponent | readonly FieldErrorComponent[]>();
 
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private control: HTMLElement | null = null;
-  private wanted: Tie = { error: null, ids: [], elements: [] };
+  private wanted: Tie = { errors: [], ids: [], elements: [] };
   private readonly observer =
     typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => this.apply());
 
   constructor() {
     effect(() => {
-      const error = this.describedBy();
-      const elements = error.elements().map((e) => e.nativeElement);
-      this.wanted = { error, ids: error.ids(), elements };
+      const given = this.describedBy();
+      const errors: readonly FieldErrorComponent[] =
+        given instanceof FieldErrorComponent ? [given] : given;
+      this.wanted = {
+        errors,
+        ids: errors.flatMap((e) => e.ids()),
+        elements: errors.flatMap((e) => e.elements().map((r) => r.nativeElement)),
+      };
       this.apply();
     });
     // Ionic's controls draw their native control once they have loaded.
@@ -64,12 +70,12 @@ export class DescribedByDirective {
   /** Writes only what differs, so the observer that calls it comes to rest. */
   private apply(): void {
     const control = this.control;
-    const { error, ids, elements } = this.wanted;
-    if (!control || !error) return;
+    const { errors, ids, elements } = this.wanted;
+    if (!control || !errors.length) return;
     if (control.getRootNode() === this.host.getRootNode()) {
       const others = (control.getAttribute('aria-describedby') ?? '')
         .split(/\s+/)
-        .filter((id) => id && !error.owns(id));
+        .filter((id) => id && !errors.some((e) => e.owns(id)));
       setAttribute(control, 'aria-describedby', [...others, ...ids].join(' '));
     } else {
       const reflected = control as HTMLElement & { ariaDescribedByElements?: Element[] | null };
