@@ -41,7 +41,6 @@ export interface ConsigneeFieldsControls extends ConsigneeAddressControls {
     PhPhoneInputDirective,
   ],
   templateUrl: './consignee-fields.component.html',
-  styleUrl: './consignee-fields.component.scss',
 })
 export class ConsigneeFieldsComponent {
   // Untyped: the callers' forms hold more controls than these, under types of their own.
