@@ -7,7 +7,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
-import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -70,7 +69,6 @@ interface LoginQueryParams {
     IonCardContent,
     IonInput,
     IonInputPasswordToggle,
-    IonText,
     IonButton,
     NewuiHeadlineComponent,
     NewuiDividerComponent,

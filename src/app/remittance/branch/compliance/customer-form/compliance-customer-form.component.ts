@@ -13,7 +13,6 @@ import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -116,7 +115,6 @@ const POSITION_FIELDS = ['address', 'state', 'city', 'zipCode'] as const;
     FieldErrorComponent,
     DescribedByDirective,
     IonCardSubtitle,
-    IonNote,
     IonTextarea,
     IonSelect,
     IonSelectOption,

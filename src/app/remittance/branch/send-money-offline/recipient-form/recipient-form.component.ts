@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -75,7 +74,6 @@ const SEARCH_COUNTRIES = ['ph'] as const;
     FieldErrorComponent,
     DescribedByDirective,
     IonCardSubtitle,
-    IonNote,
     IonTextarea,
     PhPhoneInputDirective,
   ],

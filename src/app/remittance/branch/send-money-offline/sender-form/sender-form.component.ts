@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -92,7 +91,6 @@ const SEARCH_COUNTRIES = ['us'] as const;
     FieldErrorComponent,
     DescribedByDirective,
     IonCardSubtitle,
-    IonNote,
     IonTextarea,
     IonModal,
     IonDatetime,

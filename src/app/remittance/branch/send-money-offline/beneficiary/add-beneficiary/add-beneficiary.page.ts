@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -60,7 +59,6 @@ const SEARCH_COUNTRIES = ['ph'] as const;
     FieldErrorComponent,
     DescribedByDirective,
     PhPhoneInputDirective,
-    IonNote,
     IonTextarea,
   ],
   templateUrl: './add-beneficiary.page.html',
