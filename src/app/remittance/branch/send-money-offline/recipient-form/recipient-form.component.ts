@@ -45,7 +45,7 @@ import {
 } from '../../../../cargo/booking/consignee-address/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
 import { REMIT_ADDRESS_LOOK, remitAddress } from '../../remit-address';
-import { stepTitle } from '../slide-order';
+import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
 
