@@ -111,7 +111,7 @@ describe('EditAccountDialogComponent', () => {
     toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
   const messages = async () => {
     await fixture.whenStable();
-    return [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+    return [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   };
 
   it('fills in the account, without the Philippines among the countries', async () => {

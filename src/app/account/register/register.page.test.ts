@@ -114,7 +114,7 @@ describe('RegisterPage', () => {
     toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
   const referralMessages = async () => {
     await fixture.whenStable();
-    return [...el.querySelectorAll('app-referral .error')].map((e) => e.textContent!.trim());
+    return [...el.querySelectorAll('app-referral .field-error')].map((e) => e.textContent!.trim());
   };
 
   describe('without a referral code', () => {

@@ -94,9 +94,7 @@ describe('RegisterFbDialogComponent', () => {
   }
 
   const messages = (el: HTMLElement) =>
-    [...el.querySelectorAll('.field-error, app-address-fields .error')].map((e) =>
-      e.textContent!.trim(),
-    );
+    [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
 
   it('builds the form from the profile and the device time zone', async () => {
     const { form } = await create();

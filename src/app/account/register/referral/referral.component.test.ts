@@ -70,7 +70,7 @@ describe('ReferralComponent', () => {
   });
 
   const code = () => host.form.controls.referralCode;
-  const messages = () => [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+  const messages = () => [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   const toastMessages = () =>
     toasts.created.map((t) => [t.options['header'], t.options['message']]);
   const typeInField = async (text: string) => {

@@ -110,7 +110,7 @@ describe('UserDetailsComponent', () => {
   const c = () => host.form.controls;
   const messages = async () => {
     await fixture.whenStable();
-    return [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+    return [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   };
   // The loading overlay's controller loads on first use: settled once the overlay came and went.
   const settle = () =>

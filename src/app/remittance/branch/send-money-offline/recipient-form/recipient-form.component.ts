@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,11 +27,15 @@ import {
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { LEAVE_CONFIRMED } from '../../../../core/routing/leave-confirmed';
+import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import { AddressFieldsComponent } from '../../../../core/shared/address-fields/address-fields.component';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { selectBeneficiary } from '../../../../store/remittance/selected-beneficiary.reducer';
 import {
@@ -40,12 +43,11 @@ import {
   formatPhPhone,
 } from '../../../../core/shared/directives/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
-import { fieldMessage } from '../field-message';
+import { REMIT_ADDRESS_LOOK, remitAddress } from '../../remit-address';
 import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
-import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 type Field = keyof BeneficiaryForm['controls'];
@@ -54,8 +56,6 @@ type Field = keyof BeneficiaryForm['controls'];
 const MESSAGES: Partial<Record<Field, Record<string, string>>> = {
   beneFName: { required: 'First Name is required' },
   beneLName: { required: 'Last Name is required' },
-  beneCountry: { required: 'Country is required' },
-  beneState: { required: 'State is required' },
   beneCity: { required: 'City is required' },
   beneEmailAddress: { email: 'Email Address is invalid' },
 };
@@ -71,17 +71,20 @@ const SEARCH_COUNTRIES = ['ph'] as const;
   selector: 'app-recipient-form',
   imports: [
     SharedModule,
-    SearchSelectComponent,
+    AddressFieldsComponent,
+    FieldErrorComponent,
+    DescribedByDirective,
     IonCardSubtitle,
-    IonNote,
     IonTextarea,
     PhPhoneInputDirective,
   ],
   templateUrl: './recipient-form.component.html',
   styleUrl: './recipient-form.component.scss',
+  providers: [AddressCascade],
 })
 export class RecipientFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
+  private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
   private readonly store = inject(Store);
   private readonly snackbar = inject(Snackbar);
   private readonly addressSearch = inject(AddressSearch);
@@ -102,11 +105,11 @@ export class RecipientFormComponent implements OnInit {
   readonly onNext = output<BeneficiaryValue>();
   readonly onSelectBene = output<void>();
 
-  readonly stateList = signal<RemitStateRow[]>([]);
+  readonly stateList = this.address.states;
   readonly isAuthenticated = signal(false);
   readonly formSubmitAttempt = signal(false);
   private holdId: string | null = null;
-  private readonly stateLoads = latestReplyWins();
+  protected readonly addressLook = REMIT_ADDRESS_LOOK;
 
   protected readonly formValue = formStateOf(this.form);
   protected readonly title = computed(() => stepTitle(this.currSlide(), 'Recipient'));
@@ -114,6 +117,15 @@ export class RecipientFormComponent implements OnInit {
 
   constructor() {
     addIcons({ chevronForwardOutline });
+    this.address.attach(
+      () => this.form(),
+      remitAddress(this.dataService, {
+        country: 'beneCountry',
+        state: 'beneState',
+        city: 'beneCity',
+      }),
+    );
+    this.address.offerCountries(this.countryList);
     effect(() => {
       const held = this.heldRecipient();
       if (held) untracked(() => this.holdRecipient(held));
@@ -131,17 +143,11 @@ export class RecipientFormComponent implements OnInit {
   }
 
   async onChangeCountry(countryId: string): Promise<void> {
-    const isLatest = this.stateLoads.start();
-    try {
-      const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
-      if (isLatest()) this.stateList.set(states);
-    } catch (error) {
-      logger.error(error);
-    }
+    await this.address.loadStates(countryId);
   }
 
   onSelectCountry(countryId: string): void {
-    void this.onChangeCountry(countryId);
+    void this.address.selectCountry(countryId);
   }
 
   private followSelection(): void {

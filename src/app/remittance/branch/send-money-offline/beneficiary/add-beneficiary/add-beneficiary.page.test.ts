@@ -161,9 +161,7 @@ describe('AddBeneficiaryPage', () => {
       city: '',
       postalCode: '',
     });
-    expect(el.querySelector('app-search-select[formcontrolname="state"]')!.textContent).toContain(
-      'Metro Manila',
-    );
+    expect(el.querySelector('app-search-select.state')!.textContent).toContain('Metro Manila');
   });
 
   it('a failed countries request says so and still loads the states; a failed states request is silent', async () => {
