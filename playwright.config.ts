@@ -75,6 +75,7 @@ export default defineConfig({
       PORTS: ports.join(','),
       APP_DIR: `${outDir}/browser`,
       NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      FAKE_TEST_ROUTES: '1',
     },
     url: `http://localhost:${port}/main/api/version`,
     reuseExistingServer: false,

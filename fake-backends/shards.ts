@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { buildServer } from './server.ts';
+import { buildServer, testRoutesWanted } from './server.ts';
 
 // The browser tests' servers: one app and fake back end per shard of test files, each with its
 // own state, so shards run side by side without seeing each other's requests.
@@ -11,7 +11,7 @@ const appDir = resolve(process.env['APP_DIR'] ?? 'dist/e2e/browser');
 if (!existsSync(appDir)) throw new Error(`No built app at ${appDir}`);
 const servers = await Promise.all(
   ports.map(async (port) => {
-    const app = await buildServer({ appDir });
+    const app = await buildServer({ appDir, testRoutes: testRoutesWanted() });
     await app.listen({ port, host });
     return app;
   }),

@@ -342,8 +342,11 @@ export function shopRoutes(app: FastifyInstance, state: FakeState): void {
     logs.splice(at, 1);
     return logs;
   });
+}
 
-  /** Test route: the customer's cart becomes exactly these lines. */
+/** Test route: the customer's cart becomes exactly these lines. */
+export function shopCartTestRoutes(app: FastifyInstance, state: FakeState): void {
+  const shop = () => state.shop;
   app.post<{ Body: { customerId?: string; lines?: Partial<StoredCartLine>[] } }>(
     '/__test/shop/cart',
     async (request, reply) => {

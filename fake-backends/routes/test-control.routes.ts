@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { FakeState, Fault } from '../state.ts';
+import type { FakeState, Fault, Hold } from '../state.ts';
 import { signToken, userClaims } from '../tokens.ts';
 
 /** Routes the browser tests use to reset, inspect and break the fake back ends. */
@@ -30,6 +30,22 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
       return reply.code(400).type('text/plain').send('times must be a whole number from 1');
     }
     state.faults.push({ method: method.toUpperCase(), path, status, body, times });
+    return { added: true };
+  });
+
+  /**
+   * The next requests to this path (or only the next `times`) get no reply until the next reset;
+   * with `handled` the back end does the work first, so only the reply is lost.
+   */
+  app.post<{ Body: Partial<Hold> | null }>('/__test/holds', async (request, reply) => {
+    const { method = 'GET', path, handled = false, times } = request.body ?? {};
+    if (!path || typeof handled !== 'boolean') {
+      return reply.code(400).type('text/plain').send('path is required; handled is a boolean');
+    }
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      return reply.code(400).type('text/plain').send('times must be a whole number from 1');
+    }
+    state.holds.push({ method: method.toUpperCase(), path, handled, times });
     return { added: true };
   });
 
