@@ -180,9 +180,16 @@ test('the fake back ends mount their test routes only when FAKE_TEST_ROUTES=1 as
     try {
       const base = `http://127.0.0.1:${port}`;
       await expect
-        .poll(() => request.get(`${base}/main/api/version`).then((r) => r.status(), () => 0), {
-          timeout: 20_000,
-        })
+        .poll(
+          () =>
+            request.get(`${base}/main/api/version`).then(
+              (r) => r.status(),
+              () => 0,
+            ),
+          {
+            timeout: 20_000,
+          },
+        )
         .toBe(200);
       const token = await request.post(`${base}/__test/token`, {
         data: { email: 'maria.santos@example.com' },

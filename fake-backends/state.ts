@@ -508,7 +508,8 @@ export class FakeState {
       (h) => h.method === method && h.path === path && h.handled === handled,
     );
     if (!hold) return null;
-    if (hold.times !== undefined && --hold.times <= 0) this.holds.splice(this.holds.indexOf(hold), 1);
+    if (hold.times !== undefined && --hold.times <= 0)
+      this.holds.splice(this.holds.indexOf(hold), 1);
     return hold;
   }
 

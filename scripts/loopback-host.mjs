@@ -7,7 +7,10 @@ import { isIP } from 'node:net';
  * @returns {boolean}
  */
 export function isLoopback(host) {
-  const name = String(host).trim().toLowerCase().replace(/^\[|\]$/g, '');
+  const name = String(host)
+    .trim()
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '');
   if (name === 'localhost' || name.endsWith('.localhost')) return true;
   if (isIP(name) === 4) return name.startsWith('127.');
   if (isIP(name) === 6) return name === '::1' || /^::ffff:127\./.test(name);
