@@ -14,6 +14,7 @@ import { selectedBeneficiaryFeature } from '../store/remittance/selected-benefic
 import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
+import { requestTimeoutInterceptor } from './api/request-timeout';
 import { sessionTokenInterceptor } from './session/session-token.interceptor';
 
 @NgModule({
@@ -22,7 +23,11 @@ import { sessionTokenInterceptor } from './session/session-token.interceptor';
     provideZonelessChangeDetection(),
     provideIonicAngular(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionTokenInterceptor])),
+    // The time-out is outermost, so it also bounds the token read before a request.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withInterceptors([requestTimeoutInterceptor, sessionTokenInterceptor]),
+    ),
     provideStore({
       [currUserFeature.name]: currUserFeature.reducer,
       [networkFeature.name]: networkFeature.reducer,

@@ -63,6 +63,7 @@ import {
 } from './cargo.models';
 import { Consignee } from './consignee.models';
 import { deviceTimeZone } from './device-time-zone';
+import { longerTimeout } from './request-timeout';
 import { JSON_HEADERS } from './json-headers';
 import { Airport, TravelRecord, TravelReservation } from './travel.models';
 import { VersionInfo } from './version-info.model';
@@ -322,7 +323,13 @@ export class DataService {
       photos.forEach((photo, index) => form.append('File', photo, `document_${index + 1}_.jpg`));
       form.append('RemitTransactionBSA', JSON.stringify(record));
     }
-    return this.http.post<CreatedRemitTransaction>(this.url(['remit-transaction', 'create']), form);
+    return this.http.post<CreatedRemitTransaction>(
+      this.url(['remit-transaction', 'create']),
+      form,
+      {
+        context: longerTimeout('upload'),
+      },
+    );
   }
 
   sendAgain(id: string): Observable<unknown> {

@@ -7,6 +7,7 @@ import { RUN_KEYS } from '../storage/storage-keys';
 import { apiPath, withQuery } from './api-path';
 import { RemitTransactionBSA, RemitTransactionSummary } from './branch-remit.models';
 import { deviceTimeZone } from './device-time-zone';
+import { longerTimeout } from './request-timeout';
 import {
   AddBankAccountReply,
   AuthenticateSenderReply,
@@ -395,6 +396,7 @@ export class RemitQelService {
     form.append('RemitTransactionBSA', JSON.stringify(rest));
     return this.http.post(this.url('mobile', 'remit-transaction-bsa', 'create'), form, {
       headers: this.upload(),
+      context: longerTimeout('upload'),
     });
   }
 }
