@@ -73,13 +73,12 @@ import {
   buildBsaForm,
   buildSenderForm,
 } from './wizard-forms';
+import { saveFailureText } from './save-failure-text';
 
 /** The page's two defaults wait this long after the replies they follow. */
 export const DEFAULT_DELAY_MS = 500;
 
 export const LOAD_FAILED_TEXT = 'Something went wrong fetching data.';
-export const SAVE_FAILED_TEXT =
-  'Something went wrong. Please try again later or contact our support.';
 export const FEE_FAILED_TEXT = 'The service fee could not be computed. Please try again.';
 
 const CURRENCY_NAMES: Record<string, string> = { USD: 'US Dollar', PHP: 'Philippine Peso' };
@@ -532,7 +531,7 @@ export class SendMoneyOfflinePage {
       // The error alone: the records hold identity data.
       logger.error(failure);
       // Everything entered stays; "Submit" sends again from the forms as they then stand.
-      await this.snackbar.show('danger', 'Oops!', SAVE_FAILED_TEXT);
+      await this.snackbar.show('danger', 'Oops!', saveFailureText(failure));
     }
   }
 }
