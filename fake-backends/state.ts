@@ -197,6 +197,8 @@ export interface RemitSignInData {
   created: Record<string, unknown>[];
   /** E-mails to which a new e-mail code was sent, in order. */
   codesResent: string[];
+  /** How long the next sender tokens live, in seconds and in order (below 0: run out already). */
+  tokenLifetimes: number[];
 }
 
 /** The main back end's online switch and the origin it reports for the device. */
@@ -559,7 +561,12 @@ export class FakeState {
     this.branchTransfers = history.branch;
     this.remitPayers = fixture('remit-payers.json');
     this.remitPayments = fixture('remit-payments.json');
-    this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
+    this.remitSignIn = {
+      ...fixture('remit-sign-in.json'),
+      created: [],
+      codesResent: [],
+      tokenLifetimes: [],
+    };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.home = {
       pickups: {},

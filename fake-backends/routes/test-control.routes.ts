@@ -63,6 +63,19 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
     },
   );
 
+  /** How long the next sender tokens live, in seconds and in order (below 0: run out already). */
+  app.post<{ Body: { lifetimes?: unknown } | null }>(
+    '/__test/remit-sender-tokens',
+    async (request, reply) => {
+      const lifetimes = request.body?.lifetimes;
+      if (!Array.isArray(lifetimes) || !lifetimes.every((l) => Number.isInteger(l))) {
+        return reply.code(400).type('text/plain').send('lifetimes must be whole seconds');
+      }
+      state.remitSignIn.tokenLifetimes = [...lifetimes];
+      return { lifetimes };
+    },
+  );
+
   /** The online-sending switch and the device origin the main back end reports, until reset. */
   app.post<{ Body: { sendMoneyOnlineIsActive?: unknown; origin?: unknown } | null }>(
     '/__test/remit-gate',
