@@ -69,7 +69,7 @@ export default defineConfig({
   },
   webServer: {
     // An optimised build with the development settings, served with the fake back ends.
-    command: `npx ng build --configuration e2e --output-path ${outDir} && npx tsx fake-backends/shards.ts`,
+    command: `node scripts/build.mjs --configuration e2e --output-path ${outDir} && npx tsx fake-backends/shards.ts`,
     // Angular's chunk optimiser merges the many small shared chunks: fewer requests at start-up.
     env: {
       PORTS: ports.join(','),

@@ -1,8 +1,10 @@
-// Builds the app and writes the first screens' preloads into its index.html.
+// Builds the app and writes into its index.html the first screens' preloads, then the content
+// security policy (which hashes the preloads' script too).
 //   node scripts/build.mjs --configuration e2e [--output-path DIR] [other ng build options]
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { writeFirstScreenPreloads } from './first-screen-preloads.mjs';
 
 const args = process.argv.slice(2);
@@ -18,14 +20,15 @@ function option(names) {
   return undefined;
 }
 
+const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+const project = Object.values(workspace.projects)[0].architect.build;
+const configuration = option(['--configuration', '-c']) ?? project.defaultConfiguration;
+
 /** Where ng build writes: the option, else the configuration's or the project's setting. */
 function outputDir() {
   const given = option(['--output-path']);
   if (given) return given;
-  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
-  const build = Object.values(workspace.projects)[0].architect.build;
-  const configuration = option(['--configuration', '-c']) ?? build.defaultConfiguration;
-  const path = build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
+  const path = project.configurations?.[configuration]?.outputPath ?? project.options.outputPath;
   return typeof path === 'string' ? path : path.base;
 }
 
@@ -37,4 +40,5 @@ const build = spawnSync('npx', ['ng', 'build', ...args, ...(keepStats ? [] : ['-
 if (build.status !== 0) process.exit(build.status ?? 1);
 const dir = outputDir();
 writeFirstScreenPreloads(dir);
+writeContentSecurityPolicy(dir, configuration);
 if (!keepStats) rmSync(join(dir, 'stats.json'), { force: true });

@@ -35,7 +35,7 @@ if (needsInstall()) {
   step('npm', ['ci']);
   recordInstall();
 }
-step('npx', ['ng', 'build', '--configuration', 'e2e']);
+step('node', ['scripts/build.mjs', '--configuration', 'e2e']);
 // The e2e configuration builds into dist/e2e with the development settings.
 process.env.APP_DIR = 'dist/e2e/browser';
 step('npx', ['tsx', 'fake-backends/main.ts']);

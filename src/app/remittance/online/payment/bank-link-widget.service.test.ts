@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { BANK_LINK_SCRIPT, BankLinkWidget, linkedAccountId } from './bank-link-widget.service';
+import { BANK_LINK_SCRIPT } from '../../../core/api/outside-addresses';
+import { BankLinkWidget, linkedAccountId } from './bank-link-widget.service';
 
 type Config = {
   token: string;

@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { Plaid } from 'plaid-link';
+import { BANK_LINK_SCRIPT } from '../../../core/api/outside-addresses';
 
-// The bank-link provider requires its script to come from its own address, never bundled.
-export const BANK_LINK_SCRIPT = 'https://cdn.plaid.com/link/v2/stable/link-initialize.js';
 
 /** How the bank-link widget ended: a linked account, or left without one. */
 export type BankLinkResult =
