@@ -76,7 +76,6 @@ const JSON_TEXT_REPLY = { headers: JSON_HEADERS, responseType: 'text' } as const
 /** A sign-in: its 401 is a refused password, not an ended session. */
 const SIGN_IN_REPLY = { ...JSON_TEXT_REPLY, context: signInContext() } as const;
 
-
 /**
  * The one place where requests to the main back end are built. No operation sets an
  * authorisation header: the session's interceptor adds the sign-in token to these addresses.

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import type { Plaid } from 'plaid-link';
 import { BANK_LINK_SCRIPT } from '../../../core/api/outside-addresses';
 
-
 /** How the bank-link widget ended: a linked account, or left without one. */
 export type BankLinkResult =
   | { kind: 'success'; publicToken: string; data: Plaid.OnSuccessMetaData }
