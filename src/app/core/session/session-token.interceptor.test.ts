@@ -199,6 +199,16 @@ describe('sessionTokenInterceptor', () => {
       expect(expiry.end).not.toHaveBeenCalled();
     });
 
+    it('the sender sign-in itself, under a token that ran out, goes without it and ends nothing', async () => {
+      await TestBed.inject(RemitQelAuthService).saveRemitToken(sender(now() - 60));
+      const { authorization } = await remitAnswered(200, '/remit/api/mobile/account/authenticate', {
+        context: signInContext(),
+      });
+      expect(authorization).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(senderExpiry.end).not.toHaveBeenCalled();
+    });
+
     it('a 401 from the remittance back end ends the sender session; the caller still gets it', async () => {
       const valid = sender(now() + 3600);
       await TestBed.inject(RemitQelAuthService).saveRemitToken(valid);

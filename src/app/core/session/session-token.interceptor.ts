@@ -25,8 +25,9 @@ export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
     const injector = inject(EnvironmentInjector);
     const token = remitAuth.sessionToken;
     if (!token) {
-      // A sender token that ran out is never sent: the session ends and the sign-in starts again.
-      endSenderSession(injector, opened);
+      // A sender token that ran out is never sent: the session ends and the sign-in starts again,
+      // unless this request is that sign-in.
+      if (!request.context.get(SIGN_IN_REQUEST)) endSenderSession(injector, opened);
       return next(request);
     }
     return next(withBearer(request, token)).pipe(
