@@ -62,6 +62,8 @@ test('the built app has one policy of the shipped shape: hashed scripts, no eval
   // The test settings keep every back end and the hub on the app's own origin.
   expect(policy['connect-src']).toEqual([
     "'self'",
+    'blob:',
+    'data:',
     'https://graph.facebook.com',
     'https://ipapi.co',
   ]);

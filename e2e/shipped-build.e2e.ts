@@ -107,6 +107,8 @@ test.describe('the production policy', () => {
     const policy = policyDirectives(SETTINGS, OUTSIDE);
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://api.orvo.example',
       'https://shop.orvo.example',
       'https://haulo.orvo.example',

@@ -63,8 +63,11 @@ export function policyDirectives(settings, outside) {
       MAPS_IMAGES,
     ),
     'font-src': sources("'self'", 'data:', MAPS_FONTS),
+    // The pictures the camera or the picker gave are read back from their object addresses.
     'connect-src': sources(
       "'self'",
+      'blob:',
+      'data:',
       ['apiUrl', 'marketUrl', 'hauloUrl', 'remitQelUrl', 'googleMapsAPIUrl'].map(own),
       hubOrigins(settings.signalRHub),
       originOf(outside.FACEBOOK_GRAPH_URL),
