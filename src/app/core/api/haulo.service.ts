@@ -13,12 +13,11 @@ import {
   DeliveryZone,
   HauloCountry,
   InvoiceDetailLists,
-  InvoicePrintRow,
   PhCity,
   PickupTimeRange,
-  QrLabelRow,
   StateProv,
 } from './haulo.models';
+import { InvoicePrintRow, QrLabelRow } from './invoice-print.models';
 
 /**
  * The one place where requests to the freight-management back end are built. Query keys keep the

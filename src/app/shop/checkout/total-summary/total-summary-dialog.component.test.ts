@@ -6,11 +6,8 @@ import { logger } from '../../../core/shared/logger/logger';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
-import type {
-  MarketCartItem,
-  MarketPaymentCard,
-  MarketShippingAddress,
-} from '../../catalogue/api/market.models';
+import type { MarketPaymentCard, MarketShippingAddress } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { ORDER_UNKNOWN_TEXT, TotalSummaryDialogComponent } from './total-summary-dialog.component';
 
 const SHIP: MarketShippingAddress = {

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 import { provideFakePlatform } from '../../../../../testing/fake-platform';
-import type { CardPaymentRequest } from '../../../../core/api/cargo.models';
+import type { CardPaymentRequest, InvoiceDetails } from '../../../../core/api/cargo.models';
 import { DataService } from '../../../../core/api/data.service';
 import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
@@ -14,7 +14,6 @@ import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { logger } from '../../../../core/shared/logger/logger';
 import { setBookedInvoice } from '../../../../store/cargo/booked-invoice.actions';
 import { bookedInvoiceFeature } from '../../../../store/cargo/booked-invoice.reducer';
-import type { InvoiceDetails } from '../../../../store/cargo/invoice-details.model';
 import { setPayment } from '../../../../store/cargo/payment.actions';
 import { paymentFeature, selectPayment } from '../../../../store/cargo/payment.reducer';
 import {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT, saveFailureText } from './save-failure-text';
+import { SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT, saveFailureText } from './remittance-save.service';
 
 describe('saveFailureText', () => {
   it.each([

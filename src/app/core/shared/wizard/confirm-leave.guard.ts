@@ -1,8 +1,7 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-
-export const CANCEL_TRANSACTION_QUESTION = 'Are you sure you want to cancel transaction?';
+import { askToLeave } from '../feedback/wizard-questions';
 
 let openQuestion: Promise<boolean> | null = null;
 
@@ -19,18 +18,3 @@ export const confirmLeaveGuard: CanDeactivateFn<unknown> = () => {
   }
   return openQuestion;
 };
-
-async function askToLeave(alertCtrl: AlertController): Promise<boolean> {
-  const alert = await alertCtrl.create({
-    header: 'Confirmation',
-    message: CANCEL_TRANSACTION_QUESTION,
-    backdropDismiss: false,
-    buttons: [
-      { text: 'No', role: 'cancel' },
-      { text: 'Yes', role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
-}

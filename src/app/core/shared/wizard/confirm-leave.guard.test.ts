@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { confirmLeaveGuard } from './confirm-leave.guard';
-import { LEAVE_CONFIRMED } from './leave-confirmed';
+import { LEAVE_CONFIRMED } from '../../routing/leave-confirmed';
 
 /** Alerts that close with the role of the button the test taps. */
 class AnsweringAlerts {
