@@ -54,12 +54,12 @@ test('the built app has one policy of the shipped shape: hashed scripts, no eval
   expect(policy['script-src'].filter((s) => s.startsWith("'sha256-")).length).toBeGreaterThan(0);
   expect(policy['script-src']).toContain("'wasm-unsafe-eval'");
   expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
-  expect(policy['script-src']).toContain('https://cdn.plaid.com');
   expect(policy['object-src']).toEqual(["'none'"]);
   expect(policy['base-uri']).toEqual(["'self'"]);
   expect(policy['default-src']).toEqual(["'self'"]);
   expect(policy['style-src']).toContain("'unsafe-inline'");
-  // The test settings keep every back end and the hub on the app's own origin.
+  // The test settings keep every back end, the hub, the video and the bank-link widget on the
+  // app's own origin.
   expect(policy['connect-src']).toEqual([
     "'self'",
     'blob:',
@@ -67,11 +67,8 @@ test('the built app has one policy of the shipped shape: hashed scripts, no eval
     'https://graph.facebook.com',
     'https://ipapi.co',
   ]);
-  expect(policy['frame-src']).toEqual([
-    "'self'",
-    'https://video.example.test',
-    'https://cdn.plaid.com',
-  ]);
+  // The video and the bank-link widget are the local stand-ins: nothing outside is framed.
+  expect(policy['frame-src']).toEqual(["'self'"]);
 });
 
 test('the policy is enforced: markup slipped into the page runs no script', async ({ page }) => {
