@@ -58,3 +58,20 @@ for (const width of [390, 320]) {
     }
   });
 }
+
+test('the product search: one header, the title bar with its back button above the search bar', async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  await page.goto('/market/search-products');
+  const screen = shopPage(page);
+  const bar = screen.getByRole('search', { name: 'What product would you like to buy?' });
+  await expect(bar).toBeVisible();
+  await settled(page);
+  await expect(screen.getByRole('banner')).toHaveCount(1);
+  const title = await screen.locator('app-shop-header ion-title').boundingBox();
+  const back = await screen.locator('ion-back-button').boundingBox();
+  const search = await bar.boundingBox();
+  expect(title!.y + title!.height).toBeLessThanOrEqual(search!.y);
+  expect(back!.y + back!.height).toBeLessThanOrEqual(search!.y);
+});
