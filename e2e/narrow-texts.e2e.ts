@@ -1,5 +1,5 @@
 import { Locator, expect, test } from '@playwright/test';
-import { MARIA } from './support/booking-wizard';
+import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
 import { homePage, openHome, tile } from './support/home';
 
@@ -10,12 +10,18 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-/** How many lines a text is drawn on. */
+/** How many lines the text of an element is drawn on. */
 function lines(text: Locator): Promise<number> {
   return text.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
   });
 }
 
@@ -66,4 +72,30 @@ test('the stamp card keeps "Claim Code:" and the code on one line each', async (
   expect(await lines(code.getByText('KALVO-6F2A'))).toBe(1);
   const box = await code.boundingBox();
   expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+});
+
+test.describe('the booking details', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the two print buttons stand on one line at the right, each text on one line', async ({
+    page,
+  }) => {
+    await signInAs(page, MARIA);
+    await page.goto('/balikbayan-box/booking-transactions/booking-details/OR10000101');
+    const details = page.locator('app-booking-details');
+    const receipt = details.getByRole('button', { name: 'Print Invoice Receipt' });
+    const label = details.getByRole('button', { name: 'Print QR Label' });
+    await expect(receipt).toBeVisible();
+    await expect(label).toBeVisible();
+    const [a, b] = [await receipt.boundingBox(), await label.boundingBox()];
+    expect(a!.y).toBe(b!.y);
+    expect(a!.x + a!.width).toBeLessThanOrEqual(b!.x);
+    // At the right: the second button ends where its row ends.
+    const row = await details.locator('.print').boundingBox();
+    expect(row!.x + row!.width - (b!.x + b!.width)).toBeLessThanOrEqual(4);
+    expect(a!.x).toBeGreaterThanOrEqual(row!.x);
+    for (const text of ['Print Invoice Receipt', 'Print QR Label']) {
+      expect(await lines(details.locator('ion-button', { hasText: text }))).toBe(1);
+    }
+  });
 });
