@@ -37,7 +37,11 @@ export default tseslint.config(
       '@angular-eslint/no-output-native': 'off',
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'newui'], style: 'kebab-case' },
+        [
+          { type: 'element', prefix: ['app', 'newui'], style: 'kebab-case' },
+          // A wizard step stays the page's own `section`, marked by an attribute.
+          { type: 'attribute', prefix: 'app', style: 'camelCase' },
+        ],
       ],
     },
   },

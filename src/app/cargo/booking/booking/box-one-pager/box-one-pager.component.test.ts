@@ -133,7 +133,7 @@ describe('BoxOnePagerComponent', () => {
     const fixture = await create();
     const step = fixture.componentInstance;
     await step.addBox('M');
-    const committed = step['perSize']().get('M')![0];
+    const committed = step.boxesOf('M')[0];
     fixture.componentRef.setInput('boxes', [committed]);
     await fixture.whenStable();
     await step.addBox('M');
