@@ -34,7 +34,7 @@ import { BookingLookups } from './booking-lookups.service';
 import { BookingSubmission } from './booking-submission.service';
 import { BookingVisitor, VisitorDraft } from './booking-visitor.service';
 import { BookingRecord, buildBookingRecord } from './booking-record';
-import { InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { BoxOnePagerComponent, PickerChange } from './box-one-pager/box-one-pager.component';
 import {
   BookingConfirmationComponent,

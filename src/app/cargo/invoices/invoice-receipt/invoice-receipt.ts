@@ -3,7 +3,8 @@ import { drawQrCode } from '../pdf-writer/pdf-qr';
 import { centerText, getTextWidth, resetFont, wrapText } from '../pdf-writer/pdf-text';
 import type { PrintContext } from '../pdf-writer/print-context';
 import { printDate, textOf, trimmed, ucfirst } from '../pdf-writer/print-text';
-import type { InvoicePrintRow, PreparedReceiptRow } from './invoice-print-row';
+import type { PreparedReceiptRow } from './invoice-print-row';
+import type { InvoicePrintRow } from '../../../core/api/invoice-print.models';
 import { declarations, packageGrid, trackingAddress } from './receipt-country';
 import { hasPaymentSection, paymentChips, preloadDefaultData } from './receipt-data';
 import {

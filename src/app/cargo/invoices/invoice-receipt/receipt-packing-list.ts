@@ -2,7 +2,7 @@ import type { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import { wrapText } from '../pdf-writer/pdf-text';
 import { printAmount, textOf, ucfirst } from '../pdf-writer/print-text';
-import type { InvoicePrintRow } from './invoice-print-row';
+import type { InvoicePrintRow } from '../../../core/api/invoice-print.models';
 import { BRANCH_BOX, PAGE_HEIGHT, PAGE_WIDTH as W } from './receipt-layout';
 import { BORDER, FOOT, HEADING, PARTY_RULE, TEXT, font } from './receipt-style';
 

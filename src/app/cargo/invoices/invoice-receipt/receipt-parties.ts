@@ -1,7 +1,7 @@
 import type { jsPDF } from 'jspdf';
 import { wrapText } from '../pdf-writer/pdf-text';
 import { textOf, trimmed, ucfirst } from '../pdf-writer/print-text';
-import type { InvoicePrintRow } from './invoice-print-row';
+import type { InvoicePrintRow } from '../../../core/api/invoice-print.models';
 import { PAGE_WIDTH as W } from './receipt-layout';
 import { HEADING, PARTY_RULE, font, rule } from './receipt-style';
 

@@ -7,7 +7,7 @@ import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { buildSenderForm } from '../booking-forms';
-import { InvoiceItemDetail } from '../booking.models';
+import { InvoiceItemDetail } from '../../../../core/api/cargo.models';
 import { OFFERED_SIZES } from '../testing/box-fixtures';
 import { DeclarationItemService } from '../declaration-item.service';
 import { BoxOnePagerComponent } from './box-one-pager.component';

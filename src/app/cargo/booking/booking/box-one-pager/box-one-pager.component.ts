@@ -23,14 +23,8 @@ import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { PickOption } from '../../../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import {
-  BoxSize,
-  BranchOption,
-  CountryRow,
-  DeclaredItem,
-  InvoiceItemDetail,
-  RowNumber,
-} from '../booking.models';
+import { BoxSize, BranchOption, CountryRow } from '../booking.models';
+import { DeclaredItem, InvoiceItemDetail, RowNumber } from '../../../../core/api/cargo.models';
 import { SenderForm } from '../booking-forms';
 import {
   IRREGULAR_SIZE,

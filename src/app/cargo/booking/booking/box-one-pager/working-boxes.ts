@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import { BoxSize, DeclaredItem, InvoiceItemDetail } from '../booking.models';
+import { DeclaredItem, InvoiceItemDetail } from '../../../../core/api/cargo.models';
+import { BoxSize } from '../booking.models';
 
 /** Boxes by size code, codes in the order they entered. Never changed in place. */
 type SizeLists = ReadonlyMap<string, readonly InvoiceItemDetail[]>;
