@@ -42,6 +42,7 @@ import {
 import { BsaCustomerFormComponent } from './compliance/bsa-customer-form/bsa-customer-form.component';
 import { BsaOccupationFormComponent } from './compliance/bsa-occupation-form/bsa-occupation-form.component';
 import { BsaComponent } from './compliance/bsa/bsa.component';
+import { noFeeTierText } from './delivery/branch-fee';
 import { DeliveryOfPayment } from './delivery/delivery-of-payment.service';
 import { withDisplayNames } from './delivery/method-names';
 import { needsCompliance } from './delivery/receive-amount';
@@ -249,6 +250,8 @@ export class SendMoneyOfflinePage {
     if (role === 'delivery') return this.leaveDelivery();
     if (role === 'paymentType') {
       this.paymentTypeSubmitted.set(true);
+      // The amount may have changed since the type was chosen.
+      this.paymentTypeForm.controls.posPaymentType.updateValueAndValidity();
       if (this.paymentTypeForm.invalid) {
         void this.warn('Please complete payment type information below.');
         return;
@@ -404,7 +407,12 @@ export class SendMoneyOfflinePage {
     const control = this.paymentTypeForm.controls[field];
     if (!control.invalid) return '';
     if (!(this.paymentTypeSubmitted() || control.dirty || control.touched)) return '';
-    if (field === 'posPaymentType') return 'Payment Type is required';
+    if (field === 'posPaymentType') {
+      const unusable = this.delivery.unusablePaymentType();
+      return control.hasError('noFeeTier') && unusable
+        ? noFeeTierText(unusable)
+        : 'Payment Type is required';
+    }
     return control.hasError('required')
       ? 'Last 4 digits of card is required'
       : 'Last 4 digits of card should be 4 digits';
