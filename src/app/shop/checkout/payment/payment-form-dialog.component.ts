@@ -111,6 +111,7 @@ export class PaymentFormDialogComponent implements OnInit {
 
   protected readonly cardTypes = environment.cardTypes;
   protected readonly countries = BILLING_COUNTRIES;
+  /** The picker opens on its first month, so "Done" at once keeps the month it shows. */
   protected readonly range = expiryMonths(new Date(), 'device');
   /** Counts state requests: a reply for a country no longer chosen is dropped. */
   private statesTicket = 0;
