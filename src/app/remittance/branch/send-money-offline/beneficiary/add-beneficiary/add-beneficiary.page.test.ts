@@ -25,6 +25,7 @@ import {
   selectedBeneficiaryFeature,
 } from '../../../../../store/remittance/selected-beneficiary.reducer';
 import { AddBeneficiaryPage } from './add-beneficiary.page';
+import { silenceLogger } from '../../../../../../testing/silence-logs';
 
 const COUNTRIES: RemitCountry[] = [
   { countryId: 'PH', countryName: 'Philippines' },
@@ -139,7 +140,7 @@ describe('AddBeneficiaryPage', () => {
 
   const messages = () => [...el.querySelectorAll('.field-error')].map((n) => n.textContent!.trim());
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
 
   it('on entry loads the countries and the states of the Philippines, "PH-00" chosen', async () => {
     await create();
