@@ -154,6 +154,8 @@ if (sync.code !== 0) {
   process.stdout.write(sync.output);
   console.log('The native shells did not sync (cap sync): counted as a failure.');
   failed += 1;
+} else {
+  console.log('The native shells are synced with the e2e build (cap sync).');
 }
 
 console.log(`${passed} passed, ${failed} failed`);
