@@ -22,6 +22,7 @@ import { PageLoaderComponent } from '../../core/shared/page-loader/page-loader.c
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../core/shared/shared.module';
+import { askToDeleteTransaction } from '../../core/shared/feedback/delete-transaction-question';
 import { ToastService } from '../../core/shared/feedback/toast.service';
 import { UtilService } from '../../core/shared/util/util.service';
 import { filterTravels } from '../filter-travels';
@@ -133,9 +134,9 @@ export class TravelTransactionsPage {
   /** A row's swipe option asks first; "Okay" deletes the reservation on the main back end. */
   async onDeleteItem(travelId: string, sliding?: { close(): Promise<unknown> }): Promise<void> {
     void sliding?.close();
-    await this.utilService.showAlert(
-      `Delete Transaction ${travelId}`,
-      'Are you sure you want to delete this transaction?',
+    await askToDeleteTransaction(
+      this.utilService,
+      travelId,
       () => void this.deleteTravel(travelId),
     );
   }
