@@ -40,6 +40,7 @@ import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loade
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { askToDeleteTransaction } from '../../../core/shared/feedback/delete-transaction-question';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { DELETE_FAILURE_TEXT, LIST_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { checkIfBSA, getBadgeColor, getOnlineBadgeColor } from '../remit-status';
@@ -142,7 +143,6 @@ export class TransactionHistoryPage {
   readonly isLoading = signal(false);
   /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
   private firstShownIndex = 0;
-  /** A row tap waits for the sign-in it started; further taps meanwhile are ignored. */
   private destroyed = false;
 
   protected readonly rowHeight = ROW_HEIGHT;
@@ -300,9 +300,9 @@ export class TransactionHistoryPage {
   readonly onDeleteItem = askOnce(
     async (rTransID: string, sliding?: { close(): Promise<unknown> }) => {
       void sliding?.close();
-      return this.utilService.showAlert(
-        `Delete Transaction ${rTransID}`,
-        'Are you sure you want to delete this transaction?',
+      return askToDeleteTransaction(
+        this.utilService,
+        rTransID,
         () => void this.deleteTransaction(rTransID),
       );
     },
@@ -344,7 +344,10 @@ export class TransactionHistoryPage {
     await this.authenticateSender(rTransID);
   }
 
-  /** This page's sender sign-in; a signed-in sender goes on to the transfer. */
+  /**
+   * This page's sender sign-in; a signed-in sender goes on to the transfer. A row tap waits for
+   * the sign-in it started; further taps meanwhile are ignored.
+   */
   readonly authenticateSender = askOnce(async (id: string) => {
     if (!this.currUser()) return;
     if (await this.senderSignIn.authenticate(LIST_RUN)) await this.openOnline(id);
