@@ -96,16 +96,19 @@ export class FakeToast {
   }
 }
 
-/** Records the dialogs opened; each presents at once. */
+/** Records the dialogs opened; each presents at once and has left once `dismiss` was called. */
 export class FakeModals {
   readonly created: Record<string, unknown>[] = [];
   readonly dismissed: unknown[] = [];
+  private readonly leaving: (() => void)[] = [];
   async create(options: Record<string, unknown>) {
     this.created.push(options);
-    return { present: async () => undefined };
+    const left = new Promise<void>((resolve) => this.leaving.push(resolve));
+    return { present: async () => undefined, onDidDismiss: () => left };
   }
   async dismiss(data?: unknown) {
     this.dismissed.push(data);
+    this.leaving.pop()?.();
     return true;
   }
 }

@@ -22,6 +22,7 @@ import { TravelPassenger, buildTravelReservation, initialPassengers } from './tr
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../store/core/curr-user.reducer';
 import { askOnce } from '../core/shared/submit/ask-once';
+import { oneAtATime } from '../core/shared/submit/one-at-a-time';
 
 type TravelStep = 'travel' | 'passengers';
 const TRAVEL_STEPS: readonly TravelStep[] = ['travel', 'passengers'];
@@ -61,7 +62,6 @@ export class TravelPage {
 
   /** The travel id request on its way, if any. */
   private travelIdRequest: Promise<void> | null = null;
-  private submitting = false;
 
   constructor() {
     this.fillFromAccount();
@@ -135,9 +135,7 @@ export class TravelPage {
   }
 
   /** A second tap while one is under way does nothing; after a success the page is left. */
-  async submitTravelReservation(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+  readonly submitTravelReservation = oneAtATime(async () => {
     let sent = '';
     const loading = await this.loader.show();
     try {
@@ -156,11 +154,10 @@ export class TravelPage {
       await loading.dismiss();
     }
     if (!sent) {
-      this.submitting = false;
       await this.toastService.showToastMessage('Error', TRAVEL_FAILURE_TEXT, 'danger');
       return;
     }
     // The request is replaced: going back from the QR page does not return to it.
     await this.navCtrl.navigateRoot(['/travel', 'qr-code-preview', sent], { replaceUrl: true });
-  }
+  });
 }

@@ -30,6 +30,7 @@ import { LocationService } from '../location/location.service';
 import { toAddressPick, toManualAddress } from './address-pick';
 import { logger } from '../logger/logger';
 import { latestReplyWins } from '../submit/latest-reply';
+import { oneAtATime } from '../submit/one-at-a-time';
 
 /**
  * The address search modal: predictions while typing, a pick closes with the address split into
@@ -72,7 +73,6 @@ export class AutoCompleteAddressComponent {
   readonly autocompleteItems = signal<PlacePrediction[]>([]);
   private readonly countryList = computed(() => this.countries() ?? []);
   private readonly searches = latestReplyWins();
-  private picking = false;
 
   constructor() {
     addIcons({ alertCircleOutline, closeOutline, navigateOutline, searchOutline });
@@ -106,9 +106,7 @@ export class AutoCompleteAddressComponent {
   }
 
   /** A second tap while the first pick is looked up is ignored. */
-  protected async selectSearchResult(item: PlacePrediction): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
+  protected readonly selectSearchResult = oneAtATime(async (item: PlacePrediction) => {
     try {
       const reply = await this.locationService.getAddressByPlaceId(item.place_id);
       const first = reply?.results?.[0];
@@ -119,10 +117,8 @@ export class AutoCompleteAddressComponent {
       await this.dismiss(toAddressPick(first, this.countryList()));
     } catch (error) {
       logger.error(error);
-    } finally {
-      this.picking = false;
     }
-  }
+  });
 
   protected async enterManually(): Promise<void> {
     await this.dismiss(toManualAddress(this.text()));

@@ -164,7 +164,6 @@ export class SendMoneyOfflinePage {
     return record ? sendAgainRecipient(record) : null;
   });
   private bankSubscription: Subscription | null = null;
-  private applyingRecord = false;
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -352,9 +351,7 @@ export class SendMoneyOfflinePage {
   }
 
   /** A transfer sent again: its payment on the delivery slide, with the picker open over it. */
-  async updateForm(record: SendAgainRecord): Promise<void> {
-    if (this.applyingRecord) return;
-    this.applyingRecord = true;
+  readonly updateForm = oneAtATime(async (record: SendAgainRecord) => {
     let applied = false;
     const loading = await this.loader.show();
     try {
@@ -365,12 +362,11 @@ export class SendMoneyOfflinePage {
       }
     } finally {
       await loading.dismiss();
-      this.applyingRecord = false;
     }
     if (applied && this.steps.isShown('recipient')) {
       this.steps.slideTo(this.steps.position('delivery'));
     }
-  }
+  });
 
   /** What the confirmation slide shows. */
   protected readonly summary = computed(() => {

@@ -94,7 +94,6 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   readonly currSlide = this.steps.current;
   /** The hardware back button: the cancel question on step 1, else one step back. */
   private readonly backButton = new WizardBack(this.steps, () => this.cancel());
-  private selectingDeliveryMethod = false;
 
   ngOnInit(): void {
     this.backButton.holdHardwareButton();
@@ -267,31 +266,25 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   }
 
   /** Step 2's choice: its payout, the amount received, the fee quote, then step 3. */
-  async onSelectBeneDeliveryMethod(row: BeneDeliveryMethod): Promise<void> {
-    if (this.selectingDeliveryMethod) return;
-    this.selectingDeliveryMethod = true;
-    try {
-      const pesos = row.Currency === 'PHP';
-      // Without a rate a peso payout would read 0: ask again, and stay when there is none.
-      const rate = pesos ? this.exRate() || (await this.loadExRate()) : 1;
-      if (!rate) return;
-      this.patch({
-        BeniDelMethod: row.BeniDelMethod,
-        Payer: row.PayerDisplayName,
-        DeliveryMethod: row.DeliveryMethod,
-        BeniFullName: `${row.FirstName} ${row.LastName}`,
-        PayerAgentId: row.PayerAgentId,
-        DeliveryId: row.DeliveryId,
-        ReceiveCurrency: row.Currency,
-        BeniAccountNo: row.AccountNo,
-        ExchangeRateFactor: rate,
-        ReceiveAmount: receiveAmount(this.remittanceForm().SendAmount, rate),
-      });
-      if (await this.getFees()) this.steps.slideTo(this.steps.position('payment'));
-    } finally {
-      this.selectingDeliveryMethod = false;
-    }
-  }
+  readonly onSelectBeneDeliveryMethod = oneAtATime(async (row: BeneDeliveryMethod) => {
+    const pesos = row.Currency === 'PHP';
+    // Without a rate a peso payout would read 0: ask again, and stay when there is none.
+    const rate = pesos ? this.exRate() || (await this.loadExRate()) : 1;
+    if (!rate) return;
+    this.patch({
+      BeniDelMethod: row.BeniDelMethod,
+      Payer: row.PayerDisplayName,
+      DeliveryMethod: row.DeliveryMethod,
+      BeniFullName: `${row.FirstName} ${row.LastName}`,
+      PayerAgentId: row.PayerAgentId,
+      DeliveryId: row.DeliveryId,
+      ReceiveCurrency: row.Currency,
+      BeniAccountNo: row.AccountNo,
+      ExchangeRateFactor: rate,
+      ReceiveAmount: receiveAmount(this.remittanceForm().SendAmount, rate),
+    });
+    if (await this.getFees()) this.steps.slideTo(this.steps.position('payment'));
+  });
 
   onBack(): void {
     this.steps.back();

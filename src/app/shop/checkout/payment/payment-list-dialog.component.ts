@@ -130,8 +130,10 @@ export class PaymentListDialogComponent {
     return this.closeOwn(undefined);
   }
 
-  /** Asks first; the sheet stays open, and each deletion that succeeds takes its own card away. */
-  /** One question at a time; the deletions it starts may still overlap. */
+  /**
+   * Asks first, one question at a time; the sheet stays open, and each deletion that succeeds
+   * takes its own card away (the deletions may overlap).
+   */
   async deleteCard(card: MarketPaymentCard): Promise<void> {
     let yes = false;
     await this.askToDelete((answer) => (yes = answer));

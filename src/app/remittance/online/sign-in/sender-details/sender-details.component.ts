@@ -38,6 +38,7 @@ import { DescribedByDirective } from '../../../../core/shared/forms/described-by
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
@@ -118,8 +119,6 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   private readonly formEvents = formState(this.senderInfoForm);
   private readonly citySearch = new Subject<string>();
   private citySearchSub?: Subscription;
-  private submitting = false;
-  private addressOpen = false;
 
   protected readonly messages = computed(() => {
     this.formEvents();
@@ -235,17 +234,11 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   }
 
   readonly onClickAddress = askOnce(async () => {
-    if (this.addressOpen) return;
-    this.addressOpen = true;
-    try {
-      const picked = await this.addressSearch.pick('', []);
-      if (!picked) return;
-      const street = this.senderInfoForm.controls.Address1;
-      street.setValue(picked.completeAddress);
-      street.markAsDirty();
-    } finally {
-      this.addressOpen = false;
-    }
+    const picked = await this.addressSearch.pick('', []);
+    if (!picked) return;
+    const street = this.senderInfoForm.controls.Address1;
+    street.setValue(picked.completeAddress);
+    street.markAsDirty();
   });
 
   protected typePhone(event: CustomEvent<{ value?: string | null }>): void {
@@ -275,10 +268,10 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
     this.senderInfoForm.controls.Birthdate.markAsTouched();
   }
 
-  async onSignUpSender(): Promise<void> {
+  /** A second tap while the sign-up is under way sends nothing more. */
+  readonly onSignUpSender = oneAtATime(async () => {
     this.isSubmitted.set(true);
-    if (this.senderInfoForm.invalid || this.submitting) return;
-    this.submitting = true;
+    if (this.senderInfoForm.invalid) return;
     const loading = await this.loader.show();
     let created = false;
     try {
@@ -298,11 +291,10 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
       logger.error(error);
       void this.toastService.showPlainToast(failureText(error), 'danger');
     } finally {
-      this.submitting = false;
       await loading.dismiss();
     }
     if (created) await this.dismiss({ isCancelled: false });
-  }
+  });
 
   async cancel(): Promise<void> {
     await this.dismiss({ isCancelled: true });

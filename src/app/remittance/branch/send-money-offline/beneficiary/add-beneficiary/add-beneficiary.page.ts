@@ -35,6 +35,7 @@ import { REMIT_ADDRESS_LOOK, remitAddress } from '../../../remit-address';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
 import { addressFill } from './address-fill';
 import { askOnce } from '../../../../../core/shared/submit/ask-once';
+import { oneAtATime } from '../../../../../core/shared/submit/one-at-a-time';
 
 type BeneficiaryControls = { [K in keyof BranchBeneficiary]: FormControl<BranchBeneficiary[K]> };
 
@@ -107,8 +108,6 @@ export class AddBeneficiaryPage {
   readonly formSubmitAttempt = signal(false);
   protected readonly addressLook = REMIT_ADDRESS_LOOK;
 
-  private saving = false;
-
   constructor() {
     this.address.attach(this.form, {
       ...remitAddress(this.dataService, { country: 'countryId', state: 'state', city: 'city' }),
@@ -149,16 +148,8 @@ export class AddBeneficiaryPage {
     controls.address1.markAsDirty();
   });
 
-  async onSubmit(): Promise<void> {
-    // A second tap while the first save runs would add the beneficiary twice.
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.save();
-    } finally {
-      this.saving = false;
-    }
-  }
+  // A second tap while the first save runs would add the beneficiary twice.
+  readonly onSubmit = oneAtATime(() => this.save());
 
   protected message(name: keyof BranchBeneficiary): string {
     this.formValue();
