@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import type { MarketProduct } from '../api/market.models';
 import { LikedProductsPage } from './liked-products.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
@@ -122,6 +123,31 @@ describe('LikedProductsPage', () => {
     await settle(fixture);
     expect(el.querySelectorAll('app-product-card')).toHaveLength(36);
     expect(bed.toast.shown).toEqual([]);
+  });
+
+  it('a failed entry load shows the failure with "Try Again", never "No Liked Items"', async () => {
+    silenceLogger();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    bed.market.fail('getProducts');
+    await settle(fixture);
+    expect(text('app-load-failure .message')).toEqual([GENERIC_FAILURE_TEXT]);
+    expect(text('app-screen-empty .message')).toEqual([]);
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await settle(fixture);
+    expect(bed.market.of('getProducts')).toHaveLength(2);
+    bed.market.answer('getProducts', { count: 40, products: liked(36) });
+    await settle(fixture);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(el.querySelectorAll('app-product-card')).toHaveLength(36);
+
+    // Coming back: a failure leaves the list shown as it was.
+    page.ionViewWillEnter();
+    await settle(fixture);
+    bed.market.fail('getProducts');
+    await settle(fixture);
+    expect(el.querySelectorAll('app-product-card')).toHaveLength(36);
+    expect(el.querySelector('app-load-failure')).toBeNull();
   });
 
   it('opens a card, and the dialog with the record as the reply gave it', async () => {

@@ -3,7 +3,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
@@ -37,6 +39,7 @@ import { askOnce } from '../../../core/shared/submit/ask-once';
     FooterToolbarMenuComponent,
     PromptLoginComponent,
     ScreenEmptyComponent,
+    LoadFailureComponent,
     ProductCardComponent,
     ProductPagerComponent,
   ],
@@ -56,6 +59,8 @@ export class LikedProductsPage {
   readonly firstLoad = signal(false);
   /** The current page's liked products; none until the first reply. */
   readonly products = signal<MarketProduct[] | null>(null);
+  /** Why the list could not be read, while none was shown yet: never "No Liked Items" then. */
+  readonly loadFailure = signal<string | null>(null);
   /** Lives as long as the page object: coming back reloads the page it was on. */
   readonly page = signal(1);
   /** Both fixed from the load at view entry. */
@@ -87,8 +92,11 @@ export class LikedProductsPage {
       this.pageCount.set(pageCount);
       this.pageSlots.set(Math.min(pageCount, PAGER_SLOTS));
       this.products.set(reply?.products ?? []);
+      this.loadFailure.set(null);
     } catch (error) {
       logger.error('The liked products could not be loaded', error);
+      // A list already shown stays as it was.
+      if (isLatest() && this.products() === null) this.loadFailure.set(failureText(error));
     }
   }
 

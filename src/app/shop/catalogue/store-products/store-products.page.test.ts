@@ -3,6 +3,8 @@ import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/rout
 import { Subject } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
+import { HttpErrorResponse } from '@angular/common/http';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from '../cart-action/cart-action.component';
@@ -249,6 +251,36 @@ describe('StoreProductsPage', () => {
     await settle(fixture);
     expect(text('app-product-card .name')).toEqual(['Page Two']);
     expect(bed.loader.open).toBe(0);
+  });
+
+  it('a failed first page shows the failure with "Try Again", which loads the page again', async () => {
+    silenceLogger();
+    create({ type: 'search', keywords: 'adobo' });
+    await enter();
+    bed.market.last('getProducts').reply.error(new HttpErrorResponse({ status: 503 }));
+    await settle(fixture);
+    expect(bed.loader.open).toBe(0);
+    expect(text('app-load-failure .message')).toEqual([GENERIC_FAILURE_TEXT]);
+    expect(el.querySelector('.products')).toBeNull();
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await answerPage([product('A', 'Adobo Tray')]);
+    expect(pageQueries()).toHaveLength(2);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(text('app-product-card .name')).toEqual(['Adobo Tray']);
+    expect(bed.loader.open).toBe(0);
+  });
+
+  it('a failed page change leaves the list shown, without the failure', async () => {
+    silenceLogger();
+    create({});
+    await enter();
+    await answerPage([product('A', 'Page One')], 80);
+    page.changePage({ page: 2 });
+    await settle(fixture);
+    bed.market.last('getProducts').reply.error(new HttpErrorResponse({ status: 503 }));
+    await settle(fixture);
+    expect(text('app-product-card .name')).toEqual(['Page One']);
+    expect(el.querySelector('app-load-failure')).toBeNull();
   });
 
   it.each([

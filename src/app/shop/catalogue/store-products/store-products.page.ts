@@ -23,7 +23,9 @@ import {
   star,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
@@ -85,6 +87,7 @@ interface StoreDetails {
     ShopHeaderComponent,
     FooterToolbarMenuComponent,
     PromptLoginComponent,
+    LoadFailureComponent,
     ProductCardComponent,
     ProductPagerComponent,
     SwiperDirective,
@@ -118,6 +121,8 @@ export class StoreProductsPage {
   readonly liked = signal<MarketProductRef[]>([]);
   /** The current page's products; none until the first page reply. */
   readonly products = signal<MarketProduct[] | null>(null);
+  /** Why the first page could not be read: the products block then shows it with a retry. */
+  readonly loadFailure = signal<string | null>(null);
   /** Lives as long as the page object: coming back reloads the page it was on. */
   readonly page = signal(1);
   readonly pageCount = signal(0);
@@ -285,8 +290,11 @@ export class StoreProductsPage {
       const paged = Array.isArray(reply) ? { count: reply.length, products: reply } : reply;
       this.pageCount.set(pageCountOf(paged?.count));
       this.products.set((paged?.products ?? []).map(withLowestVariantPrice));
+      this.loadFailure.set(null);
     } catch (error) {
       logger.error('The products could not be loaded', error);
+      // A list already shown stays as it was; before the first page the failure shows.
+      if (isLatest() && this.products() === null) this.loadFailure.set(failureText(error));
     } finally {
       await (await loading).dismiss();
     }

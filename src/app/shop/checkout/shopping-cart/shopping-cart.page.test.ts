@@ -5,6 +5,7 @@ import { MARIA } from '../../../../testing/customers';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { UtilService } from '../../../core/shared/util/util.service';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
@@ -122,7 +123,7 @@ describe('ShoppingCartPage', () => {
     expect(slice()).toEqual([]);
   });
 
-  it('closes the overlay and keeps the slice when the cart cannot be loaded', async () => {
+  it('a cart that cannot be loaded shows the failure with "Try Again", never "No Items" and 0', async () => {
     silenceLogger();
     store.dispatch(setCartItems({ cartItems: [LECHON] }));
     page.ionViewWillEnter();
@@ -131,7 +132,31 @@ describe('ShoppingCartPage', () => {
     await settle(fixture);
     expect(bed.loader.open).toBe(0);
     expect(slice()).toEqual([LECHON]);
-    expect(text('app-screen-empty .message')).toEqual(['No Items']);
+    expect(text('app-load-failure .message')).toEqual([GENERIC_FAILURE_TEXT]);
+    expect(text('app-screen-empty .message')).toEqual([]);
+    expect(text('app-shop-header ion-badge')).toEqual([]);
+
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await settle(fixture);
+    expect(bed.market.of('getCartItems')).toHaveLength(2);
+    bed.market.answer('getCartItems', [LECHON, ENSAYMADA]);
+    await settle(fixture);
+    expect(bed.loader.open).toBe(0);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(text('.store-name')).toEqual(["Mark's Corner", 'manila pantry']);
+    expect(text('app-shop-header ion-badge')).toEqual(['3']);
+  });
+
+  it('a failure once the cards are shown keeps them following the slice', async () => {
+    silenceLogger();
+    await enter([LECHON]);
+    page.ionViewWillEnter();
+    await settle(fixture);
+    bed.market.fail('getCartItems');
+    await settle(fixture);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(text('.store-name')).toEqual(['manila pantry']);
+    expect(text('app-shop-header ion-badge')).toEqual(['2']);
   });
 
   it("adds one piece; the reply without the pick-up flag keeps the line's", async () => {

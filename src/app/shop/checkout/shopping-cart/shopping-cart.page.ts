@@ -5,7 +5,9 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
@@ -42,6 +44,7 @@ export const CHECKOUT_PATH = '/market/checkout';
     FooterToolbarMenuComponent,
     PromptLoginComponent,
     ScreenEmptyComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './shopping-cart.page.html',
   styleUrl: './shopping-cart.page.scss',
@@ -59,6 +62,8 @@ export class ShoppingCartPage {
   readonly firstLoad = signal(false);
   /** From the first cart reply on, the cards and the badge follow the cart slice. */
   private readonly following = signal(false);
+  /** Why the cart could not be read before any was shown: never "No Items" and a 0 then. */
+  readonly loadFailure = signal<string | null>(null);
   private readonly cartItems = this.store.selectSignal(CartSelectors.getCartItems);
 
   readonly cartGroups = computed<CartStoreGroup[]>(() =>
@@ -92,7 +97,15 @@ export class ShoppingCartPage {
       const customerId = shopCustomerId(this.currUser());
       if (!customerId) return;
       // The one cart loader: an empty reply empties the slice, a failure leaves it as it was.
-      if (await this.cartLoader.load(customerId)) this.following.set(true);
+      try {
+        await this.cartLoader.read(customerId);
+        this.following.set(true);
+        this.loadFailure.set(null);
+      } catch (error) {
+        logger.error('The cart could not be loaded', error);
+        // Cards already shown keep following the slice.
+        if (!this.following()) this.loadFailure.set(failureText(error));
+      }
     } finally {
       await (await loading).dismiss();
     }
