@@ -20,14 +20,13 @@ import { PageLoaderComponent } from '../../core/shared/page-loader/page-loader.c
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../core/shared/shared.module';
-import { askToDeleteTransaction } from '../../core/shared/feedback/delete-transaction-question';
+import { deleteTransactionOnSwipe } from '../../core/shared/feedback/delete-transaction-question';
 import { ToastService } from '../../core/shared/feedback/toast.service';
 import { UtilService } from '../../core/shared/util/util.service';
 import { filterTravels } from '../filter-travels';
 import { getBadgeColor } from '../travel-badge-color';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
-import { askOnce } from '../../core/shared/submit/ask-once';
 
 /** A row of the travel history. */
 export type TravelSummary = Pick<
@@ -124,15 +123,9 @@ export class TravelTransactionsPage {
   }
 
   /** A row's swipe option asks first; "Okay" deletes the reservation on the main back end. */
-  readonly onDeleteItem = askOnce(
-    async (travelId: string, sliding?: { close(): Promise<unknown> }) => {
-      void sliding?.close();
-      return askToDeleteTransaction(
-        this.utilService,
-        travelId,
-        () => void this.deleteTravel(travelId),
-      );
-    },
+  readonly onDeleteItem = deleteTransactionOnSwipe(
+    this.utilService,
+    (travelId) => void this.deleteTravel(travelId),
   );
 
   /** The row leaves the list (and a search result) once the back end has deleted it. */
