@@ -27,7 +27,8 @@ import { TRANSFER_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { onlineAddressText } from '../online-address';
 import { bsaBadgeOf, checkIfBSA, getOnlineBadgeColor, onlineStatusText } from '../remit-status';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
-import { DETAILS_RUN } from '../sender-sign-in/sender-sign-in-run';
+import { DETAILS_RUN, LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
+import { SENDER_SIGN_IN_NEEDED_TEXT } from '../../online/transfer-facts';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../core/shared/submit/ask-once';
@@ -67,7 +68,6 @@ export class TransactionHistoryDetailsOnlinePage {
   readonly currUser = inject(Store).selectSignal(selectCurrUser);
   /** The last load's failure while no transfer is shown. */
   readonly loadFailure = signal<string | null>(null);
-  /** A quick send or cancel under way: further taps are ignored until it ends. */
 
   protected readonly money = moneyText;
   protected readonly statusText = computed(() => onlineStatusText(this.item()?.TranStatusId));
@@ -134,8 +134,16 @@ export class TransactionHistoryDetailsOnlinePage {
     });
   }
 
-  /** A failure keeps a transfer already shown; with none it says so. */
+  /**
+   * A failure keeps a transfer already shown; with none it says so. A reload or an address opens
+   * the page with no sender session: the sign-in runs first, and its retry runs it again.
+   */
   async getTransactionDetails(id: string): Promise<void> {
+    if (!(await this.senderSignIn.signedIn(LIST_RUN))) {
+      this.loadFailure.set(this.item() ? null : SENDER_SIGN_IN_NEEDED_TEXT);
+      this.isLoading.set(false);
+      return;
+    }
     const loading = await this.loader.show();
     this.isLoading.set(true);
     try {
@@ -160,7 +168,10 @@ export class TransactionHistoryDetailsOnlinePage {
     return this.authenticate('cancelTransaction');
   }
 
-  /** Every quick send and cancel signs the sender in anew, even when a sender token is kept. */
+  /**
+   * Every quick send and cancel signs the sender in anew, even when a sender token is kept. While
+   * one is under way, further taps are ignored.
+   */
   readonly authenticate = askOnce(async (action: Action) => {
     if (!this.currUser() || !this.item()) return;
     if (!(await this.senderSignIn.authenticate(DETAILS_RUN))) return;
