@@ -9,7 +9,7 @@ import { VdxPointService } from '../../../core/api/vdx-point.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { logger } from '../../../core/shared/logger/logger';
-import { UtilService } from '../../../core/shared/util/util.service';
+import { currencySymbol } from '../../../core/shared/util/currency-symbol';
 
 /** The wait before every balance request, the first one included. */
 export const WALLET_CARD_DELAY_MS = 500;
@@ -27,7 +27,6 @@ export const WALLET_CARD_DELAY_MS = 500;
 export class NewuiWalletCardComponent {
   private readonly auth = inject(AuthService);
   private readonly vdxPointService = inject(VdxPointService);
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -40,9 +39,7 @@ export class NewuiWalletCardComponent {
   protected readonly accumulatedPoints = signal(0);
   protected readonly walletPoints = signal(0);
   protected readonly noOfReferrals = signal(0);
-  protected readonly currencySymbol = computed(() =>
-    this.util.getCurrencySymbol(this.user()?.countryId),
-  );
+  protected readonly currencySymbol = computed(() => currencySymbol(this.user()?.countryId));
 
   /** One entry per fetch; each waits and asks on its own, so fetches may overlap. */
   private readonly fetches = new Subject<string>();
