@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { needsInstall, recordInstall } from '../scripts/install-state.mjs';
+import { MARIA, signInAs } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 
 const MAPS_KEY = 'dev-maps-key-not-real-0000000000000000000';
@@ -95,6 +96,25 @@ test('built files come compressed; hashed ones are kept for a year, index.html i
   expect(asset.headers()['cache-control']).toBe('no-cache');
   const index = await request.get('/index.html');
   expect(index.headers()['cache-control']).toBe('no-cache');
+});
+
+test("the device database's wasm comes compressed and is kept for a year, as the bundles", async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  const wasm = page.waitForResponse((reply) => reply.url().endsWith('/sql-wasm.wasm'));
+  await page.goto('/balikbayan-box/booking-transactions');
+  const reply = await wasm;
+  expect(reply.status()).toBe(200);
+  const headers = await reply.allHeaders();
+  expect(['br', 'gzip']).toContain(headers['content-encoding']);
+  expect(headers['content-type']).toBe('application/wasm');
+  expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  // The folder names sql.js's version: a new version is a new address.
+  const { version } = JSON.parse(readFileSync('node_modules/sql.js/package.json', 'utf8')) as {
+    version: string;
+  };
+  expect(new URL(reply.url()).pathname).toBe(`/assets/sql.js-${version}/sql-wasm.wasm`);
 });
 
 test('a taken port is reported in words, before any build', () => {
