@@ -39,10 +39,8 @@ function line(page: Page, cardName: string, key: string): Locator {
 /** Drags the list down from its top until the refresher lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const content = page.locator('app-booking-transactions ion-content');
-  // The gesture starts only at the top of the list: a row opened further down scrolled it.
-  await content.evaluate((el) =>
-    (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-  );
+  // The gesture starts only at the top of the page: a row opened further down scrolled it.
+  await content.locator('.ion-content-scroll-host').evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;

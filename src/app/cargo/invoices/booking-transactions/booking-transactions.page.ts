@@ -2,6 +2,7 @@ import {
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
 } from '@angular/cdk/scrolling';
 import {
   Component,
@@ -109,6 +110,7 @@ const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 12 }, (_, index) => 
     IonRefresherContent,
     IonRippleEffect,
     IonSearchbar,
+    CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -150,6 +152,7 @@ export class BookingTransactionsPage {
   protected readonly rowHeight = ROW_HEIGHT;
   private readonly userId = computed(() => this.user()?.id ?? null);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly scroller = viewChild(CdkVirtualScrollableElement);
   private readonly rowList = viewChild('rowList', { read: ElementRef<HTMLIonListElement> });
   /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
   private firstShownIndex = 0;
@@ -323,9 +326,9 @@ export class BookingTransactionsPage {
     return index;
   }
 
-  /** A new view of the list starts at its first row (asking the list costs a layout: it tells). */
+  /** A new view of the list starts at the page's top (asking the list costs a layout: it tells). */
   private toTop(): void {
-    if (this.firstShownIndex > 0) this.viewport()?.scrollToOffset(0);
+    if (this.firstShownIndex > 0) this.scroller()?.scrollTo({ top: 0 });
   }
 
   private async readCopy(load: number): Promise<void> {
