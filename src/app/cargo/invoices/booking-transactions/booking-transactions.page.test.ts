@@ -158,7 +158,9 @@ describe('BookingTransactionsPage', () => {
       !!row.querySelector('.paid'),
       !!row.querySelector('button.track'),
     ]);
-  const placeholders = () => el.querySelectorAll('app-page-loader .placeholder-row').length;
+  // Once drawn the placeholder rows stay in the page, hidden while the rows show.
+  const placeholders = () =>
+    el.querySelectorAll('.placeholders.shown app-page-loader .placeholder-row').length;
   const emptyText = () => el.querySelector('app-screen-empty .message')?.textContent ?? null;
 
   async function loadWith(rows: InvoiceSummary[]) {

@@ -12,6 +12,7 @@ import {
   computed,
   effect,
   inject,
+  linkedSignal,
   signal,
   untracked,
   viewChild,
@@ -82,9 +83,9 @@ export const ROW_HEIGHT = 75;
 
 /**
  * Rows with every part shown (paid, both badges, the tracking link), drawn unseen while the list
- * loads: more than a screen holds, of which the list draws only those in view.
+ * loads: more than a tall screen draws, so that the reply fills rows already built.
  */
-const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 12 }, (_, index) => ({
+const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 24 }, (_, index) => ({
   invoiceNo: `warm-up-${index}`,
   isPaid: true,
   orderDate: '2026-01-01T00:00:00',
@@ -150,6 +151,11 @@ export class BookingTransactionsPage {
     this.isLoading() ? WARM_UP_ROWS : this.filteredInvoices(),
   );
   protected readonly rowHeight = ROW_HEIGHT;
+  /** The placeholder rows, once first shown, stay in the page (hidden while not needed). */
+  protected readonly placeholdersDrawn = linkedSignal<boolean, boolean>({
+    source: this.showPlaceholders,
+    computation: (shown, previous) => shown || previous?.value === true,
+  });
   private readonly userId = computed(() => this.user()?.id ?? null);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly scroller = viewChild(CdkVirtualScrollableElement);
