@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
+const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
 /**
  * Fails on any critical or serious axe-core violation of what is on screen now. Call it once a
  * screen (or an open dialog) has settled: after its texts are visible.
@@ -27,7 +29,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       { timeout: 5000 },
     )
     .catch(() => undefined);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: AUDIT_TAGS },
+      // Left out of axe's defaults: touch targets of at least 24x24 px (AA), and an accessible
+      // name that starts with the text shown.
+      rules: { 'target-size': { enabled: true }, 'label-content-name-mismatch': { enabled: true } },
+    })
+    .analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
