@@ -51,8 +51,8 @@ async function openCardPayment(page: Page, invoiceNo: string): Promise<Locator> 
 
 async function chooseCardType(page: Page, form: Locator, label: string): Promise<void> {
   await form.locator('ion-select.card-type').click();
-  await page.locator('ion-popover ion-radio', { hasText: label }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 const MONTHS = [

@@ -359,8 +359,8 @@ test("an account credit: the payer's further fields, the account match, the choi
   await test.step("the text and the choice's key are sent", async () => {
     await info.getByLabel(/^Beneficiary ID Number/).fill('ID-5501');
     await info.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Checking' }).click();
-    await expect(page.locator('ion-popover')).toBeHidden();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Checking' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await slide(page).getByRole('button', { name: 'Save' }).click();
     await expectNotice(page, '', 'Beneficiary added successfully');
     const [created] = await recordedRequests(request, CREATE);

@@ -212,8 +212,8 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
     const number = dialog.locator('ion-input.card-number input');
     await number.pressSequentially('5612345678901234');
     await dialog.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Master Card' }).click();
-    await expect(page.locator('ion-popover')).toBeHidden();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Master Card' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(messages.first()).toHaveText('Invalid Master Card Card Number');
     await number.fill('');
     await number.pressSequentially('51a1.2-3 45678901234');
