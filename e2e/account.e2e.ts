@@ -50,7 +50,7 @@ test('the account page shows the customer, and a saved edit shows once the sheet
     await page.getByRole('button', { name: 'Edit Account' }).click();
     await expect(sheet.locator('ion-title')).toHaveText('Edit Account');
     // The pick list is named by its label and its value.
-    await expect(sheet.getByRole('button', { name: 'City, Jersey City', exact: true })).toHaveText(
+    await expect(sheet.getByRole('button', { name: 'Jersey City, City', exact: true })).toHaveText(
       'Jersey City',
     );
     await expect(sheet.getByLabel('Postal Code')).toHaveValue('07302');

@@ -250,7 +250,7 @@ test('a register link prefills the form; a known referral code goes through, and
     await expect(field(page, 'First Name:')).toHaveValue('Lito');
     // The pick list is named by its label and its value.
     await expect(
-      details(page).getByRole('button', { name: 'City, Jersey City', exact: true }),
+      details(page).getByRole('button', { name: 'Jersey City, City', exact: true }),
     ).toHaveText('Jersey City');
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
     await expect(field(page, 'Day:')).toHaveValue('21');

@@ -40,7 +40,7 @@ function slide(page: Page): Locator {
 /** A pick list's field: its name is the label, then the chosen option's text. */
 function picker(scope: Locator, field: string): Locator {
   const label = field.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-  return scope.getByRole('button', { name: new RegExp(`^${label}(, .+)?$`) });
+  return scope.getByRole('button', { name: new RegExp(`(^|, )${label}$`) });
 }
 
 /** Waits until the loads a choice started are done: keys typed under an overlay go astray. */
@@ -168,7 +168,7 @@ test('in the e-wallet mode only GCash rows are listed, and a new entry is a GCas
   await slide(page).getByRole('button', { name: 'Wallet' }).click();
   await loaded(page);
   await expect(picker(slide(page), 'Select E-Wallet')).toHaveAccessibleName(
-    'Select E-Wallet, GCash',
+    'GCash, Select E-Wallet',
   );
   await expect(slide(page).getByLabel(/^Preferred Name/)).toHaveValue('Rosa  - GCash');
   await slide(page)

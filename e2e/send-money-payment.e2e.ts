@@ -232,7 +232,7 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
       .locator('ion-input', { hasText: 'Billing Address' })
       .locator('input')
       .fill('10 Main Street');
-    await dialog.getByRole('button', { name: /^State(,|$)/ }).click();
+    await dialog.getByRole('button', { name: /(^|\s)State$/ }).click();
     const list = page.locator('ion-modal app-search-select-modal');
     await expect(list.locator('ion-title')).toHaveText('Search for State');
     await list.locator('ion-list.options ion-item', { hasText: 'New Jersey' }).click();

@@ -24,6 +24,7 @@ import { searchAirports } from '../airport-search';
 import { pickedDateText } from '../picked-date-text';
 import { travelDateLimits } from '../travel-date-limits';
 import { TravelFormGroup } from '../travel-form';
+import { fieldButtonName } from '../../core/shared/util/field-button-name';
 
 type AirportField = 'OriginCode' | 'DestinationCode';
 type DateField = 'DepartureDate' | 'ReturnDate';
@@ -52,6 +53,7 @@ const MESSAGES: Record<CheckedField, { error: string; text: string }> = {
   styleUrl: './travel-form.component.scss',
 })
 export class TravelFormComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly injector = inject(Injector);
 
   readonly currSlide = input(0);

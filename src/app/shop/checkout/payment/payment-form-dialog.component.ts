@@ -41,6 +41,7 @@ import { shopCustomerId } from '../checkout/shop-customer-id';
 import { expiryLabel, expiryMonths, readExpiry } from '../../../core/shared/cards/card-expiry';
 import { cardNumberValidators } from '../../../core/shared/cards/card-number';
 import { PaymentForm, paymentFieldMessage, paymentForm } from './payment-form';
+import { fieldButtonName } from '../../../core/shared/util/field-button-name';
 
 export const CARD_SAVE_FAILED = 'Payment Form: An error occured';
 
@@ -93,6 +94,7 @@ const BILLING_COUNTRIES = [{ value: 'US', text: 'United States' }];
   `,
 })
 export class PaymentFormDialogComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly marketService = inject(MarketService);
   private readonly hauloService = inject(HauloService);
   private readonly loader = inject(Loader);

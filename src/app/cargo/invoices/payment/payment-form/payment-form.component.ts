@@ -56,6 +56,7 @@ import {
   savedCardValues,
 } from './card-form';
 import { requestStatus } from '../request-status';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 
 export const SAVE_FAILED_TEXT = 'An error occured';
 
@@ -80,6 +81,7 @@ export const SAVE_FAILED_TEXT = 'An error occured';
   styleUrl: './payment-form.component.scss',
 })
 export class PaymentFormComponent {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
   private readonly haulo = inject(HauloService);

@@ -42,6 +42,7 @@ import { UtilService } from '../../../../core/shared/util/util.service';
 import { BranchCustomerRecord } from '../compliance.models';
 import { composeExpiry } from '../compose-expiry';
 import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../customer-fill';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 
 /** The signer's country: the forms take a United States address. */
 export const US_ONLY: readonly RemitCountry[] = [
@@ -103,6 +104,7 @@ const POSITION_FIELDS = ['address', 'state', 'city', 'zipCode'] as const;
   styleUrl: './compliance-customer-form.component.scss',
 })
 export class ComplianceCustomerFormComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly dataService = inject(DataService);
   private readonly authService = inject(AuthService);
   private readonly position = inject(DevicePosition);

@@ -46,6 +46,7 @@ import { hasPlaceParts, positionFill, searchFill } from '../../compliance/custom
 import { fieldMessage } from '../field-message';
 import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -97,6 +98,7 @@ const SEARCH_COUNTRIES = ['us'] as const;
   styleUrl: './sender-form.component.scss',
 })
 export class SenderFormComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly dataService = inject(DataService);
   private readonly authService = inject(AuthService);
   private readonly visitor = inject(VisitorSignIn);

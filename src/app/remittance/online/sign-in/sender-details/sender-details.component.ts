@@ -33,6 +33,7 @@ import {
   pickedDay,
   senderRecord,
 } from './sender-record';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
@@ -65,6 +66,7 @@ type MessageField = keyof typeof MESSAGES;
   styleUrl: './sender-details.component.scss',
 })
 export class SenderDetailsComponent implements OnInit, OnDestroy {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
