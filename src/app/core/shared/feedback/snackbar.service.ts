@@ -30,7 +30,8 @@ export class Snackbar {
       color,
       header,
       message,
-      ...topToast(),
+      // In the place of the one it replaces, not below it.
+      ...topToast(this.last),
       duration: action ? 0 : 5000,
       buttons: [
         ...(action ? [{ text: action.text, handler: action.handler }] : []),

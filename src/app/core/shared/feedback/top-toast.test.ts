@@ -6,25 +6,46 @@ describe('topToast', () => {
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
-  function stackAtTop(...selectors: string[]): void {
+  function bottomAt(element: Element, bottom: number): void {
+    element.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+  }
+
+  function screenWith(atTopEdge: string[]): void {
     document.body.innerHTML = `
       <div class="page"><ion-header class="page-header"><ion-toolbar><ion-buttons>
         <ion-button class="close">Close</ion-button></ion-buttons></ion-toolbar></ion-header></div>
       <ion-modal><ion-header class="dialog-header"><ion-toolbar></ion-toolbar></ion-header></ion-modal>
       <ion-backdrop></ion-backdrop>`;
-    const stack = selectors.map((selector) => document.querySelector(selector)!);
+    bottomAt(document.querySelector('.page-header')!, 56);
+    bottomAt(document.querySelector('.dialog-header')!, 56);
+    const stack = atTopEdge.map((selector) => document.querySelector(selector)!);
     Object.defineProperty(document, 'elementsFromPoint', {
       configurable: true,
       value: () => stack,
     });
   }
 
+  /** A toast as Ionic draws it: its box in its shadow root. */
+  function toast(position: 'top' | 'bottom', bottom: number, hidden = false): HTMLElement {
+    const element = document.createElement('ion-toast');
+    Object.assign(element, { position });
+    if (hidden) element.classList.add('overlay-hidden');
+    const box = document.createElement('div');
+    box.className = 'toast-wrapper';
+    bottomAt(box, bottom);
+    element.attachShadow({ mode: 'open' }).append(box);
+    document.body.append(element);
+    return element;
+  }
+
+  const boxOf = (element: HTMLElement) => element.shadowRoot!.querySelector('.toast-wrapper');
+
   it.each([
     ['a page header', ['.close', '.page-header', '.page'], 'page-header'],
     ['a dialog over the page', ['.dialog-header ion-toolbar', '.page-header'], 'dialog-header'],
     ['a backdrop over the page', ['ion-backdrop', '.page-header ion-toolbar'], 'page-header'],
   ])('sits below the header on screen: %s', (_case, stack, header) => {
-    stackAtTop(...stack);
+    screenWith(stack);
     expect(topToast()).toEqual({
       position: 'top',
       positionAnchor: document.querySelector(`.${header}`),
@@ -32,9 +53,22 @@ describe('topToast', () => {
   });
 
   it('keeps to the very top where no header is on screen, or the document has no layout', () => {
-    stackAtTop('.page');
+    screenWith(['.page']);
     expect(topToast()).toEqual({ position: 'top' });
     Reflect.deleteProperty(document, 'elementsFromPoint');
     expect(topToast()).toEqual({ position: 'top' });
+  });
+
+  it('sits below the lowest top toast showing, not below bottom, unshown or replaced ones', () => {
+    screenWith(['.page-header']);
+    const first = toast('top', 120);
+    const second = toast('top', 190);
+    toast('bottom', 800);
+    toast('top', 400, true);
+    expect(topToast().positionAnchor).toBe(boxOf(second));
+    expect(topToast(second).positionAnchor).toBe(boxOf(first));
+    second.remove();
+    first.remove();
+    expect(topToast().positionAnchor).toBe(document.querySelector('.page-header'));
   });
 });

@@ -5,13 +5,35 @@ export interface TopToastPlace {
 }
 
 /**
- * Where a top toast goes: just below the header on screen (a full-screen dialog's over the
- * page's), so it never covers the header's buttons; at the very top where there is no header.
+ * Where a top toast goes: below the header on screen (a full-screen dialog's over the page's) and
+ * below the top toasts still showing, so it covers neither the header's buttons nor theirs; at
+ * the very top where there is neither. `replacing` is a toast on its way out.
  */
-export function topToast(): TopToastPlace {
+export function topToast(replacing?: HTMLElement | null): TopToastPlace {
+  const below = [headerOnScreen(), ...topToastsShowing(replacing)].filter(
+    (element): element is HTMLElement => !!element,
+  );
+  if (!below.length) return { position: 'top' };
+  const lowest = below.reduce((low, element) =>
+    element.getBoundingClientRect().bottom > low.getBoundingClientRect().bottom ? element : low,
+  );
+  return { position: 'top', positionAnchor: lowest };
+}
+
+function headerOnScreen(): HTMLElement | null | undefined {
   // The stack at the top edge, topmost first: an overlay's backdrop there is passed over. A
   // document without layout (a unit test's) has no stack.
   const stack: Element[] = document.elementsFromPoint?.(window.innerWidth / 2, 1) ?? [];
-  const header = stack.map((element) => element.closest('ion-header')).find(Boolean);
-  return header ? { position: 'top', positionAnchor: header } : { position: 'top' };
+  return stack.map((element) => element.closest('ion-header')).find(Boolean);
+}
+
+/** The boxes of the top toasts on screen; a toast draws its box in its shadow root. */
+function topToastsShowing(replacing?: HTMLElement | null): HTMLElement[] {
+  return [...document.querySelectorAll('ion-toast')]
+    .filter(
+      (toast) =>
+        toast !== replacing && toast.position === 'top' && !toast.classList.contains('overlay-hidden'),
+    )
+    .map((toast) => toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper'))
+    .filter((box): box is HTMLElement => !!box);
 }
