@@ -27,7 +27,7 @@ import { NewuiMenuButtonComponent } from '../../core/shared/newui/menu-button/ne
     NewuiMenuButtonComponent,
   ],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar>
         <ion-title>Balibayan Box</ion-title>
         <ion-button slot="end" shape="round" size="small" (click)="dismissModal()">

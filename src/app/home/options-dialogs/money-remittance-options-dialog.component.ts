@@ -29,7 +29,7 @@ import { RemitSenderSignIn } from '../../remittance/online/sign-in/remit-sender-
     NewuiMenuButtonComponent,
   ],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar>
         <ion-title>Money Remittance</ion-title>
         <ion-button slot="end" shape="round" size="small" (click)="dismissModal()">

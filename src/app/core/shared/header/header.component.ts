@@ -46,6 +46,8 @@ export class HeaderComponent implements OnInit {
   readonly isHomeScreen = input(false);
   readonly coloredStatusBar = input(true);
   readonly buttons = input<readonly string[]>([]);
+  /** A dialog's header is no banner of the page: a screen under a dialog keeps the one banner. */
+  readonly inDialog = input(false);
 
   readonly onCancel = output<void>();
   readonly onClose = output<void>();
