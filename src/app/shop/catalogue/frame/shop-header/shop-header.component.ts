@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { cartOutline, heartOutline } from 'ionicons/icons';
+import { narrowScreen } from '../../../../core/shared/util/narrow-screen';
 import { CartSelectors } from '../../../../store/shop/cart.selectors';
 
 /**
@@ -36,13 +37,15 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
         </ion-buttons>
-        @if (badge() === null) {
-          <ion-title>{{ title() }}</ion-title>
-        } @else {
-          <ion-title
-            >{{ title() }}
-            <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
-          </ion-title>
+        @if (!narrow()) {
+          @if (badge() === null) {
+            <ion-title>{{ title() }}</ion-title>
+          } @else {
+            <ion-title
+              >{{ title() }}
+              <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
+            </ion-title>
+          }
         }
         <ion-buttons slot="end">
           @if (heart()) {
@@ -60,6 +63,17 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
           }
         </ion-buttons>
       </ion-toolbar>
+      @if (narrow()) {
+        <!-- A narrow or zoomed screen leaves the title no room beside the buttons: a row of its own. -->
+        <ion-toolbar class="shop-toolbar title-row">
+          <div class="title-text">
+            {{ title() }}
+            @if (badge() !== null) {
+              <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
+            }
+          </div>
+        </ion-toolbar>
+      }
     </ion-header>
   `,
   styles: `
@@ -74,6 +88,16 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
     }
     .cart {
       position: relative;
+    }
+    .title-row {
+      --min-height: 0;
+    }
+    .title-text {
+      padding: 0 16px 12px;
+      font-size: 1.25rem;
+      font-weight: 500;
+      line-height: 1.3;
+      overflow-wrap: anywhere;
     }
     .title-badge {
       margin-left: 6px;
@@ -102,6 +126,8 @@ export class ShopHeaderComponent {
   readonly cart = input(true);
   /** A number in a badge after the title (the cart's pieces), or none. */
   readonly badge = input<number | null>(null);
+
+  protected readonly narrow = narrowScreen();
 
   protected readonly hasCartItems = computed(() => this.cartItems().length > 0);
   protected readonly cartLabel = computed(() =>
