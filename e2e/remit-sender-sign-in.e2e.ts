@@ -254,7 +254,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
   const errors = form.locator('.field-error');
 
   async function pick(field: string, title: string, search: string, option: string) {
-    await form.getByRole('button', { name: new RegExp(`^${field}(,|$)`) }).click();
+    await form.getByRole('button', { name: new RegExp(`(^|\\s)${field}$`) }).click();
     const list = page.locator('ion-modal app-search-select-modal');
     await expect(list.locator('ion-title')).toHaveText(title);
     if (search) await list.locator('ion-searchbar input').fill(search);

@@ -37,10 +37,10 @@ function slide(page: Page): Locator {
   return dialog(page).locator('section.slide.active');
 }
 
-/** A pick list's field: its name is the label, then the chosen option's text. */
+/** A pick list's field: its name is the chosen option's text (or the placeholder), then the label. */
 function picker(scope: Locator, field: string): Locator {
   const label = field.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-  return scope.getByRole('button', { name: new RegExp(`(^|, )${label}$`) });
+  return scope.getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
 }
 
 /** Waits until the loads a choice started are done: keys typed under an overlay go astray. */

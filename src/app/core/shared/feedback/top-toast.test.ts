@@ -3,6 +3,7 @@ import { topToast } from './top-toast';
 describe('topToast', () => {
   afterEach(() => {
     document.body.innerHTML = '';
+    document.getElementById('top-toast-space')?.remove();
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
@@ -52,11 +53,26 @@ describe('topToast', () => {
     });
   });
 
-  it('keeps to the very top where no header is on screen, or the document has no layout', () => {
+  it('goes where a header would end when none is on screen, or the document has no layout', () => {
     screenWith(['.page']);
-    expect(topToast()).toEqual({ position: 'top' });
+    const space = topToast().positionAnchor;
+    expect(space.style.height).toBe('calc(56px + var(--ion-safe-area-top, 0px))');
+    expect(space.getAttribute('aria-hidden')).toBe('true');
     Reflect.deleteProperty(document, 'elementsFromPoint');
-    expect(topToast()).toEqual({ position: 'top' });
+    expect(topToast()).toEqual({ position: 'top', positionAnchor: space });
+    expect(document.querySelectorAll('#top-toast-space')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a shorter header', 44, 'top-toast-space'],
+    ['a taller header', 100, 'page-header'],
+  ])('goes below a header or where one would end, whichever is lower: %s', (_case, bottom, id) => {
+    screenWith(['.page-header']);
+    topToast();
+    bottomAt(document.getElementById('top-toast-space')!, 56);
+    bottomAt(document.querySelector('.page-header')!, bottom);
+    const anchor = topToast().positionAnchor;
+    expect(anchor.id || anchor.className).toBe(id);
   });
 
   it('sits below the lowest top toast showing, not below bottom, unshown or replaced ones', () => {

@@ -141,7 +141,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
   /** The field's name with the chosen value ("Province, Laguna"): the label alone would hide it. */
   protected readonly accessibleName = computed(() => {
     const label = this.label();
-    return label ? fieldButtonName(this.chosenText() || this.placeholder(), label) : null;
+    return label ? fieldButtonName(label, this.chosenText(), this.placeholder()) : null;
   });
 
   private onChange: (value: string) => void = () => undefined;
