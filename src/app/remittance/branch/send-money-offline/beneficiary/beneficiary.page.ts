@@ -36,6 +36,7 @@ import {
 import { isGcashMode, modeQuery } from '../../branch-mode';
 import { deliveryMethodIcon, deliveryMethodLabel } from './delivery-method';
 import { gcashEntries } from './gcash-wallet';
+import { narrowScreen } from '../../../../core/shared/util/narrow-screen';
 
 export interface BeneficiaryMenu {
   title: string;
@@ -81,6 +82,8 @@ const SELECT_MENU: BeneficiaryMenu = {
   styleUrl: './beneficiary.page.scss',
 })
 export class BeneficiaryPage {
+  // On a narrow or zoomed screen each menu card takes the whole row.
+  protected readonly narrow = narrowScreen();
   private readonly navCtrl = inject(NavController);
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
