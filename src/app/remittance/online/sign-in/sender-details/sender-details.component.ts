@@ -1,8 +1,7 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonNote } from '@ionic/angular/ion-note';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
@@ -23,6 +22,7 @@ import { formState } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
 import { PhoneFormatPipe } from '../../../../core/shared/pipes/phone-format.pipe';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
+import { requiredText } from '../../../../core/shared/validators/required-text';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { SenderDetailsResult } from '../sign-in-dialogs';
 import {
@@ -34,11 +34,15 @@ import {
   senderRecord,
 } from './sender-record';
 import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
+// A required value of spaces only counts as none: the City picker would show "Select City".
 const text = (required = false) =>
-  new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
+  new FormControl('', { nonNullable: true, validators: required ? [requiredText] : [] });
 
 /** Messages under the fields; `Email` and `CountryId` have none. */
 const MESSAGES = {
@@ -61,7 +65,13 @@ type MessageField = keyof typeof MESSAGES;
  */
 @Component({
   selector: 'app-sender-details',
-  imports: [SharedModule, SearchSelectComponent, IonDatetime, IonNote],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    SearchSelectComponent,
+    IonDatetime,
+  ],
   templateUrl: './sender-details.component.html',
   styleUrl: './sender-details.component.scss',
 })
@@ -115,7 +125,8 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
     this.formEvents();
     const shown: Partial<Record<MessageField, string>> = {};
     for (const field of Object.keys(MESSAGES) as MessageField[]) {
-      if (this.shows(this.senderInfoForm.controls[field])) shown[field] = MESSAGES[field];
+      const control = this.senderInfoForm.controls[field];
+      shown[field] = fieldMessage(control, this.isSubmitted(), { required: MESSAGES[field] });
     }
     return shown;
   });
@@ -304,9 +315,5 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   private async dismiss(result: SenderDetailsResult): Promise<void> {
     if (this.ownModal) await this.ownModal.dismiss(result);
     else await this.modalCtrl.dismiss(result);
-  }
-
-  private shows(control: AbstractControl): boolean {
-    return control.invalid && (control.dirty || control.touched || this.isSubmitted());
   }
 }
