@@ -159,7 +159,7 @@ export async function reflowProblems(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails on whatever does not reflow on the screen showing now. */
+/** Fails on whatever does not reflow on the screen showing now, once its layout has settled. */
 export async function expectReflows(page: Page, screen: string): Promise<void> {
-  expect(await reflowProblems(page), `reflow of ${screen}`).toEqual([]);
+  await expect.poll(() => reflowProblems(page), { message: `reflow of ${screen}` }).toEqual([]);
 }
