@@ -4,6 +4,25 @@ import { Page, expect } from '@playwright/test';
 const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
+ * Findings inside Ionic's own shadow DOM, out of the app's reach: the calendar's month-and-year
+ * toggle is named "Show year picker" while it shows the month it is on ("January 2027").
+ */
+const FRAMEWORK_PARTS: { rule: string; host: string; part: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    host: 'ion-datetime',
+    part: '.calendar-month-year-toggle',
+  },
+];
+
+function isFrameworkPart(rule: string, target: unknown[]): boolean {
+  const path = target.flat().map(String);
+  return FRAMEWORK_PARTS.some(
+    (known) => known.rule === rule && path[0] === known.host && path.at(-1) === known.part,
+  );
+}
+
+/**
  * Fails on any critical or serious axe-core violation of what is on screen now. Call it once a
  * screen (or an open dialog) has settled: after its texts are visible.
  */
@@ -39,6 +58,11 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !isFrameworkPart(violation.id, node.target)),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.nodes
