@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { openHome, standInOutsideSites, tile } from './support/home';
@@ -64,9 +64,16 @@ test('the transaction tabs host the booking list, the remittance history and the
   await page.goto('/transaction/balikbayan-box');
   const tabs = page.locator('ion-tab-bar ion-tab-button');
   await expect(tabs).toHaveText(['BOXES', 'REMITTANCE', 'TRAVEL']);
+  // The tab bar is a landmark of its own.
+  await expect(page.getByRole('navigation', { name: 'Transactions' }).getByRole('tab')).toHaveText([
+    'BOXES',
+    'REMITTANCE',
+    'TRAVEL',
+  ]);
   await expect(page.locator('app-booking-transactions')).toBeVisible();
   await expect(tabs.first()).toHaveClass(/tab-selected/);
   await expectAccessible(page, 'transaction tabs: boxes');
+  await expectLandmarks(page, 'transaction tabs: boxes');
   await tabs.nth(2).click();
   await expect(page).toHaveURL(/\/transaction\/travel$/);
   await expect(page.locator('app-travel-transactions')).toBeVisible();

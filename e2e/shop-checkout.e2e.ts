@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { SHOP_API, setShopCart, settled, shopPage } from './support/shop';
@@ -390,6 +390,7 @@ test('a new shipping address: its checks, its save, and choosing it asks for its
     ]);
     expect(await addressPosts()).toEqual([]);
     await expectAccessible(page, 'shipping address form');
+    await expectLandmarks(page, 'shipping address form');
   });
 
   await test.step('the phone is laid out as typed; a new state empties City', async () => {
