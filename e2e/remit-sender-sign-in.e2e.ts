@@ -500,10 +500,10 @@ test('a city of spaces from the account shows "Select City" and stops "Confirm" 
   await continueAgreements(page);
   await expect(form.getByLabel(/^First Name/)).toHaveValue('Tomas');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const city = form.getByRole('button', { name: /^City(,|$)/ });
+  const city = form.getByRole('button', { name: /(^|\s)City$/ });
   await expect(city).toHaveText('Select City');
 
-  await form.getByRole('button', { name: /^Security Question(,|$)/ }).click();
+  await form.getByRole('button', { name: /(^|\s)Security Question$/ }).click();
   const list = page.locator('ion-modal app-search-select-modal');
   await list
     .locator('ion-list.options ion-item', { hasText: 'In what city were you born?' })
