@@ -137,6 +137,8 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
   page,
   request,
 }) => {
+  // A long road with an accessibility check at each dialog and picker.
+  test.setTimeout(60_000);
   await signInAs(page, MARIA);
   let form!: Locator;
   let expiry = '';

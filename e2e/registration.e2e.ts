@@ -58,6 +58,8 @@ test('a new customer registers with a manual address and no referral code, and s
   page,
   request,
 }) => {
+  // A long road with an accessibility check at each dialog and picker.
+  test.setTimeout(60_000);
   await installMapsStandIn(page);
   // Typing waits until the country list has loaded and its overlay is gone, as a person would.
   const countriesLoaded = page.waitForResponse((reply) =>

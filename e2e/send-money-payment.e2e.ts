@@ -168,6 +168,8 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
   page,
   request,
 }) => {
+  // A long road with an accessibility check at each dialog and picker.
+  test.setTimeout(60_000);
   const NUMBER = '5112345678901234';
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
