@@ -1,14 +1,15 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { MARIA, signInAs } from './support/booking-wizard';
-import { resetBackends } from './support/fake-backends';
+import { expectAccessible } from './support/accessibility';
+import { injectFault, resetBackends } from './support/fake-backends';
 import { standInOutsideSites } from './support/home';
 import { choose, openDetails } from './support/pay-now';
-import { ZOOMED_PHONE, expectReflows } from './support/reflow';
+import { NARROWEST_PHONE, ZOOMED_PHONE, expectReflows } from './support/reflow';
 import { setShopCart } from './support/shop';
 import { BIBINGKA, LECHON } from './support/shop-checkout';
 
-// A 390 px phone zoomed to 200%.
-test.use({ viewport: ZOOMED_PHONE });
+// The print buttons wait for the customer's time zone.
+test.use({ timezoneId: 'America/New_York' });
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -17,6 +18,11 @@ test.beforeEach(async ({ request }) => {
 /** The page on screen: Ionic keeps the pages below it in the document, hidden. */
 function shown(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The dialog on top, by its name. */
+function dialogTitle(page: Page, title: string): Locator {
+  return page.locator('ion-modal').last().getByRole('dialog', { name: title, exact: true });
 }
 
 /** A screen of a road: how to reach it and a text that shows once it is drawn. */
@@ -65,6 +71,11 @@ const ROADS: Road[] = [
     screens: [
       { name: 'home', open: at('/home'), ready: text('Our Services') },
       { name: 'account', open: at('/account'), ready: text('Customer ID:') },
+      {
+        name: 'edit-account sheet',
+        open: (page) => shown(page).getByRole('button', { name: 'Edit Account' }).click(),
+        ready: (page) => dialogTitle(page, 'Edit Account'),
+      },
       { name: 'wallet', open: at('/wallet'), ready: text('How to Refer:') },
       { name: 'wallet history', open: at('/wallet-history'), ready: text('For Cash-out') },
       { name: 'coupons', open: at('/coupons'), ready: text('How to Redeem:') },
@@ -85,6 +96,31 @@ const ROADS: Road[] = [
         name: 'booking wizard, first step',
         open: at('/balikbayan-box/booking/pickup'),
         ready: text('1st Tel/Phone Number (Optional)'),
+      },
+      {
+        name: 'booking details with print buttons',
+        open: at('/balikbayan-box/booking-transactions/booking-details/OR10000101'),
+        ready: text('Print QR Label'),
+      },
+      {
+        name: 'box editor',
+        open: async (page) => {
+          await openDetails(page, 'OR10000103');
+          await shown(page)
+            .locator('ion-card.boxes')
+            .getByRole('button', { name: 'Update' })
+            .click();
+        },
+        ready: (page) => dialogTitle(page, 'Boxes'),
+      },
+      {
+        name: 'add box dialog',
+        open: (page) =>
+          page
+            .locator('ion-modal app-invoice-boxes-list')
+            .getByRole('button', { name: 'Add Box' })
+            .click(),
+        ready: (page) => dialogTitle(page, 'Add/Edit Box'),
       },
       {
         name: 'booking list',
@@ -185,6 +221,11 @@ const ROADS: Road[] = [
       },
       { name: 'cart', open: at('/market/shopping-cart'), ready: text('Lechon Belly Tray') },
       { name: 'checkout', open: at('/market/checkout/7'), ready: text('Shipping Address') },
+      {
+        name: 'checkout of a pick-up-only product',
+        open: at('/market/checkout/12'),
+        ready: text('Pick Up'),
+      },
       { name: 'orders', open: at('/market/order-history'), ready: text('ORD-3') },
       { name: 'product search', open: at('/market/search-products'), ready: text('Dried Fish') },
     ],
@@ -201,21 +242,48 @@ const ROADS: Road[] = [
       { name: 'travel history', open: at('/travel/travel-transactions'), ready: text('Travel ID') },
     ],
   },
+  {
+    road: 'load failures',
+    customer: MARIA,
+    arrange: (request) =>
+      injectFault(request, { method: 'GET', path: '/main/api/consignee', status: 500 }),
+    screens: [
+      {
+        name: 'consignee book that failed to load',
+        open: at('/balikbayan-box/consignee/select-consignee?serviceType=pickup'),
+        ready: text('Something went wrong. Please try again.'),
+      },
+    ],
+  },
 ];
 
-for (const { road, customer, arrange, screens } of ROADS) {
-  test(`the ${road} road reflows at 200% zoom: nothing scrolls sideways or is cut off`, async ({
-    page,
-    request,
-  }) => {
-    await arrange?.(request);
-    await standInOutsideSites(page);
-    if (customer) await signInAs(page, customer);
-    for (const screen of screens) {
-      await test.step(screen.name, async () => {
-        await screen.open(page);
-        await expect(screen.ready(page)).toBeVisible();
-        await expectReflows(page, screen.name);
+const SIZES = [
+  { size: '320 px wide', viewport: NARROWEST_PHONE },
+  { size: '200% zoom', viewport: ZOOMED_PHONE },
+];
+
+for (const { size, viewport } of SIZES) {
+  test.describe(size, () => {
+    test.use({ viewport });
+
+    for (const { road, customer, arrange, screens } of ROADS) {
+      test(`the ${road} road reflows at ${size}: nothing scrolls sideways or is cut off`, async ({
+        page,
+        request,
+      }) => {
+        // A road walks up to a dozen screens, each checked twice.
+        test.setTimeout(90_000);
+        await arrange?.(request);
+        await standInOutsideSites(page);
+        if (customer) await signInAs(page, customer);
+        for (const screen of screens) {
+          await test.step(screen.name, async () => {
+            await screen.open(page);
+            await expect(screen.ready(page)).toBeVisible();
+            await expectReflows(page, screen.name);
+            await expectAccessible(page, `${screen.name} at ${size}`);
+          });
+        }
       });
     }
   });

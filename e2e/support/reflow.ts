@@ -1,5 +1,8 @@
 import { Page, expect } from '@playwright/test';
 
+/** The narrowest phone the app supports. */
+export const NARROWEST_PHONE = { width: 320, height: 640 };
+
 /** 200% zoom of a 390x844 phone, in CSS pixels. */
 export const ZOOMED_PHONE = { width: 195, height: 422 };
 
@@ -42,8 +45,13 @@ export async function reflowProblems(page: Page): Promise<string[]> {
       return chain;
     };
 
+    // Under an open dialog only the dialog on top counts: the page below it is covered on purpose.
+    const topDialog = [...document.querySelectorAll('ion-modal')]
+      .filter((modal) => !modal.classList.contains('overlay-hidden'))
+      .at(-1);
     const shown = (element: Element): boolean =>
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      (!topDialog || hostsOf(element).includes(topDialog)) &&
       !hostsOf(element).some(
         (node) => node.matches(SKIPPED) || node.classList.contains('ion-page-hidden'),
       );
@@ -112,6 +120,9 @@ export async function reflowProblems(page: Page): Promise<string[]> {
               .some((node) => isText(node) || !!(node as Element).textContent?.trim()),
         );
       if (!(ownText || slottedText) || inSidewaysScroller(element)) continue;
+      // Text kept for screen readers only sits in a box of a pixel, cut off on purpose.
+      const drawn = element.getBoundingClientRect();
+      if (drawn.width <= 1 && drawn.height <= 1) continue;
       if (cutOff(element, ownText)) problems.push(`text cut off: ${describe(element)}`);
       if (ownText) {
         // Text on screen is on top where it is drawn, not under another element.

@@ -39,11 +39,15 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
         </ion-buttons>
         @if (!narrow()) {
           @if (badge() === null) {
-            <ion-title>{{ title() }}</ion-title>
+            <ion-title>
+              <span class="title-wrap">{{ title() }}</span>
+            </ion-title>
           } @else {
-            <ion-title
-              >{{ title() }}
-              <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
+            <ion-title>
+              <span class="title-wrap">
+                {{ title() }}
+                <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
+              </span>
             </ion-title>
           }
         }
