@@ -69,8 +69,8 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
       </ion-toolbar>
       @if (narrow()) {
         <!-- A narrow or zoomed screen leaves the title no room beside the buttons: a row of its own. -->
-        <ion-toolbar class="shop-toolbar title-row">
-          <div class="title-text">
+        <ion-toolbar class="shop-toolbar header-title-row">
+          <div class="header-title-text">
             {{ title() }}
             @if (badge() !== null) {
               <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
@@ -94,16 +94,6 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
     }
     .cart {
       position: relative;
-    }
-    .title-row {
-      --min-height: 0;
-    }
-    .title-text {
-      padding: 0 16px 12px;
-      font-size: 1.25rem;
-      font-weight: 500;
-      line-height: 1.3;
-      overflow-wrap: anywhere;
     }
     .title-badge {
       margin-left: 6px;
