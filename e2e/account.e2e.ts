@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { accountPage, openAccount } from './support/account';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import {
   injectFault,
@@ -19,12 +20,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const row = (page: Page, label: string) =>
-  page.locator('.detail', { hasText: label }).locator('dd');
-
-async function openAccount(page: Page): Promise<void> {
-  await page.goto('/account');
-  await expect(page.locator('newui-headline')).toHaveText('My Account');
-}
+  accountPage(page).locator('.detail', { hasText: label }).locator('dd');
 
 test('the account page shows the customer, and a saved edit shows once the sheet closes', async ({
   page,
@@ -47,7 +43,7 @@ test('the account page shows the customer, and a saved edit shows once the sheet
   const sheet = page.locator('app-edit-account-dialog');
 
   await test.step('the edit sheet opens filled in', async () => {
-    await page.getByRole('button', { name: 'Edit Account' }).click();
+    await accountPage(page).getByRole('button', { name: 'Edit Account' }).click();
     await expect(sheet.locator('ion-title')).toHaveText('Edit Account');
     // The pick list is named by its label and its value.
     await expect(sheet.getByRole('button', { name: 'City, Jersey City', exact: true })).toHaveText(
@@ -114,7 +110,7 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
   request,
 }) => {
   await openAccount(page);
-  const remove = page.getByRole('button', { name: 'Delete Account' });
+  const remove = accountPage(page).getByRole('button', { name: 'Delete Account' });
 
   await test.step('the tap notices count down', async () => {
     await remove.click();
@@ -159,7 +155,7 @@ test('a refused deletion shows the server text and keeps the customer signed in'
   });
   await openAccount(page);
   for (let tap = 0; tap < 4; tap++)
-    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await accountPage(page).getByRole('button', { name: 'Delete Account' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete it.' }).click();
   await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Account has pending bookings')).toBeVisible();
@@ -173,7 +169,7 @@ test('"Sign Out" lands on the login page without a query, and the next start is 
 }) => {
   await recordSplashMessages(page);
   await openAccount(page);
-  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await accountPage(page).getByRole('button', { name: 'Sign Out' }).click();
   await page.waitForURL((url) => url.pathname === '/login');
   expect(new URL(page.url()).search).toBe('');
   expect(await getKeyValue(page, 'jwt-token')).toBeNull();

@@ -1,32 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
+import { screenSettled } from './screen';
 
 /**
  * Fails on any critical or serious axe-core violation of what is on screen now. Call it once a
  * screen (or an open dialog) has settled: after its texts are visible.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Colours are read as drawn: a page or step still fading in would read as low contrast.
-  await page
-    .waitForFunction(
-      () => {
-        // Overlays (toasts, modals, alerts) animate inside their shadow roots.
-        const roots: (Document | ShadowRoot)[] = [document];
-        document.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
-        return roots.every((root) =>
-          root
-            .getAnimations()
-            .every(
-              (animation) =>
-                animation.playState !== 'running' ||
-                animation.effect?.getTiming().iterations === Infinity,
-            ),
-        );
-      },
-      undefined,
-      { timeout: 5000 },
-    )
-    .catch(() => undefined);
+  // Colours are read as drawn: a page or overlay still fading in would read as low contrast.
+  await screenSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { signInAs } from './booking-wizard';
+import { openPage, pageComponent } from './screen';
 
 export const ANA = 'ana+cargo@example.com';
 
@@ -33,8 +34,10 @@ export async function clickSenderEntry(
   query: Record<string, string> = {},
 ): Promise<void> {
   const search = new URLSearchParams(query).toString();
-  await page.goto(`/e2e/remit-sender${search ? `?${search}` : ''}`);
-  await page.getByRole('button', { name: 'Sign in as sender' }).click();
+  const entry = await openPage(page, `/e2e/remit-sender${search ? `?${search}` : ''}`, (screen) =>
+    screen.getByRole('button', { name: 'Sign in as sender' }),
+  );
+  await entry.getByRole('button', { name: 'Sign in as sender' }).click();
 }
 
 /** The agreements modal of the sender sign-in. */
@@ -44,5 +47,5 @@ export function agreements(page: Page) {
 
 /** The wizard's step on screen. */
 export function wizardStep(page: Page) {
-  return page.locator('app-send-money section.step.active');
+  return pageComponent(page, 'app-send-money').locator('section.step.active');
 }

@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import { RecordedRequest } from './fake-backends';
+import { activePage } from './screen';
 
 export const SHOP_API = '/shop-api/mobile/api';
 
@@ -25,9 +26,9 @@ export async function setShopCart(
   expect(reply.ok()).toBe(true);
 }
 
-/** The page on top of Ionic's stack; the pages under it stay in the document, hidden. */
+/** The shop page on screen, once Ionic's transition to it has finished. */
 export function shopPage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return activePage(page);
 }
 
 /** Waits until the loading overlay has closed. */
