@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, signInAs } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled, shopPage } from './support/shop';
+import { SHOP_API, setShopCart, settled } from './support/shop';
+import { activePage } from './support/screen';
 import { BIBINGKA, ENSAYMADA, LECHON, expectNoShopAuthorization } from './support/shop-checkout';
 
 test.beforeEach(async ({ request }) => {
@@ -20,7 +21,7 @@ test('the cart by store: prices, one piece more or less, the removal question, c
     { productCode: BIBINGKA, variants: 'Large', qty: 1 },
   ]);
   await page.goto('/market/shopping-cart');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const card = (store: string) => screen.locator('ion-card.store-card').filter({ hasText: store });
   const seven = card('manila pantry');
 
@@ -93,7 +94,7 @@ test('the cart by store: prices, one piece more or less, the removal question, c
   await test.step('"Checkout" opens the store\'s checkout', async () => {
     await seven.getByRole('button', { name: 'Checkout' }).click();
     await expect(page).toHaveURL(/\/market\/checkout\/7$/);
-    await expect(shopPage(page).locator('app-shop-header ion-title')).toHaveText('Check Out');
+    await expect(activePage(page).locator('app-shop-header ion-title')).toHaveText('Check Out');
     await page.goBack();
     await expect(page).toHaveURL(/\/market\/shopping-cart$/);
   });
@@ -107,7 +108,7 @@ test('the cart by store: prices, one piece more or less, the removal question, c
   });
 
   await test.step('"Okay" takes each last piece out; the last line leaves "No Items"', async () => {
-    const cart = shopPage(page);
+    const cart = activePage(page);
     for (const [store, name] of [
       ['manila pantry', 'Lechon Belly Tray'],
       ["MARK'S CORNER", 'Ensaymada Box'],

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { resetBackends } from './support/fake-backends';
 import { MARIA, pointsRequests, signInAs } from './support/points-wallet';
+import { pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -19,15 +20,25 @@ async function pauseClock(page: Page): Promise<void> {
 /**
  * With the clock paused the page's timers and frame callbacks wait for the test: advances it
  * 50 ms at a time until `done` holds, and stays far below one poll period, so no poll falls
- * inside. Page transitions run on the browser's own animation clock, so each step also lets
- * 50 ms of real time pass: a busy machine draws them slower than page time would allow.
+ * inside. Page transitions run on the browser's own animation clock, so the steps are taken as
+ * a poll: a busy machine draws them slower than page time would allow.
  */
 async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let advanced = 0; !(await done()); advanced += 50) {
-    expect(advanced, 'the screen did not settle within 3000 ms of page time').toBeLessThan(3000);
-    await page.clock.runFor(50);
-    await page.waitForTimeout(50);
-  }
+  let advanced = 0;
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return 'settled';
+        if (advanced >= 3000) return 'not settled within 3000 ms of page time';
+        await page.clock.runFor(50);
+        advanced += 50;
+        return 'running';
+      },
+      // Bounded by the page time above, not by a real-time limit.
+      { intervals: [50], timeout: 0 },
+    )
+    .toMatch(/^(settled|not settled.*)$/);
+  expect(advanced, 'the screen did not settle within 3000 ms of page time').toBeLessThan(3000);
 }
 
 /** Requests that a tick sends go out at once: one round trip later they have all arrived. */
@@ -43,7 +54,8 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
   await signInAs(page, request, MARIA);
   await page.clock.install();
   await page.goto('/wallet');
-  await expect(page.locator('.cash-out .amount')).toHaveText('$ 300.00');
+  const wallet = pageComponent(page, 'app-wallet');
+  await expect(wallet.locator('.cash-out .amount')).toHaveText('$ 300.00');
   await pauseClock(page);
   expect(await settledCounts(page, request)).toEqual({ balance: 1, history: 0 });
 
@@ -55,7 +67,7 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
   });
 
   await test.step('the history opened from its card polls beside it', async () => {
-    await page.locator('ion-card.wallet-card').click();
+    await wallet.locator('ion-card.wallet-card').click();
     // The history asks at once, its wallet card 500 ms later.
     await runUntil(
       page,
@@ -89,7 +101,7 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
   });
 
   await test.step('after its back button to "/home", 30,000 ms add none', async () => {
-    await page.locator('app-wallet ion-back-button').click();
+    await wallet.locator('ion-back-button').click();
     await runUntil(
       page,
       async () =>

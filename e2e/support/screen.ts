@@ -107,8 +107,8 @@ export async function screenSettled(page: Page): Promise<void> {
         (el) => !el.classList.contains('overlay-hidden'),
       );
       // An overlay's entrance is queued a frame or more after it is shown: until its animations
-      // exist it has not started, once they exist they stay (finished) until it closes. Modals
-      // draw in a shadow root, alerts and action sheets in the document.
+      // exist it has not started; once they exist they stay, finished (or paused where a sheet
+      // follows a drag), until it closes. Modals draw in a shadow root, alerts in the document.
       const entered = opened.every((el) => {
         const animations = [
           ...(el.shadowRoot?.getAnimations() ?? []),
@@ -117,7 +117,7 @@ export async function screenSettled(page: Page): Promise<void> {
         return (
           el.style.pointerEvents !== 'none' &&
           animations.length > 0 &&
-          animations.every((animation) => animation.playState === 'finished')
+          animations.every((animation) => animation.playState !== 'running')
         );
       });
       return (

@@ -1,6 +1,5 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import { RecordedRequest } from './fake-backends';
-import { activePage } from './screen';
 
 export const SHOP_API = '/shop-api/mobile/api';
 
@@ -24,11 +23,6 @@ export async function setShopCart(
 ): Promise<void> {
   const reply = await request.post('/__test/shop/cart', { data: { customerId, lines } });
   expect(reply.ok()).toBe(true);
-}
-
-/** The shop page on screen, once Ionic's transition to it has finished. */
-export function shopPage(page: Page): Locator {
-  return activePage(page);
 }
 
 /** Waits until the loading overlay has closed. */
