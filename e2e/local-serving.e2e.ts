@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { needsInstall, recordInstall } from '../scripts/install-state.mjs';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import { activePage } from './support/screen';
 
 const MAPS_KEY = 'dev-maps-key-not-real-0000000000000000000';
 
@@ -32,13 +33,15 @@ test('the address search works with the fake maps service alone, no outside host
   await countriesLoaded;
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
-  await page.getByLabel('Street Address:', { exact: true }).click();
+  await activePage(page).getByLabel('Street Address:', { exact: true }).click();
   const search = page.locator('app-auto-complete-address');
   await expect(page.getByRole('dialog', { name: 'Type Address' })).toBeVisible();
   await search.getByLabel('Address', { exact: true }).fill('Palm');
   await search.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
   await expect(search).toBeHidden();
-  await expect(page.getByLabel('Street Address:', { exact: true })).toHaveValue(/^12 Palm Street/);
+  await expect(activePage(page).getByLabel('Street Address:', { exact: true })).toHaveValue(
+    /^12 Palm Street/,
+  );
 
   const [script] = await recordedRequests(request, '/maps/api/js');
   expect(script.query).toEqual(
