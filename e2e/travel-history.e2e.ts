@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { pageComponent } from './support/screen';
+import { openPage, pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -110,7 +110,7 @@ test('the travel history lists, searches and opens a reservation', async ({ page
 
 test('an id holding "/" and "?" opens its own details and QR page', async ({ page, request }) => {
   await signInAs(page);
-  await page.goto('/travel/travel-transactions');
+  await openPage(page, '/travel/travel-transactions', () => row(page, 'TRV-2021/07?A'));
   await row(page, 'TRV-2021/07?A').click();
   await page.waitForURL(/\/travel\/travel-details\/TRV-2021%2F07%3FA$/);
   await expect(detailsPage(page).locator('.travel-id')).toHaveText('TRV-2021/07?A');
