@@ -46,11 +46,6 @@ export function topOverlay(page: Page): Locator {
   return page.locator(PRESENTED).last();
 }
 
-/** What the customer can tap: the top overlay while one is presented, else the active page. */
-export function screen(page: Page): Locator {
-  return page.locator(`${PRESENTED}, :root:not(:has(${PRESENTED})) ${ACTIVE_PAGE}`).last();
-}
-
 /** Where a page is: a path, a pattern or a test of the whole address. */
 export type Route = string | RegExp | ((url: URL) => boolean);
 
