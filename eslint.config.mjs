@@ -3,6 +3,45 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// Shared by the two blocks below: a later block's options for a rule replace an earlier one's.
+const modalControllerImport = {
+  name: '@ionic/angular/modal-controller',
+  message: 'Open and close dialogs with ModalDialogs (core/shared/feedback/modal-dialogs.service).',
+  allowTypeImports: true,
+};
+const appCodeIgnores = ['**/*.test.ts', 'src/app/core/shared/testing/**'];
+const featureAreas = ['account', 'cargo', 'home', 'remittance', 'shop', 'travel'];
+
+/**
+ * core/ and store/ serve every area and import none: a relative path that climbs at least as
+ * many folders as the file lies below src/app and then names an area is one. The route tables
+ * and the sign-out steps reach areas only through `import()`, which this rule does not see.
+ */
+function noFeatureAreaImports(depth) {
+  return {
+    files: [
+      `src/app/core/${'*/'.repeat(depth - 1)}*.ts`,
+      `src/app/store/${'*/'.repeat(depth - 1)}*.ts`,
+    ],
+    ignores: appCodeIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [modalControllerImport],
+          patterns: [
+            {
+              regex: `^(\\.\\./){${depth},}(${featureAreas.join('|')})(/|$)`,
+              message:
+                'core/ and store/ import no feature area: move the shared piece into core/ or store/, or load the area lazily.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -37,7 +76,11 @@ export default tseslint.config(
       '@angular-eslint/no-output-native': 'off',
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'newui'], style: 'kebab-case' },
+        [
+          { type: 'element', prefix: ['app', 'newui'], style: 'kebab-case' },
+          // A wizard step stays the page's own `section`, marked by an attribute.
+          { type: 'attribute', prefix: 'app', style: 'camelCase' },
+        ],
       ],
     },
   },
@@ -45,23 +88,12 @@ export default tseslint.config(
     // Imported statically, Ionic's modal controller (with its component) would join the start-up
     // bundle, and the app does not provide it: dialogs open through the kit's ModalDialogs.
     files: ['src/app/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/app/core/shared/testing/**'],
+    ignores: appCodeIgnores,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular/modal-controller',
-              message:
-                'Open and close dialogs with ModalDialogs (core/shared/feedback/modal-dialogs.service).',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [modalControllerImport] }],
     },
   },
+  ...[1, 2, 3, 4, 5, 6].map(noFeatureAreaImports),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

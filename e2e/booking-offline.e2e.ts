@@ -100,6 +100,9 @@ test('offline, the list and an opened booking come from the device, and a sign-o
   request,
 }) => {
   test.setTimeout(90_000);
+  // The app loads more files than the 250 a browser lists by default, and the database's script
+  // comes late: the list must keep it for waitForDeviceDatabase.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await signInAs(page, MARIA);
 
   await test.step('online: the list, then one booking, are kept on the device', async () => {

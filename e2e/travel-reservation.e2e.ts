@@ -21,6 +21,27 @@ function qrPreview(page: Page): Locator {
   return pageComponent(page, 'app-qr-code-preview');
 }
 
+const TRAVEL_STEP = { step: 'app-travel-form', subtitle: 'Fill up travel informations' };
+const PASSENGER_STEP = {
+  step: 'app-passenger-form',
+  subtitle: 'List down passengers for your travel',
+};
+
+/** Only the step shown reaches assistive technology. */
+async function expectOnlyStepExposed(
+  page: Page,
+  shown: typeof TRAVEL_STEP,
+  hidden: typeof TRAVEL_STEP,
+) {
+  const section = (step: typeof TRAVEL_STEP) =>
+    travelPage(page).locator(`section.step:has(${step.step})`);
+  await expect(section(shown)).toHaveAttribute('aria-hidden', 'false');
+  await expect(section(hidden)).toHaveAttribute('aria-hidden', 'true');
+  const tree = await travelPage(page).locator('ion-content').ariaSnapshot();
+  expect(tree).toContain(shown.subtitle);
+  expect(tree).not.toContain(hidden.subtitle);
+}
+
 /** A day of next month, so it lies within the pickers' limits whatever today is. */
 function nextMonthDay(day: number): { year: number; month: number; day: number; iso: string } {
   const now = new Date();
@@ -93,6 +114,7 @@ test('a customer requests a travel reservation and lands on its QR page', async 
     await expect(step(page).getByText('Step 1: Travel')).toBeVisible();
     await expect(step(page).getByText('Fill up travel informations')).toBeVisible();
     await expect(travelPage(page).locator('app-header ion-title')).toHaveText('Travel');
+    await expectOnlyStepExposed(page, TRAVEL_STEP, PASSENGER_STEP);
     await expectAccessible(page, 'travel itinerary');
     await step(page).getByRole('button', { name: 'Continue' }).click();
     for (const text of [
@@ -146,6 +168,7 @@ test('a customer requests a travel reservation and lands on its QR page', async 
     await expect(step(page).getByLabel('Adult 1 name')).toHaveValue('Maria Santos');
     await expect(step(page).getByLabel('Child 1 name')).toHaveValue('');
     await expect(step(page).getByLabel('Infant 1 name')).toHaveValue('');
+    await expectOnlyStepExposed(page, PASSENGER_STEP, TRAVEL_STEP);
     await expectAccessible(page, 'travel passengers');
     await step(page).getByLabel('Adult 1 name').fill('');
     await step(page).getByRole('button', { name: 'Submit' }).click();

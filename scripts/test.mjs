@@ -139,5 +139,18 @@ if (ensureChromium()) {
   failed += 1;
 }
 
+// The native shells take the e2e build (no deployment values needed) and the plug-in list.
+const e2eOut = process.env['E2E_OUT'] ?? 'dist/e2e';
+if (!existsSync(`${e2eOut}/browser/index.html`)) {
+  await run('node', ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', e2eOut]);
+}
+const sync = await run('npx', ['cap', 'sync'], {
+  env: { ...env, CAP_WEB_DIR: `${e2eOut}/browser` },
+});
+if (sync.code !== 0) {
+  console.log('The native shells did not sync (cap sync): counted as a failure.');
+  failed += 1;
+}
+
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -50,6 +50,18 @@ export const deploymentVariables = {
   youtubeUrl: 'ORVO_YOUTUBE_URL',
 };
 
+/**
+ * Setting name -> environment variable, for the native shells only (scripts/write-native-settings.mjs):
+ * the social sign-in's client token, the domain whose links open the app, and the paths of the
+ * cloud-messaging files of Android and iOS.
+ */
+export const nativeVariables = {
+  facebookClientToken: 'ORVO_FACEBOOK_CLIENT_TOKEN',
+  linkDomain: 'ORVO_LINK_DOMAIN',
+  googleServicesJson: 'ORVO_GOOGLE_SERVICES_JSON',
+  googleServiceInfoPlist: 'ORVO_GOOGLE_SERVICE_INFO_PLIST',
+};
+
 /** A web-site host: a value given as an address keeps only its host. */
 export function hostOf(value) {
   return value.includes('://') ? new URL(value).host : value.replace(/\/+$/, '');

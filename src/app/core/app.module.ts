@@ -7,14 +7,11 @@ import { provideIonicAngular } from './root/provide-ionic-angular';
 import { provideStore } from '@ngrx/store';
 import { currUserFeature } from '../store/core/curr-user.reducer';
 import { networkFeature } from '../store/core/network.reducer';
-import { bookedInvoiceFeature } from '../store/cargo/booked-invoice.reducer';
-import { selectedConsigneeFeature } from '../store/cargo/selected-consignee.reducer';
-import { selectedBeneficiaryBankFeature } from '../store/remittance/selected-beneficiary-bank.reducer';
-import { selectedBeneficiaryFeature } from '../store/remittance/selected-beneficiary.reducer';
 import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { sessionTokenInterceptor } from './session/session-token.interceptor';
+import { provideSignOutSteps } from './session/sign-out-steps';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, RootComponent],
@@ -23,14 +20,12 @@ import { sessionTokenInterceptor } from './session/session-token.interceptor';
     provideIonicAngular(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionTokenInterceptor])),
+    // The slices every screen reads; each area registers its own with its routes.
     provideStore({
       [currUserFeature.name]: currUserFeature.reducer,
       [networkFeature.name]: networkFeature.reducer,
-      [selectedConsigneeFeature.name]: selectedConsigneeFeature.reducer,
-      [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer,
-      [selectedBeneficiaryBankFeature.name]: selectedBeneficiaryBankFeature.reducer,
-      [selectedBeneficiaryFeature.name]: selectedBeneficiaryFeature.reducer,
     }),
+    provideSignOutSteps(),
   ],
   bootstrap: [RootComponent],
 })

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideRemittanceState } from '../store/remittance/remittance-state';
 import { RemittancePage } from './remittance.page';
 
 // Every remittance screen, each loaded when its path is first opened. Three export names occur
@@ -83,7 +84,12 @@ export const remittanceRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(remittanceRoutes)],
+  // The branch send flow's selection comes with the remittance routes.
+  imports: [
+    RouterModule.forChild([
+      { path: '', providers: [provideRemittanceState()], children: remittanceRoutes },
+    ]),
+  ],
   exports: [RouterModule],
 })
 export class RemittancePageRoutingModule {}

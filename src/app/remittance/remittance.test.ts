@@ -4,7 +4,9 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideStore } from '@ngrx/store';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { storeSlices } from '../../testing/store-slices';
 import { RemittancePageModule } from './remittance.module';
 import { remittanceRoutes } from './remittance-routing.module';
 import { RemittancePage } from './remittance.page';
@@ -29,6 +31,7 @@ describe('the remittance area', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
+        provideStore(),
         provideRouter(routes),
         { provide: NavController, useValue: nav },
       ],
@@ -91,6 +94,13 @@ describe('the remittance area', () => {
       ['/remittance/transaction-history'],
       ['/remittance'],
     ]);
+  });
+
+  it("registers the branch send flow's selection as the area opens", async () => {
+    expect(await storeSlices()).toEqual([]);
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/remittance', RemittancePage);
+    expect(await storeSlices()).toEqual(['selectedBeneficiary', 'selectedBeneficiaryBank']);
   });
 
   it.each(['/remittance/x', '/remittance/transaction-details/online', '/remittance/bsa-online'])(

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideCartState } from '../store/shop/cart-state';
 import { LikedProductsPage } from './catalogue/liked-products/liked-products.page';
 import { MarketPage } from './catalogue/market/market.page';
 import { SearchProductPage } from './catalogue/search-product/search-product.page';
@@ -57,7 +58,10 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  // The cart slice comes with the shop's routes.
+  imports: [
+    RouterModule.forChild([{ path: '', providers: [provideCartState()], children: routes }]),
+  ],
   exports: [RouterModule],
 })
 export class MarketPageRoutingModule {}

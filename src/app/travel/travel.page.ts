@@ -8,17 +8,21 @@ import { Airport } from '../core/api/travel.models';
 import { AuthService } from '../core/session/auth.service';
 import { CurrentUser } from '../core/session/current-user.model';
 import { Loader } from '../core/shared/feedback/loader.service';
+import { askToCancelTransaction } from '../core/shared/feedback/wizard-questions';
 import { ToastService } from '../core/shared/feedback/toast.service';
 import { HeaderComponent } from '../core/shared/header/header.component';
 import { logger } from '../core/shared/logger/logger';
 import { PromptLoginComponent } from '../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../core/shared/shared.module';
+import { WizardStepComponent } from '../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../core/shared/wizard/wizard-steps';
 import { PassengerFormComponent } from './passenger-form/passenger-form.component';
 import { TravelFormComponent } from './travel-form/travel-form.component';
 import { buildTravelForm } from './travel-form';
 import { TravelPassenger, buildTravelReservation, initialPassengers } from './travel-reservation';
 
-export const formSlides = { TRAVEL_FORM: 0, PASSENGER_FORM: 1 } as const;
+type TravelStep = 'travel' | 'passengers';
+const TRAVEL_STEPS: readonly TravelStep[] = ['travel', 'passengers'];
 
 export const TRAVEL_FAILURE_TEXT = 'Error processing your travel';
 
@@ -31,9 +35,9 @@ export const TRAVEL_FAILURE_TEXT = 'Error processing your travel';
     PromptLoginComponent,
     TravelFormComponent,
     PassengerFormComponent,
+    WizardStepComponent,
   ],
   templateUrl: './travel.page.html',
-  styleUrl: './travel.page.scss',
 })
 export class TravelPage {
   private readonly dataService = inject(DataService);
@@ -44,12 +48,15 @@ export class TravelPage {
   private readonly navCtrl = inject(NavController);
   private readonly content = viewChild(IonContent);
 
-  readonly formSlides = formSlides;
   readonly travelForm = buildTravelForm();
   readonly airports = signal<Airport[]>([]);
   readonly passengers = signal<TravelPassenger[]>([]);
   readonly currUser = signal<CurrentUser | null>(null);
-  readonly currSlide = signal<number>(formSlides.TRAVEL_FORM);
+  protected readonly steps = new WizardSteps({
+    order: () => TRAVEL_STEPS,
+    content: () => this.content(),
+  });
+  readonly currSlide = this.steps.current;
 
   /** The travel id request on its way, if any. */
   private travelIdRequest: Promise<void> | null = null;
@@ -103,38 +110,22 @@ export class TravelPage {
   }
 
   async next(): Promise<void> {
-    if (this.currSlide() === formSlides.TRAVEL_FORM) {
-      this.slideTo(formSlides.PASSENGER_FORM);
+    if (this.steps.isShown('travel')) {
+      this.steps.next();
       return;
     }
     await this.submitTravelReservation();
   }
 
   back(): void {
-    this.slideTo(this.currSlide() - 1);
+    this.steps.back();
   }
 
-  private slideTo(index: number): void {
-    const target = Math.max(formSlides.TRAVEL_FORM, Math.min(formSlides.PASSENGER_FORM, index));
-    if (target === this.currSlide()) return;
-    this.currSlide.set(target);
-    void this.content()?.scrollToTop(0);
-  }
-
-  async cancel(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to cancel this transaction?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Stay', role: 'cancel' },
-        {
-          text: 'Exit',
-          handler: () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
-        },
-      ],
-    });
-    await alert.present();
+  cancel(): Promise<void> {
+    return askToCancelTransaction(
+      this.alertCtrl,
+      () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
+    );
   }
 
   /**

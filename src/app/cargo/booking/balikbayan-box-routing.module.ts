@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideCargoState } from '../../store/cargo/cargo-state';
 import { BalikbayanBoxPage } from './balikbayan-box.page';
 
 // No "**" entry: a path no entry holds falls through to the root table's catch-all.
@@ -68,7 +69,12 @@ export const balikbayanBoxRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(balikbayanBoxRoutes)],
+  // Cargo's slices come with its routes.
+  imports: [
+    RouterModule.forChild([
+      { path: '', providers: [provideCargoState()], children: balikbayanBoxRoutes },
+    ]),
+  ],
   exports: [RouterModule],
 })
 export class BalikbayanBoxPageRoutingModule {}

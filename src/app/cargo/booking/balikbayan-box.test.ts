@@ -4,7 +4,11 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { Store, provideStore } from '@ngrx/store';
 import { provideFakePlatform } from '../../../testing/fake-platform';
+import { storeSlices } from '../../../testing/store-slices';
+import { setBookedInvoice } from '../../store/cargo/booked-invoice.actions';
+import { selectBookedInvoice } from '../../store/cargo/booked-invoice.reducer';
 import { BalikbayanBoxPageModule } from './balikbayan-box.module';
 import { balikbayanBoxRoutes } from './balikbayan-box-routing.module';
 import { BalikbayanBoxPage } from './balikbayan-box.page';
@@ -29,6 +33,7 @@ describe('the balikbayan-box area', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
+        provideStore(),
         provideRouter(routes),
         { provide: NavController, useValue: nav },
       ],
@@ -82,6 +87,16 @@ describe('the balikbayan-box area', () => {
       ['/balikbayan-box/consignee', { queryParams: { serviceType: 'pickup' } }],
       ['/balikbayan-box/package-tracker', {}],
     ]);
+  });
+
+  it("registers cargo's slices as the area opens, so what one cargo screen sets the next reads", async () => {
+    expect(await storeSlices()).toEqual([]);
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/balikbayan-box', BalikbayanBoxPage);
+    expect(await storeSlices()).toEqual(['bookedInvoice', 'payment', 'selectedConsignee']);
+    const store = TestBed.inject(Store);
+    store.dispatch(setBookedInvoice({ invoice: { InvoiceNo: 'OR10000102' } }));
+    expect(store.selectSignal(selectBookedInvoice)().invoice?.InvoiceNo).toBe('OR10000102');
   });
 
   it.each([

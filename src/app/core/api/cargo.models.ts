@@ -1,5 +1,41 @@
 // Records of the cargo invoice, pick-up and payment calls of the main back end.
-import type { InvoiceItemDetail } from '../../cargo/booking/booking/booking.models';
+
+/** A number field of an item row: "" until entered, null once cleared. */
+export type RowNumber = number | '' | null;
+
+/** One line of a box's contents. The line's value is not multiplied by its quantity. */
+export type DeclaredItem = {
+  goodsDescription: string;
+  quantity: RowNumber;
+  actualEstimatedValue: RowNumber;
+  itemCondition: string;
+  /** Box step only: true for a row the customer describes in free text. */
+  isOtherItem?: boolean;
+};
+
+/** "A" added in the app, "M" changed, "D" removed (kept at its place, counts for nothing). */
+export type ItemFlag = 'A' | 'M' | 'D' | '';
+
+/** One physical box of a booking. */
+export type InvoiceItemDetail = {
+  statusflag: string;
+  itemflag: ItemFlag | string;
+  /** The server's identity of a stored box; absent on boxes the app creates. */
+  sodId?: unknown;
+  branchCode: string;
+  invoiceNo: string;
+  zoneCode: string;
+  boxSizeCode: string;
+  boxSizeDescription: string;
+  dimension: string;
+  qty: number;
+  unitPrice: number;
+  dealersPrice: number;
+  totalEstimatedValue: number;
+  sodPackList: DeclaredItem[];
+  /** Box step only: every row it held for the box, empty ones included. */
+  declarationItems?: DeclaredItem[];
+};
 
 /** The booking record posted to the invoice service. */
 export interface InvoiceForm {
@@ -7,9 +43,6 @@ export interface InvoiceForm {
   invoiceItemDetailList?: InvoiceItemDetail[];
   [field: string]: unknown;
 }
-
-/** One box of an invoice, with its declared items. */
-export type { InvoiceItemDetail };
 
 export interface InvoiceFilter {
   invoiceNo: string;
@@ -44,8 +77,67 @@ export interface InvoiceSummary {
   [field: string]: unknown;
 }
 
-/** An invoice as the invoice service returns it; also the body of the box update. */
-export type { InvoiceDetails, InvoicePayment } from '../../store/cargo/invoice-details.model';
+/** One payment of an invoice. */
+export type InvoicePayment = {
+  PaymentDate: string;
+  PaymentName: string;
+  CardType: string;
+  /** Shown masked only. */
+  CreditCardNumber: string;
+  CheckNo: string;
+  PaymentAmount: number;
+};
+
+/**
+ * One invoice as the invoice service returns it. Keys the screens read are named; the service
+ * sends more, which travel along untouched.
+ */
+export type InvoiceDetails = {
+  InvoiceNo?: string;
+  /** "NEW" (confirmed), "PENDING", "CANCELLED" or another code. */
+  LastSorefStatusCode?: string;
+  DeliveredDate?: string | null;
+  DeliveredNoOfBoxes?: number;
+  NoOfBoxes?: number;
+  Boxes?: string;
+  BranchCode?: string;
+  DeliveryZoneCode?: string;
+  ServiceTypeCode?: string;
+  ServiceTypeDate?: string | null;
+  PickUpTimeRange?: string;
+  CustomerFullname?: string;
+  PhoneNumber?: string;
+  EmailAddress?: string;
+  BillingAddress?: string;
+  BillingCity?: string;
+  BillingState?: string;
+  BillingCountry?: string;
+  BillingZipcode?: string;
+  ConsigneeName?: string;
+  ConsigneeLastName?: string;
+  ConsigneeAddress?: string;
+  ConsigneeBrgy?: string;
+  ConsigneeCity?: string;
+  ConsigneeState?: string;
+  ConsigneeCountry?: string;
+  ConsigneeZipcode?: string;
+  ConsigneeTelNo?: string;
+  Freight?: number;
+  SalesTax?: number;
+  Tip?: number;
+  MerchantFee?: number;
+  Discount?: number;
+  TotalAmount?: number;
+  TotalAllEstimatedValue?: number;
+  IsPaid?: boolean;
+  Payments?: InvoicePayment[];
+  invoiceItemDetailList?: InvoiceItemDetail[];
+  FirstName?: string;
+  LastName?: string;
+  SenderAddress?: string;
+  BoxTypes?: string;
+  [field: string]: unknown;
+};
 
 export type { PackageDetails } from './package-details.models';
 
@@ -61,8 +153,29 @@ export interface PickupRow {
   [field: string]: unknown;
 }
 
-/** The card form's record: the body of the card save. */
-export type { SavedPayment } from '../../store/cargo/card-payment.model';
+/**
+ * The card of the card form, fields in the order the card save posts them. The payment slice
+ * holds the same record in memory, with the security code typed for the charge; the save itself
+ * sends the code empty.
+ */
+export type SavedPayment = {
+  UserId: string;
+  /** "CC" for a card typed in the form; a saved card brings its own code. */
+  PaymentTypeCode: string;
+  AccountCardNo: string;
+  AccountCardCvv: string;
+  AccountName: string;
+  BankName: string;
+  /** A card type code of the card type table ("Visa", "Master Card", "Amex", "Discover"). */
+  CardType: string;
+  /** The first day of the expiry month, "YYYY-MM-DD", or a saved card's date as it came. */
+  ExpireDate: string;
+  BillingAddress: string;
+  BillingCity: string;
+  BillingState: string;
+  BillingCountry: string;
+  PostalCode: string;
+};
 
 /** A card the main back end keeps for the customer, as it lists it (camelCase). */
 export type SavedCard = {

@@ -64,9 +64,3 @@ export interface PickupTimeRange {
   /** The text shown. */
   PickUpTimeRange: string;
 }
-
-/** Receipt and packing-list data of an invoice. */
-export type { InvoicePrintRow } from '../../cargo/invoices/invoice-receipt/invoice-print-row';
-
-/** Box label data of an invoice. */
-export type { QrLabelRow } from '../../cargo/invoices/qr-label/qr-label-row';

@@ -12,12 +12,11 @@ import {
   DeliveryZone,
   HauloCountry,
   InvoiceDetailLists,
-  InvoicePrintRow,
   PhCity,
   PickupTimeRange,
-  QrLabelRow,
   StateProv,
 } from './haulo.models';
+import { InvoicePrintRow, QrLabelRow } from './invoice-print.models';
 
 /** How long an invoice's print data may take before the request is abandoned. */
 export const LOAD_INVOICE_TIMEOUT_MS = 600_000;

@@ -18,10 +18,11 @@ import { CurrentUser } from './current-user.model';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
 import { PushNotificationService } from '../push/push-notification.service';
 import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
-import { DatabaseService } from '../../cargo/invoices/device-database/database.service';
+import { DeviceSqlite } from '../native/device-sqlite.service';
 import { AuthService } from './auth.service';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { sessionTokenInterceptor } from './session-token.interceptor';
+import { provideSignOutSteps } from './sign-out-steps';
 import { AutoLoginUnavailableError, SignInReplyError } from './sign-in-token';
 
 describe('AuthService user', () => {
@@ -128,7 +129,6 @@ describe('AuthService sessions', () => {
     initPush: ReturnType<typeof vi.fn>;
     destroyAllPushListeners: ReturnType<typeof vi.fn>;
   };
-  let clearCopies: ReturnType<typeof vi.fn>;
   let auth: AuthService;
 
   async function start(
@@ -141,7 +141,6 @@ describe('AuthService sessions', () => {
       initPush: vi.fn().mockResolvedValue(undefined),
       destroyAllPushListeners: vi.fn().mockResolvedValue(undefined),
     };
-    clearCopies = vi.fn().mockResolvedValue(undefined);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -152,7 +151,9 @@ describe('AuthService sessions', () => {
         { provide: Store, useValue: { dispatch, selectSignal: () => signal(null) } },
         { provide: Router, useValue: { navigate } },
         { provide: PushNotificationService, useValue: push },
-        { provide: DatabaseService, useValue: { clearCopies } },
+        provideSignOutSteps(),
+        // The device database is the sign-out steps' to test; here it never opens.
+        { provide: DeviceSqlite, useValue: { open: () => new Promise(() => undefined) } },
       ],
     });
     auth = TestBed.inject(AuthService);
@@ -474,14 +475,6 @@ describe('AuthService sessions', () => {
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
       expect(await firstValueFrom(auth.user)).toBeNull();
-      await vi.waitFor(() => expect(clearCopies).toHaveBeenCalledTimes(1));
-    });
-
-    it("empties the device's booking copies without waiting for the database", async () => {
-      await signedInWithSender();
-      clearCopies.mockReturnValue(new Promise(() => undefined));
-      await auth.logout(null, null);
-      await vi.waitFor(() => expect(clearCopies).toHaveBeenCalledTimes(1));
     });
 
     it.each([

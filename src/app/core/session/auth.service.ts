@@ -21,11 +21,12 @@ import { AppLifecycle } from '../native/app-lifecycle.service';
 import { DeviceInfo } from '../native/device-info.service';
 import type { PushNotificationService } from '../push/push-notification.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
+import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { CurrentUser } from './current-user.model';
 import { decodeClaims } from './decode-claims';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { sessionUser } from './session-claims';
+import { SIGN_OUT_STEPS, startSignOutSteps } from './sign-out-hook';
 import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { logger } from '../shared/logger/logger';
@@ -171,14 +172,8 @@ export class AuthService {
       this.logoutUser(email).subscribe({ error: () => undefined });
     }
     steps.push(remitAuth.removeQelToken());
-    steps.push(this.store.remove(KV_KEYS.transactionState));
-
-    steps.push(this.store.remove(KV_KEYS.bookingState));
-    if (localStorage.getItem(LOCAL_KEYS.shouldDisplayOnboarding) !== null) {
-      localStorage.removeItem(LOCAL_KEYS.shouldDisplayOnboarding);
-    }
-    // The shop sign-in reply belongs to this customer; the next one must not find it.
-    localStorage.removeItem(LOCAL_KEYS.marketToken);
+    // Each area clears what it kept for this customer.
+    steps.push(...startSignOutSteps(this.injector.get(SIGN_OUT_STEPS)));
     steps.push(
       this.injector
         .get(Router)
@@ -191,18 +186,9 @@ export class AuthService {
     );
     this.injector.get(Store).dispatch(removeCurrUser());
     steps.push(this.withPush((push) => push.destroyAllPushListeners()));
-    // Not waited for: opening the device database must never hold the sign-out up.
-    this.clearBookingCopies().catch((error) => logger.error(error));
 
     const failures = (await Promise.allSettled(steps)).filter((step) => step.status === 'rejected');
     failures.forEach((failure) => logger.error((failure as PromiseRejectedResult).reason));
-  }
-
-  /** The device's copy of the customer's bookings; the database's code is loaded only now. */
-  private async clearBookingCopies(): Promise<void> {
-    const { DatabaseService } =
-      await import('../../cargo/invoices/device-database/database.service');
-    await this.injector.get(DatabaseService).clearCopies();
   }
 
   /** The reply is a text that the callers show. */

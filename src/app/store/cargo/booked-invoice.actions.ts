@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { InvoiceDetails } from './invoice-details.model';
+import { InvoiceDetails } from '../../core/api/cargo.models';
 
 export const setBookedInvoice = createAction(
   '[BookedInvoice] Set',

@@ -7,7 +7,7 @@ import {
 } from '@ngrx/store';
 import { removeCurrUser } from '../core/curr-user.actions';
 import { setBookedInvoice } from './booked-invoice.actions';
-import { InvoiceDetails } from './invoice-details.model';
+import { InvoiceDetails } from '../../core/api/cargo.models';
 
 /** The invoice in hand: the last one booked or loaded online. In memory only; a sign-out empties it. */
 export interface BookedInvoiceState {

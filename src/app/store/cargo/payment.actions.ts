@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { SavedPayment } from './card-payment.model';
+import { SavedPayment } from '../../core/api/cargo.models';
 
 export const setPayment = createAction('[Payment] Set', props<{ payment: SavedPayment }>());
 /** After a charge went through: the card leaves memory. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { removeCurrUser } from '../core/curr-user.actions';
-import type { SavedPayment } from './card-payment.model';
+import type { SavedPayment } from '../../core/api/cargo.models';
 import { clearPayment, setPayment } from './payment.actions';
 import { paymentFeature, selectPayment } from './payment.reducer';
 

@@ -6,13 +6,12 @@ import {
   on,
 } from '@ngrx/store';
 import { removeCurrUser } from '../core/curr-user.actions';
-import { SavedPayment } from './card-payment.model';
+import { SavedPayment } from '../../core/api/cargo.models';
 import { clearPayment, setPayment } from './payment.actions';
 
 /**
- * The card of the last "Continue" of the card form. In memory only, and registered by the card
- * payment page, so the start-up bundle does not carry it. A sign-out and a successful charge
- * empty it.
+ * The card of the last "Continue" of the card form. In memory only, and registered with cargo's
+ * routes, so the start-up bundle does not carry it. A sign-out and a successful charge empty it.
  */
 export interface PaymentState {
   payment: SavedPayment | null;
@@ -29,7 +28,7 @@ export const paymentFeature = createFeature({
   ),
 });
 
-/** The slice; before the first `setPayment` (or before the page registered it) no payment. */
+/** The slice; before the first `setPayment` (or before cargo's routes registered it) no payment. */
 export const selectPayment = createSelector(
   createFeatureSelector<PaymentState>(paymentFeature.name),
   (state) => state ?? initialState,

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import type { MarketCartItem } from '../../shop/catalogue/api/market.models';
+import type { MarketCartItem } from './cart-line';
 
 /** The slice becomes the server's cart (or one store's part of it). */
 export const setCartItems = createAction(

@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import type { MarketCartItem } from '../../shop/catalogue/api/market.models';
+import type { MarketCartItem } from './cart-line';
 import { removeCurrUser } from '../core/curr-user.actions';
 import { removeCartItem, setCartItem, setCartItems } from './cart.actions';
 

@@ -1,6 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import type { MarketCartItem } from '../../shop/catalogue/api/market.models';
-import { cartTotal } from '../../shop/catalogue/prices/shop-price';
+import { type MarketCartItem, cartTotal } from './cart-line';
 import { CartState, cartFeatureKey } from './cart.reducer';
 
 const NO_LINES: CartState = [];

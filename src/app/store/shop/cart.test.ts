@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
-import type { MarketCartItem } from '../../shop/catalogue/api/market.models';
+import type { MarketCartItem } from './cart-line';
 import { removeCurrUser } from '../core/curr-user.actions';
 import { removeCartItem, setCartItem, setCartItems } from './cart.actions';
 import { provideCartState } from './cart-state';

@@ -5,7 +5,8 @@ import {
   freightTotal,
   promotionDiscount,
 } from './booking-amounts';
-import { InvoiceItemDetail, Voucher } from './booking.models';
+import { Voucher } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 
 function box(
   boxSizeCode: string,

@@ -1,4 +1,5 @@
-import { InvoiceItemDetail, PROMO_CODES, Voucher } from './booking.models';
+import { PROMO_CODES, Voucher } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 
 /** Boxes of these sizes count for the promotions and vouchers. */
 export const COUNTED_SIZE_CODES: readonly string[] = ['M', 'R', 'D', 'P'];

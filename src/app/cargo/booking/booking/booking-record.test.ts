@@ -7,7 +7,7 @@ import {
   buildSummaryForm,
 } from './booking-forms';
 import { BookingRecordSources, buildBookingRecord, serviceDateTime } from './booking-record';
-import { InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 
 const phoneUtil = new PhoneUtil();
 const national = (phone: string) => phoneUtil.dbFormat(phone, 'US');

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { AmountValue, SenderValue, ShippingValue, SummaryValue } from './booking-forms';
 
 /** The booking record posted to the invoice service: one flat record, keys in this order. */

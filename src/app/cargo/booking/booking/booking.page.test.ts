@@ -27,7 +27,7 @@ import {
 import { setCurrUser } from '../../../store/core/curr-user.actions';
 import { currUserFeature } from '../../../store/core/curr-user.reducer';
 import { BookingService } from '../booking.service';
-import { InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { BookingPage } from './booking.page';
 
 const maria = {

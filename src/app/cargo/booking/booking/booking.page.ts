@@ -8,26 +8,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
-import {
-  VisitorRegistration,
-  VisitorSignIn,
-} from '../../../account/visitor-sign-in/visitor-sign-in.service';
-import { DataService } from '../../../core/api/data.service';
-import { deviceTimeZone } from '../../../core/api/device-time-zone';
-import { InAppReviewService } from '../../../core/native/in-app-review.service';
+import { VisitorSignIn } from '../../../account/visitor-sign-in/visitor-sign-in.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
 import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
-import { BookingStorageService } from '../../../core/storage/booking-storage.service';
-import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { ConsigneeComponent } from '../consignee-step/consignee.component';
 import { calculateAmount, declaredTotal, freightTotal } from './booking-amounts';
@@ -40,8 +31,10 @@ import {
   buildSummaryForm,
 } from './booking-forms';
 import { BookingLookups } from './booking-lookups.service';
+import { BookingSubmission } from './booking-submission.service';
+import { BookingVisitor, VisitorDraft } from './booking-visitor.service';
 import { BookingRecord, buildBookingRecord } from './booking-record';
-import { InvoiceItemDetail } from './booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { BoxOnePagerComponent, PickerChange } from './box-one-pager/box-one-pager.component';
 import {
   BookingConfirmationComponent,
@@ -49,10 +42,7 @@ import {
 } from './confirmation/booking-confirmation.component';
 import { DiscountsComponent } from './discounts/discounts.component';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import {
-  askToCancelTransaction,
-  askToSubmit,
-} from '../../../core/shared/feedback/wizard-questions';
+import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
 import { SenderComponent } from './sender/sender.component';
 import { notBeforeFirstDay } from './service-date';
 
@@ -73,10 +63,6 @@ export const SIGNED_IN_ORDER: readonly StepRole[] = [
   'confirmation',
 ];
 
-export const BOOKING_FAILED_FALLBACK = 'Your booking could not be saved. Please try again.';
-export const REGISTRATION_FAILED_TEXT =
-  'Something went wrong with the creation of your account. Please try again.';
-
 /** Tomorrow on the device's calendar, "YYYY-MM-DD". */
 function tomorrow(): string {
   return DateTime.now().plus({ days: 1 }).toISODate()!;
@@ -93,30 +79,27 @@ function tomorrow(): string {
     BoxOnePagerComponent,
     DiscountsComponent,
     BookingConfirmationComponent,
+    WizardStepComponent,
   ],
-  providers: [BookingLookups],
+  providers: [BookingLookups, BookingSubmission, BookingVisitor],
   templateUrl: './booking.page.html',
-  styleUrl: './booking.page.scss',
 })
 export class BookingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
-  private readonly dataService = inject(DataService);
   private readonly authService = inject(AuthService);
   private readonly visitor = inject(VisitorSignIn);
-  private readonly bookingStorage = inject(BookingStorageService);
   private readonly validatorService = inject(ValidatorService);
   private readonly phoneUtil = inject(PhoneUtil);
   private readonly snackbar = inject(Snackbar);
-  private readonly loader = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
-  private readonly inAppReview = inject(InAppReviewService);
   private readonly content = viewChild(IonContent);
   protected readonly lookups = inject(BookingLookups);
+  private readonly submission = inject(BookingSubmission);
+  private readonly visitorSignIn = inject(BookingVisitor);
 
   readonly title = signal('Booking');
-  readonly currSlide = signal(0);
   readonly currUserId = signal<string | null>(null);
   readonly currUser = signal<CurrentUser | null>(null);
   readonly isEmailExist = signal(false);
@@ -132,14 +115,9 @@ export class BookingPage {
   /** The signed-in user of the session: the store's, or the stored sign-in's read on entry. */
   private readonly storeUser = this.store.selectSignal(selectCurrUser);
   private readonly storedUser = signal<CurrentUser | null>(null);
-  /**
-   * Set while the visitor is signed in or registered inside the wizard: the steps change their
-   * order only once its overlay has closed.
-   */
-  private readonly signingIn = signal(false);
   /** Visitor or not comes from the session alone, never from how the lists loaded. */
   readonly isVisitor = computed(
-    () => this.signingIn() || !(this.storeUser()?.id || this.storedUser()?.id),
+    () => this.visitorSignIn.signingIn() || !(this.storeUser()?.id || this.storedUser()?.id),
   );
 
   readonly senderForm = buildSenderForm(this.validatorService, new Date());
@@ -163,7 +141,11 @@ export class BookingPage {
   readonly slides: WizardSlides = { slideTo: (index) => this.slideTo(index) };
 
   private readonly formValue = toSignal(this.form.valueChanges);
-  protected readonly order = computed(() => (this.isVisitor() ? VISITOR_ORDER : SIGNED_IN_ORDER));
+  protected readonly steps = new WizardSteps({
+    order: () => (this.isVisitor() ? VISITOR_ORDER : SIGNED_IN_ORDER),
+    content: () => this.content(),
+  });
+  readonly currSlide = this.steps.current;
   /** The booking record as the forms give it now; the review shows it. */
   readonly invoiceForm = computed<BookingRecord>(() => {
     this.formValue();
@@ -315,7 +297,7 @@ export class BookingPage {
   }
 
   roleAt(index: number): StepRole {
-    return this.order()[index];
+    return this.steps.roleAt(index);
   }
 
   /** Tests the step being left by its role, then shows the following step. One at a time. */
@@ -344,27 +326,25 @@ export class BookingPage {
         return;
       }
       if (visitor) {
+        const draft = this.visitorDraft();
         const signedIn = this.isEmailExist()
-          ? await this.signInVisitor()
-          : await this.registerVisitor();
+          ? await this.visitorSignIn.signIn(draft)
+          : await this.visitorSignIn.register(draft);
         // Signed in, the order has changed under the same position: the boxes now hold it.
         if (signedIn) this.slideTo(SIGNED_IN_ORDER.indexOf('boxes'));
         return;
       }
     }
     if (role === 'discounts') this.calculateAmount();
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   back(): void {
-    this.slideTo(this.currSlide() - 1);
+    this.steps.back();
   }
 
   slideTo(index: number): void {
-    const target = Math.max(0, Math.min(4, index));
-    if (target === this.currSlide()) return;
-    this.currSlide.set(target);
-    void this.content()?.scrollToTop(0);
+    this.steps.slideTo(index);
   }
 
   /** Not awaited by a refusal: the next tap must not wait for the snackbar to finish showing. */
@@ -372,73 +352,13 @@ export class BookingPage {
     return this.snackbar.show('warning', '', message);
   }
 
-  private credentials(): { email: string; password: string } {
+  private visitorDraft(): VisitorDraft {
     return {
-      email: this.senderForm.controls.emailAddress.value,
-      password: this.authForm.controls.password.value,
+      senderForm: this.senderForm,
+      authForm: this.authForm,
+      deliveryZone: () => this.shippingForm.controls.deliveryZone.value,
+      record: () => this.buildRecord(),
     };
-  }
-
-  async signInVisitor(): Promise<boolean> {
-    const { email, password } = this.credentials();
-    const signedIn = await this.whileSigningIn(
-      this.visitor.signInAndOffer(email, password, {
-        // The booking so far is kept on the device once the password was reset.
-        onPasswordReset: () => this.bookingStorage.saveBookingState(this.buildRecord()),
-      }),
-    );
-    if (!signedIn) return false;
-    this.loadSignedInBoxSizes();
-    return true;
-  }
-
-  async registerVisitor(): Promise<boolean> {
-    const { email, password } = this.credentials();
-    const sender = this.senderForm.getRawValue();
-    const registration: VisitorRegistration = {
-      firstName: sender.firstName,
-      lastName: sender.lastName,
-      address: sender.billingAddress,
-      address2: sender.billingAddress2,
-      postalCode: sender.billingZipCode,
-      countryId: sender.billingCountry,
-      stateProvCode: sender.billingState,
-      cityCode: sender.billingCity,
-      timeZoneId: deviceTimeZone(),
-      phone: this.phoneUtil.dbFormat(sender.phoneNumber, 'US'),
-      email,
-      password,
-    };
-    const registered = await this.whileSigningIn(
-      this.visitor.registerAndOffer(registration, { refusedText: REGISTRATION_FAILED_TEXT }),
-    );
-    if (!registered) return false;
-    this.loadSignedInBoxSizes();
-    return true;
-  }
-
-  private async whileSigningIn(signIn: Promise<boolean>): Promise<boolean> {
-    this.signingIn.set(true);
-    try {
-      return await signIn;
-    } finally {
-      this.signingIn.set(false);
-    }
-  }
-
-  /** Not awaited: the reply may come after the wizard has moved on. */
-  private loadSignedInBoxSizes(): void {
-    const sender = this.senderForm.getRawValue();
-    void this.lookups
-      .loadBoxSizesOfSender(
-        sender.billingZipCode,
-        sender.billingCountry,
-        sender.serviceTypeCode,
-        this.shippingForm.controls.deliveryZone.value,
-      )
-      .then((branchCode) => {
-        if (branchCode) this.senderForm.controls.branchCode.setValue(branchCode);
-      });
   }
 
   /** Opens the sign-in page over the wizard, which stays below it: no leave question. */
@@ -472,68 +392,14 @@ export class BookingPage {
   }
 
   /** "Book Now". A second tap while the first is under way does nothing. */
-  readonly onSubmit = oneAtATime(() => this.submitBooking());
-
-  private async submitBooking(): Promise<void> {
-    // A date chosen yesterday may have become too early since.
-    this.senderForm.controls.serviceTypeDate.updateValueAndValidity();
-    if (this.form.invalid) {
-      await this.snackbar.show(
-        'danger',
-        'Incomplete Details!',
-        'Please check informations before submitting.',
-      );
-      return;
-    }
-    if (!this.boxes().length) {
-      await this.snackbar.show('danger', 'Box required', 'Please select atleast 1 box.');
-      return;
-    }
-    if (await this.confirmBooking()) await this.postBooking();
-  }
-
-  private confirmBooking(): Promise<boolean> {
-    return askToSubmit(this.alertCtrl, {
-      header: 'Confirm Booking',
-      message: 'Please review your booking details before proceeding to submit.',
-      confirmText: 'Proceed Booking',
-    });
-  }
-
-  private async postBooking(): Promise<void> {
-    const loading = await this.loader.show('Saving, Please wait..');
-    const record = this.buildRecord();
-    let failure: unknown = null;
-    try {
-      const invoice = await firstValueFrom(this.dataService.createBooking(record));
-      const userId = this.currUserId();
-      if (userId) this.authService.refreshToken(userId).catch(() => undefined);
-      this.store.dispatch(setBookedInvoice({ invoice }));
-      const path = this.afterBookingPath(record.InvoiceNo);
-      // The booking is done: leaving the wizard now asks nothing.
-      if (path) await this.navCtrl.navigateRoot(path, { replaceUrl: true, state: LEAVE_CONFIRMED });
-      void this.inAppReview.requestReview();
-    } catch (error) {
-      failure = error ?? new Error('Booking failed');
-    } finally {
-      await loading.dismiss();
-    }
-    if (failure) {
-      logger.error(failure);
-      // Everything entered stays: the customer can correct it and book again.
-      await this.snackbar.show(
-        'danger',
-        'Booking Failed',
-        failureText(failure, { refusedFallback: BOOKING_FAILED_FALLBACK }),
-      );
-    }
-  }
-
-  private afterBookingPath(invoiceNo: string): string | null {
-    if (this.serviceTypeCode === 'PICKUP')
-      return `/balikbayan-box/success-preview/${encodeURIComponent(invoiceNo)}`;
-    if (this.serviceTypeCode === 'DROPOFF')
-      return `/balikbayan-box/qr-code-preview/${encodeURIComponent(invoiceNo)}`;
-    return null;
-  }
+  readonly onSubmit = oneAtATime(() =>
+    this.submission.submit({
+      form: this.form,
+      serviceTypeDate: this.senderForm.controls.serviceTypeDate,
+      boxCount: this.boxes().length,
+      record: () => this.buildRecord(),
+      userId: () => this.currUserId(),
+      serviceTypeCode: this.serviceTypeCode,
+    }),
+  );
 }

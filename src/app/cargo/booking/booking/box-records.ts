@@ -1,4 +1,5 @@
-import { BoxSize, DeclaredItem, InvoiceItemDetail, RowNumber } from './booking.models';
+import { BoxSize } from './booking.models';
+import { DeclaredItem, InvoiceItemDetail, RowNumber } from '../../../core/api/cargo.models';
 
 /** The size code of the irregular box, whose dimension the customer enters. */
 export const IRREGULAR_SIZE = 'IRR';

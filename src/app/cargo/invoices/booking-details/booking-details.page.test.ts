@@ -22,7 +22,7 @@ import {
   bookedInvoiceFeature,
   selectBookedInvoice,
 } from '../../../store/cargo/booked-invoice.reducer';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../core/api/cargo.models';
 import { setCurrUser } from '../../../store/core/curr-user.actions';
 import { setOffline } from '../../../store/core/network.actions';
 import { networkFeature } from '../../../store/core/network.reducer';

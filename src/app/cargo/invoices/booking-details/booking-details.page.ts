@@ -26,7 +26,7 @@ import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-l
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../core/api/cargo.models';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { selectIsOffline } from '../../../store/core/network.reducer';
 import { BoxSize } from '../../booking/booking/booking.models';

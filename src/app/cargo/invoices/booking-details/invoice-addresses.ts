@@ -1,4 +1,4 @@
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../core/api/cargo.models';
 
 const SEPARATOR = ' , ';
 

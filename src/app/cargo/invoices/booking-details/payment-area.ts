@@ -1,4 +1,4 @@
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../core/api/cargo.models';
 
 /**
  * What closes the details page: the payments of a paid invoice, the note of a pending one, or the

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideCargoState } from '../../../store/cargo/cargo-state';
 import { BookingTransactionsPage } from './booking-transactions.page';
 
 const routes: Routes = [
@@ -19,7 +20,11 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  // The transaction tabs open the booking list outside the balikbayan-box area: cargo's slices
+  // come with these routes too.
+  imports: [
+    RouterModule.forChild([{ path: '', providers: [provideCargoState()], children: routes }]),
+  ],
   exports: [RouterModule],
 })
 export class BookingTransactionsPageRoutingModule {}

@@ -3,11 +3,10 @@ import type { SqlJsStatic } from 'sql.js';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { SqlJsEngine } from '../../../../testing/sql-js-engine';
 import { dumpSql, loadSqlJs } from '../../../../testing/sql-js';
-import type { InvoiceSummary } from '../../../core/api/cargo.models';
+import type { InvoiceSummary, InvoiceDetails } from '../../../core/api/cargo.models';
 import { DeviceSqlite } from '../../../core/native/device-sqlite.service';
 import { SqlEngine, SqlStatement } from '../../../core/native/sql-engine';
 import { logger } from '../../../core/shared/logger/logger';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
 import { DatabaseSeed, DatabaseService } from './database.service';
 
 const ROWS: InvoiceSummary[] = [

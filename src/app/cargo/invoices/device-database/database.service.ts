@@ -1,12 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import type { InvoiceSummary } from '../../../core/api/cargo.models';
+import type { InvoiceSummary, InvoiceDetails } from '../../../core/api/cargo.models';
 import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { DeviceSqlite } from '../../../core/native/device-sqlite.service';
 import { SqlEngine } from '../../../core/native/sql-engine';
 import { logger } from '../../../core/shared/logger/logger';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
 import {
   DATABASE_NAME,
   DELETE_BOOKINGS,

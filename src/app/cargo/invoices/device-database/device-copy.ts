@@ -1,5 +1,4 @@
-import type { InvoiceSummary } from '../../../core/api/cargo.models';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceSummary, InvoiceDetails } from '../../../core/api/cargo.models';
 import { SqlRow, SqlStatement, SqlValue } from '../../../core/native/sql-engine';
 
 // The statements of the device's copy of the booking list and of the invoices opened online.

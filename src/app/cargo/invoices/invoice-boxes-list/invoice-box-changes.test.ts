@@ -1,4 +1,4 @@
-import { InvoiceItemDetail } from '../../booking/booking/booking.models';
+import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import {
   ShownInvoice,
   boxActions,

@@ -1,7 +1,6 @@
-import { InvoiceItemDetail } from '../../booking/booking/booking.models';
+import { InvoiceItemDetail, type InvoiceDetails } from '../../../core/api/cargo.models';
 import { calculateAmount } from '../../booking/booking/booking-amounts';
 import type { AccordionAllowedAction } from '../../../core/shared/accordion-item/accordion-item.component';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
 
 /** The invoice as the details page holds it: the record received plus its badge. */
 export type ShownInvoice = InvoiceDetails & { lastSorefStatusCode?: string; color?: string };

@@ -10,9 +10,9 @@ import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import { type InvoiceDetails, InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { AddBoxComponent } from '../../booking/booking/add-box/add-box.component';
-import { BoxSize, InvoiceItemDetail } from '../../booking/booking/booking.models';
+import { BoxSize } from '../../booking/booking/booking.models';
 import { ShownInvoice } from './invoice-box-changes';
 import { InvoiceBoxesListComponent } from './invoice-boxes-list.component';
 

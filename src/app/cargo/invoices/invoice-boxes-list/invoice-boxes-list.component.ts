@@ -18,9 +18,9 @@ import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import { type InvoiceDetails, InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { AddBoxComponent, AddBoxResult } from '../../booking/booking/add-box/add-box.component';
-import { BoxSize, InvoiceItemDetail } from '../../booking/booking/booking.models';
+import { BoxSize } from '../../booking/booking/booking.models';
 import {
   ShownInvoice,
   boxActions,

@@ -1,16 +1,15 @@
 import type { jsPDF } from 'jspdf';
-import { autoTable } from 'jspdf-autotable';
 import { drawQrCode } from '../pdf-writer/pdf-qr';
 import { centerText, getTextWidth, resetFont, wrapText } from '../pdf-writer/pdf-text';
 import type { PrintContext } from '../pdf-writer/print-context';
-import { printAmount, printDate, textOf, trimmed, ucfirst } from '../pdf-writer/print-text';
-import type { InvoicePrintRow, PreparedReceiptRow } from './invoice-print-row';
+import { printDate, textOf, trimmed, ucfirst } from '../pdf-writer/print-text';
+import type { PreparedReceiptRow } from './invoice-print-row';
+import type { InvoicePrintRow } from '../../../core/api/invoice-print.models';
 import { declarations, packageGrid, trackingAddress } from './receipt-country';
 import { hasPaymentSection, paymentChips, preloadDefaultData } from './receipt-data';
 import {
   BRANCH_BOX,
   BRANCH_INNER_LEFT,
-  PAGE_HEIGHT,
   PAGE_WIDTH as W,
   QR_BOX_HEIGHT,
   PAYMENT_RULE_Y,
@@ -19,14 +18,13 @@ import {
   placeChips,
   placeDetailLines,
 } from './receipt-layout';
-
-const TEXT = '#0F0F0F';
-const HEADING = '#8650AD';
-const FILL = '#BBBADC';
-const BORDER = '#BBBBBB';
-const PARTY_RULE = '#97AD75';
-const LINK = '#0F0FFF';
-const FOOT = '#DDDDDD';
+import { invoiceReceiptPackingList } from './receipt-packing-list';
+import {
+  drawParties,
+  invoiceReceiptConsigneeDetails,
+  invoiceReceiptSenderDetails,
+} from './receipt-parties';
+import { BORDER, FILL, HEADING, LINK, TEXT, font, rule } from './receipt-style';
 
 /** The receipt's banner by branch country (exact codes); the US banner for any other. */
 export function receiptBanner(country: string | null | undefined): string {
@@ -90,92 +88,6 @@ export async function invoiceReceiptBody(
   drawReceivers(doc, row);
   invoiceReceiptPackingList(doc, row, invoicePage, layout.qrTop + QR_BOX_HEIGHT);
   resetFont(doc);
-}
-
-function font(doc: jsPDF, size: number, style: 'normal' | 'bold' = 'normal', color = TEXT): void {
-  doc.setFont('helvetica', style);
-  doc.setFontSize(size);
-  doc.setTextColor(color);
-}
-
-function rule(
-  doc: jsPDF,
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  width: number,
-  color: string,
-) {
-  doc.setLineWidth(width);
-  doc.setDrawColor(color);
-  doc.line(x1, y1, x2, y2);
-}
-
-function drawParties(doc: jsPDF): void {
-  const divider = (W - 70) / 2;
-  rule(doc, 5, 30, W - 70, 30, 0.5, PARTY_RULE);
-  rule(doc, divider, 30, divider, 80, 0.5, PARTY_RULE);
-  font(doc, 12, 'bold', HEADING);
-  doc.text('Sender', 5, 36);
-  doc.text('Consignee', divider + 2, 36);
-}
-
-/** Lines 5 mm apart from y 42 at 9 pt; a wrapped line moves the lines below it 5 mm per extra line. */
-class LineWriter {
-  y = 42;
-  constructor(
-    private readonly doc: jsPDF,
-    private readonly x: number,
-  ) {
-    font(doc, 9);
-  }
-
-  line(text: string): void {
-    this.doc.text(text, this.x, this.y);
-    this.y += 5;
-  }
-
-  wrapped(text: string, width: number): void {
-    for (const part of wrapText(this.doc, text, width, 9)) this.line(part);
-  }
-}
-
-export function invoiceReceiptSenderDetails(doc: jsPDF, row: InvoicePrintRow, left: number): void {
-  const lines = new LineWriter(doc, left);
-  lines.line(textOf(row.CustomerFullname).toUpperCase());
-  if (row.SecondCustomerFullname) lines.line(row.SecondCustomerFullname.toUpperCase());
-  lines.wrapped(ucfirst(`${textOf(row.BillingAddress)} ${textOf(row.BillingAddress2)}`), 65);
-  lines.line(`${ucfirst(row.BillingCityName)} ${ucfirst(row.BillingStateName)}`);
-  lines.line(`${textOf(row.BillingZipcode)} ${textOf(row.BillingCountry)}`);
-  lines.line(textOf(row.PhoneNumber) + (row.AltPhoneNumber ? ` / ${row.AltPhoneNumber}` : ''));
-  lines.line(textOf(row.EmailAddress));
-  if (row.SenderID || row.SecondarySenderID) {
-    const second = row.SecondarySenderID ? ` / ${row.SecondarySenderID}` : '';
-    lines.line(`Sender ID: ${textOf(row.SenderID)}${second}`);
-  }
-}
-
-export function invoiceReceiptConsigneeDetails(
-  doc: jsPDF,
-  row: InvoicePrintRow,
-  left: number,
-): void {
-  const lines = new LineWriter(doc, left);
-  lines.line(`${textOf(row.ConsigneeName)} ${textOf(row.ConsigneeLastName)}`.toUpperCase());
-  if (row.ConsigneeSecondName) lines.wrapped(row.ConsigneeSecondName.toUpperCase(), 55);
-  const street = row.ConsigneeAddress
-    ? ucfirst(`${trimmed(row.ConsigneeAddress)} ${trimmed(row.phbrgy)}`)
-    : '';
-  lines.wrapped(street, 65);
-  lines.wrapped(`${ucfirst(trimmed(row.phcity))} ${ucfirst(trimmed(row.phstate))}`, 65);
-  lines.line(`${trimmed(row.ConsigneeZipcode)} ${trimmed(row.ConsigneeProvince)}`);
-  lines.line(
-    trimmed(row.ConsigneeTelNo) +
-      (row.ConsigneeTelNo1 ? ` / ${row.ConsigneeTelNo1}` : '') +
-      (row.ConsigneeTelNo2 ? ` / ${row.ConsigneeTelNo2}` : ''),
-  );
-  lines.line(`${trimmed(row.DeliveryZoneCode)} - ${trimmed(row.DeliveryZoneName)}`);
 }
 
 /** "Pick Up Date" for a pick-up at home, "Drop Off Date" otherwise. */
@@ -420,107 +332,4 @@ function drawReceivers(doc: jsPDF, row: PreparedReceiptRow): void {
     188,
   );
   resetFont(doc);
-}
-
-const PACKING_TOP = 210;
-const COLUMNS = [8, 70, 132];
-const FIRST_CAPTION_Y = 222;
-const TABLE_TOP_ON_NEXT_PAGE = 12;
-
-interface ColumnEnd {
-  page: number;
-  y: number;
-}
-
-/** The next page after this one: taken when it exists (another column may have made it). */
-function nextPage(doc: jsPDF, page: number): void {
-  if (page < doc.getNumberOfPages()) doc.setPage(page + 1);
-  else doc.addPage();
-}
-
-export function invoiceReceiptPackingList(
-  doc: jsPDF,
-  row: InvoicePrintRow,
-  invoicePage = doc.getCurrentPageInfo().pageNumber,
-  qrBoxBottom = 0,
-): void {
-  const half = W / 2 - 5;
-  // A QR box pushed down by the optional lines and chip rows reaches the notes' line: they then
-  // wrap short of it.
-  const notesWidth = qrBoxBottom > PACKING_TOP - 4 ? BRANCH_BOX.left - 2 - W / 2 : half;
-  doc.setPage(invoicePage);
-  font(doc, 12, 'bold', HEADING);
-  doc.text('Packing List', 5, PACKING_TOP);
-  font(doc, 8);
-  doc.text(
-    wrapText(
-      doc,
-      '(Sender attests that contents are true, correct and accurate and does not contain banned, restricted, and highly regulated items.)',
-      half,
-      8,
-    ),
-    5,
-    PACKING_TOP + 4,
-  );
-  if (row.Comments1) {
-    font(doc, 8, 'bold', HEADING);
-    doc.text('Notes:', W / 2, PACKING_TOP);
-    font(doc, 8);
-    doc.text(wrapText(doc, row.Comments1, notesWidth, 8), W / 2, PACKING_TOP + 4);
-  }
-
-  const boxes = (row.invoiceItemDetailList ?? []).filter(
-    (box) => (box.invoicePackingList ?? []).length > 0,
-  );
-  const ends: (ColumnEnd | null)[] = COLUMNS.map(() => null);
-  boxes.forEach((box, k) => {
-    const column = k % COLUMNS.length;
-    const left = COLUMNS[column];
-    const previous = ends[column];
-    let captionY = FIRST_CAPTION_Y;
-    if (!previous) {
-      doc.setPage(invoicePage);
-    } else {
-      // Under the column's last table, on the page where that table ended.
-      captionY = previous.y + 5;
-      doc.setPage(previous.page);
-      if (captionY > PAGE_HEIGHT - 10) {
-        // No room left under the column's last table: the caption goes to the next page's top.
-        nextPage(doc, doc.getCurrentPageInfo().pageNumber);
-        captionY = TABLE_TOP_ON_NEXT_PAGE;
-      }
-    }
-    font(doc, 8, 'bold');
-    doc.text(`${textOf(box.BoxSizeCode)} (${textOf(box.ZoneCode)})`, left, captionY);
-    autoTable(doc, {
-      startY: captionY + 2,
-      margin: { left, right: 8, top: TABLE_TOP_ON_NEXT_PAGE, bottom: 0 },
-      tableWidth: 60,
-      theme: 'grid',
-      styles: {
-        font: 'helvetica',
-        fontSize: 6,
-        cellPadding: 0.4,
-        textColor: TEXT,
-        lineColor: BORDER,
-        lineWidth: 0.1,
-      },
-      headStyles: { fillColor: PARTY_RULE, textColor: TEXT, fontStyle: 'bold' },
-      footStyles: { fillColor: FOOT, textColor: TEXT, fontStyle: 'bold' },
-      head: [['Item', 'Qty', 'Price']],
-      body: (box.invoicePackingList ?? []).map((item) => [
-        ucfirst(item.GoodsDescription),
-        textOf(item.Quantity),
-        printAmount(item.ActualEstimatedValue),
-      ]),
-      foot: [['Box Total Value', '', printAmount(box.TotalEstimatedValue)]],
-      showHead: 'firstPage',
-      showFoot: 'lastPage',
-    });
-    ends[column] = {
-      page: doc.getCurrentPageInfo().pageNumber,
-      y: (doc as jsPDF & { lastAutoTable: { finalY: number } }).lastAutoTable.finalY,
-    };
-  });
-  doc.setPage(doc.getNumberOfPages());
 }

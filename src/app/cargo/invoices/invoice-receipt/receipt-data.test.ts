@@ -1,4 +1,4 @@
-import type { InvoicePrintPayment, InvoicePrintRow } from './invoice-print-row';
+import type { InvoicePrintPayment, InvoicePrintRow } from '../../../core/api/invoice-print.models';
 import {
   amountLines,
   amountPaid,

@@ -1,10 +1,7 @@
+import { lastFour } from '../../../core/shared/cards/card-mask';
 import { printAmount, trimmed } from '../pdf-writer/print-text';
-import type {
-  InvoicePrintBox,
-  InvoicePrintRow,
-  PreparedReceiptRow,
-  ReceiptPayments,
-} from './invoice-print-row';
+import type { PreparedReceiptRow, ReceiptPayments } from './invoice-print-row';
+import type { InvoicePrintBox, InvoicePrintRow } from '../../../core/api/invoice-print.models';
 
 /**
  * Box-size code to count: the first box row of a code sets its count to the row's `Qty`, every
@@ -40,10 +37,6 @@ const TOTAL: Record<Kind, keyof ReceiptPayments> = {
   AR: 'TotalPaymentAccountsReceivable',
   PAB: 'TotalPaymentPaidAtBranch',
 };
-
-function lastFour(number: string | null | undefined): string {
-  return (number ?? '').slice(-4);
-}
 
 /** Flags, totals and the last check and card values of the payment rows, in list order. */
 export function receiptPayments(row: InvoicePrintRow): ReceiptPayments {

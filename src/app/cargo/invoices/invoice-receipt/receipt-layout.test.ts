@@ -1,4 +1,4 @@
-import type { InvoicePrintRow } from './invoice-print-row';
+import type { InvoicePrintRow } from '../../../core/api/invoice-print.models';
 import { preloadDefaultData } from './receipt-data';
 import { branchBoxLayout, chipRowsShift, placeChips, placeDetailLines } from './receipt-layout';
 

@@ -17,7 +17,7 @@ import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { selectBookedInvoice } from '../../../store/cargo/booked-invoice.reducer';
-import type { InvoiceDetails } from '../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../core/api/cargo.models';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import {
   PAYMENT_OPTION_DIALOG_CLASS,

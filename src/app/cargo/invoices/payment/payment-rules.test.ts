@@ -1,18 +1,8 @@
 import { environment } from '../../../../environments/environment';
 import type { SavedCard } from '../../../core/api/cargo.models';
 import { formatCargoAmount } from '../../booking/booking/cargo-amount';
-import { expiryDateOf, expiryLimits, expiryText } from './card-expiry';
-import { cardKind } from './card-kind';
-import { cardPicture, cardTypeLabel } from './card-picture';
-import { creditCardNumberCensor } from './credit-card-number-censor';
 import { calculateMerchantFee } from './fee-calculator.service';
-import {
-  cardForm,
-  cardNumberValidators,
-  cardSaveBody,
-  cardWasSaved,
-  savedCardValues,
-} from './payment-form/card-form';
+import { cardForm, cardSaveBody, cardWasSaved, savedCardValues } from './payment-form/card-form';
 import { paymentTotals, tipAmount } from './payment-totals';
 
 const types = environment.cardTypes;
@@ -83,79 +73,6 @@ describe('the card fee and the payable amount', () => {
     [Number.NaN, 0],
   ])('reads the tip %j as %d', (value, tip) => {
     expect(tipAmount(value)).toBe(tip);
-  });
-});
-
-describe('card numbers, kinds and pictures', () => {
-  it.each([
-    ['4111111111111111', '************1111'],
-    ['1234', '1234'],
-    ['12345', '*2345'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [4111111111111111, '************1111'],
-  ])('masks %j as %j', (number, shown) => {
-    expect(creditCardNumberCensor(number)).toBe(shown);
-  });
-
-  it.each([
-    ['CC', 'Credit Card'],
-    ['DC', 'Debit Card'],
-    ['DB ', 'Debit Card'],
-    [' DC', 'Debit Card'],
-    ['', 'Credit Card'],
-    [undefined, 'Credit Card'],
-  ])('calls the payment type %j a %s', (code, heading) => {
-    expect(cardKind(code)).toBe(heading);
-  });
-
-  it('names the card pictures after the card type codes', () => {
-    expect(cardPicture('Master Card')).toBe('assets/imgs/payment/Master%20Card.png');
-    expect(cardTypeLabel('Amex')).toBe('American Express');
-    expect(cardTypeLabel('Diners')).toBe('Diners');
-  });
-
-  it.each([
-    ['Visa', '4111111111111111', true],
-    ['Visa', '4111111111111', false],
-    ['Master Card', '5555555555554444', true],
-    ['Master Card', '4111111111111111', false],
-    ['Amex', '378282246310005', true],
-    ['Discover', '6011111111111117', true],
-  ])('checks a %s number %s: valid %s', (cardType, number, valid) => {
-    const form = cardForm();
-    form.controls.AccountCardNo.setValidators(cardNumberValidators(cardType));
-    form.controls.AccountCardNo.setValue(number);
-    expect(form.controls.AccountCardNo.valid).toBe(valid);
-  });
-});
-
-describe('the card expiry', () => {
-  it('offers the months from this month in UTC to 30 years on', () => {
-    const limits = expiryLimits(new Date(2027, 0, 1, 12));
-    expect(limits.max).toBe('2057-01');
-    expect(['2027-01', '2026-12']).toContain(limits.min);
-  });
-
-  it.each([
-    ['2029-05', '2029-05-01'],
-    ['2029-05-17T10:00:00', '2029-05-01'],
-    [['2029-05'], ''],
-    [null, ''],
-    ['May 2029', ''],
-  ])('keeps the picked %j as %j', (value, date) => {
-    expect(expiryDateOf(value)).toBe(date);
-  });
-
-  it.each([
-    ['2028-09-01T00:00:00', '09/2028'],
-    ['2030-03-01', '03/2030'],
-    ['', ''],
-    ['not a date', ''],
-    [undefined, ''],
-  ])('writes %j as %j', (value, text) => {
-    expect(expiryText(value)).toBe(text);
   });
 });
 

@@ -1,4 +1,5 @@
 import { CardType } from '../../../../environments/environment.model';
+import { findCardType } from '../../../core/shared/cards/card-types';
 import { calculateMerchantFee } from './fee-calculator.service';
 
 export interface PaymentTotals {
@@ -19,7 +20,8 @@ export function paymentTotals(
   payment: { CardType: string; PaymentTypeCode: unknown },
   billingCountry: string | null | undefined,
 ): PaymentTotals | null {
-  const row = cardTypes.find((type) => type.CardTypeCode === payment.CardType);
+  // The payment's card type as written: this fee rule does not ignore case.
+  const row = findCardType(payment.CardType, 'exact', cardTypes);
   if (!row) return null;
   const tip = tipAmount(tipValue);
   const merchantFee = calculateMerchantFee(

@@ -9,6 +9,8 @@ import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { PaymentFormComponent } from './payment-form/payment-form.component';
 import { PaymentSummaryComponent } from './payment-summary/payment-summary.component';
@@ -26,9 +28,9 @@ import { requestStatus } from './request-status';
     PromptLoginComponent,
     PaymentFormComponent,
     PaymentSummaryComponent,
+    WizardStepComponent,
   ],
   templateUrl: './payment.page.html',
-  styleUrl: './payment.page.scss',
 })
 export class PaymentPage {
   private readonly navCtrl = inject(NavController);
@@ -38,7 +40,8 @@ export class PaymentPage {
   readonly title = 'Orvo Mobile';
   readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly payments = signal<SavedCard[]>([]);
-  readonly currSlide = signal(0);
+  protected readonly steps = new WizardSteps({ order: () => ['card', 'summary'] as const });
+  readonly currSlide = this.steps.current;
 
   private loads = 0;
 
@@ -50,8 +53,8 @@ export class PaymentPage {
   }
 
   next(): void {
-    if (this.currSlide() === 0) {
-      this.currSlide.set(1);
+    if (this.steps.isShown('card')) {
+      this.steps.next();
       return;
     }
     void this.navCtrl.navigateRoot(
@@ -61,7 +64,7 @@ export class PaymentPage {
   }
 
   back(): void {
-    this.currSlide.set(Math.max(0, this.currSlide() - 1));
+    this.steps.back();
   }
 
   cancel(): void {

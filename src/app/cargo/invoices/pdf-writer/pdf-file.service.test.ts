@@ -5,8 +5,7 @@ import { FileService } from '../../../core/native/file.service';
 import { NativePlatform } from '../../../core/native/native-platform.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
-import type { InvoicePrintRow } from '../invoice-receipt/invoice-print-row';
-import type { QrLabelRow } from '../qr-label/qr-label-row';
+import type { InvoicePrintRow, QrLabelRow } from '../../../core/api/invoice-print.models';
 import { PDF_DRAWING, PRINT_ASSETS, PdfFileService, type PdfDrawing } from './pdf-file.service';
 
 const fixture = JSON.parse(readFileSync('fake-backends/fixtures/print-rows.json', 'utf8')) as {

@@ -8,8 +8,7 @@ import { FileOpenerService } from '../../../core/native/file-opener.service';
 import { FileService } from '../../../core/native/file.service';
 import { NativePlatform } from '../../../core/native/native-platform.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import type { InvoicePrintRow } from '../invoice-receipt/invoice-print-row';
-import type { QrLabelRow } from '../qr-label/qr-label-row';
+import type { InvoicePrintRow, QrLabelRow } from '../../../core/api/invoice-print.models';
 import { PRINT_ASSETS, PdfFileService } from './pdf-file.service';
 
 // The files are read back with the tools a customer's viewer stands for: poppler reads the text

@@ -9,7 +9,7 @@ import {
   prepareLabelRow,
   stickerAreas,
 } from './qr-label-data';
-import type { QrLabelRow } from './qr-label-row';
+import type { QrLabelRow } from '../../../core/api/invoice-print.models';
 
 const ROW: QrLabelRow = {
   invoiceno: 'OR10000101',

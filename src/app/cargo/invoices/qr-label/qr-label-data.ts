@@ -1,5 +1,6 @@
 import { printDate, textOf } from '../pdf-writer/print-text';
-import type { BoxStickerRecord, LabelQrData, PreparedLabelRow, QrLabelRow } from './qr-label-row';
+import type { BoxStickerRecord, LabelQrData, PreparedLabelRow } from './qr-label-row';
+import type { QrLabelRow } from '../../../core/api/invoice-print.models';
 
 /** "2-M" for each box size of the row, in order. */
 export function labelBoxes(row: QrLabelRow): string[] {

@@ -17,7 +17,8 @@ import {
   type LabelPage,
   type Margins,
 } from './qr-label-data';
-import type { PreparedLabelRow, QrLabelRow } from './qr-label-row';
+import type { PreparedLabelRow } from './qr-label-row';
+import type { QrLabelRow } from '../../../core/api/invoice-print.models';
 
 /** Every layout draws its stickers at this scale. */
 export const STICKER_SCALE = 0.8;

@@ -1,4 +1,7 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { Snackbar } from './snackbar.service';
+
+export const CANCEL_TRANSACTION_QUESTION = 'Are you sure you want to cancel transaction?';
 
 /** What a wizard asks before it sends: "Cancel" or the confirming button. */
 export interface SubmitQuestion {
@@ -40,4 +43,29 @@ export async function askToCancelTransaction(
     ],
   });
   await alert.present();
+}
+
+/** The hardware back button's question before a wizard is left; true only for "Yes". */
+export async function askToLeave(alertCtrl: AlertController): Promise<boolean> {
+  const alert = await alertCtrl.create({
+    header: 'Confirmation',
+    message: CANCEL_TRANSACTION_QUESTION,
+    backdropDismiss: false,
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      { text: 'Yes', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
+/** A wizard's submit with details still missing: told, and nothing is sent. */
+export function warnIncompleteDetails(snackbar: Snackbar): Promise<void> {
+  return snackbar.show(
+    'danger',
+    'Incomplete Details!',
+    'Please check informations before submitting.',
+  );
 }

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { creditCardNumberCensor } from '../cards/card-mask';
 
 /**
  * Hides every digit that has four more digits right behind it. A separator breaks the run, so
@@ -7,7 +8,6 @@ import { Pipe, PipeTransform } from '@angular/core';
 @Pipe({ name: 'accountNumberMask' })
 export class AccountNumberMaskPipe implements PipeTransform {
   transform(value: string | number | null | undefined): string {
-    if (value === null || value === undefined || value === '') return '';
-    return String(value).replace(/\d(?=\d{4})/g, '*');
+    return creditCardNumberCensor(value);
   }
 }

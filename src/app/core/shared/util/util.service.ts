@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { daysInMonth, isLegalAge } from '../birth-date/birth-date';
+import { cardPictureFile } from '../cards/card-picture';
 import { OverlayControllers } from '../feedback/overlay-controllers.service';
 
 export interface MonthOption {
@@ -21,15 +22,6 @@ const MONTH_NAMES = [
   'November',
   'December',
 ];
-
-const CARD_IMAGES: Record<string, string> = {
-  VISA: 'Visa.png',
-  MC: 'Master Card.png',
-  'MASTER CARD': 'Master Card.png',
-  AMEX: 'Amex.png',
-  CASH: 'cash.png',
-  DISCOVER: 'Discover.png',
-};
 
 /** Small screen helpers that pages of every area share. */
 @Injectable({ providedIn: 'root' })
@@ -64,7 +56,7 @@ export class UtilService {
   }
 
   getCardImg(cardTypeCode: string | null | undefined): string | undefined {
-    return CARD_IMAGES[cardTypeCode ?? ''];
+    return cardPictureFile(cardTypeCode);
   }
 
   async showToast(message: string, color: string, duration = 3000): Promise<void> {

@@ -14,14 +14,9 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import {
-  BeneficiaryBankEntry,
-  RemitCountry,
-  RemitTransactionBSA,
-} from '../../../core/api/branch-remit.models';
+import { BeneficiaryBankEntry, RemitCountry } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
-import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
@@ -33,20 +28,17 @@ import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
-import {
-  askToCancelTransaction,
-  askToSubmit,
-} from '../../../core/shared/feedback/wizard-questions';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
+import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
 import { resetForm } from '../../../store/remittance/selected-beneficiary.actions';
 import { selectBeneficiaryBank } from '../../../store/remittance/selected-beneficiary-bank.reducer';
 import { isGcashMode } from '../branch-mode';
-import { BsaFormValue, bsaInfo } from '../compliance/bsa-record';
 import {
   BranchCustomerRecord,
   ComplianceEmploymentRecord,
   customerRecord,
 } from '../compliance/compliance.models';
-import { generateBlobs } from '../compliance/document-photos';
 import { BsaCustomerFormComponent } from './compliance/bsa-customer-form/bsa-customer-form.component';
 import { BsaOccupationFormComponent } from './compliance/bsa-occupation-form/bsa-occupation-form.component';
 import { BsaComponent } from './compliance/bsa/bsa.component';
@@ -54,7 +46,7 @@ import { DeliveryOfPayment } from './delivery/delivery-of-payment.service';
 import { withDisplayNames } from './delivery/method-names';
 import { needsCompliance } from './delivery/receive-amount';
 import { RecipientFormComponent } from './recipient-form/recipient-form.component';
-import { remitInfo } from './remit-header';
+import { RemittanceSave } from './remittance-save.service';
 import {
   SendAgainRecord,
   parseSendAgainForm,
@@ -62,7 +54,8 @@ import {
   sendAgainRecipient,
 } from './send-again-record';
 import { SenderFormComponent } from './sender-form/sender-form.component';
-import { SlideRole, slideOrder, stepTitle } from './slide-order';
+import { slideOrder } from './slide-order';
+import { transferSummary } from './transfer-summary';
 import {
   BeneficiaryValue,
   PaymentForm,
@@ -78,18 +71,9 @@ import {
 export const DEFAULT_DELAY_MS = 500;
 
 export const LOAD_FAILED_TEXT = 'Something went wrong fetching data.';
-export const SAVE_FAILED_TEXT =
-  'Something went wrong. Please try again later or contact our support.';
-export const FEE_FAILED_TEXT = 'The service fee could not be computed. Please try again.';
-
-const CURRENCY_NAMES: Record<string, string> = { USD: 'US Dollar', PHP: 'Philippine Peso' };
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function joined(parts: readonly (string | null | undefined)[], separator: string): string {
-  return parts.filter((part) => part !== null && part !== undefined && part !== '').join(separator);
 }
 
 /**
@@ -113,8 +97,9 @@ function joined(parts: readonly (string | null | undefined)[], separator: string
     BsaComponent,
     BsaCustomerFormComponent,
     BsaOccupationFormComponent,
+    WizardStepComponent,
   ],
-  providers: [DeliveryOfPayment],
+  providers: [DeliveryOfPayment, RemittanceSave],
   templateUrl: './send-money-offline.page.html',
   styleUrl: './send-money-offline.page.scss',
 })
@@ -127,13 +112,12 @@ export class SendMoneyOfflinePage {
   private readonly loader = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
-  private readonly inAppReview = inject(InAppReviewService);
   private readonly validators = inject(ValidatorService);
   private readonly content = viewChild(IonContent);
   protected readonly delivery = inject(DeliveryOfPayment);
+  private readonly save = inject(RemittanceSave);
 
   readonly title = signal('Send Money');
-  readonly currSlide = signal(0);
   readonly isBsa = signal(true);
   /** Read once: the e-wallet flow keeps its mode for the life of the page. */
   readonly mode = this.route.snapshot.queryParamMap.get('mode');
@@ -166,7 +150,11 @@ export class SendMoneyOfflinePage {
   private readonly beneficiaryState = formState(this.beneficiaryForm);
   private readonly amountState = formState(this.amountForm);
 
-  protected readonly slides = computed(() => slideOrder(this.isBsa()));
+  protected readonly steps = new WizardSteps({
+    order: () => slideOrder(this.isBsa()),
+    content: () => this.content(),
+  });
+  readonly currSlide = this.steps.current;
   protected readonly heldRecipient = computed(() => {
     const record = this.sendAgainForm();
     return record ? sendAgainRecipient(record) : null;
@@ -192,18 +180,6 @@ export class SendMoneyOfflinePage {
   ionViewWillLeave(): void {
     this.bankSubscription?.unsubscribe();
     this.bankSubscription = null;
-  }
-
-  protected position(role: SlideRole): number {
-    return this.slides().indexOf(role);
-  }
-
-  protected isActive(role: SlideRole): boolean {
-    return this.currSlide() === this.position(role);
-  }
-
-  protected stepTitle(role: SlideRole, name: string): string {
-    return stepTitle(this.position(role), name);
   }
 
   /** The look-ups of the payment slides; the defaults follow on their timers. */
@@ -269,7 +245,7 @@ export class SendMoneyOfflinePage {
   readonly next = oneAtATime(() => this.advance());
 
   private async advance(): Promise<void> {
-    const role = this.slides()[this.currSlide()];
+    const role = this.steps.role();
     if (role === 'delivery') return this.leaveDelivery();
     if (role === 'paymentType') {
       this.paymentTypeSubmitted.set(true);
@@ -279,7 +255,7 @@ export class SendMoneyOfflinePage {
       }
     }
     if (role === 'confirmation') return this.saveTransaction();
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   private async leaveDelivery(): Promise<void> {
@@ -295,7 +271,7 @@ export class SendMoneyOfflinePage {
       void this.snackbar.show('danger', 'Oops!', LOAD_FAILED_TEXT);
       return;
     }
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   /** The compliance slides come and go with the amount; back, they are made anew. */
@@ -304,14 +280,7 @@ export class SendMoneyOfflinePage {
   }
 
   back(): void {
-    this.slideTo(this.currSlide() - 1);
-  }
-
-  slideTo(index: number): void {
-    const target = Math.max(0, Math.min(this.slides().length - 1, index));
-    if (target === this.currSlide()) return;
-    this.currSlide.set(target);
-    void this.content()?.scrollToTop(0);
+    this.steps.back();
   }
 
   private warn(message: string): Promise<void> {
@@ -320,7 +289,7 @@ export class SendMoneyOfflinePage {
 
   onRecipientNext(value: BeneficiaryValue): void {
     this.beneficiaryForm.patchValue(value);
-    this.slideTo(this.position('delivery'));
+    this.steps.slideTo(this.steps.position('delivery'));
     this.followBeneficiaryBank();
   }
 
@@ -349,7 +318,7 @@ export class SendMoneyOfflinePage {
 
   onSenderNext(value: SenderValue): void {
     this.senderForm.patchValue(value);
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   onBsaCustomerNext(value: BranchCustomerRecord): void {
@@ -363,7 +332,7 @@ export class SendMoneyOfflinePage {
       senderCity: value.city,
       senderZipCode: value.zipCode,
     });
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   onBsaOccupationNext(value: ComplianceEmploymentRecord): void {
@@ -378,7 +347,7 @@ export class SendMoneyOfflinePage {
       reason: value.reason,
       photos: value.photos,
     });
-    this.slideTo(this.currSlide() + 1);
+    this.steps.next();
   }
 
   /** A transfer sent again: its payment on the delivery slide, with the picker open over it. */
@@ -397,8 +366,8 @@ export class SendMoneyOfflinePage {
       await loading.dismiss();
       this.applyingRecord = false;
     }
-    if (applied && this.currSlide() === this.position('recipient')) {
-      this.slideTo(this.position('delivery'));
+    if (applied && this.steps.isShown('recipient')) {
+      this.steps.slideTo(this.steps.position('delivery'));
     }
   }
 
@@ -409,24 +378,12 @@ export class SendMoneyOfflinePage {
     this.amountState();
     this.delivery.payment();
     this.delivery.paymentType();
-    const sender = this.senderForm.getRawValue();
-    const bene = this.beneficiaryForm.getRawValue();
-    const payment = this.paymentForm.getRawValue();
-    return {
-      senderName: joined([sender.senderFName, sender.senderMI, sender.senderLName], ' '),
-      senderEmail: sender.senderEmailAddress,
-      senderPhone: sender.senderPhoneNumber,
-      senderAddress: `${[sender.senderAddress, sender.senderCity, sender.senderState, sender.senderCountry].join(', ')}, (${sender.senderZipCode})`,
-      beneName: joined([bene.beneFName, bene.beneMI, bene.beneLName], ' '),
-      beneEmail: bene.beneEmailAddress,
-      beneAddress: bene.beneAddress,
-      currencyName: CURRENCY_NAMES[payment.currencyPayable] ?? '',
-      sendAmount: Number(payment.sendAmount ?? 0) || 0,
-      method: payment.payMethod,
-      agentName: payment.payingAgentName,
-      accountNumber: payment.bankAccNo,
-      paymentType: this.paymentTypeForm.controls.posPaymentType.value,
-    };
+    return transferSummary(
+      this.senderForm.getRawValue(),
+      this.beneficiaryForm.getRawValue(),
+      this.paymentForm.getRawValue(),
+      this.paymentTypeForm.controls.posPaymentType.value,
+    );
   });
 
   /** A message of the delivery slide, once its field was changed or touched, or after Continue. */
@@ -465,74 +422,13 @@ export class SendMoneyOfflinePage {
   }
 
   /** "Submit": checks, asks, then one multipart save. */
-  async saveTransaction(): Promise<void> {
-    if (this.form.invalid) {
-      await this.snackbar.show(
-        'danger',
-        'Incomplete Details!',
-        'Please check informations before submitting.',
-      );
-      return;
-    }
-    // A fee that was not computed for this transfer is never saved.
-    if (!(await this.delivery.ensureFee())) {
-      await this.snackbar.show('danger', 'Oops!', FEE_FAILED_TEXT);
-      return;
-    }
-    if (await this.confirmRemittance()) await this.postTransaction();
-  }
-
-  private confirmRemittance(): Promise<boolean> {
-    return askToSubmit(this.alertCtrl, {
-      header: 'Confirm Remittance',
-      message: 'Please review your remit details before proceeding to submit.',
-      confirmText: 'Save Transaction',
+  saveTransaction(): Promise<void> {
+    return this.save.saveTransaction({
+      form: this.form,
+      senderForm: this.senderForm,
+      beneficiaryForm: this.beneficiaryForm,
+      bsaForm: this.bsaForm,
+      isBsa: this.isBsa(),
     });
-  }
-
-  private async postTransaction(): Promise<void> {
-    const loading = await this.loader.show('Saving, please wait ...');
-    let failure: unknown = null;
-    try {
-      const isBsa = this.isBsa();
-      // The records are read from the forms as they stand now, and held nowhere afterwards.
-      const photos = isBsa ? await generateBlobs(this.bsaForm.controls.photos.value) : [];
-      const header = remitInfo({
-        sender: this.senderForm.getRawValue(),
-        beneficiary: this.beneficiaryForm.getRawValue(),
-        payment: this.paymentForm.getRawValue(),
-        amount: this.amountForm.getRawValue(),
-        paymentType: this.paymentTypeForm.getRawValue(),
-        totalAmountDue: this.delivery.totalAmountDue(),
-        exchangeRateFactor: this.delivery.exchangeFactor() ?? 0,
-        isBsa,
-      });
-      const bsa: RemitTransactionBSA = {
-        ...bsaInfo(this.bsaForm.getRawValue() as unknown as BsaFormValue),
-        Photos: photos,
-      };
-      const reply = await firstValueFrom(this.dataService.createTransaction(header, bsa));
-      void this.inAppReview.requestReview();
-      void this.snackbar.show(
-        'success',
-        'Successful!',
-        'Your transaction has been saved successfully.',
-      );
-      await this.navCtrl.navigateRoot(['/remittance', 'qr-code-preview', reply.RtransId], {
-        queryParams: { fromRemittance: 'true' },
-        replaceUrl: true,
-        state: LEAVE_CONFIRMED,
-      });
-    } catch (error) {
-      failure = error ?? new Error('Save failed');
-    } finally {
-      await loading.dismiss();
-    }
-    if (failure) {
-      // The error alone: the records hold identity data.
-      logger.error(failure);
-      // Everything entered stays; "Submit" sends again from the forms as they then stand.
-      await this.snackbar.show('danger', 'Oops!', SAVE_FAILED_TEXT);
-    }
   }
 }

@@ -31,8 +31,3 @@ const WITH_COMPLIANCE: readonly SlideRole[] = [
 export function slideOrder(isBsa: boolean): readonly SlideRole[] {
   return isBsa ? WITH_COMPLIANCE : WITHOUT_COMPLIANCE;
 }
-
-/** "Step 4: Payment Type": the slide's position plus one. */
-export function stepTitle(position: number, name: string): string {
-  return `Step ${position + 1}: ${name}`;
-}

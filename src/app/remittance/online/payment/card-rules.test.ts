@@ -1,10 +1,5 @@
-import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import {
-  EXPIRY_PATTERN,
-  cardNumberPattern,
-  cardNumberValidator,
-  cardTitle,
   expiryAfterBackspace,
   expiryForWire,
   getCardFee,
@@ -21,40 +16,23 @@ describe('card rules', () => {
     ]);
   });
 
+  // Which numbers pass is the card kit's (its table); the words of the refusal are this dialog's.
   it.each([
-    ['CC', 'Credit Card'],
-    ['DB', 'Debit Card'],
-  ])('titles %s as %s', (type, title) => expect(cardTitle(type)).toBe(title));
-
-  it.each([
-    ['a 16-digit Visa', 'Visa', '4111111111111111', null],
-    ['a 13-digit Visa', 'Visa', '4111111111111', 'Invalid Visa Card Number'],
-    ['a Visa not starting with 4', 'Visa', '5111111111111111', 'Invalid Visa Card Number'],
-    ['a Master Card from 51', 'Master Card', '5112345678901234', null],
-    ['a Master Card from 55', 'Master Card', '5512345678901234', null],
-    ['a Master Card from 56', 'Master Card', '5612345678901234', 'Invalid Master Card Card Number'],
-    ['a 15-digit Master Card', 'Master Card', '511234567890123', 'Invalid Master Card Card Number'],
-  ])('checks %s', (_name, type, number, message) => {
-    const pattern = cardNumberPattern(type)!;
-    const error = cardNumberValidator(pattern)(new FormControl(number));
-    expect(error ? invalidCardNumberText(type) : null).toBe(message);
-  });
-
-  it('has no pattern without a brand', () => {
-    expect(cardNumberPattern('')).toBeNull();
-    expect(cardNumberPattern(null)).toBeNull();
+    ['Visa', 'Invalid Visa Card Number'],
+    ['Master Card', 'Invalid Master Card Card Number'],
+  ])('refuses a %s number with %j', (type, message) => {
+    expect(invalidCardNumberText(type)).toBe(message);
   });
 
   it.each([
-    ['12/2030', true, '122030'],
-    ['122030', true, '122030'],
-    ['01/1999', true, '011999'],
-    ['00/2030', false, '002030'],
-    ['13/2030', false, '132030'],
-    ['12/30', false, '1230'],
-    ['1/2030', false, '12030'],
-  ])('expiry %s: valid %s, sent as %s', (typed, valid, wire) => {
-    expect(EXPIRY_PATTERN.test(typed)).toBe(valid);
+    ['12/2030', '122030'],
+    ['122030', '122030'],
+    ['01/1999', '011999'],
+    ['00/2030', '002030'],
+    ['13/2030', '132030'],
+    ['12/30', '1230'],
+    ['1/2030', '12030'],
+  ])('expiry %s is sent as %s', (typed, wire) => {
     expect(expiryForWire(typed)).toBe(wire);
   });
 

@@ -1,4 +1,3 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { TransferFeeQuote } from '../../../core/api/remit-qel.models';
 import { environment } from '../../../../environments/environment';
 import { CardType } from '../../../../environments/environment.model';
@@ -9,35 +8,10 @@ export function offeredCardTypes(types: readonly CardType[] = environment.cardTy
   return types.filter((t) => t.CardTypeCode !== 'Amex' && t.CardTypeCode !== 'Discover');
 }
 
-/** "Credit Card" for "CC", "Debit Card" otherwise: the dialog's title and the word in its toasts. */
-export function cardTitle(cardType: string): string {
-  return cardType === 'CC' ? 'Credit Card' : 'Debit Card';
-}
-
 /** "Invalid Visa Card Number"; for "Master Card" the word "Card" stands twice, as the brand says. */
 export function invalidCardNumberText(cardTypeCode: string): string {
   return `Invalid ${cardTypeCode} Card Number`;
 }
-
-/** The number pattern of a brand; none for an unknown brand (then only "required" applies). */
-export function cardNumberPattern(
-  cardTypeCode: string | null | undefined,
-  patterns: Record<string, RegExp> = environment.cardRegex,
-): RegExp | null {
-  return cardTypeCode ? (patterns[cardTypeCode] ?? null) : null;
-}
-
-/** Whole-number match of a brand's pattern; the error `pattern` when it does not match. */
-export function cardNumberValidator(pattern: RegExp): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value = String(control.value ?? '');
-    if (value === '') return null;
-    return pattern.test(value) ? null : { pattern: true };
-  };
-}
-
-/** Month 01 to 12, an optional "/", four digits of year. A past date is accepted. */
-export const EXPIRY_PATTERN = /^(0[1-9]|1[0-2])\/?\d{4}$/;
 
 /** The expiry as the back end keeps it: month and year without the first "/". */
 export function expiryForWire(value: string | null | undefined): string {

@@ -17,12 +17,12 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import { BankLinkResult, BankLinkWidget } from '../payment/bank-link-widget.service';
 import {
-  CONFIRM_UNKNOWN_TEXT,
   FEE_QUOTE_FAILURE_TEXT,
   NO_SENDER_SESSION_TEXT,
   RATE_FAILURE_TEXT,
   SendMoneyOnlinePage,
 } from './send-money-online.page';
+import { CONFIRM_UNKNOWN_TEXT } from './transfer-review.service';
 
 const MARIA: RemitTokenClaims = {
   Email: 'maria.santos@example.com',

@@ -3,19 +3,16 @@ import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.servic
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
-  AdditionalInfoField,
   BeneDeliveryMethod,
   RemittanceForm,
-  SendMoneyConfirmReply,
   SenderPayment,
   StateLegalNotice,
   TransferFeeQuote,
 } from '../../../core/api/remit-qel.models';
 import { environment } from '../../../../environments/environment';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
@@ -25,34 +22,31 @@ import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { logger } from '../../../core/shared/logger/logger';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { BeneAddInfoDialogComponent } from '../additional-info/bene-add-info-dialog/bene-add-info-dialog.component';
-import { TxAddInfoDialogComponent } from '../additional-info/tx-add-info-dialog/tx-add-info-dialog.component';
-import { BankLinkWidget } from '../payment/bank-link-widget.service';
 import { framableDisclaimerUrl, withoutImages } from '../payment/legal-notice';
 import { LegalNoticeDialogComponent } from '../payment/legal-notice-dialog/legal-notice-dialog.component';
 import { PaymentComponent } from '../payment/payment/payment.component';
-import { confirmOutcome, previewOutcome, sameRecord } from '../payment/send-outcome';
-import { UicDialogComponent, UicDialogResult } from '../payment/uic-dialog/uic-dialog.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
+import { WizardBack } from '../../../core/shared/wizard/wizard-back';
+import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
 import { DeliveryMethodComponent } from '../beneficiaries/delivery-method/delivery-method.component';
 import { GCASH_PAYER_AGENT } from '../beneficiaries/beneficiary-dialogs';
 import { amountOf, receiveAmount } from '../remit-amounts';
 import { ConfirmationComponent } from './confirmation/confirmation.component';
 import { feeQuoteRequest, quotedFees } from './fee-quote';
 import { SendAmountComponent, SendAmountValues } from './send-amount/send-amount.component';
+import { openSendDialog } from './send-dialog';
+import { TransferReview } from './transfer-review.service';
 
 export const FEE_QUOTE_FAILURE_TEXT = 'An Error Ocurred please contact our support';
 export const RATE_FAILURE_TEXT = 'Error retrieving exchange rate';
 export const NO_SENDER_SESSION_TEXT = 'Your session has ended. Please open Send Money again.';
-export const PREVIEW_LOADING_TEXT = 'Processing Send Money Preview please wait...';
-export const CONFIRM_LOADING_TEXT = 'Processing Send Money please wait...';
 export const NO_LEGAL_NOTICE_TEXT = 'There is no legal notice for this state';
-// Ours: a confirmation without a readable answer may still have created the transfer.
-export const CONFIRM_UNKNOWN_TEXT =
-  'We could not learn whether your transfer went through. Please check your transaction history before trying again.';
-export const PREVIEW_FAILED_TEXT = 'Unable to preview your transfer.';
 export const LEGAL_NOTICE_FAILED_TEXT = 'Unable to load the legal notice.';
-export const RELINK_FAILED_TEXT = 'Unable to link your bank account again.';
+
+type SendStep = 'amount' | 'beneficiary' | 'payment' | 'confirmation';
+const SEND_STEPS: readonly SendStep[] = ['amount', 'beneficiary', 'payment', 'confirmation'];
 
 /** The four-step online send wizard: amount, beneficiary, payment, pre-receipt. */
 @Component({
@@ -64,9 +58,10 @@ export const RELINK_FAILED_TEXT = 'Unable to link your bank account again.';
     DeliveryMethodComponent,
     PaymentComponent,
     ConfirmationComponent,
+    WizardStepComponent,
   ],
+  providers: [TransferReview],
   templateUrl: './send-money-online.page.html',
-  styleUrl: './send-money-online.page.scss',
 })
 export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -77,34 +72,34 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   private readonly loaderUtil = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
-  private readonly lifecycle = inject(AppLifecycle);
   private readonly modalCtrl = inject(ModalDialogs);
-  private readonly bankLink = inject(BankLinkWidget);
+  private readonly review = inject(TransferReview);
 
   /** The working record: replaced, never changed in place, so every reader redraws. */
-  readonly remittanceForm = signal<RemittanceForm>({});
+  readonly remittanceForm = this.review.remittanceForm;
   /** The working record at the last good preview; confirmation sends this one. */
-  readonly transPreview = signal<RemittanceForm>({});
+  readonly transPreview = this.review.transPreview;
   readonly mode = signal<string | null>(null);
   readonly rtransId = signal<string | null>(null);
-  readonly currUser = signal<RemitTokenClaims | null>(null);
+  readonly currUser = this.review.sender;
   readonly exRate = signal(0);
   readonly beneficiaryDeliveryMethods = signal<BeneDeliveryMethod[]>([]);
   readonly senderPaymentList = signal<SenderPayment[]>([]);
   readonly externalQuickQuote = signal<TransferFeeQuote | null>(null);
-  readonly currSlide = signal(0);
-
-  private backButton: Subscription | null = null;
+  protected readonly steps = new WizardSteps({ order: () => SEND_STEPS });
+  readonly currSlide = this.steps.current;
+  /** The hardware back button: the cancel question on step 1, else one step back. */
+  private readonly backButton = new WizardBack(this.steps, () => this.cancel());
   private selectingDeliveryMethod = false;
 
   ngOnInit(): void {
-    this.holdBackButton();
+    this.backButton.holdHardwareButton();
     void this.start();
   }
 
   /** Shown again (back from a page on top of it): the back button is the wizard's again. */
   ionViewWillEnter(): void {
-    this.holdBackButton();
+    this.backButton.holdHardwareButton();
   }
 
   ionViewDidLeave(): void {
@@ -115,19 +110,14 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
     this.leave();
   }
 
-  private holdBackButton(): void {
-    this.backButton ??= this.lifecycle.onBackButton(10, () => this.onHardwareBack());
-  }
-
   /** The quick-send source is used once: whatever way the page is left, it goes. */
   private leave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    this.backButton.release();
     this.remitQelStorage.clearTransactionState().catch((error: unknown) => logger.error(error));
   }
 
   private patch(fields: RemittanceForm): void {
-    this.remittanceForm.update((form) => ({ ...form, ...fields }));
+    this.review.patch(fields);
   }
 
   async start(): Promise<void> {
@@ -269,7 +259,7 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
 
   onSendAmount(values: SendAmountValues): void {
     this.patch(values);
-    this.currSlide.set(1);
+    this.steps.slideTo(this.steps.position('beneficiary'));
   }
 
   /** Step 2's choice: its payout, the amount received, the fee quote, then step 3. */
@@ -293,218 +283,23 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
         ExchangeRateFactor: rate,
         ReceiveAmount: receiveAmount(this.remittanceForm().SendAmount, rate),
       });
-      if (await this.getFees()) this.currSlide.set(2);
+      if (await this.getFees()) this.steps.slideTo(this.steps.position('payment'));
     } finally {
       this.selectingDeliveryMethod = false;
     }
   }
 
   onBack(): void {
-    this.currSlide.update((slide) => Math.max(0, slide - 1));
-  }
-
-  private onHardwareBack(): void {
-    if (this.currSlide() === 0) void this.cancel();
-    else this.onBack();
+    this.steps.back();
   }
 
   /** Step 3's payment: straight to step 4 when nothing changed since the last good preview. */
-  readonly onSendMoneyPreview = oneAtATime(async (payment: SenderPayment) => {
-    this.patch({ ...payment });
-    if (sameRecord(this.remittanceForm(), this.transPreview())) {
-      this.currSlide.set(3);
-      return;
-    }
-    await this.sendMoneyPreview();
-  });
+  readonly onSendMoneyPreview = oneAtATime((payment: SenderPayment) =>
+    this.review.preview(payment, () => this.steps.slideTo(this.steps.position('confirmation'))),
+  );
 
-  async sendMoneyPreview(fieldList: AdditionalInfoField[] | null = null): Promise<void> {
-    const loading = await this.loaderUtil.show(PREVIEW_LOADING_TEXT);
-    let next: (() => Promise<void>) | null = null;
-    try {
-      const reply = await firstValueFrom(
-        this.remitqelService.sendMoneyPreview({
-          ...this.remittanceForm(),
-          additionalFieldInfos: fieldList,
-        }),
-      );
-      const outcome = previewOutcome(reply);
-      switch (outcome.kind) {
-        case 'previewed':
-          this.patch(outcome.fields);
-          // Fields only the preview copy holds (the identification code) survive.
-          this.transPreview.update((preview) => ({ ...preview, ...this.remittanceForm() }));
-          this.currSlide.set(3);
-          break;
-        case 'beneficiaryInfo': {
-          const user = this.currUser();
-          if (!user) throw new Error('No sender claims for the beneficiary information.');
-          const info = await firstValueFrom(
-            this.remitqelService.getSendMoneyAdditionalInfo(
-              user.Email,
-              Number(this.remittanceForm().BeniDelMethod),
-            ),
-          );
-          next = () => this.showBeneAddInfoDialog(info.dataAdditionalInfo, info.dataBeneSummary);
-          break;
-        }
-        case 'transactionInfo':
-          next = () => this.showTxAddInfoDialog((outcome.fields ?? []) as AdditionalInfoField[]);
-          break;
-        case 'refused':
-          void this.toastService.showToastMessage('Error', outcome.message, 'danger');
-          break;
-      }
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showToastMessage(
-        'Error!',
-        failureText(error, { refusedFallback: PREVIEW_FAILED_TEXT }),
-        'danger',
-      );
-    } finally {
-      await loading.dismiss();
-    }
-    if (next) await next();
-  }
-
-  async showBeneAddInfoDialog(fields: AdditionalInfoField[], summary: unknown): Promise<void> {
-    const saved = await this.openDialog(
-      BeneAddInfoDialogComponent,
-      { additionalInfo: fields, beneDetails: summary },
-      'Additional Info',
-    );
-    if (saved) await this.sendMoneyPreview();
-  }
-
-  async showTxAddInfoDialog(fields: AdditionalInfoField[]): Promise<void> {
-    const filled = await this.openDialog<AdditionalInfoField[]>(
-      TxAddInfoDialogComponent,
-      { additionalInfo: fields },
-      'Additional Field Info',
-    );
-    if (filled) await this.sendMoneyPreview(filled);
-  }
-
-  /** "Confirm Transaction", and again after a re-link: sends the previewed transfer. */
-  readonly onSendMoneyConfirm = oneAtATime(() => this.confirm(false));
-
-  private async confirm(withUic: boolean): Promise<void> {
-    const loading = await this.loaderUtil.show(CONFIRM_LOADING_TEXT);
-    let reply: SendMoneyConfirmReply;
-    try {
-      const preview = this.transPreview();
-      reply = await firstValueFrom(
-        withUic
-          ? this.remitqelService.confirmSendMoneyUIC(preview)
-          : this.remitqelService.confirmSendMoney(preview),
-      );
-    } catch (error) {
-      // The transfer may exist even without an answer: the sender checks before sending again.
-      logger.error(error);
-      void this.toastService.showToastMessage('Error!', CONFIRM_UNKNOWN_TEXT, 'danger');
-      return;
-    } finally {
-      await loading.dismiss();
-    }
-    const outcome = confirmOutcome(reply);
-    switch (outcome.kind) {
-      case 'done':
-        await this.navCtrl.navigateRoot(
-          ['/remittance', 'transaction-details', 'online', outcome.rTransId],
-          { queryParams: { returnUrl: '/remittance' }, replaceUrl: true },
-        );
-        break;
-      case 'relink':
-        await this.openPlaid(outcome.plaidToken);
-        break;
-      case 'uic':
-        await this.showUICDialog();
-        break;
-      case 'refused':
-        void this.toastService.showToastMessage(
-          withUic ? 'Error' : 'Error!',
-          outcome.message,
-          'danger',
-        );
-        break;
-    }
-  }
-
-  async showUICDialog(): Promise<void> {
-    const result = await this.openDialog<UicDialogResult>(
-      UicDialogComponent,
-      { email: this.currUser()?.Email ?? '' },
-      'Uniteller Identification Code',
-      'centred-dialog',
-    );
-    if (!result?.uic) return;
-    this.transPreview.update((preview) => ({ ...preview, UIC: result.uic }));
-    await this.confirm(true);
-  }
-
-  async openPlaid(linkToken: string): Promise<void> {
-    const user = this.currUser();
-    let result;
-    try {
-      result = await this.bankLink.open(linkToken);
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showToastMessage(
-        'Error!',
-        failureText(error, { refusedFallback: RELINK_FAILED_TEXT }),
-        'danger',
-      );
-      return;
-    }
-    const senderPaymentId = this.transPreview().SenderPaymentId ?? '';
-    if (result.kind === 'exit') {
-      this.remitqelService
-        .pushBankLinkInfo({
-          userId: user?.Email ?? '',
-          metaData: JSON.stringify(result.data),
-          actionData: result.error ?? null,
-          senderPaymentId,
-        })
-        .subscribe({ error: (error: unknown) => logger.error(error) });
-      return;
-    }
-    await this.editBankAccount(result.publicToken, result.data, senderPaymentId);
-  }
-
-  async editBankAccount(
-    publicToken: string,
-    data: { institution: { institution_id: string; name: string } | null },
-    senderPaymentId: number | string,
-  ): Promise<void> {
-    const loading = await this.loaderUtil.show();
-    let relinked = false;
-    try {
-      const reply = await firstValueFrom(
-        this.remitqelService.editBankAccount({
-          userId: this.currUser()?.Email ?? '',
-          metaData: JSON.stringify(data),
-          publicToken,
-          senderPaymentId,
-          institutionId: data.institution?.institution_id ?? '',
-          institutionName: data.institution?.name ?? '',
-        }),
-      );
-      if (reply?.success) relinked = true;
-      else void this.toastService.showToastMessage('Information!', reply?.message ?? '', 'danger');
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showToastMessage(
-        'Error!',
-        failureText(error, { refusedFallback: RELINK_FAILED_TEXT }),
-        'danger',
-      );
-    } finally {
-      await loading.dismiss();
-    }
-    // The plain confirmation again, the identification code (if any) still in the preview copy.
-    if (relinked) await this.confirm(false);
-  }
+  /** "Confirm Transaction": sends the previewed transfer. */
+  readonly onSendMoneyConfirm = oneAtATime(() => this.review.confirm(false));
 
   readonly showLegalNotice = oneAtATime(async () => {
     const loading = await this.loaderUtil.show('Loading Legal Notice...');
@@ -538,7 +333,8 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
       await loading.dismiss();
     }
     if (notice) {
-      await this.openDialog(
+      await openSendDialog(
+        this.modalCtrl,
         LegalNoticeDialogComponent,
         { legalStateNotice: notice },
         'State Legal Notice',
@@ -547,38 +343,11 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
     }
   });
 
-  private async openDialog<T = unknown>(
-    component: unknown,
-    componentProps: Record<string, unknown>,
-    name: string,
-    cssClass?: string,
-  ): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({
-      component: component as never,
-      componentProps,
-      backdropDismiss: false,
-      cssClass,
-      htmlAttributes: { 'aria-label': name },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<T>();
-    return data ?? undefined;
-  }
-
-  async cancel(): Promise<void> {
+  cancel(): Promise<void> {
     const home = this.mode() === 'gcash' ? '/gcash' : '/home';
-    const alert = await this.alertCtrl.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to cancel this transaction?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Stay', role: 'cancel' },
-        {
-          text: 'Exit',
-          handler: () => void this.navCtrl.navigateRoot(home, { replaceUrl: true }),
-        },
-      ],
-    });
-    await alert.present();
+    return askToCancelTransaction(
+      this.alertCtrl,
+      () => void this.navCtrl.navigateRoot(home, { replaceUrl: true }),
+    );
   }
 }

@@ -93,26 +93,6 @@ export interface MarketCategory {
   thumbnail?: string | null;
 }
 
-/** One line of the server cart. */
-export interface MarketCartItem {
-  productCode: string;
-  productName: string;
-  /** Picture path under the shop host. */
-  productImg?: string | null;
-  /** The chosen variant names joined by ", "; may be empty. */
-  variants?: string | null;
-  isPickupOnly?: boolean;
-  /** Unit price before sale and before commission. */
-  price?: number | null;
-  salePrice?: number | null;
-  isSale?: boolean;
-  commission?: number | null;
-  qty?: number | null;
-  storeId: string;
-  storeName?: string;
-  storeShortBanner?: string | null;
-}
-
 /** Body of "/cart/add" and "/cart/remove". */
 export interface MarketCartRequest {
   storeId: string;

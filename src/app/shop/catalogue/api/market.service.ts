@@ -6,7 +6,6 @@ import { QueryValues, apiPath, withQuery } from '../../../core/api/api-path';
 import { picturePath, shopPictureUrl } from './market-image';
 import { marketQuery } from './market-query';
 import type {
-  MarketCartItem,
   MarketCartRequest,
   MarketCategory,
   MarketCity,
@@ -28,6 +27,7 @@ import type {
   MarketStore,
   MarketStoreRating,
 } from './market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 
 /**
  * The shop back end. Holds nothing: every call is one request built from its arguments, and the

@@ -4,7 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { provideCartState } from '../../../store/shop/cart-state';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
-import type { MarketCartItem } from '../api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { MarketService } from '../api/market.service';
 import { CartLoader } from './cart-loader.service';
 

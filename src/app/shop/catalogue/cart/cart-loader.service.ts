@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../../core/shared/logger/logger';
 import { setCartItems } from '../../../store/shop/cart.actions';
-import type { MarketCartItem } from '../api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { MarketService } from '../api/market.service';
 
 /**

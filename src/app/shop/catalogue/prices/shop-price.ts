@@ -1,19 +1,9 @@
 import Big from 'big.js';
+import { countable, percentFraction } from '../../../store/shop/cart-line';
 
-// Shop amounts are worked out in decimal, exact to the cent and beyond: in binary floating point
-// 1.90 at 5 % is 1.9949999999999999 and would show as $1.99.
+// Shop amounts are worked out in decimal like the cart's, exact to the cent and beyond.
 
 const HALF_UP = 1;
-
-/** A number that can be counted, or null for a missing, null or non-numeric value. */
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** A percentage field; missing or not numeric counts as 0 %. */
-function percent(value: unknown): Big {
-  return new Big(finite(value) ?? 0).div(100);
-}
 
 export interface PricedProduct {
   unitPrice?: number | null;
@@ -26,8 +16,8 @@ export interface PricedProduct {
 
 /** Unit price plus commission: u + u × c / 100. */
 export function basePrice(unitPrice: number | null | undefined, commission?: number | null): Big {
-  const u = new Big(finite(unitPrice) ?? 0);
-  return u.plus(u.times(percent(commission)));
+  const u = new Big(countable(unitPrice) ?? 0);
+  return u.plus(u.times(percentFraction(commission)));
 }
 
 /** Sale unit price d = u − u × s / 100, plus commission: d + d × c / 100. */
@@ -36,9 +26,9 @@ export function salePrice(
   salePercent?: number | null,
   commission?: number | null,
 ): Big {
-  const u = new Big(finite(unitPrice) ?? 0);
-  const d = u.minus(u.times(percent(salePercent)));
-  return d.plus(d.times(percent(commission)));
+  const u = new Big(countable(unitPrice) ?? 0);
+  const d = u.minus(u.times(percentFraction(salePercent)));
+  return d.plus(d.times(percentFraction(commission)));
 }
 
 export interface ShownPrices {
@@ -60,7 +50,7 @@ export function shownPrices(product: PricedProduct, unitPrice = product.unitPric
   return {
     price,
     salePrice: formatUsd(salePrice(unitPrice, product.salePrice, product.commission)),
-    salePercent: finite(product.salePrice) ?? 0,
+    salePercent: countable(product.salePrice) ?? 0,
   };
 }
 
@@ -77,31 +67,4 @@ export function groupedFixed(value: Big | number | string, places: number): stri
 export function formatUsd(value: Big | number | string): string {
   const text = groupedFixed(value, 2);
   return text.startsWith('-') ? `-$${text.slice(1)}` : `$${text}`;
-}
-
-export interface PricedLine {
-  price?: number | null;
-  qty?: number | null;
-  isSale?: boolean | null;
-  salePrice?: number | null;
-  commission?: number | null;
-}
-
-/**
- * One cart line's amount: e × qty plus commission, e the sale unit price while on sale. A line
- * without a numeric price or quantity counts 0; a missing sale percent or commission counts 0 %.
- */
-export function lineAmount(line: PricedLine): Big {
-  const price = finite(line.price);
-  const qty = finite(line.qty);
-  if (price === null || qty === null) return new Big(0);
-  const unit = new Big(price);
-  const effective = line.isSale === true ? unit.minus(unit.times(percent(line.salePrice))) : unit;
-  const subtotal = effective.times(qty);
-  return subtotal.plus(subtotal.times(percent(line.commission)));
-}
-
-/** The cart total: the exact, unrounded sum of the lines' amounts; 0 for no lines. */
-export function cartTotal(lines: readonly PricedLine[]): number {
-  return Number(lines.reduce((sum, line) => sum.plus(lineAmount(line)), new Big(0)).toString());
 }

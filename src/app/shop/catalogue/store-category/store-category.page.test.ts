@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
-import type { MarketCartItem } from '../api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
 import { StoreCategoryPage } from './store-category.page';
 

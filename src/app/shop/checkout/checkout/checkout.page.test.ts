@@ -8,11 +8,11 @@ import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import type {
-  MarketCartItem,
   MarketPaymentCard,
   MarketPostage,
   MarketShippingAddress,
 } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { TotalSummaryDialogComponent } from '../total-summary/total-summary-dialog.component';
 import { CheckoutPage } from './checkout.page';
 

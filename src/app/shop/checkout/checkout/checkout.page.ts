@@ -25,7 +25,7 @@ import type {
 import { MarketService } from '../../catalogue/api/market.service';
 import { CartLoader } from '../../catalogue/cart/cart-loader.service';
 import { ShopHeaderComponent } from '../../catalogue/frame/shop-header/shop-header.component';
-import { cartTotal } from '../../catalogue/prices/shop-price';
+import { cartTotal } from '../../../store/shop/cart-line';
 import { CheckoutDeliveryMethodComponent } from '../delivery-method/delivery-method.component';
 import { OrderSummaryComponent } from '../order-summary/order-summary.component';
 import { CheckoutPaymentComponent } from '../payment/payment.component';

@@ -1,4 +1,4 @@
-import type { MarketCartItem } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { effectiveUnitPrice, orderLineOf } from './order-lines';
 import { shopCustomerId } from './shop-customer-id';
 

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { MarketCartItem } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 
 function finite(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;

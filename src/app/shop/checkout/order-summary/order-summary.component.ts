@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
-import type { MarketCartItem } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { basePrice, formatUsd } from '../../catalogue/prices/shop-price';
 
 /** The order's lines, each at its unit price with commission, and the order total. */

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { HauloService } from '../../../core/api/haulo.service';
-import { expiryLabel, expiryRange, readExpiry } from './card-expiry';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
 
 describe('PaymentFormDialogComponent', () => {
@@ -148,21 +147,5 @@ describe('PaymentFormDialogComponent', () => {
     expect(controls().AccountCardNo.value).toBe('4111111111111111');
     expect(JSON.stringify(logged.mock.calls)).not.toContain('4111111111111111');
     logged.mockRestore();
-  });
-});
-
-describe('the card expiry', () => {
-  it.each([
-    ['2027-03', { year: '2027', month: '03' }, '03/2027'],
-    ['2027-12-01T00:00:00', { year: '2027', month: '12' }, '12/2027'],
-    ['2027-13', null, ''],
-    ['', null, ''],
-  ])('%s reads %j', (text, expiry, label) => {
-    expect(readExpiry(text)).toEqual(expiry);
-    expect(expiryLabel(text)).toBe(label);
-  });
-
-  it('offers this month, on the device calendar, to the same month 30 years on', () => {
-    expect(expiryRange(new Date(2027, 0, 31, 23, 30))).toEqual({ min: '2027-01', max: '2057-01' });
   });
 });

@@ -38,13 +38,9 @@ import type { MarketPaymentCard, MarketState } from '../../catalogue/api/market.
 import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { shopCustomerId } from '../checkout/shop-customer-id';
-import { expiryLabel, expiryRange, readExpiry } from './card-expiry';
-import {
-  PaymentForm,
-  cardNumberValidators,
-  paymentFieldMessage,
-  paymentForm,
-} from './payment-form';
+import { expiryLabel, expiryMonths, readExpiry } from '../../../core/shared/cards/card-expiry';
+import { cardNumberValidators } from '../../../core/shared/cards/card-number';
+import { PaymentForm, paymentFieldMessage, paymentForm } from './payment-form';
 
 export const CARD_SAVE_FAILED = 'Payment Form: An error occured';
 
@@ -115,7 +111,7 @@ export class PaymentFormDialogComponent implements OnInit {
 
   protected readonly cardTypes = environment.cardTypes;
   protected readonly countries = BILLING_COUNTRIES;
-  protected readonly range = expiryRange();
+  protected readonly range = expiryMonths(new Date(), 'device');
   /** Counts state requests: a reply for a country no longer chosen is dropped. */
   private statesTicket = 0;
 
@@ -160,7 +156,7 @@ export class PaymentFormDialogComponent implements OnInit {
   }
 
   protected expiryText(): string {
-    return expiryLabel(this.state().value.ExpireDate);
+    return expiryLabel(readExpiry(this.state().value.ExpireDate));
   }
 
   protected openExpiry(): void {

@@ -1,5 +1,4 @@
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { environment } from '../../../../environments/environment';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 /** A zip code of 4 or 5 digits. */
 export const BILLING_ZIP = /^\d{4,5}$/;
@@ -27,15 +26,6 @@ export function paymentForm() {
 }
 
 export type PaymentForm = ReturnType<typeof paymentForm>;
-
-/** The card number's rules for a card type: only present while none is chosen. */
-export function cardNumberValidators(
-  cardTypeCode: string,
-  patterns: Record<string, RegExp> = environment.cardRegex,
-): ValidatorFn[] {
-  const pattern = patterns[cardTypeCode];
-  return pattern ? [Validators.required, Validators.pattern(pattern)] : [Validators.required];
-}
 
 /** Each field's message: the first rule it breaks. */
 export function paymentFieldMessage(

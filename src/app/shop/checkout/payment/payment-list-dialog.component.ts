@@ -14,12 +14,13 @@ import { failureText } from '../../../core/shared/errors/failure-text';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
-import { UtilService } from '../../../core/shared/util/util.service';
 import type { MarketPaymentCard } from '../../catalogue/api/market.models';
 import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { openSheet } from '../sheet/open-sheet';
-import { CARD_PICTURES, expiryText, lastFour, maskedCvv } from './card-display';
+import { expiryLabel } from '../../../core/shared/cards/card-expiry';
+import { lastFour, maskedCvv } from '../../../core/shared/cards/card-mask';
+import { cardPicture } from '../../../core/shared/cards/card-picture';
 import { EmptyCartConfirmationComponent } from './empty-cart-confirmation.component';
 
 export const CARD_DELETED = 'Card succesfully deleted';
@@ -94,7 +95,6 @@ export class PaymentListDialogComponent {
   private readonly marketService = inject(MarketService);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly toast = inject(ToastService);
-  private readonly util = inject(UtilService);
   private readonly closeOwn = ownModalCloser();
 
   /** The page's list, followed live: a deleted card leaves it. */
@@ -103,7 +103,8 @@ export class PaymentListDialogComponent {
   readonly onDelete = input<(card: MarketPaymentCard) => void>(() => undefined);
 
   protected readonly cvv = maskedCvv;
-  protected readonly expiry = expiryText;
+  protected readonly expiry = (card: MarketPaymentCard) =>
+    expiryLabel({ month: card.cardExpMo, year: card.cardExpYr });
   protected readonly last4 = lastFour;
 
   constructor() {
@@ -111,8 +112,7 @@ export class PaymentListDialogComponent {
   }
 
   protected picture(card: MarketPaymentCard): string | null {
-    const file = this.util.getCardImg(card.cardTypeCode);
-    return file ? CARD_PICTURES + file : null;
+    return cardPicture(card.cardTypeCode);
   }
 
   select(card: MarketPaymentCard): Promise<boolean> {

@@ -6,12 +6,13 @@ import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.servic
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
-import { UtilService } from '../../../core/shared/util/util.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/market.models';
 import { formatUsd } from '../../catalogue/prices/shop-price';
 import { openSheet } from '../sheet/open-sheet';
-import { CARD_PICTURES, expiryText, maskedCvv } from './card-display';
+import { expiryLabel } from '../../../core/shared/cards/card-expiry';
+import { maskedCvv } from '../../../core/shared/cards/card-mask';
+import { cardPicture } from '../../../core/shared/cards/card-picture';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
 import {
   PaymentListDialogComponent,
@@ -48,7 +49,7 @@ export const CARD_UNUSABLE = 'This card cannot be used for this order.';
       @switch (choice().kind) {
         @case ('cash') {
           <div class="card-body box cash">
-            <img class="card-picture" [src]="pictures + 'cash.png'" alt="" />
+            <img class="card-picture" [src]="cashPicture" alt="" />
             <div>
               @for (line of cashLines; track line) {
                 <p>{{ line }}</p>
@@ -105,7 +106,6 @@ export const CARD_UNUSABLE = 'This card cannot be used for this order.';
 })
 export class CheckoutPaymentComponent {
   private readonly modalCtrl = inject(ModalDialogs);
-  private readonly util = inject(UtilService);
 
   /** The page's cards; the selected one carries the mark. */
   readonly paymentList = input<MarketPaymentCard[]>([]);
@@ -136,11 +136,12 @@ export class CheckoutPaymentComponent {
     };
   });
 
-  protected readonly pictures = CARD_PICTURES;
+  protected readonly cashPicture = cardPicture('CASH');
   protected readonly cashLines = CASH_LINES;
   protected readonly unusable = CARD_UNUSABLE;
   protected readonly cvv = maskedCvv;
-  protected readonly expiry = expiryText;
+  protected readonly expiry = (card: MarketPaymentCard) =>
+    expiryLabel({ month: card.cardExpMo, year: card.cardExpYr });
   private opening = false;
 
   constructor() {
@@ -148,8 +149,7 @@ export class CheckoutPaymentComponent {
   }
 
   protected picture(card: MarketPaymentCard): string | null {
-    const file = this.util.getCardImg(card.cardTypeCode);
-    return file ? CARD_PICTURES + file : null;
+    return cardPicture(card.cardTypeCode);
   }
 
   /** "Add" without saved cards, else "Change". A second tap while a sheet opens is ignored. */

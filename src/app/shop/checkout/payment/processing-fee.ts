@@ -1,10 +1,7 @@
 import Big from 'big.js';
 import { environment } from '../../../../environments/environment';
 import type { CardType } from '../../../../environments/environment.model';
-
-function key(code: string | null | undefined): string {
-  return (code ?? '').trim().toLowerCase();
-}
+import { findCardType } from '../../../core/shared/cards/card-types';
 
 /**
  * The credit-card fee rate of a card type for a billing country, from the settings' table. The
@@ -16,7 +13,7 @@ export function cardRate(
   billingCountry: string | null | undefined,
   table: readonly CardType[] = environment.cardTypes,
 ): number | null {
-  const row = table.find((type) => key(type.CardTypeCode) === key(cardTypeCode));
+  const row = findCardType(cardTypeCode, 'ignoring case', table);
   const country = (billingCountry ?? '').trim().toUpperCase();
   if (!row || (country !== 'US' && country !== 'CA')) return null;
   const rate = row.ProcessFee[country]?.CC;

@@ -1,4 +1,4 @@
-import type { MarketCartItem } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { cartActionParams, groupCartByStore, shownUnitPrice } from './cart-groups';
 
 const line = (fields: Partial<MarketCartItem>): MarketCartItem => ({

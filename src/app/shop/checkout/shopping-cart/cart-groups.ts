@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import type { MarketCartItem, MarketCartRequest } from '../../catalogue/api/market.models';
+import type { MarketCartRequest } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 
 /** One store's card on the cart page. */
 export interface CartStoreGroup {

@@ -6,7 +6,7 @@ import { UtilService } from '../../../core/shared/util/util.service';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
-import type { MarketCartItem } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { ShoppingCartPage } from './shopping-cart.page';
 
 const line = (fields: Partial<MarketCartItem>): MarketCartItem => ({

@@ -16,7 +16,7 @@ import { CurrentUser } from '../../../core/session/current-user.model';
 import { removeCartItem, setCartItem } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import { showDefaultPicture, storeBannerUrl } from '../../catalogue/api/market-image';
-import type { MarketCartItem } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { MarketService } from '../../catalogue/api/market.service';
 import { CartLoader } from '../../catalogue/cart/cart-loader.service';
 import { FooterToolbarMenuComponent } from '../../catalogue/frame/footer-toolbar-menu/footer-toolbar-menu.component';

@@ -1,10 +1,10 @@
 import { MARIA } from '../../../../testing/shop-fakes';
 import type {
-  MarketCartItem,
   MarketPaymentCard,
   MarketPostage,
   MarketShippingAddress,
 } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { orderLineOf } from '../checkout/order-lines';
 import { cardBillingAddress } from '../payment/payment-choice';
 import { type OrderInputs, buildMarketOrder, totalPrice } from './market-order';

@@ -1,13 +1,13 @@
 import Big from 'big.js';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type {
-  MarketCartItem,
   MarketOrder,
   MarketOrderItem,
   MarketPaymentCard,
   MarketPostage,
   MarketShippingAddress,
 } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { type BillingAddress, isPickUp } from '../payment/payment-choice';
 
 /** What the checkout hands the total summary. */

@@ -5,11 +5,8 @@ import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/sho
 import { UtilService } from '../../../core/shared/util/util.service';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
-import type {
-  MarketCartItem,
-  MarketPaymentCard,
-  MarketShippingAddress,
-} from '../../catalogue/api/market.models';
+import type { MarketPaymentCard, MarketShippingAddress } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { TotalSummaryDialogComponent } from './total-summary-dialog.component';
 
 const SHIP: MarketShippingAddress = {

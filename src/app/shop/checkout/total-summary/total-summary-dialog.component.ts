@@ -20,11 +20,11 @@ import { UtilService } from '../../../core/shared/util/util.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import type {
-  MarketCartItem,
   MarketPaymentCard,
   MarketPostage,
   MarketShippingAddress,
 } from '../../catalogue/api/market.models';
+import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { formatUsd } from '../../catalogue/prices/shop-price';

@@ -12,7 +12,8 @@ import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { BoxSize, DeclaredItem, InvoiceItemDetail, RowNumber } from '../booking.models';
+import { BoxSize } from '../booking.models';
+import { DeclaredItem, InvoiceItemDetail, RowNumber } from '../../../../core/api/cargo.models';
 import {
   IRREGULAR_SIZE,
   IrregularFields,

@@ -7,7 +7,7 @@ import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { buildSenderForm } from '../booking-forms';
-import { InvoiceItemDetail } from '../booking.models';
+import { InvoiceItemDetail } from '../../../../core/api/cargo.models';
 import { OFFERED_SIZES } from '../testing/box-fixtures';
 import { DeclarationItemService } from '../declaration-item.service';
 import { BoxOnePagerComponent } from './box-one-pager.component';
@@ -133,7 +133,7 @@ describe('BoxOnePagerComponent', () => {
     const fixture = await create();
     const step = fixture.componentInstance;
     await step.addBox('M');
-    const committed = step['perSize']().get('M')![0];
+    const committed = step.boxesOf('M')[0];
     fixture.componentRef.setInput('boxes', [committed]);
     await fixture.whenStable();
     await step.addBox('M');

@@ -23,14 +23,8 @@ import { NewuiModule } from '../../../../core/shared/newui/newui.module';
 import { PickOption } from '../../../../core/shared/search-select/pick-option';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import {
-  BoxSize,
-  BranchOption,
-  CountryRow,
-  DeclaredItem,
-  InvoiceItemDetail,
-  RowNumber,
-} from '../booking.models';
+import { BoxSize, BranchOption, CountryRow } from '../booking.models';
+import { DeclaredItem, InvoiceItemDetail, RowNumber } from '../../../../core/api/cargo.models';
 import { SenderForm } from '../booking-forms';
 import {
   IRREGULAR_SIZE,
@@ -51,6 +45,7 @@ import {
   readDimension,
 } from '../box-records';
 import { DeclarationItemService } from '../declaration-item.service';
+import { WorkingBoxes, replaceAt } from './working-boxes';
 import {
   MessagePart,
   emphasizeAlertMessage,
@@ -63,9 +58,6 @@ export const MAX_BOXES = 10;
 export interface PickerChange {
   value: string;
 }
-
-/** Boxes by size code, codes in the order they entered. Never changed in place. */
-type SizeLists = ReadonlyMap<string, readonly InvoiceItemDetail[]>;
 
 /** By position among the irregular boxes, not by box. */
 type IrregularLists = { readonly [K in keyof IrregularFields]: readonly RowNumber[] };
@@ -106,21 +98,7 @@ export class BoxOnePagerComponent implements OnInit {
   readonly next = output<void>();
   readonly back = output<void>();
 
-  private readonly perSize = signal<SizeLists>(new Map());
-  /**
-   * The latest edit of each committed box: rows typed into a committed box stay when the lists
-   * are rebuilt, while boxes added or removed since the last commit are undone.
-   */
-  private edits = new WeakMap<InvoiceItemDetail, InvoiceItemDetail>();
-  /** The committed box each working box stands for. */
-  private origins = new WeakMap<InvoiceItemDetail, InvoiceItemDetail>();
-  /**
-   * A card's and a row's identity across edits, so their fields keep their place, focus and
-   * accessible names (Ionic reads a field's name once).
-   */
-  private readonly cardKeys = new WeakMap<InvoiceItemDetail, number>();
-  private readonly rowKeys = new WeakMap<DeclaredItem, number>();
-  private nextKey = 1;
+  private readonly working = new WorkingBoxes();
   /** Rows the customer changed: their outlines show from then on. */
   private readonly touchedRows = new WeakSet<DeclaredItem>();
   /** Set by Next: every outline shows. */
@@ -150,7 +128,7 @@ export class BoxOnePagerComponent implements OnInit {
 
   /** The offered sizes with their working boxes, in the order of the list. */
   protected readonly sizeRows = computed(() => {
-    const lists = this.perSize();
+    const lists = this.working.lists();
     return this.boxSizeList().map((size) => ({
       size,
       boxes: lists.get(size.BoxSizeCode) ?? [],
@@ -163,7 +141,7 @@ export class BoxOnePagerComponent implements OnInit {
     let irregularIndex = 0;
     return this.sizeRows().flatMap(({ size, boxes }) =>
       boxes.map((box) => ({
-        key: this.cardKey(box),
+        key: this.working.cardKey(box),
         box,
         size,
         irregularIndex: size.BoxSizeCode === IRREGULAR_SIZE ? irregularIndex++ : -1,
@@ -182,7 +160,7 @@ export class BoxOnePagerComponent implements OnInit {
       this.currSlide();
       this._branchCode();
       this.branchList();
-      untracked(() => this.rebuild(sizes, committed));
+      untracked(() => this.working.rebuild(sizes, committed));
     });
   }
 
@@ -203,75 +181,21 @@ export class BoxOnePagerComponent implements OnInit {
     }
   }
 
-  /**
-   * Sizes no longer offered after a reload (a new branch or zone) cannot be priced: their boxes
-   * leave the working lists, so what the step shows is what Next hands over.
-   */
-  private rebuild(sizes: readonly BoxSize[], committed: readonly InvoiceItemDetail[]): void {
-    const lists = new Map<string, InvoiceItemDetail[]>();
-    for (const size of sizes) if (!lists.has(size.BoxSizeCode)) lists.set(size.BoxSizeCode, []);
-    for (const box of committed) {
-      if (!box.boxSizeCode || !lists.has(box.boxSizeCode)) continue;
-      const working = this.edits.get(box) ?? box;
-      this.origins.set(working, box);
-      lists.get(box.boxSizeCode)!.push(working);
-    }
-    this.perSize.set(lists);
-  }
-
-  private cardKey(box: InvoiceItemDetail): number {
-    let key = this.cardKeys.get(box);
-    if (key === undefined) {
-      key = this.nextKey++;
-      this.cardKeys.set(box, key);
-    }
-    return key;
-  }
-
   protected rowKey(row: DeclaredItem): number {
-    let key = this.rowKeys.get(row);
-    if (key === undefined) {
-      key = this.nextKey++;
-      this.rowKeys.set(row, key);
-    }
-    return key;
-  }
-
-  private allBoxes(): InvoiceItemDetail[] {
-    return [...this.perSize().values()].flat();
+    return this.working.rowKey(row);
   }
 
   /** The working boxes of a size, as shown. */
   boxesOf(code: string): readonly InvoiceItemDetail[] {
-    return this.perSize().get(code) ?? [];
+    return this.working.of(code);
   }
 
   countOf(code: string): number {
     return this.boxesOf(code).length;
   }
 
-  private setList(code: string, list: readonly InvoiceItemDetail[]): void {
-    const lists = new Map(this.perSize());
-    lists.set(code, list);
-    this.perSize.set(lists);
-  }
-
-  /** Puts the new version of a box in the place of the old one; it keeps the card and its origin. */
-  private replaceBox(old: InvoiceItemDetail, next: InvoiceItemDetail): void {
-    const list = this.boxesOf(old.boxSizeCode);
-    const index = list.indexOf(old);
-    if (index < 0) return;
-    this.cardKeys.set(next, this.cardKey(old));
-    const origin = this.origins.get(old);
-    if (origin) {
-      this.origins.set(next, origin);
-      this.edits.set(origin, next);
-    }
-    this.setList(old.boxSizeCode, replaceAt(list, index, next));
-  }
-
   async addBox(code: string): Promise<void> {
-    if (this.allBoxes().length >= MAX_BOXES) {
+    if (this.working.all().length >= MAX_BOXES) {
       await this.snackbar.show(
         'danger',
         'Maximum No. of Boxes Reached!',
@@ -286,7 +210,7 @@ export class BoxOnePagerComponent implements OnInit {
       declarationItems: this.declarationItems().map(predefinedRow),
     };
     const list = [...this.boxesOf(code), box];
-    this.setList(code, list);
+    this.working.set(code, list);
     if (code === IRREGULAR_SIZE) {
       const listed = readDimension(size.Dimension);
       if (listed) this.setIrregularFields(list.length - 1, listed);
@@ -296,18 +220,18 @@ export class BoxOnePagerComponent implements OnInit {
   subtractBox(code: string): void {
     const list = this.boxesOf(code);
     if (!list.length) return;
-    this.setList(code, list.slice(0, -1));
+    this.working.set(code, list.slice(0, -1));
   }
 
   addOtherItem(box: InvoiceItemDetail): void {
-    this.replaceBox(box, {
+    this.working.replace(box, {
       ...box,
       declarationItems: [otherItemRow(), ...(box.declarationItems ?? [])],
     });
   }
 
   removeOtherItem(box: InvoiceItemDetail, rowIndex: number): void {
-    this.replaceBox(box, {
+    this.working.replace(box, {
       ...box,
       declarationItems: (box.declarationItems ?? []).filter((_, i) => i !== rowIndex),
     });
@@ -319,9 +243,9 @@ export class BoxOnePagerComponent implements OnInit {
     const row = rows[rowIndex];
     if (!row) return;
     const changed = { ...row, ...patch };
-    this.rowKeys.set(changed, this.rowKey(row));
+    this.working.keepRowKey(changed, row);
     this.touchedRows.add(changed);
-    this.replaceBox(box, { ...box, declarationItems: replaceAt(rows, rowIndex, changed) });
+    this.working.replace(box, { ...box, declarationItems: replaceAt(rows, rowIndex, changed) });
   }
 
   private setIrregularFields(index: number, fields: IrregularFields): void {
@@ -345,7 +269,7 @@ export class BoxOnePagerComponent implements OnInit {
       width: lists.width[index] ?? '',
       height: lists.height[index] ?? '',
     });
-    if (dimension) this.replaceBox(box, { ...box, dimension });
+    if (dimension) this.working.replace(box, { ...box, dimension });
   }
 
   protected setRowText(
@@ -399,17 +323,13 @@ export class BoxOnePagerComponent implements OnInit {
   async onNext(): Promise<void> {
     this.submitted.set(true);
     const sizes = this.boxSizeList();
-    const problem = boxStepProblem(this.allBoxes(), sizes);
+    const problem = boxStepProblem(this.working.all(), sizes);
     if (problem) {
       await this.snackbar.show('danger', 'Incomplete Details!', problem);
       return;
     }
-    const committed = [...this.perSize().values()].flatMap((list) =>
-      list.map((box) => commitBox(box, sizes)),
-    );
-    // The committed boxes are new records: earlier edits belong to the old ones.
-    this.edits = new WeakMap();
-    this.origins = new WeakMap();
+    const committed = this.working.all().map((box) => commitBox(box, sizes));
+    this.working.committed();
     this.onChangeBoxes.emit(committed);
 
     const count = committed.length;
@@ -451,8 +371,4 @@ function withAt(list: readonly RowNumber[], index: number, value: RowNumber): Ro
   while (copy.length < index) copy.push('');
   copy[index] = value;
   return copy;
-}
-
-function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {
-  return list.map((item, i) => (i === index ? value : item));
 }

@@ -6,7 +6,8 @@ import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { buildAmountForm, buildSenderForm } from '../booking-forms';
-import { BranchPromos, InvoiceItemDetail, Voucher } from '../booking.models';
+import { BranchPromos, Voucher } from '../booking.models';
+import { InvoiceItemDetail } from '../../../../core/api/cargo.models';
 import { VoucherService } from '../voucher.service';
 import { DiscountsComponent } from './discounts.component';
 

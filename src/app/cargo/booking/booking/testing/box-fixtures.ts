@@ -1,5 +1,6 @@
 // Box records the box tests share.
-import { BoxSize, DeclaredItem, InvoiceItemDetail } from '../booking.models';
+import { BoxSize } from '../booking.models';
+import { DeclaredItem, InvoiceItemDetail } from '../../../../core/api/cargo.models';
 
 /** Medium and Large, and a size sold empty. */
 export const OFFERED_SIZES: BoxSize[] = [

@@ -1,7 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { environment } from '../../../../../environments/environment';
-import type { SavedCard } from '../../../../core/api/cargo.models';
-import type { SavedPayment } from '../../../../store/cargo/card-payment.model';
+import type { SavedCard, SavedPayment } from '../../../../core/api/cargo.models';
 
 export type CardFormGroup = FormGroup<{ [K in keyof SavedPayment]: FormControl<string> }>;
 
@@ -39,14 +37,6 @@ export function cardForm(): CardFormGroup {
     BillingCountry: text(),
     PostalCode: text('', [Validators.required]),
   });
-}
-
-/** Required, and the card type's number pattern when it has one. */
-export function cardNumberValidators(cardType: string): ValidatorFn[] {
-  const pattern = Object.hasOwn(environment.cardRegex, cardType)
-    ? environment.cardRegex[cardType]
-    : undefined;
-  return pattern ? [Validators.required, Validators.pattern(pattern)] : [Validators.required];
 }
 
 /** The record of the form, keys in the form's order. */

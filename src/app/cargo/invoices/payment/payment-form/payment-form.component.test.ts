@@ -4,14 +4,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
 import { Observable, Subject, of } from 'rxjs';
 import { provideFakePlatform } from '../../../../../testing/fake-platform';
-import type { SavedCard } from '../../../../core/api/cargo.models';
+import type { SavedCard, SavedPayment } from '../../../../core/api/cargo.models';
 import { DataService } from '../../../../core/api/data.service';
 import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { logger } from '../../../../core/shared/logger/logger';
-import type { SavedPayment } from '../../../../store/cargo/card-payment.model';
 import { paymentFeature, selectPayment } from '../../../../store/cargo/payment.reducer';
 import { PaymentFormComponent } from './payment-form.component';
 

@@ -35,8 +35,14 @@ import { SearchSelectComponent } from '../../../../core/shared/search-select/sea
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { setPayment } from '../../../../store/cargo/payment.actions';
-import { expiryDateOf, expiryLimits, expiryText } from '../card-expiry';
-import { creditCardNumberCensor } from '../credit-card-number-censor';
+import {
+  expiryFirstDay,
+  expiryLabel,
+  expiryMonths,
+  expiryOfDate,
+} from '../../../../core/shared/cards/card-expiry';
+import { creditCardNumberCensor } from '../../../../core/shared/cards/card-mask';
+import { cardNumberValidators } from '../../../../core/shared/cards/card-number';
 import { PaymentListComponent } from '../payment-list/payment-list.component';
 import {
   CARD_FORM_MESSAGES,
@@ -44,7 +50,6 @@ import {
   EMPTIED_BY_CARD_TYPE,
   TYPED_CARD_CODE,
   cardForm,
-  cardNumberValidators,
   cardRecord,
   cardSaveBody,
   cardWasSaved,
@@ -94,7 +99,8 @@ export class PaymentFormComponent {
   readonly showsSavedNumber = signal(false);
 
   protected readonly cardTypes = environment.cardTypes;
-  protected readonly limits = expiryLimits(new Date());
+  // Its first month is this month in UTC, the back end's calendar.
+  protected readonly limits = expiryMonths(new Date(), 'utc');
   protected readonly picking = signal(false);
   private readonly snapshot = formState(this.form);
   protected readonly cardType = computed(() => this.snapshot().value.CardType);
@@ -102,10 +108,12 @@ export class PaymentFormComponent {
     const number = this.snapshot().value.AccountCardNo;
     return this.showsSavedNumber() ? creditCardNumberCensor(number) : number;
   });
-  protected readonly expiryShown = computed(() => expiryText(this.snapshot().value.ExpireDate));
+  protected readonly expiryShown = computed(() =>
+    expiryLabel(expiryOfDate(this.snapshot().value.ExpireDate)),
+  );
   /** The picker opens on the chosen month; a saved date outside its months is left out. */
   protected readonly expiryPickerValue = computed(() => {
-    const month = expiryDateOf(this.snapshot().value.ExpireDate).slice(0, 7);
+    const month = expiryFirstDay(this.snapshot().value.ExpireDate).slice(0, 7);
     return month && month >= this.limits.min && month <= this.limits.max ? month : undefined;
   });
 
@@ -243,7 +251,7 @@ export class PaymentFormComponent {
   }
 
   protected onPickExpiry(event: CustomEvent<{ value?: string | string[] | null }>): void {
-    const date = expiryDateOf(event.detail.value);
+    const date = expiryFirstDay(event.detail.value);
     if (!date) return;
     const control = this.form.controls.ExpireDate;
     control.setValue(date);

@@ -10,8 +10,9 @@ import { logger } from '../../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
 import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { cardPicture, cardTypeLabel } from '../card-picture';
-import { expiryText } from '../card-expiry';
+import { expiryLabel, expiryOfDate } from '../../../../core/shared/cards/card-expiry';
+import { cardPicture } from '../../../../core/shared/cards/card-picture';
+import { cardTypeLabel } from '../../../../core/shared/cards/card-types';
 import { requestStatus } from '../request-status';
 
 /** The customer's saved cards; closes with a copy of the one tapped, or with nothing. */
@@ -40,14 +41,16 @@ import { requestStatus } from '../request-status';
           <ion-list class="cards">
             @for (card of cards(); track $index) {
               <ion-item button [detail]="false" class="saved-card" (click)="choose(card)">
-                <img
-                  slot="start"
-                  class="card-picture"
-                  [src]="picture(card)"
-                  [alt]="typeLabel(card)"
-                  width="48"
-                  height="32"
-                />
+                @if (picture(card); as src) {
+                  <img
+                    slot="start"
+                    class="card-picture"
+                    [src]="src"
+                    [alt]="typeLabel(card)"
+                    width="48"
+                    height="32"
+                  />
+                }
                 <ion-label>
                   <h3 class="payment-type">{{ card.paymentType }}</h3>
                   <p class="card-number">{{ card.accountCardNo | accountNumberMask }}</p>
@@ -104,7 +107,7 @@ export class PaymentListComponent implements OnInit {
     return this.dismiss();
   }
 
-  protected picture(card: SavedCard): string {
+  protected picture(card: SavedCard): string | null {
     return cardPicture(card.cardType);
   }
 
@@ -113,7 +116,7 @@ export class PaymentListComponent implements OnInit {
   }
 
   protected expiry(card: SavedCard): string {
-    return expiryText(card.expireDate);
+    return expiryLabel(expiryOfDate(card.expireDate));
   }
 
   private async dismiss(card?: SavedCard): Promise<void> {

@@ -1,7 +1,9 @@
-import type { CardPaymentRequest } from '../../../../core/api/cargo.models';
+import type {
+  CardPaymentRequest,
+  SavedPayment,
+  InvoiceDetails,
+} from '../../../../core/api/cargo.models';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import type { SavedPayment } from '../../../../store/cargo/card-payment.model';
-import type { InvoiceDetails } from '../../../../store/cargo/invoice-details.model';
 
 export interface SummaryAmounts {
   hasTip: boolean;

@@ -31,13 +31,13 @@ import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { selectBookedInvoice } from '../../../../store/cargo/booked-invoice.reducer';
-import type { InvoiceDetails } from '../../../../store/cargo/invoice-details.model';
+import type { InvoiceDetails } from '../../../../core/api/cargo.models';
 import { clearPayment } from '../../../../store/cargo/payment.actions';
 import { selectPayment } from '../../../../store/cargo/payment.reducer';
 import { formatCargoAmount } from '../../../booking/booking/cargo-amount';
-import { cardKind } from '../card-kind';
-import { cardPicture, cardTypeLabel } from '../card-picture';
-import { CreditCardNumberCensorPipe } from '../credit-card-number-censor';
+import { CreditCardNumberCensorPipe } from '../../../../core/shared/cards/card-mask';
+import { cardPicture } from '../../../../core/shared/cards/card-picture';
+import { cardKind, cardTypeLabel } from '../../../../core/shared/cards/card-types';
 import { paymentTotals } from '../payment-totals';
 import { requestStatus } from '../request-status';
 import { boxLine, cardPaymentRequest } from './card-payment-request';
@@ -110,7 +110,9 @@ export class PaymentSummaryComponent {
     (this.invoice()?.invoiceItemDetailList ?? []).map(boxLine),
   );
   protected readonly hasTip = computed(() => this.snapshot().value.HasTip === true);
-  protected readonly cardHeading = computed(() => cardKind(this.payment()?.PaymentTypeCode));
+  protected readonly cardHeading = computed(() =>
+    cardKind(this.payment()?.PaymentTypeCode, 'Credit Card'),
+  );
   protected readonly picture = computed(() => cardPicture(this.payment()?.CardType));
   protected readonly pictureText = computed(() => cardTypeLabel(this.payment()?.CardType));
   protected readonly feeLabel = computed(() =>

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -9,10 +9,13 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { InAppReviewService } from '../../../../core/native/in-app-review.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { askToCancelTransaction } from '../../../../core/shared/feedback/wizard-questions';
 import { HeaderComponent } from '../../../../core/shared/header/header.component';
 import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { WizardStepComponent } from '../../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../../core/shared/wizard/wizard-steps';
 import { BsaFormValue, bsaInfo } from '../../compliance/bsa-record';
 import {
   ComplianceCustomerRecord,
@@ -26,28 +29,42 @@ import { BsaOccupationComponent } from './bsa-occupation/bsa-occupation.componen
 
 export const FILED_PATH = '/transaction/remittance';
 
+type FilingStep = 'customer' | 'occupation';
+const FILING_STEPS: readonly FilingStep[] = ['customer', 'occupation'];
+
 /**
  * The compliance form of an online transfer held for review: the signer, then employment and
  * documents, uploaded together in one multipart request. Nothing of it is kept on the device.
  */
 @Component({
   selector: 'app-bsa-form',
-  imports: [SharedModule, HeaderComponent, BsaCustomerComponent, BsaOccupationComponent],
+  imports: [
+    SharedModule,
+    HeaderComponent,
+    BsaCustomerComponent,
+    BsaOccupationComponent,
+    WizardStepComponent,
+  ],
   template: `
     <app-header title="BSA Form" [buttons]="['cancel']" (onCancel)="cancel()"></app-header>
     <ion-content>
+      <!-- A step not shown does not exist: shown again, it starts afresh. -->
       @if (isCustomerForm()) {
-        <app-bsa-customer
-          [currSlide]="currSlide"
-          (onNext)="onBsaCustomerNext($event)"
-          (onBack)="back()"
-        ></app-bsa-customer>
+        <section [appWizardStep]="true">
+          <app-bsa-customer
+            [currSlide]="currSlide"
+            (onNext)="onBsaCustomerNext($event)"
+            (onBack)="back()"
+          ></app-bsa-customer>
+        </section>
       } @else {
-        <app-bsa-occupation
-          [currSlide]="currSlide"
-          (onNext)="onBsaOccupationNext($event)"
-          (onBack)="back()"
-        ></app-bsa-occupation>
+        <section [appWizardStep]="true">
+          <app-bsa-occupation
+            [currSlide]="currSlide"
+            (onNext)="onBsaOccupationNext($event)"
+            (onBack)="back()"
+          ></app-bsa-occupation>
+        </section>
       }
     </ion-content>
   `,
@@ -72,7 +89,8 @@ export class BsaFormPage {
     { initialValue: '' },
   );
 
-  readonly isCustomerForm = signal(true);
+  private readonly steps = new WizardSteps({ order: () => FILING_STEPS });
+  readonly isCustomerForm = computed(() => this.steps.isShown('customer'));
   isOccupationForm(): boolean {
     return !this.isCustomerForm();
   }
@@ -113,7 +131,7 @@ export class BsaFormPage {
 
   onBsaCustomerNext(record: ComplianceCustomerRecord): void {
     this.bsaForm.patchValue(customerRecord(record));
-    this.isCustomerForm.set(false);
+    this.steps.next();
   }
 
   onBsaOccupationNext(record: ComplianceEmploymentRecord): void {
@@ -124,20 +142,11 @@ export class BsaFormPage {
   }
 
   back(): void {
-    this.isCustomerForm.set(true);
+    this.steps.back();
   }
 
-  async cancel(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to cancel this transaction?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Stay', role: 'cancel' },
-        { text: 'Exit', handler: () => void this.navCtrl.back() },
-      ],
-    });
-    await alert.present();
+  cancel(): Promise<void> {
+    return askToCancelTransaction(this.alertCtrl, () => void this.navCtrl.back());
   }
 
   async saveBSAInfo(): Promise<void> {

@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
@@ -17,44 +16,23 @@ import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { formState } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
-import { PayAgentInfo, PayingAgentDetails, agentTexts } from '../paying-agent/agent-list';
-import { PayingAgentComponent } from '../paying-agent/paying-agent.component';
+import { PayAgentInfo } from '../paying-agent/agent-list';
+import { agentFields, pickPayingAgent } from '../paying-agent/pick-paying-agent';
 import { SendAgainPayment } from '../send-again-record';
 import { buildAmountForm, buildPaymentForm, buildPaymentTypeForm } from '../wizard-forms';
-import { branchServiceFee, totalAmountDue, usdText } from './branch-fee';
+import { AgentPresets } from './agent-presets';
+import { CurrentFee } from './current-fee';
 import { NamedPaymentMethod, withDisplayNames } from './method-names';
 import { needsMultibankDeposit } from './multibank-rule';
 import { rateFactor, receiveAmount } from './receive-amount';
-import { maxSendAmount, minSendAmount } from './send-limits';
+import {
+  applyBankAccountRule,
+  applyLastFourDigitsRule,
+  applySendAmountLimits,
+} from './payment-rules';
 
 /** The watcher acts on the amount once typing rests this long. */
 export const AMOUNT_QUIET_MS = 600;
-
-/** A paying agent to restore after a method change, and whose recipient it belongs to. */
-interface StoredAgent {
-  payerAgentId: string;
-  bankName: string;
-  subBankName: string;
-  /** Unset for cash pick-up and home delivery. */
-  bankAccountNumber?: string | null;
-  /** The recipient the bank entry was saved for. */
-  beneficiaryId: string;
-}
-
-const EWALLET_AGENT = {
-  payerAgentId: 'METROBANK_MULTI',
-  bankName: 'Multibank Deposits',
-  subBankName: 'MGXHANGE_PH',
-};
-
-function hasValue(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '';
-}
-
-/** The inputs a fee was computed for: a fee of other inputs is not the transfer's fee. */
-function feeKey(amount: number, currency: string, method: string, type: string): string {
-  return JSON.stringify([amount, currency, method, type]);
-}
 
 /** The reference data the page loads for the payment slides. */
 export interface PaymentReference {
@@ -97,17 +75,23 @@ export class DeliveryOfPayment {
   /** The recipient now in the form, to which a stored bank entry must belong. */
   recipientId: () => string = () => '';
 
+  private readonly fee = new CurrentFee({
+    paymentForm: this.paymentForm,
+    paymentTypeForm: this.paymentTypeForm,
+    amountForm: this.amountForm,
+    methods: () => this.paymentMethodList(),
+    paymentTypes: () => this.paymentTypeList(),
+    profile: () => this.appRemitProfile(),
+    debitCardFees: () => this.debitCardFees,
+  });
+
   readonly beneRecieves = signal(0);
-  readonly totalAmountDue = signal(0);
+  readonly totalAmountDue = this.fee.totalAmountDue;
   readonly maxAmount = signal(0);
   readonly isBankAccRequired = signal(true);
 
-  private storedBank: StoredAgent | null = null;
-  private ewallet = false;
+  private readonly presets = new AgentPresets();
   private lastAmountHandled: number | null = 0;
-  private feeSeq = 0;
-  /** The inputs of the fee now in the amount form; null when it is not a computed fee. */
-  private computedFeeKey: string | null = null;
   private lastCurrency = '';
   private lastMethod = '';
   private currencyChange: Promise<void> = Promise.resolve();
@@ -208,7 +192,7 @@ export class DeliveryOfPayment {
     }
     this.paymentMethodList.set(methods);
     const rate = firstValueFrom(this.rateRequest(currency));
-    const feeSeq = this.feeSeq;
+    const feeMark = this.fee.mark();
     this.paymentForm.controls.sendAmount.setValue(0);
     this.paymentForm.controls.payMethod.setValue('');
     this.clearPayingAgent();
@@ -223,11 +207,7 @@ export class DeliveryOfPayment {
     this.rate = { currency, rate: reply };
     this.calculateBeneReceive();
     // A fee computed since this change is newer than its reset.
-    if (feeSeq === this.feeSeq) {
-      this.feeSeq++;
-      this.computedFeeKey = null;
-      this.amountForm.controls.transferFee.setValue(usdText(0));
-    }
+    this.fee.resetUnlessNewer(feeMark);
   }
 
   async onChangePaymentMethod(): Promise<void> {
@@ -238,7 +218,7 @@ export class DeliveryOfPayment {
       await firstValueFrom(this.dataService.getPayerAgent(method, 'PH'));
       await this.loadServiceFee();
       this.clearPayingAgent();
-      this.restoreStoredAgent();
+      this.presets.restore(this.paymentForm, this.recipientId());
     } catch (error) {
       void this.snackbar.show('danger', 'Something went wrong!', failureText(error));
     } finally {
@@ -258,19 +238,7 @@ export class DeliveryOfPayment {
   }
 
   initLastFourDigitsValidation(): void {
-    const type = this.paymentTypeForm.controls.posPaymentType.value;
-    const digits = this.paymentTypeForm.controls.lastFourDigitsDebitCard;
-    digits.setValidators(
-      !type || type === 'CASH'
-        ? []
-        : [
-            Validators.required,
-            Validators.pattern(/^\d*$/),
-            Validators.minLength(4),
-            Validators.maxLength(4),
-          ],
-    );
-    digits.updateValueAndValidity();
+    applyLastFourDigitsRule(this.paymentTypeForm);
   }
 
   /**
@@ -279,30 +247,12 @@ export class DeliveryOfPayment {
    */
   initSendAmountValidation(fillEmpty: boolean): void {
     const profile = this.appRemitProfile();
-    if (!profile) return;
-    const controls = this.paymentForm.controls;
-    const max = maxSendAmount(controls.payAgent.value, profile);
-    this.maxAmount.set(max);
-    controls.sendAmount.setValidators([
-      Validators.required,
-      Validators.min(minSendAmount(profile)),
-      Validators.max(max),
-    ]);
-    if (
-      fillEmpty &&
-      (controls.sendAmount.value === null || String(controls.sendAmount.value) === '')
-    ) {
-      controls.sendAmount.setValue(0);
-    }
-    controls.sendAmount.updateValueAndValidity();
+    if (profile) this.maxAmount.set(applySendAmountLimits(this.paymentForm, profile, fillEmpty));
   }
 
   /** The account number's rule by method: none for cash pick-up and home delivery. */
   requireBankAccount(method: string): boolean {
-    const required = method !== '003' && method !== '007';
-    const account = this.paymentForm.controls.bankAccNo;
-    account.setValidators(required ? [Validators.required, Validators.pattern(/^\d*$/)] : []);
-    account.updateValueAndValidity();
+    const required = applyBankAccountRule(this.paymentForm, method);
     this.isBankAccRequired.set(required);
     return required;
   }
@@ -376,33 +326,10 @@ export class DeliveryOfPayment {
     });
   }
 
-  /** The agent a preset stored, back after a method change; a bank entry only for its recipient. */
-  private restoreStoredAgent(): void {
-    const bank =
-      this.storedBank && this.storedBank.beneficiaryId === this.recipientId()
-        ? this.storedBank
-        : null;
-    const agent = this.ewallet ? EWALLET_AGENT : bank;
-    if (!agent || !hasValue(agent.payerAgentId)) return;
-    const controls = this.paymentForm.controls;
-    controls.payAgent.setValue(agent.payerAgentId);
-    controls.payingAgentName.setValue(agent.bankName);
-    if (hasValue(agent.subBankName)) controls.subPayAgent.setValue(agent.subBankName);
-    if (bank && hasValue(bank.bankAccountNumber))
-      controls.bankAccNo.setValue(bank.bankAccountNumber);
-  }
-
   /** The payout way of a quick-selected beneficiary, once the defaults are in place. */
   async updatePaymentForm(bank: BeneficiaryBankEntry): Promise<void> {
     if (!(await this.defaultsSet)) return;
-    const cashLike = bank.remitOptionId === '003' || bank.remitOptionId === '007';
-    this.storedBank = {
-      payerAgentId: bank.bankName,
-      bankName: bank.bankNameDescription,
-      subBankName: bank.subBankName,
-      bankAccountNumber: cashLike ? undefined : bank.bankAccountNumber,
-      beneficiaryId: bank.beneficiary.beneficiaryId,
-    };
+    this.presets.storeBank(bank);
     this.requireBankAccount(bank.remitOptionId);
     this.paymentForm.controls.payMethod.setValue(bank.remitOptionId);
     await this.methodChange;
@@ -411,7 +338,7 @@ export class DeliveryOfPayment {
   /** The e-wallet flow pays into GCash through the multi-bank deposit. */
   async applyEwalletPreset(): Promise<void> {
     if (!(await this.defaultsSet)) return;
-    this.ewallet = true;
+    this.presets.useEwallet();
     this.paymentForm.controls.payMethod.setValue('005');
     await this.methodChange;
   }
@@ -477,98 +404,32 @@ export class DeliveryOfPayment {
         isBankAccRequired,
         isPayMode: true,
       };
-      const modal = await this.modalCtrl.create({
-        component: PayingAgentComponent,
-        componentProps: {
-          sendAmount: this.beneRecieves(),
-          isBankAccRequired,
-          isPayMode: true,
-          payAgentInfo,
-        },
-        backdropDismiss: false,
-        htmlAttributes: { 'aria-label': agentTexts(method).header || 'Paying Agent' },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<PayingAgentDetails>();
-      if (data) this.takeAgent(data);
+      const picked = await pickPayingAgent(this.modalCtrl, payAgentInfo, this.beneRecieves());
+      if (picked) this.takeAgent(agentFields(picked));
     } finally {
       this.pickerOpen = false;
     }
   }
 
-  private takeAgent(details: PayingAgentDetails): void {
+  private takeAgent(fields: ReturnType<typeof agentFields>): void {
     const controls = this.paymentForm.controls;
-    this.paymentForm.patchValue({
-      payAgent: details.bankName,
-      subPayAgent: details.subBankName,
-      bankAccNo: details.bankAccountNumber,
-      payingAgentName: details.isMultiBank
-        ? `MULTIBANK - ${details.subBankCompleteName}`
-        : details.bankCompleteName,
-    });
+    this.paymentForm.patchValue(fields);
     this.initSendAmountValidation(true);
     if (controls.payMethod.value !== '005') controls.bankAccNo.setValue('');
   }
 
   /** Computes the fee and the total due; only the latest computation may set them. */
-  async loadServiceFee(): Promise<void> {
-    const payment = this.paymentForm.getRawValue();
-    const posType = this.paymentTypeForm.controls.posPaymentType.value;
-    const method = this.paymentMethodList().find((m) => m.pointPaymentId === payment.payMethod);
-    const type = this.paymentTypeList().find((t) => t.pospaymentTypeId === posType);
-    const profile = this.appRemitProfile();
-    const seq = ++this.feeSeq;
-    const amount = Number(payment.sendAmount ?? 0) || 0;
-    const key = feeKey(amount, payment.currencyPayable, payment.payMethod, posType);
-    if (method && type && profile) {
-      const loading = await this.loader.show();
-      try {
-        const fee = await branchServiceFee(
-          this.dataService,
-          profile,
-          amount,
-          payment.currencyPayable,
-          method.pointPaymentMethodName,
-          type.pospaymentTypeName,
-          this.debitCardFees,
-        );
-        if (seq === this.feeSeq) {
-          this.amountForm.controls.transferFee.setValue(usdText(fee));
-          this.computedFeeKey = key;
-        }
-      } catch (error) {
-        logger.error(error);
-        if (seq === this.feeSeq) this.computedFeeKey = null;
-      } finally {
-        await loading.dismiss();
-      }
-    } else if (seq === this.feeSeq) {
-      this.computedFeeKey = null;
-    }
-    if (seq === this.feeSeq) {
-      this.totalAmountDue.set(
-        totalAmountDue(payment.sendAmount, this.amountForm.controls.transferFee.value),
-      );
-    }
+  loadServiceFee(): Promise<void> {
+    return this.fee.load();
   }
 
   /** True when the fee in the form was computed for the transfer as it stands. */
   feeIsCurrent(): boolean {
-    const payment = this.paymentForm.getRawValue();
-    const amount = Number(payment.sendAmount ?? 0) || 0;
-    const key = feeKey(
-      amount,
-      payment.currencyPayable,
-      payment.payMethod,
-      this.paymentTypeForm.controls.posPaymentType.value,
-    );
-    return this.computedFeeKey === key;
+    return this.fee.isCurrent();
   }
 
   /** A fee not computed for the transfer is computed once more; false when it still is not. */
-  async ensureFee(): Promise<boolean> {
-    if (this.feeIsCurrent()) return true;
-    await this.loadServiceFee();
-    return this.feeIsCurrent();
+  ensureFee(): Promise<boolean> {
+    return this.fee.ensure();
   }
 }

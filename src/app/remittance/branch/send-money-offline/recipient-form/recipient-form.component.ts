@@ -42,7 +42,7 @@ import {
 } from '../../../../cargo/booking/consignee-address/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
 import { fieldMessage } from '../field-message';
-import { stepTitle } from '../slide-order';
+import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
 

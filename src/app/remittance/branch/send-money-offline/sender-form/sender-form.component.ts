@@ -44,7 +44,7 @@ import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { US_ONLY } from '../../compliance/customer-form/compliance-customer-form.component';
 import { hasPlaceParts, positionFill, searchFill } from '../../compliance/customer-fill';
 import { fieldMessage } from '../field-message';
-import { stepTitle } from '../slide-order';
+import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
 
 type SenderField = keyof SenderForm['controls'];

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -27,11 +27,8 @@ import {
 import { distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import {
-  AdditionalInfoField,
   BeneDeliveryMethod,
   BeneDeliveryMethodDetail,
-  PayerAgent,
-  PayerBranch,
   RemitStateListRow,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
@@ -46,12 +43,6 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { PhoneUtil } from '../../../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
-import {
-  beneStartValue,
-  fillAdditionalInfoGroup,
-  parseAdditionalInfoPayload,
-  withStoredValues,
-} from '../../additional-info/additional-info-fields';
 import { writeDeliveryMethod } from '../delivery-method-write';
 import { BeneAddInfoDialogComponent } from '../../additional-info/bene-add-info-dialog/bene-add-info-dialog.component';
 import { ActiveBeneficiaryListDialogComponent } from '../active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
@@ -61,7 +52,6 @@ import {
   BeneficiaryDetailsResult,
   FORM_LISTS_FAILED_TEXT,
   GCASH_PAYER_AGENT,
-  PAYERS_FAILED_TEXT,
   SAVE_FAILED_TEXT,
   UPDATED_TEXT,
 } from '../beneficiary-dialogs';
@@ -72,71 +62,26 @@ import {
   detailPatch,
   personOf,
 } from '../beneficiary-form';
-import { isRefusedKey, phoneAfterInput, withoutRefusedCharacters } from '../beneficiary-keys';
-import { offersMethod, payersFor } from '../payer-views';
-import { preferredName } from '../preferred-name';
+import { payersFor } from '../payer-views';
+import {
+  METHOD_TEXTS,
+  PERSON_MESSAGES,
+  PersonField,
+  isMethodId,
+} from './beneficiary-details-texts';
+import {
+  enforceDigits,
+  enforcePhone,
+  enforceText,
+  refuseSpecialKey,
+} from './beneficiary-input-filters';
+import { PayerCascade } from './payer-cascade';
 
 export interface MethodCard {
   id: string;
   name: string;
   icon: string;
 }
-
-/** The first slide's messages by control. */
-const PERSON_MESSAGES = {
-  FirstName: { required: 'First Name is required' },
-  LastName: { required: 'Last Name is required' },
-  Email: { email: 'Invalid Email Address' },
-  CountryId: { required: 'Country is required' },
-  Address1: { required: 'Address is required' },
-  State: { required: 'Province is required' },
-  City: { required: 'City/Municipality is required' },
-  Phone: { required: 'Phone is required', maxlength: '11 digits number only' },
-  Currency: { required: 'Payment Currency is required' },
-} as const;
-
-type PersonField = keyof typeof PERSON_MESSAGES;
-
-/** The second slide's texts by method. */
-export const METHOD_TEXTS = {
-  CASH: {
-    payerLabel: 'Select Cash Pick-Up Location',
-    payerSearch: 'Search for Cash Pick-Up Location',
-    payerNotFound: 'No Cash Pick-Up Location found.',
-    payerRequired: 'Cash Pick-Up Location is required',
-    branchLabel: 'Pick-Up Location Branch',
-    branchSearch: 'Search for Cash Pick-Up Location Branch',
-    branchNotFound: 'No Cash Pick-Up Location found.',
-    branchRequired: 'Cash Pick-Up Location Branch is required',
-    preferredRequired: 'Preferred name is required',
-  },
-  ACCOUNT: {
-    payerLabel: 'Select Bank',
-    payerSearch: 'Search for Bank',
-    payerNotFound: 'No Payer Agent found.',
-    payerRequired: 'Bank is required',
-    branchLabel: 'Bank Branch',
-    branchSearch: 'Search for Bank Branch',
-    branchNotFound: 'No Bank Branch found.',
-    branchRequired: 'Bank Branch is required',
-    preferredRequired: 'Preferrend name is required',
-  },
-  WALLET: {
-    payerLabel: 'Select E-Wallet',
-    payerSearch: 'Search for E-Wallet',
-    payerNotFound: 'No E-Wallet found.',
-    payerRequired: 'E-Wallet is required',
-    branchLabel: 'Bank Branch',
-    branchSearch: 'Search for E-Wallet Branch',
-    branchNotFound: 'No E-Wallet found.',
-    branchRequired: 'E-Wallet Branch is required',
-    preferredRequired: 'Preferrend name is required',
-  },
-} as const;
-
-type MethodId = keyof typeof METHOD_TEXTS;
-
-const isMethodId = (id: string): id is MethodId => id in METHOD_TEXTS;
 
 /**
  * The beneficiary details dialog: the person on the first slide, the payout way on the second,
@@ -173,14 +118,17 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   readonly beneDetailsForm = createBeneDetailsForm(
     inject(ValidatorService).confirmAccountMatch('AccountNo', 'ConfirmAccountNo'),
   );
+  private readonly cascade = new PayerCascade(this.beneDetailsForm, () =>
+    this.updating() ? this.beneficiaryInfo() : null,
+  );
   /** The payer's further fields; a new group for every payer choice. */
-  readonly additionalInfoForm = signal(new FormGroup<Record<string, AbstractControl>>({}));
+  readonly additionalInfoForm = this.cascade.additionalInfoForm;
 
   readonly stateList = signal<RemitStateListRow[]>([]);
-  readonly payerList = signal<PayerAgent[]>([]);
-  readonly payerBranchList = signal<PayerBranch[]>([]);
-  readonly additionalInfo = signal<AdditionalInfoField[] | null>(null);
-  readonly isBranchRequired = signal(false);
+  readonly payerList = this.cascade.payerList;
+  readonly payerBranchList = this.cascade.payerBranchList;
+  readonly additionalInfo = this.cascade.additionalInfo;
+  readonly isBranchRequired = this.cascade.isBranchRequired;
   readonly isSubmitted = signal(false);
   /** 0 the person, 1 the payout way. */
   readonly slide = signal(0);
@@ -198,11 +146,6 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   private readonly form = formState(this.beneDetailsForm);
   private readonly person = this.beneDetailsForm.controls.Beneficiary.controls;
   private userEmail = '';
-  /** The currency whose payers `payerList` holds. */
-  private payerCurrency: string | null = null;
-  private payerSeq = 0;
-  private branchSeq = 0;
-  private infoSeq = 0;
 
   /** True while an existing entry is updated. */
   readonly updating = computed(() => !this.isNew() && !!this.beneficiaryInfo());
@@ -274,7 +217,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   ngOnInit(): void {
     this.person.Currency.valueChanges
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((currency) => void this.onSelectPaymentCurrency(currency));
+      .subscribe((currency) => void this.cascade.onSelectPaymentCurrency(currency));
     void this.start();
   }
 
@@ -299,8 +242,10 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
       this.stateList.set(await firstValueFrom(this.remitQelService.getPhStateList()));
       // An update's payer is looked up among the payers of its own currency.
       const currency = detail?.Currency || this.person.Currency.value;
-      this.payerList.set(await firstValueFrom(this.remitQelService.getPayerByCurrency(currency)));
-      this.payerCurrency = currency;
+      this.cascade.setPayers(
+        await firstValueFrom(this.remitQelService.getPayerByCurrency(currency)),
+        currency,
+      );
       if (this.gcash() && this.isNew()) {
         this.beneDetailsForm.controls.PayerAgentId.setValue(GCASH_PAYER_AGENT);
       }
@@ -316,7 +261,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
         ]) {
           locked.disable();
         }
-        await this.populatePayerInfo(detail.PayerAgentId);
+        await this.cascade.populatePayerInfo(detail.PayerAgentId);
       }
     } catch (error) {
       logger.error(error);
@@ -358,181 +303,30 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
     // The e-wallet mode pays out through GCash only: its payer is chosen with the card.
     if (this.gcash() && method.id === 'WALLET') {
       c.PayerAgentId.setValue(GCASH_PAYER_AGENT);
-      await this.populatePayerInfo(GCASH_PAYER_AGENT);
+      await this.cascade.populatePayerInfo(GCASH_PAYER_AGENT);
     }
   }
 
   async onSelectPayer(value: string | null | undefined): Promise<void> {
-    if (value) await this.populatePayerInfo(value);
-  }
-
-  /** The payer choice: its preferred name, its branch rule, its further fields. */
-  async populatePayerInfo(payerAgentId: string): Promise<void> {
-    const payer = this.payerList().find((p) => p.PayerAgentId === payerAgentId);
-    if (!payer) return;
-    const c = this.beneDetailsForm.controls;
-    c.PreferedName.setValue(
-      preferredName(
-        c.PreferedName.value,
-        this.person.FirstName.value,
-        payer.PayerAgentName,
-        this.payerList().map((p) => p.PayerAgentName),
-      ),
-    );
-
-    let branches: Promise<void> = Promise.resolve();
-    if (payer.IsBranchRequired) {
-      // An update keeps its stored branch for its own payer; any other payer has other branches.
-      const stored = this.updating() && payerAgentId === this.beneficiaryInfo()?.PayerAgentId;
-      if (!stored) c.PayerBranch.setValue(null);
-      this.isBranchRequired.set(true);
-      c.PayerBranch.setValidators(Validators.required);
-      branches = this.loadPayerAgentBranch();
-    } else {
-      // A branch of an earlier payer would be sent with this one.
-      this.isBranchRequired.set(false);
-      c.PayerBranch.clearValidators();
-      c.PayerBranch.setValue(null);
-    }
-    c.PayerBranch.updateValueAndValidity();
-
-    this.replaceAdditionalInfoForm();
-    await Promise.all([branches, this.loadAdditionalInfo()]);
-  }
-
-  /** A new group for the payer; fields still on screen get fresh values in it. */
-  private replaceAdditionalInfoForm(): void {
-    const group = new FormGroup<Record<string, AbstractControl>>({});
-    fillAdditionalInfoGroup(group, this.additionalInfo() ?? [], beneStartValue);
-    this.additionalInfoForm.set(group);
-  }
-
-  private showAdditionalInfo(fields: AdditionalInfoField[] | null): void {
-    fillAdditionalInfoGroup(this.additionalInfoForm(), fields ?? [], beneStartValue);
-    this.additionalInfo.set(fields);
-  }
-
-  async loadPayerAgentBranch(): Promise<void> {
-    const seq = ++this.branchSeq;
-    const loading = await this.loader.show();
-    try {
-      const rows = await firstValueFrom(
-        this.remitQelService.getPayerAgentBranches({
-          PayerAgentId: this.beneDetailsForm.controls.PayerAgentId.value,
-          BeneState: this.person.State.value,
-          BeneCity: this.person.City.value,
-          BenePaymentCurrency: this.person.Currency.value,
-        }),
-      );
-      // Only the latest question fills the list.
-      if (seq === this.branchSeq) this.payerBranchList.set(rows ?? []);
-    } catch (error) {
-      logger.error(error);
-    } finally {
-      await loading.dismiss();
-    }
-  }
-
-  async loadAdditionalInfo(): Promise<void> {
-    const seq = ++this.infoSeq;
-    const c = this.beneDetailsForm.controls;
-    const loading = await this.loader.show();
-    try {
-      const reply = await firstValueFrom(
-        this.remitQelService.getPayerAgentReceptionByMethod(
-          c.PayerAgentId.value,
-          c.DeliveryId.value,
-        ),
-      );
-      const fields = parseAdditionalInfoPayload(reply?.AdditionalInfoPayLoad);
-      if (seq !== this.infoSeq) return;
-      const stored = this.updating() ? this.beneficiaryInfo()?.AdditionalInfo : null;
-      this.showAdditionalInfo(fields ? withStoredValues(fields, stored) : null);
-    } catch (error) {
-      logger.error(error);
-    } finally {
-      await loading.dismiss();
-    }
+    if (value) await this.cascade.populatePayerInfo(value);
   }
 
   onSelectState(): void {
-    void this.loadPayerAgentBranch();
-  }
-
-  /** The payers of a new currency; a payer the new list does not offer goes, with what hangs on it. */
-  async onSelectPaymentCurrency(currency: string): Promise<void> {
-    if (currency === this.payerCurrency) return;
-    const seq = ++this.payerSeq;
-    const loading = await this.loader.show();
-    try {
-      const payers = await firstValueFrom(this.remitQelService.getPayerByCurrency(currency));
-      if (seq !== this.payerSeq) return;
-      this.payerList.set(payers ?? []);
-      this.payerCurrency = currency;
-      const c = this.beneDetailsForm.controls;
-      const chosen = c.PayerAgentId.value;
-      if (chosen && !(payers ?? []).some((p) => offersMethod(p, chosen, c.DeliveryId.value))) {
-        this.forgetPayer();
-      }
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showToastMessage(
-        'Error!',
-        failureText(error, { refusedFallback: PAYERS_FAILED_TEXT }),
-        'danger',
-      );
-    } finally {
-      await loading.dismiss();
-    }
-  }
-
-  private forgetPayer(): void {
-    const c = this.beneDetailsForm.controls;
-    c.PayerAgentId.setValue('');
-    this.isBranchRequired.set(false);
-    c.PayerBranch.clearValidators();
-    c.PayerBranch.setValue(null);
-    this.infoSeq++;
-    this.additionalInfoForm.set(new FormGroup<Record<string, AbstractControl>>({}));
-    this.additionalInfo.set(null);
+    void this.cascade.loadPayerAgentBranch();
   }
 
   /** Key-down in the address, city, zip code and phone fields. */
   preventSpecialChars(event: KeyboardEvent): void {
-    if (isRefusedKey(event.key)) event.preventDefault();
+    refuseSpecialKey(event);
   }
 
-  /** The same rule on the value: pasted text, and keyboards that send no keys. */
-  protected enforceText(event: Event, control: FormControl<string>): void {
-    const raw = this.inputText(event);
-    const text = withoutRefusedCharacters(raw);
-    if (text !== raw) this.writeInput(event, control, text);
-  }
-
-  /** Wallet numbers are digits only; they travel as text. */
-  protected enforceDigits(event: Event, control: FormControl<string>): void {
-    const raw = this.inputText(event);
-    const text = raw.replace(/\D/g, '');
-    if (text !== raw) this.writeInput(event, control, text);
-  }
+  protected readonly enforceText = enforceText;
+  protected readonly enforceDigits = enforceDigits;
 
   onKeyupPhoneNumber(event: Event): void {
-    const detail = (event as CustomEvent<{ value?: string | null; event?: Event }>).detail;
-    const inputType = (detail?.event as InputEvent | undefined)?.inputType;
-    const text = phoneAfterInput(this.inputText(event), inputType, (t) =>
-      this.phoneUtil.formatPhPhoneTelephoneNumber(t),
+    enforcePhone(event, this.person.Phone, (text) =>
+      this.phoneUtil.formatPhPhoneTelephoneNumber(text),
     );
-    this.writeInput(event, this.person.Phone, text);
-  }
-
-  private inputText(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
-
-  private writeInput(event: Event, control: FormControl<string>, text: string): void {
-    (event.target as HTMLIonInputElement).value = text;
-    control.setValue(text);
-    control.markAsDirty();
   }
 
   next(): void {

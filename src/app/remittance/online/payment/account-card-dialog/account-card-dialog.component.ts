@@ -20,11 +20,10 @@ import { SearchSelectComponent } from '../../../../core/shared/search-select/sea
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { CardExpiredDateFormatPipe } from '../../send-money-online/card-expired-date-format.pipe';
+import { TYPED_EXPIRY } from '../../../../core/shared/cards/card-expiry';
+import { cardNumberValidators } from '../../../../core/shared/cards/card-number';
+import { cardKind } from '../../../../core/shared/cards/card-types';
 import {
-  EXPIRY_PATTERN,
-  cardNumberPattern,
-  cardNumberValidator,
-  cardTitle,
   expiryAfterBackspace,
   expiryForWire,
   invalidCardNumberText,
@@ -94,12 +93,13 @@ export class AccountCardDialogComponent implements OnInit {
     PostalCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
     ExpireDate: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(EXPIRY_PATTERN)],
+      validators: [Validators.required, Validators.pattern(TYPED_EXPIRY)],
     }),
   });
 
   private readonly form = formState(this.paymentForm);
-  readonly title = computed(() => cardTitle(this.cardType()));
+  /** Any code but a credit card's is titled a debit card here. */
+  readonly title = computed(() => cardKind(this.cardType(), 'Debit Card'));
   /** An edit keeps brand and number as stored: shown, locked, sent unchanged. */
   readonly editing = computed(() => !this.isNew() && !!this.senderPaymentInfo());
 
@@ -155,10 +155,7 @@ export class AccountCardDialogComponent implements OnInit {
 
   private numberRules(): void {
     const number = this.paymentForm.controls.AccountCardNo;
-    const pattern = cardNumberPattern(this.paymentForm.controls.CardType.value);
-    number.setValidators(
-      pattern ? [Validators.required, cardNumberValidator(pattern)] : Validators.required,
-    );
+    number.setValidators(cardNumberValidators(this.paymentForm.controls.CardType.value));
     number.updateValueAndValidity();
   }
 

@@ -17,6 +17,7 @@ import {
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { RemitTokenClaims } from '../../../../core/session/remit-token-claims.model';
+import { cardPicture } from '../../../../core/shared/cards/card-picture';
 import { AccordionItemComponent } from '../../../../core/shared/accordion-item/accordion-item.component';
 import { failureText } from '../../../../core/shared/errors/failure-text';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
@@ -83,6 +84,7 @@ export class PaymentComponent {
   private readonly slidingRows = viewChildren(IonItemSliding);
 
   protected readonly money = moneyText;
+  protected readonly picture = cardPicture;
   protected readonly selected = computed(() => paymentKey(this.remittanceForm().SenderPaymentId));
   protected readonly cards = computed(() =>
     this.senderPaymentList().filter((p) => p.PaymentTypeCode !== 'ACCOUNT'),

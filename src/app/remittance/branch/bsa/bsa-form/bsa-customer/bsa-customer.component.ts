@@ -1,4 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
+import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
 import { RemitCountry } from '../../../../../core/api/branch-remit.models';
 import {
   BranchCustomerRecord,
@@ -32,7 +33,7 @@ export class BsaCustomerComponent {
   readonly onNext = output<ComplianceCustomerRecord>();
   readonly onBack = output<void>();
 
-  protected readonly title = computed(() => `Step ${this.currSlide() + 1}: Bank Secrecy Act`);
+  protected readonly title = computed(() => stepTitle(this.currSlide(), 'Bank Secrecy Act'));
 
   protected next(record: BranchCustomerRecord): void {
     this.onNext.emit(customerRecord(record));

@@ -1,4 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
+import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
 import { ComplianceEmploymentRecord } from '../../../compliance/compliance.models';
 import { ComplianceEmploymentFormComponent } from '../../../compliance/employment-form/compliance-employment-form.component';
 
@@ -22,5 +23,5 @@ export class BsaOccupationComponent {
   readonly onBack = output<void>();
 
   /** The page's slide index is that of step 1, so this step counts two on. */
-  protected readonly title = computed(() => `Step ${this.currSlide() + 2}: Bank Secrecy Act`);
+  protected readonly title = computed(() => stepTitle(this.currSlide() + 1, 'Bank Secrecy Act'));
 }

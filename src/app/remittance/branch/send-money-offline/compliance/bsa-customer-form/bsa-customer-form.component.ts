@@ -1,4 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
+import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
 import { RemitCountry, RemitStateRow } from '../../../../../core/api/branch-remit.models';
 import { BranchCustomerRecord } from '../../../compliance/compliance.models';
 import {
@@ -30,5 +31,5 @@ export class BsaCustomerFormComponent {
   readonly onNext = output<BranchCustomerRecord>();
   readonly onBack = output<void>();
 
-  protected readonly title = computed(() => `Step ${this.currSlide() + 1}: Bank Secrecy Act`);
+  protected readonly title = computed(() => stepTitle(this.currSlide(), 'Bank Secrecy Act'));
 }

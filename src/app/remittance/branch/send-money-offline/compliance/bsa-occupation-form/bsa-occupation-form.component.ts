@@ -1,4 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
+import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
 import { ComplianceEmploymentRecord } from '../../../compliance/compliance.models';
 import { ComplianceEmploymentFormComponent } from '../../../compliance/employment-form/compliance-employment-form.component';
 
@@ -20,5 +21,5 @@ export class BsaOccupationFormComponent {
   readonly onNext = output<ComplianceEmploymentRecord>();
   readonly onBack = output<void>();
 
-  protected readonly title = computed(() => `Step ${this.currSlide() + 1}: Bank Secrecy Act`);
+  protected readonly title = computed(() => stepTitle(this.currSlide(), 'Bank Secrecy Act'));
 }
