@@ -11,23 +11,27 @@ import { Locator, Page, expect } from '@playwright/test';
  * back navigation it even comes after the entering one. So a page counts as active only once its
  * outlet holds no other shown page and nothing on its way from the root outlet is moving.
  * Overlays sit outside the outlets: `overlay-hidden` while not presented (inline ones), an inline
- * `pointer-events: none` while they close.
+ * `pointer-events: none` while they close (and are removed after).
  */
 const SHOWN = '.ion-page:not(.ion-page-hidden)';
 const MOVING = '.ion-page-invisible, .ion-page[style*="pointer-events: none"]';
 // Back navigation marks the entering page invisible while it is still hidden.
 const SWITCHING = `ion-router-outlet:is(:has(> ${SHOWN} ~ ${SHOWN}), :has(> :is(${MOVING})))`;
+const OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert';
+const PRESENTED = `:is(${OVERLAYS}):not(.overlay-hidden):not([style*="pointer-events: none"])`;
+// A modal or popover (the overlays drawn in a shadow root) traps the focus until it is gone, closing
+// or not: keys typed into the page meanwhile land in it, so the page is not active yet.
+const CLOSING = ':is(ion-modal, ion-popover):not(.overlay-hidden)[style*="pointer-events: none"]';
 const ACTIVE_PAGE =
-  `ion-router-outlet > ${SHOWN}` +
+  `:root:not(:has(${CLOSING})) ion-router-outlet > ${SHOWN}` +
   `:not(:is(${SWITCHING}, .ion-page-hidden) *)` +
   // The innermost: the layout and tab pages hold the outlet of the page that is showing.
   `:not(:has(ion-router-outlet > ${SHOWN}))`;
-const OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert';
-const PRESENTED = `:is(${OVERLAYS}):not(.overlay-hidden):not([style*="pointer-events: none"])`;
 
 /**
  * The page on top of the innermost router outlet, once Ionic's page transition into it has
- * finished; nothing while pages change, so a lookup through it waits for the new page.
+ * finished and no modal or popover is still closing over it; nothing until then, so a lookup
+ * through it waits for the page to be usable.
  */
 export function activePage(page: Page): Locator {
   return page.locator(ACTIVE_PAGE);
