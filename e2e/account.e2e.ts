@@ -112,6 +112,15 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
   await openAccount(page);
   const remove = accountPage(page).getByRole('button', { name: 'Delete Account' });
 
+  await test.step('a tap notice; 2000 ms after the last tap the count starts again', async () => {
+    await remove.click();
+    const notice = page.getByText("You're 3 taps away from deleting your account.");
+    await expect(notice).toBeVisible();
+    // Checked here, not inside the series: on a busy machine the check outlasts 2000 ms.
+    await expectAccessible(page, 'account page with a tap notice');
+    await expect(notice).toBeHidden();
+  });
+
   await test.step('the tap notices count down', async () => {
     await remove.click();
     await expect(page.getByText("You're 3 taps away from deleting your account.")).toBeVisible();
@@ -119,7 +128,6 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
     await expect(page.getByText("You're 2 taps away from deleting your account.")).toBeVisible();
     await remove.click();
     await expect(page.getByText("You're 1 tap away from deleting your account.")).toBeVisible();
-    await expectAccessible(page, 'account page with a tap notice');
     await remove.click();
   });
 
