@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -20,6 +20,7 @@ import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { ShellOverlays } from './shell-overlays.service';
 import { logger } from '../shared/logger/logger';
+import { releaseRootLockWhenClear } from '../shared/feedback/root-lock';
 
 /** The app shell: one router outlet. Its construction starts the app. */
 @Component({
@@ -57,7 +58,11 @@ export class RootComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    const stopRootLockRelease = releaseRootLockWhenClear(inject(DOCUMENT));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      stopRootLockRelease();
+    });
     void this.initializeApp();
   }
 
