@@ -3,7 +3,14 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, signInAs } from './support/booking-wizard';
 import { getKeyValue } from './support/device-storage';
 import { recordedRequests, resetBackends } from './support/fake-backends';
-import { openPage, pageComponent } from './support/screen';
+import {
+  historyPage,
+  historyRow,
+  historyRows,
+  openHistory,
+  transferDetails,
+} from './support/remit-history';
+import { pageComponent } from './support/screen';
 import { swipeToEndOptions } from './support/swipe';
 
 test.use({ timezoneId: 'America/New_York' });
@@ -47,22 +54,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-function historyPage(page: Page): Locator {
-  return pageComponent(page, 'app-transaction-history');
-}
-
-/** Starts the app on the history; ready once the online rows are drawn. */
-async function openHistory(page: Page): Promise<void> {
-  await openPage(page, '/remittance/transaction-history', () => rows(page).first());
-}
-
-function rows(page: Page): Locator {
-  return historyPage(page).locator('ion-item-sliding.transfer');
-}
-
-function row(page: Page, id: string): Locator {
-  return historyPage(page).locator(`ion-item-sliding.transfer[data-id="${id}"]`);
-}
+const rows = historyRows;
+const row = historyRow;
 
 function searchField(page: Page): Locator {
   return historyPage(page).locator('ion-searchbar input');
@@ -204,7 +197,7 @@ test('a payable online transfer: device code, details and cancel', async ({ page
     await expect(modal(page, 'app-mfa-code-dialog').locator('ion-input input')).toHaveValue('');
   });
 
-  const details = pageComponent(page, 'app-transaction-history-details');
+  const details = transferDetails(page);
   await test.step('the right code opens the transfer', async () => {
     await enterDeviceCode(page, '222222');
     await page.waitForURL('**/remittance/transaction-history-details/online/790');
@@ -230,7 +223,7 @@ test('a payable online transfer: device code, details and cancel', async ({ page
     await expect(dialog.locator('.reference')).toHaveText('790');
     await dialog.locator('ion-textarea.reason textarea').fill('abcd');
     await dialog.getByRole('button', { name: 'Submit' }).click();
-    await expect(dialog.locator('.error')).toHaveText(' Minimum character length is 5 ');
+    await expect(dialog.locator('.field-error')).toHaveText(' Minimum character length is 5 ');
     await expectAccessible(page, 'cancel dialog');
     expect(await recordedRequests(page.request, '/remit/api/mobile/remit/cancel')).toEqual([]);
     expect(
@@ -288,7 +281,7 @@ test('an online transfer of a sender who must verify the e-mail address first', 
     await dialog.locator('ion-input input').fill('123456');
     await dialog.getByRole('button', { name: 'Verify' }).click();
     await page.waitForURL('**/remittance/transaction-history-details/online/795');
-    const details = pageComponent(page, 'app-transaction-history-details');
+    const details = transferDetails(page);
     await expect(details.locator('.tx-number')).toHaveText('UT7950007');
     await expect(details.locator('ion-badge.status')).toHaveText('Paid');
     const checks = await recordedRequests(page.request, '/remit/api/mobile/account/verify-email');
@@ -306,7 +299,7 @@ test('an online transfer of a sender who must verify the e-mail address first', 
 test('a held online transfer: compliance form, receipt and quick send', async ({ page }) => {
   await signInAs(page, MARIA);
   await openHistory(page);
-  const details = pageComponent(page, 'app-transaction-history-details');
+  const details = transferDetails(page);
 
   await test.step('a signed-in sender opens the transfer at once', async () => {
     await row(page, '780').locator('ion-item').click();
@@ -376,7 +369,7 @@ test('a pending branch transfer: details, receipt, QR code and send again', asyn
   await historyPage(page).getByRole('button', { name: 'Ravi & Do' }).click();
   await row(page, 'R2002').locator('ion-item').click();
   await page.waitForURL('**/remittance/transaction-history-details/offline/R2002');
-  const details = pageComponent(page, 'app-transaction-history-details');
+  const details = transferDetails(page);
   const cardValue = (scope: Locator, label: string) =>
     scope
       .locator('tr')
@@ -529,7 +522,7 @@ test('previous transactions of a beneficiary', async ({ page }) => {
 test('a details page opened first goes back to the transaction tabs', async ({ page }) => {
   await signInAs(page, MARIA);
   await page.goto('/remittance/transaction-history-details/offline/R2001');
-  const details = pageComponent(page, 'app-transaction-history-details');
+  const details = transferDetails(page);
   await expect(details.locator('ion-badge.status')).toHaveText('Hold');
   await details.locator('ion-back-button').click();
   await page.waitForURL('**/transaction/remittance');
