@@ -132,6 +132,7 @@ export async function screenSettled(page: Page): Promise<void> {
         )
       );
     },
-    { moving: MOVING, switching: SWITCHING, overlays: OVERLAYS },
+    // Toasts and loading overlays fade in too, though nothing is looked up in them.
+    { moving: MOVING, switching: SWITCHING, overlays: `${OVERLAYS}, ion-toast, ion-loading` },
   );
 }
