@@ -130,7 +130,7 @@ test("the server's preset choice and struck item are kept: Red and M at $12.60, 
 }) => {
   await signInAs(page, MARIA);
   await page.goto(`/market/product-details/${PRESET_FLAGS}`);
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const group = (name: string) => screen.getByRole('group', { name: `${name}:` });
   await expect(screen.getByRole('heading', { name: 'Piña Shawl', exact: true })).toBeVisible();
   await expect(screen.locator('.price app-price-line')).toHaveText('$12.60');
