@@ -2,6 +2,7 @@ import { Locator, expect, test } from '@playwright/test';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
 import { homePage, openHome, tile } from './support/home';
+import { pageComponent } from './support/screen';
 
 // The narrowest phone the app supports.
 test.use({ viewport: { width: 320, height: 640 } });
@@ -59,7 +60,7 @@ test("the shop's terms: the agreement wraps and the card stays put once ticked",
 test('the coupons tabs show their whole names', async ({ page }) => {
   await openHome(page, MARIA);
   await page.goto('/coupons');
-  const tabs = page.locator('app-coupons ion-segment-button ion-label');
+  const tabs = pageComponent(page, 'app-coupons').locator('ion-segment-button ion-label');
   await expect(tabs).toHaveText(['New Coupons', 'Claimed Coupons']);
   for (const tab of await tabs.all()) expect(await showsAll(tab)).toBe(true);
 });
@@ -82,7 +83,7 @@ test.describe('the booking details', () => {
   }) => {
     await signInAs(page, MARIA);
     await page.goto('/balikbayan-box/booking-transactions/booking-details/OR10000101');
-    const details = page.locator('app-booking-details');
+    const details = pageComponent(page, 'app-booking-details');
     const receipt = details.getByRole('button', { name: 'Print Invoice Receipt' });
     const label = details.getByRole('button', { name: 'Print QR Label' });
     await expect(receipt).toBeVisible();

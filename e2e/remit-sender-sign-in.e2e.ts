@@ -46,14 +46,17 @@ async function setGate(
 async function holdNext(page: Page, path: string): Promise<() => Promise<void>> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  const pattern = (url: URL) => url.pathname === path;
-  await page.route(pattern, async (route) => {
-    await released;
-    await route.continue();
-  });
+  let passed = Promise.resolve();
+  // A route for one request is dropped only once its handler is done; an unroute while the
+  // request is held would let it pass by itself and fail the handler's own continue.
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => (passed = released.then(() => route.continue())),
+    { times: 1 },
+  );
   return async () => {
     release();
-    await page.unroute(pattern);
+    await passed;
   };
 }
 

@@ -9,7 +9,7 @@ import {
   resetBackends,
   signedToken,
 } from './support/fake-backends';
-import { activePage, openPage } from './support/screen';
+import { activePage, openPage, pageComponent } from './support/screen';
 
 const EMAIL = 'maria.santos@example.com';
 const CONSIGNEES = '/main/api/consignee';
@@ -119,7 +119,7 @@ test.describe('an ended session with a sheet open', () => {
     const details = '/balikbayan-box/booking-transactions/booking-details/OR10000103';
     await keepSignIn(page);
     await page.goto(details);
-    const booking = page.locator('app-booking-details');
+    const booking = pageComponent(page, 'app-booking-details');
     await expect(booking.locator('.banner .invoice-no')).toHaveText('OR10000103');
     await booking.locator('ion-card.boxes').getByRole('button', { name: 'Update' }).click();
     const editor = page.locator('ion-modal app-invoice-boxes-list');
@@ -142,7 +142,7 @@ test.describe('an ended session with a sheet open', () => {
     await expect(page.locator('ion-toast').filter({ hasText: EXPIRED_TEXT })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expect(loginPage(page).getByRole('heading', { name: 'Welcome!' })).toBeVisible();
     expect(await recordedRequests(request, update)).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { resetBackends } from './support/fake-backends';
 import { MARIA, pointsRequests, signInAs } from './support/points-wallet';
+import { runUntil, stopClock } from './support/clock';
 import { pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
@@ -11,35 +12,6 @@ const counts = async (request: APIRequestContext) => ({
   balance: (await pointsRequests(request, 'get')).length,
   history: (await pointsRequests(request, 'transactions/get')).length,
 });
-
-/** Stops the page's clock where it is: from here on only runFor moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-}
-
-/**
- * With the clock paused the page's timers and frame callbacks wait for the test: advances it
- * 50 ms at a time until `done` holds, and stays far below one poll period, so no poll falls
- * inside. Page transitions run on the browser's own animation clock, so the steps are taken as
- * a poll: a busy machine draws them slower than page time would allow.
- */
-async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  let advanced = 0;
-  await expect
-    .poll(
-      async () => {
-        if (await done()) return 'settled';
-        if (advanced >= 3000) return 'not settled within 3000 ms of page time';
-        await page.clock.runFor(50);
-        advanced += 50;
-        return 'running';
-      },
-      // Bounded by the page time above, not by a real-time limit.
-      { intervals: [50], timeout: 0 },
-    )
-    .toMatch(/^(settled|not settled.*)$/);
-  expect(advanced, 'the screen did not settle within 3000 ms of page time').toBeLessThan(3000);
-}
 
 /** Requests that a tick sends go out at once: one round trip later they have all arrived. */
 async function settledCounts(page: Page, request: APIRequestContext) {
@@ -53,10 +25,14 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
 }) => {
   await signInAs(page, request, MARIA);
   await page.clock.install();
+  // Stopped before the app opens: each poll tick comes with the test's own steps of page time.
+  await stopClock(page);
   await page.goto('/wallet');
   const wallet = pageComponent(page, 'app-wallet');
-  await expect(wallet.locator('.cash-out .amount')).toHaveText('$ 300.00');
-  await pauseClock(page);
+  await runUntil(
+    page,
+    async () => (await wallet.locator('.cash-out .amount').allTextContents()).join() === '$ 300.00',
+  );
   expect(await settledCounts(page, request)).toEqual({ balance: 1, history: 0 });
 
   await test.step('"/wallet" asks exactly once more per 10,000 ms', async () => {

@@ -12,6 +12,7 @@ import {
   signInAs,
   tokenClaims,
 } from './support/points-wallet';
+import { stopClock } from './support/clock';
 import { activePage, pageComponent } from './support/screen';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -111,7 +112,7 @@ test('without a referral code the wallet generates one and shows it with its QR 
   });
 
   await test.step('two taps one second apart: "Copied to Clipboard" until 3000 ms after the first', async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await stopClock(page);
     const state = box.locator('.copy-state');
     await box.click();
     await copiedToClipboard(page, code);
