@@ -539,7 +539,7 @@ test('a reload of an online transfer signs the sender in first; nothing goes out
   page,
 }) => {
   await signInAs(page, BEN);
-  const details = page.locator('app-transaction-history-details');
+  const details = transferDetails(page);
   const transfer = '/remit/api/mobile/remit/790';
   const authenticate = '/remit/api/mobile/account/authenticate';
 
@@ -575,7 +575,9 @@ test('a reload of an online transfer signs the sender in first; nothing goes out
 
   await test.step('the receipt opened by address signs in too and shows its values', async () => {
     await page.goto('/remittance/transaction-receipt/online/790');
-    await expect(page.locator('app-transaction-receipt .tx-number')).toHaveText('UT7900006');
+    await expect(pageComponent(page, 'app-transaction-receipt').locator('.tx-number')).toHaveText(
+      'UT7900006',
+    );
     const loads = await recordedRequests(page.request, transfer);
     expect(loads).toHaveLength(3);
     expect(String(loads[2].headers['authorization'])).toMatch(/^Bearer /);
