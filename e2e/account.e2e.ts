@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { accountPage, openAccount } from './support/account';
 import { getKeyValue, setKeyValue } from './support/device-storage';
@@ -21,6 +21,15 @@ test.beforeEach(async ({ page, request }) => {
 
 const row = (page: Page, label: string) =>
   accountPage(page).locator('.detail', { hasText: label }).locator('dd');
+
+/**
+ * The deletion taps' notices. They are shown and dismissed one after another, each after the
+ * last one's animation: after quick taps they go on changing for a while, and a contrast check
+ * meanwhile reads a notice fading in or out.
+ */
+function tapNotices(page: Page): Locator {
+  return page.locator('ion-toast').filter({ hasText: /away from deleting your account/ });
+}
 
 test('the account page shows the customer, and a saved edit shows once the sheet closes', async ({
   page,
@@ -135,6 +144,7 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
     const question = page.locator('ion-alert');
     await expect(question.locator('.alert-title')).toHaveText('Delete my account');
     await expect(question.getByText('Are you sure you want to delete your account?')).toBeVisible();
+    await expect(tapNotices(page)).toHaveCount(0);
     await expectAccessible(page, 'deletion question');
     expect(await recordedRequests(request, '/main/api/account/delete-account/1001')).toEqual([]);
     await question.getByRole('button', { name: 'Yes, delete it.' }).click();
@@ -167,6 +177,7 @@ test('a refused deletion shows the server text and keeps the customer signed in'
   await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete it.' }).click();
   await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Account has pending bookings')).toBeVisible();
+  await expect(tapNotices(page)).toHaveCount(0);
   await expectAccessible(page, 'refused deletion');
   await expect(page).toHaveURL(/\/account$/);
   expect(await getKeyValue(page, 'jwt-token')).not.toBeNull();
