@@ -9,6 +9,35 @@ import { screenSettled } from './screen';
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Colours are read as drawn: a page or overlay still fading in would read as low contrast.
   await screenSettled(page);
+  // The stillness must last a moment: an overlay drawn before its entrance starts is not yet still.
+  await page.evaluate(() => delete (window as { stillSince?: number }).stillSince);
+  await page
+    .waitForFunction(
+      (quietMs) => {
+        const marks = window as { stillSince?: number };
+        // Overlays (toasts, modals, alerts) animate inside their shadow roots.
+        const roots: (Document | ShadowRoot)[] = [document];
+        document.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
+        const still = roots.every((root) =>
+          root
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getTiming().iterations === Infinity,
+            ),
+        );
+        if (!still) {
+          marks.stillSince = undefined;
+          return false;
+        }
+        marks.stillSince ??= performance.now();
+        return performance.now() - marks.stillSince >= quietMs;
+      },
+      150,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
