@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { accountPage, openAccount } from './support/account';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import {
   injectFault,
@@ -19,11 +20,15 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const row = (page: Page, label: string) =>
-  page.locator('.detail', { hasText: label }).locator('dd');
+  accountPage(page).locator('.detail', { hasText: label }).locator('dd');
 
-async function openAccount(page: Page): Promise<void> {
-  await page.goto('/account');
-  await expect(page.locator('newui-headline')).toHaveText('My Account');
+/**
+ * The deletion taps' notices. They are shown and dismissed one after another, each after the
+ * last one's animation: after quick taps they go on changing for a while, and a contrast check
+ * meanwhile reads a notice fading in or out.
+ */
+function tapNotices(page: Page): Locator {
+  return page.locator('ion-toast').filter({ hasText: /away from deleting your account/ });
 }
 
 test('the account page shows the customer, and a saved edit shows once the sheet closes', async ({
@@ -47,7 +52,7 @@ test('the account page shows the customer, and a saved edit shows once the sheet
   const sheet = page.locator('app-edit-account-dialog');
 
   await test.step('the edit sheet opens filled in', async () => {
-    await page.getByRole('button', { name: 'Edit Account' }).click();
+    await accountPage(page).getByRole('button', { name: 'Edit Account' }).click();
     await expect(sheet.locator('ion-title')).toHaveText('Edit Account');
     // The pick list is named by its label and its value.
     await expect(sheet.getByRole('button', { name: 'Jersey City, City', exact: true })).toHaveText(
@@ -114,7 +119,16 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
   request,
 }) => {
   await openAccount(page);
-  const remove = page.getByRole('button', { name: 'Delete Account' });
+  const remove = accountPage(page).getByRole('button', { name: 'Delete Account' });
+
+  await test.step('a tap notice; 2000 ms after the last tap the count starts again', async () => {
+    await remove.click();
+    const notice = page.getByText("You're 3 taps away from deleting your account.");
+    await expect(notice).toBeVisible();
+    // Checked here, not inside the series: on a busy machine the check outlasts 2000 ms.
+    await expectAccessible(page, 'account page with a tap notice');
+    await expect(notice).toBeHidden();
+  });
 
   await test.step('a tap notice goes once the taps stop, and the count starts again', async () => {
     await remove.click();
@@ -138,6 +152,7 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
     const question = page.locator('ion-alert');
     await expect(question.locator('.alert-title')).toHaveText('Delete my account');
     await expect(question.getByText('Are you sure you want to delete your account?')).toBeVisible();
+    await expect(tapNotices(page)).toHaveCount(0);
     await expectAccessible(page, 'deletion question');
     expect(await recordedRequests(request, '/main/api/account/delete-account/1001')).toEqual([]);
     await question.getByRole('button', { name: 'Yes, delete it.' }).click();
@@ -166,11 +181,11 @@ test('a refused deletion shows the server text and keeps the customer signed in'
   });
   await openAccount(page);
   for (let tap = 0; tap < 4; tap++)
-    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await accountPage(page).getByRole('button', { name: 'Delete Account' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete it.' }).click();
   await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Account has pending bookings')).toBeVisible();
-  await expect(page.locator('ion-toast', { hasText: 'tap away' })).toHaveCount(0);
+  await expect(tapNotices(page)).toHaveCount(0);
   await expectAccessible(page, 'refused deletion');
   await expect(page).toHaveURL(/\/account$/);
   expect(await getKeyValue(page, 'jwt-token')).not.toBeNull();
@@ -181,7 +196,7 @@ test('"Sign Out" lands on the login page without a query, and the next start is 
 }) => {
   await recordSplashMessages(page);
   await openAccount(page);
-  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await accountPage(page).getByRole('button', { name: 'Sign Out' }).click();
   await page.waitForURL((url) => url.pathname === '/login');
   expect(new URL(page.url()).search).toBe('');
   expect(await getKeyValue(page, 'jwt-token')).toBeNull();

@@ -1,11 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { DETAILS, bookingDetails, openDetails, payArea } from './support/pay-now';
+import { decodeQr } from './support/points-wallet';
+import { activePage, openPage, pageComponent } from './support/screen';
 
-const DETAILS = '/balikbayan-box/booking-transactions/booking-details';
 const INVOICE_API = '/main/api/invoice-service';
 const UPDATE_API = '/main/api/invoice-service/update/box';
 const NOTE =
@@ -15,18 +15,12 @@ test.use({ timezoneId: 'America/New_York' });
 
 type Body = Record<string, unknown>;
 
-async function openDetails(page: Page, invoiceNo: string, query = ''): Promise<void> {
-  await page.goto(`${DETAILS}/${invoiceNo}${query}`);
-  await expect(page.locator('app-booking-details .banner .invoice-no')).toHaveText(invoiceNo);
-  await expect(card(page, 'consignee')).toBeVisible();
-}
-
 function card(page: Page, name: string): Locator {
-  return page.locator(`app-booking-details ion-card.${name}`);
+  return bookingDetails(page).locator(`ion-card.${name}`);
 }
 
 function badge(page: Page): Locator {
-  return page.locator('app-booking-details .banner ion-badge.status');
+  return bookingDetails(page).locator('.banner ion-badge.status');
 }
 
 function line(page: Page, cardName: string, key: string): Locator {
@@ -52,10 +46,6 @@ async function summaryRows(page: Page): Promise<string[][]> {
     : [];
 }
 
-function paymentArea(page: Page): Locator {
-  return page.locator('app-booking-details section.payment-area');
-}
-
 function sheet(page: Page): Locator {
   return page.locator('ion-modal app-invoice-boxes-list');
 }
@@ -77,12 +67,6 @@ function boxesOf(body: Body): Body[] {
   return body['invoiceItemDetailList'] as Body[];
 }
 
-async function decodeQr(page: Page): Promise<string | null> {
-  const src = await page.locator('app-qr-code img').getAttribute('src');
-  const png = PNG.sync.read(Buffer.from(src!.replace(/^data:image\/png;base64,/, ''), 'base64'));
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
-}
-
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
@@ -96,10 +80,12 @@ test('a pending booking: its texts, then the box editor removes, adds and edits 
   await openDetails(page, 'OR10000103');
 
   await test.step('the details of a pending, unpaid booking', async () => {
-    await expect(page.locator('.banner .caption')).toHaveText('Package No.');
+    await expect(bookingDetails(page).locator('.banner .caption')).toHaveText('Package No.');
     await expect(badge(page)).toHaveText('Pending');
     await expect(badge(page)).toHaveAttribute('color', 'warning');
-    await expect(page.getByRole('button', { name: 'Track Invoice Status' })).toHaveCount(0);
+    await expect(
+      bookingDetails(page).getByRole('button', { name: 'Track Invoice Status' }),
+    ).toHaveCount(0);
     await expectLine(page, 'consignee', 'Name:', 'Ligaya Santos');
     await expectLine(page, 'consignee', 'Address:', '45 Gen. Luna Street');
     await expectLine(page, 'consignee', 'Phone Number:', '--');
@@ -126,9 +112,13 @@ test('a pending booking: its texts, then the box editor removes, adds and edits 
       ['Less Discount:', '- $ 5.00'],
       ['Total Amount Due:', '$ 190.00'],
     ]);
-    await expect(paymentArea(page)).toHaveText(NOTE);
-    await expect(page.getByRole('button', { name: 'Print Invoice Receipt' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Print QR Label' })).toBeVisible();
+    await expect(payArea(page)).toHaveText(NOTE);
+    await expect(
+      bookingDetails(page).getByRole('button', { name: 'Print Invoice Receipt' }),
+    ).toBeVisible();
+    await expect(
+      bookingDetails(page).getByRole('button', { name: 'Print QR Label' }),
+    ).toBeVisible();
     await expectAccessible(page, 'pending booking details');
     const [timezone] = await recordedRequests(request, '/main/api/info/timezone');
     expect(timezone.query).toEqual({ userId: '1001' });
@@ -265,7 +255,8 @@ test('confirmed, delivered, cancelled and paid bookings, and the QR page of a dr
     await openDetails(page, 'OR10000102');
     await expect(badge(page)).toHaveText('Confirmed');
     await expect(badge(page)).toHaveAttribute('color', 'success');
-    await expect(page.getByRole('button', { name: 'Track Invoice Status' })).toBeVisible();
+    const track = bookingDetails(page).getByRole('button', { name: 'Track Invoice Status' });
+    await expect(track).toBeVisible();
     await expectLine(
       page,
       'consignee',
@@ -274,10 +265,10 @@ test('confirmed, delivered, cancelled and paid bookings, and the QR page of a dr
     );
     await expectLine(page, 'consignee', 'Phone Number:', '0917 123 4567');
     await expect(card(page, 'boxes').getByRole('button', { name: 'Update' })).toHaveCount(0);
-    await expect(paymentArea(page)).toHaveAttribute('data-area', 'pay-now');
+    await expect(payArea(page)).toHaveAttribute('data-area', 'pay-now');
     await expect(page.getByText(NOTE)).toHaveCount(0);
     await expectAccessible(page, 'confirmed booking details');
-    await page.getByRole('button', { name: 'Track Invoice Status' }).click();
+    await track.click();
     await page.waitForURL('**/balikbayan-box/package-tracker/OR10000102');
   });
 
@@ -304,7 +295,7 @@ test('confirmed, delivered, cancelled and paid bookings, and the QR page of a dr
     await openDetails(page, 'OR10000105');
     await expect(badge(page)).toHaveText('Cancelled');
     await expect(badge(page)).toHaveAttribute('color', 'danger');
-    await expect(paymentArea(page)).toHaveAttribute('data-area', 'pay-now');
+    await expect(payArea(page)).toHaveAttribute('data-area', 'pay-now');
     await expectAccessible(page, 'cancelled booking details');
   });
 
@@ -320,13 +311,13 @@ test('confirmed, delivered, cancelled and paid bookings, and the QR page of a dr
     await expect(card(page, 'service').locator('.service-date')).toHaveCount(0);
     await expect(card(page, 'payments').locator('.check-no')).toHaveText('1045');
     await expect(card(page, 'payments').locator('.card-type')).toHaveCount(0);
-    await page.getByRole('button', { name: 'QR Code' }).click();
+    await bookingDetails(page).getByRole('button', { name: 'QR Code' }).click();
     await page.waitForURL(
       (url) =>
         url.pathname === '/balikbayan-box/booking-transactions/qr-code-preview/OR10000104' &&
         url.searchParams.get('serviceTypeCode') === 'DROPOFF',
     );
-    const qr = page.locator('app-qr-code-preview');
+    const qr = pageComponent(page, 'app-qr-code-preview');
     await expect(qr.locator('ion-title')).toHaveText('Orvo Mobile');
     await expect(qr.getByRole('heading', { name: 'Thank you for trusting us!' })).toBeVisible();
     await expect(qr.locator('.invoice-no')).toHaveText('OR10000104');
@@ -336,7 +327,7 @@ test('confirmed, delivered, cancelled and paid bookings, and the QR page of a dr
       ),
     ).toBeVisible();
     await expect(qr.locator('app-qr-code img')).toBeVisible();
-    expect(await decodeQr(page)).toBe('OR10000104');
+    expect(await decodeQr(qr)).toBe('OR10000104');
     await expectAccessible(page, 'invoice QR page');
     await qr.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${DETAILS}/OR10000104`);
@@ -344,10 +335,12 @@ test('confirmed, delivered, cancelled and paid bookings, and the QR page of a dr
   });
 
   await test.step('a pick-up QR page has no branch paragraph', async () => {
-    await page.goto(
+    const qr = await openPage(
+      page,
       '/balikbayan-box/booking-transactions/qr-code-preview/OR10000102?serviceTypeCode=PICKUP',
+      (screen) => screen.locator('.invoice-no'),
     );
-    await expect(page.locator('app-qr-code-preview .invoice-no')).toHaveText('OR10000102');
+    await expect(qr.locator('.invoice-no')).toHaveText('OR10000102');
     await expect(page.getByText('Please go to our nearest branch')).toHaveCount(0);
   });
 });
@@ -356,7 +349,7 @@ test("a failed load says so; another customer's booking is refused", async ({ pa
   await signInAs(page, MARIA);
   await page.goto(`${DETAILS}/OR20000001`);
   await expectNotice(page, 'Could not load the package', 'Invoice not found');
-  await expect(page.locator('app-load-failure')).toHaveText(/Invoice not found/);
+  await expect(activePage(page).locator('app-load-failure')).toHaveText(/Invoice not found/);
   await expect(card(page, 'consignee')).toHaveCount(0);
   await injectFault(request, { method: 'GET', path: INVOICE_API, status: 502 });
   await page.goto(`${DETAILS}/OR10000102`);

@@ -1,12 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { expectAccessible } from './support/accessibility';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import {
   activeStep,
   addBoxes,
   alertBox,
+  bookingWizard,
   boxCards,
   dismissNotices,
   expectNotice,
@@ -17,6 +16,8 @@ import {
   signInAs,
   startWithSavedConsignee,
 } from './support/booking-wizard';
+import { decodeQr } from './support/points-wallet';
+import { pageComponent, topOverlay } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -25,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 /** Consignee, a picked branch and one Large box, up to the review. */
 async function bookOneLargeBox(page: Page, checked = false): Promise<void> {
   await startWithSavedConsignee(page, 'dropoff');
-  await expect(page.locator('app-booking app-header ion-title')).toHaveText('Drop Off Package');
+  await expect(bookingWizard(page).locator('app-header ion-title')).toHaveText('Drop Off Package');
   await pressNext(page);
   await expectStepTitle(page, 'Step 2: Box & Items');
   const step = activeStep(page);
@@ -33,9 +34,10 @@ async function bookOneLargeBox(page: Page, checked = false): Promise<void> {
   await expect(step.locator('.size-row')).toHaveCount(0);
   if (checked) await expectAccessible(page, 'box step without a branch');
   await step.getByRole('button', { name: 'Branch' }).click();
-  await expect(page.locator('ion-modal ion-item', { hasText: 'Jersey City' })).toBeVisible();
+  const branch = topOverlay(page).locator('ion-item', { hasText: 'Jersey City' });
+  await expect(branch).toBeVisible();
   if (checked) await expectAccessible(page, 'branch pick list');
-  await page.locator('ion-modal ion-item', { hasText: 'Jersey City' }).click();
+  await branch.click();
   await expect(step.getByText('Large Box (24x18x18)')).toBeVisible();
   await addBoxes(page, 'L', 1);
   await fillItem(boxCards(page, 'L'), 'Toiletries', '4', '25');
@@ -56,13 +58,6 @@ async function bookOneLargeBox(page: Page, checked = false): Promise<void> {
 async function bookNow(page: Page): Promise<void> {
   await activeStep(page).locator('ion-button.book-now').click();
   await alertBox(page, 'Confirm Booking').getByRole('button', { name: 'Proceed Booking' }).click();
-}
-
-/** The text a QR image on the page encodes. */
-async function decodeQr(page: Page): Promise<string | null> {
-  const src = await page.locator('app-qr-code img').getAttribute('src');
-  const png = PNG.sync.read(Buffer.from(src!.replace(/^data:image\/png;base64,/, ''), 'base64'));
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
 test('a drop-off booking ends on the QR page, whose code is the bare invoice number', async ({
@@ -109,30 +104,29 @@ test('a drop-off booking ends on the QR page, whose code is the bare invoice num
     });
   });
 
+  const qrPage = pageComponent(page, 'app-qr-code-preview');
   await test.step('the QR page', async () => {
-    await expect(page.locator('app-qr-code-preview app-header ion-title')).toHaveText(
-      'Orvo Mobile',
-    );
-    await expect(page.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
-    await expect(page.getByText('Thank you for trusting us!')).toBeVisible();
+    await expect(qrPage.locator('app-header ion-title')).toHaveText('Orvo Mobile');
+    await expect(qrPage.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
+    await expect(qrPage.getByText('Thank you for trusting us!')).toBeVisible();
     await expect(
-      page.getByText(
+      qrPage.getByText(
         'Please go to our nearest branch and bring this QR Code with your package(s) for this transaction.',
       ),
     ).toBeVisible();
-    await expect(page.locator('.invoice-no')).toHaveText('OR00000001');
+    await expect(qrPage.locator('.invoice-no')).toHaveText('OR00000001');
     await expect(
-      page.getByText(
+      qrPage.getByText(
         "QR Code will still be accessible on the main menu's Drop-Off Pending Transactions",
       ),
     ).toBeVisible();
-    await expect(page.locator('app-qr-code img')).toBeVisible();
-    expect(await decodeQr(page)).toBe('OR00000001');
+    await expect(qrPage.locator('app-qr-code img')).toBeVisible();
+    expect(await decodeQr(qrPage)).toBe('OR00000001');
     await expectAccessible(page, 'booking QR page');
   });
 
   await test.step('"View Confirmation" opens the booking details in place of the QR page', async () => {
-    await page.getByRole('button', { name: 'View Confirmation' }).click();
+    await qrPage.getByRole('button', { name: 'View Confirmation' }).click();
     await page.waitForURL('**/balikbayan-box/booking-transactions/booking-details/OR00000001');
     await page.goBack();
     await expect(page).not.toHaveURL(/qr-code-preview|\/booking\/dropoff/);

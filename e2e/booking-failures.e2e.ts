@@ -8,6 +8,7 @@ import {
   pressNext,
   signInAs,
 } from './support/booking-wizard';
+import { activePage, openPage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -18,15 +19,19 @@ test('a list that fails to load is named with a retry; the signed-in customer st
   request,
 }) => {
   await signInAs(page);
-  await page.goto('/balikbayan-box/consignee?serviceType=pickup');
-  await page.getByText('Select Consignee', { exact: true }).click();
+  const menu = await openPage(
+    page,
+    '/balikbayan-box/consignee?serviceType=pickup',
+    'Select Consignee',
+  );
+  await menu.getByText('Select Consignee', { exact: true }).click();
   await injectFault(request, {
     path: '/haulo/api/v1/country/list',
     status: 500,
     body: 'ER_CON_COUNT_ERROR: Too many connections',
     times: 1,
   });
-  await page.getByText('Jose Rizal').click();
+  await activePage(page).getByText('Jose Rizal').click();
   await page.waitForURL('**/balikbayan-box/booking/pickup');
   const notice = page.locator('ion-toast').filter({ hasText: 'Could not load the countries' });
 

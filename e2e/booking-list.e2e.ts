@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { activePage } from './support/screen';
 
 const LIST = '/balikbayan-box/booking-transactions';
 const LIST_API = '/main/api/invoice-service';
@@ -10,7 +11,7 @@ const LIST_API = '/main/api/invoice-service';
 test.use({ timezoneId: 'America/New_York' });
 
 function rowOf(page: Page, invoiceNo: string): Locator {
-  return page.locator(`ion-item-sliding:has(ion-item[data-invoice="${invoiceNo}"])`);
+  return activePage(page).locator(`ion-item-sliding:has(ion-item[data-invoice="${invoiceNo}"])`);
 }
 
 /** Drags the row to the left until its delete button shows (a drag while it settles is retried). */
@@ -31,11 +32,11 @@ async function swipeToDelete(page: Page, sliding: Locator): Promise<Locator> {
 }
 
 function searchField(page: Page): Locator {
-  return page.locator('ion-searchbar input');
+  return activePage(page).locator('ion-searchbar input');
 }
 
 async function shownNumbers(page: Page): Promise<string[]> {
-  return page.locator('ion-item.booking .number').allTextContents();
+  return activePage(page).locator('ion-item.booking .number').allTextContents();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -48,10 +49,12 @@ test('the booking list: labels in their colours, "Paid", dates, the posted filte
 }) => {
   await signInAs(page, MARIA);
   await page.goto(LIST);
-  await expect(page.locator('ion-item.booking')).toHaveCount(12);
+  await expect(activePage(page).locator('ion-item.booking')).toHaveCount(12);
 
   await test.step('every row, newest first', async () => {
-    await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+    await expect(
+      activePage(page).getByRole('heading', { name: 'Transaction History' }),
+    ).toBeVisible();
     await expect(searchField(page)).toHaveAttribute('placeholder', 'Search package number');
     const expected = [
       ['OR10000103', '12/30/2026, 4:40 PM', 'Pickup', 'Pending', 'warning', false, false],
@@ -104,14 +107,14 @@ test('the booking list: labels in their colours, "Paid", dates, the posted filte
   await test.step('a search in small letters narrows the list once typing pauses', async () => {
     const search = searchField(page);
     await search.fill('or1000010');
-    await expect(page.locator('ion-item.booking')).toHaveCount(9);
+    await expect(activePage(page).locator('ion-item.booking')).toHaveCount(9);
     await search.fill('or10000104');
     await expect.poll(() => shownNumbers(page)).toEqual(['OR10000104']);
     await search.fill('10000 5');
-    await expect(page.getByText('No Results Found')).toBeVisible();
-    await expect(page.locator('ion-item.booking')).toHaveCount(0);
+    await expect(activePage(page).getByText('No Results Found')).toBeVisible();
+    await expect(activePage(page).locator('ion-item.booking')).toHaveCount(0);
     await search.fill('');
-    await expect(page.locator('ion-item.booking')).toHaveCount(12);
+    await expect(activePage(page).locator('ion-item.booking')).toHaveCount(12);
     await search.fill('0102');
     await search.press('Enter');
     await expect.poll(() => shownNumbers(page)).toEqual(['OR10000102']);
@@ -133,17 +136,17 @@ test('a first load answered 500 says so with a retry, never "No Results Found"',
   await injectFault(request, { method: 'POST', path: LIST_API, status: 500, times: 1 });
   await signInAs(page, MARIA);
   await page.goto(LIST);
-  const failure = page.locator('app-load-failure');
+  const failure = activePage(page).locator('app-load-failure');
   await expect(failure).toHaveText(/Something went wrong\. Please try again\./);
   await expect(page.getByText('No Results Found')).toHaveCount(0);
   await expectAccessible(page, 'booking list, failed');
   await failure.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.locator('ion-item.booking')).toHaveCount(12);
+  await expect(activePage(page).locator('ion-item.booking')).toHaveCount(12);
 });
 
 test('a visitor sees only the sign-in prompt, and nothing is asked', async ({ page, request }) => {
   await page.goto(LIST);
-  await expect(page.getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
+  await expect(activePage(page).getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
   await expect(searchField(page)).toHaveCount(0);
   await expectAccessible(page, 'booking list, visitor');
   expect(await recordedRequests(request, LIST_API)).toEqual([]);
@@ -155,7 +158,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
 }) => {
   await signInAs(page, MARIA);
   await page.goto(LIST);
-  await expect(page.locator('ion-item.booking')).toHaveCount(12);
+  await expect(activePage(page).locator('ion-item.booking')).toHaveCount(12);
   const alert = page.locator('ion-alert');
 
   await test.step('"Cancel" changes nothing', async () => {
@@ -177,7 +180,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
     await (await swipeToDelete(page, rowOf(page, 'OR10000105'))).click();
     await alert.getByRole('button', { name: 'Okay' }).click();
     await expect(rowOf(page, 'OR10000105')).toHaveCount(0);
-    await expect(page.locator('ion-item.booking')).toHaveCount(11);
+    await expect(activePage(page).locator('ion-item.booking')).toHaveCount(11);
     const deletes = (await recordedRequests(request, `${LIST_API}/OR10000105`)).filter(
       (r) => r.method === 'DELETE',
     );
@@ -201,7 +204,7 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
       'Something went wrong. Please try again.',
     );
     await expect(rowOf(page, 'OR10000106')).toHaveCount(1);
-    await expect(page.locator('ion-item.booking')).toHaveCount(11);
+    await expect(activePage(page).locator('ion-item.booking')).toHaveCount(11);
     await expectAccessible(page, 'booking list with a failed deletion');
     await expect(page.getByText('NullPointerException')).toHaveCount(0);
   });

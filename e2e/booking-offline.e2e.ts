@@ -1,7 +1,10 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
+import { accountPage, openAccount, signIn } from './support/account';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import { bookingDetails } from './support/pay-now';
+import { pageComponent } from './support/screen';
 
 const LIST = '/balikbayan-box/booking-transactions';
 const LIST_API = '/main/api/invoice-service';
@@ -22,23 +25,27 @@ const ALL_ROWS = [
 
 test.use({ timezoneId: 'America/New_York' });
 
+function list(page: Page): Locator {
+  return pageComponent(page, 'app-booking-transactions');
+}
+
 function rows(page: Page): Locator {
-  return page.locator('app-booking-transactions ion-item.booking');
+  return list(page).locator('ion-item.booking');
 }
 
 function rowOf(page: Page, invoiceNo: string): Locator {
-  return page.locator(`app-booking-transactions ion-item[data-invoice="${invoiceNo}"]`);
+  return list(page).locator(`ion-item[data-invoice="${invoiceNo}"]`);
 }
 
 function line(page: Page, cardName: string, key: string): Locator {
-  return page.locator(`app-booking-details ion-card.${cardName} p`, {
+  return bookingDetails(page).locator(`ion-card.${cardName} p`, {
     has: page.locator('.key', { hasText: new RegExp(`^${key}$`) }),
   });
 }
 
 /** Drags the list down from its top until the refresher lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const content = page.locator('app-booking-transactions ion-content');
+  const content = list(page).locator('ion-content');
   // The gesture starts only at the top of the page: a row opened further down scrolled it.
   await content.locator('.ion-content-scroll-host').evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await content.boundingBox())!;
@@ -124,7 +131,7 @@ test('offline, the list and an opened booking come from the device, and a sign-o
     await page.goto(LIST);
     await expect(rows(page)).toHaveCount(ALL_ROWS.length);
     await rowOf(page, 'OR10000102').locator('button.open').click();
-    await expect(page.locator('app-booking-details ion-card.summary')).toBeVisible();
+    await expect(bookingDetails(page).locator('ion-card.summary')).toBeVisible();
     await waitForDeviceDatabase(page);
     await page.goBack();
     await expect(rows(page)).toHaveCount(ALL_ROWS.length);
@@ -133,7 +140,7 @@ test('offline, the list and an opened booking come from the device, and a sign-o
   await test.step('offline: the booking shows the fields the device keeps', async () => {
     await goOffline(page, context);
     await rowOf(page, 'OR10000102').locator('button.open').click();
-    const details = page.locator('app-booking-details');
+    const details = bookingDetails(page);
     await expect(details.locator('.offline-note')).toHaveText(
       'Boxes, amounts and payments show when you are online again.',
     );
@@ -180,11 +187,9 @@ test('offline, the list and an opened booking come from the device, and a sign-o
     await dismissToasts(page);
     const before = (await recordedRequests(request, LIST_API)).length;
     await pullToRefresh(page);
-    await expect(page.locator('app-booking-transactions .paid')).toHaveCount(0);
+    await expect(list(page).locator('.paid')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(ALL_ROWS.length);
-    expect(await page.locator('app-booking-transactions .number').allTextContents()).toEqual(
-      ALL_ROWS,
-    );
+    expect(await list(page).locator('.number').allTextContents()).toEqual(ALL_ROWS);
     await expect(rowOf(page, 'OR10000101').locator('ion-badge.status')).toHaveText('Delivered');
     await expect(rowOf(page, 'OR10000101').locator('ion-badge.status')).toHaveAttribute(
       'color',
@@ -200,37 +205,29 @@ test('offline, the list and an opened booking come from the device, and a sign-o
     await context.setOffline(false);
     await failListRequests(second);
     await second.goto(LIST);
-    await expect(second.locator('app-load-failure')).toBeVisible();
+    await expect(list(second).locator('app-load-failure')).toBeVisible();
     await waitForDeviceDatabase(second);
     await goOffline(second, context);
     await pullToRefresh(second);
     await expect(rows(second)).toHaveCount(ALL_ROWS.length);
-    expect(await second.locator('app-booking-transactions .number').allTextContents()).toEqual(
-      ALL_ROWS,
-    );
+    expect(await list(second).locator('.number').allTextContents()).toEqual(ALL_ROWS);
   });
 
   await test.step("after a sign-out, the next customer's device list is empty", async () => {
     await context.setOffline(false);
     await second.unroute(`**${LIST_API}`);
-    await second.goto('/account');
-    await second.getByRole('button', { name: 'Sign Out' }).click();
+    await openAccount(second);
+    await accountPage(second).getByRole('button', { name: 'Sign Out' }).click();
     await second.waitForURL((url) => url.pathname === '/login');
-    await second
-      .locator('app-login ion-input[formcontrolname="email"] input')
-      .fill('ana+cargo@example.com');
-    await second
-      .locator('app-login ion-input[formcontrolname="password"] input')
-      .fill('Secret123!');
-    await second.locator('app-login ion-button.sign-in').click();
+    await signIn(second, 'ana+cargo@example.com', 'Secret123!');
     await second.waitForURL('**/home');
     await failListRequests(second);
     await second.goto(LIST);
-    await expect(second.locator('app-load-failure')).toBeVisible();
+    await expect(list(second).locator('app-load-failure')).toBeVisible();
     await waitForDeviceDatabase(second);
     await goOffline(second, context);
     await pullToRefresh(second);
-    await expect(second.getByText('No Results Found')).toBeVisible();
+    await expect(list(second).getByText('No Results Found')).toBeVisible();
     await expect(rows(second)).toHaveCount(0);
   });
 });

@@ -5,6 +5,7 @@ import {
   activeStep,
   addBoxes,
   alertBox,
+  bookingWizard,
   boxCards,
   dayText,
   daysFromNow,
@@ -19,6 +20,7 @@ import {
   signInAs,
   startWithSavedConsignee,
 } from './support/booking-wizard';
+import { activePage, pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -34,7 +36,7 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
 
   await test.step('the consignee menu and a saved consignee open the wizard', async () => {
     await startWithSavedConsignee(page, 'pickup');
-    await expect(page.locator('app-booking app-header ion-title')).toHaveText('Pickup Schedule');
+    await expect(bookingWizard(page).locator('app-header ion-title')).toHaveText('Pickup Schedule');
     await expect(activeStep(page).getByLabel('First Name')).toHaveValue('Jose');
     await expectAccessible(page, 'consignee step');
     await pressNext(page);
@@ -233,17 +235,16 @@ test('a signed-in customer books two boxes for pick-up and lands on the success 
   });
 
   await test.step('the success page, with no way back into the wizard', async () => {
-    await expect(page.locator('app-success-preview app-header ion-title')).toHaveText(
-      'Orvo Mobile',
-    );
-    await expect(page.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
-    await expect(page.getByText('Thank you for trusting us!')).toBeVisible();
+    const success = pageComponent(page, 'app-success-preview');
+    await expect(success.locator('app-header ion-title')).toHaveText('Orvo Mobile');
+    await expect(success.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
+    await expect(success.getByText('Thank you for trusting us!')).toBeVisible();
     await expect(
-      page.getByText(
+      success.getByText(
         'Your booking order schedule has been successfully sent. Our customer representative will call and confirm your pick up schedule. Thank you!',
       ),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'View Confirmation' })).toBeVisible();
+    await expect(success.getByRole('button', { name: 'View Confirmation' })).toBeVisible();
     await expectAccessible(page, 'booking success page');
     await expect
       .poll(
@@ -522,14 +523,14 @@ test('leaving the wizard by the browser asks first; "No" stays with everything, 
     await question.getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL('**/balikbayan-box/consignee/select-consignee?serviceType=pickup');
     await expect(page.locator('app-booking')).toHaveCount(0);
-    await expect(page.getByText('Jose Rizal', { exact: true })).toBeVisible();
+    await expect(activePage(page).getByText('Jose Rizal', { exact: true })).toBeVisible();
   });
 });
 
 test('"Cancel" then "Exit" leaves for home without a second question', async ({ page }) => {
   await signInAs(page);
   await startWithSavedConsignee(page, 'dropoff');
-  await page.locator('app-booking app-header').getByRole('button', { name: 'Cancel' }).click();
+  await bookingWizard(page).locator('app-header').getByRole('button', { name: 'Cancel' }).click();
   const cancel = alertBox(page, 'Confirmation');
   await expect(cancel.locator('.alert-message')).toHaveText(
     'Are you sure you want to cancel this transaction?',

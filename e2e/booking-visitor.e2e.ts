@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
+import { topOverlay } from './support/screen';
 import {
   activeStep,
   addBoxes,
@@ -30,12 +31,12 @@ async function enterConsignee(page: Page, checked = false): Promise<void> {
   await step.locator('input[placeholder="Enter First Name"]').fill('Ana');
   await step.locator('input[placeholder="Enter Last Name"]').fill('Reyes');
   await step.locator('textarea[placeholder="Click here to type address"]').click();
-  await page.getByLabel('Address', { exact: true }).fill('8 Tandang Sora Avenue');
-  await page.locator('ion-modal').getByRole('button', { name: 'Enter' }).click();
+  await topOverlay(page).getByLabel('Address', { exact: true }).fill('8 Tandang Sora Avenue');
+  await topOverlay(page).getByRole('button', { name: 'Enter' }).click();
   await step.getByRole('button', { name: 'Province' }).click();
-  await page.locator('ion-modal ion-item', { hasText: 'Metro Manila' }).click();
+  await topOverlay(page).locator('ion-item', { hasText: 'Metro Manila' }).click();
   await step.getByRole('button', { name: 'City' }).click();
-  await page.locator('ion-modal ion-item', { hasText: 'Quezon City' }).click();
+  await topOverlay(page).locator('ion-item', { hasText: 'Quezon City' }).click();
   await pressNext(page);
   await expectStepTitle(page, 'Step 2: Sender');
 }
@@ -49,8 +50,8 @@ async function enterSender(page: Page, email: string, password: string): Promise
   await field(step, 'Phone Number').fill('2015550199');
   await expect(field(step, 'Phone Number')).toHaveValue('(201) 555-0199');
   await step.locator('textarea[placeholder="Click here to type address"]').click();
-  await page.getByLabel('Address', { exact: true }).fill('Palm');
-  await page.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
+  await topOverlay(page).getByLabel('Address', { exact: true }).fill('Palm');
+  await topOverlay(page).getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
   await expect(field(step, 'Zip Code')).toHaveValue('07302');
   await expect(step.locator('app-search-select[label="City"] button.search-select')).toHaveText(
     'Jersey City',

@@ -10,14 +10,24 @@ import {
   signedToken,
 } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
+import { activePage, openPage, pageComponent } from './support/screen';
 
 const HUB = '/remittance/send-money-offline/beneficiary';
 const WIZARD = '/remittance/send-money-offline';
 const JUN = 'jun.reyes@example.com';
 
-/** The page on top of Ionic's stack; the pages under it stay in the document, hidden. */
-function activePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+function introPage(page: Page): Locator {
+  return pageComponent(page, 'app-introduction');
+}
+
+function hubPage(page: Page): Locator {
+  return pageComponent(page, 'app-beneficiary');
+}
+
+/** Starts the app on the hub; ready once its cards are drawn. */
+async function openHub(page: Page): Promise<Locator> {
+  await openPage(page, HUB, () => hubPage(page).locator('.menu-card').first());
+  return hubPage(page);
 }
 
 async function waitForPath(page: Page, path: string, mode: string | null = null): Promise<void> {
@@ -37,7 +47,7 @@ async function backOutOfWizard(page: Page): Promise<void> {
 }
 
 function hubRows(page: Page): Locator {
-  return page.locator('app-beneficiary ion-item-sliding');
+  return hubPage(page).locator('ion-item-sliding');
 }
 
 /** The lines a hub row shows, left half then right half. */
@@ -61,7 +71,7 @@ test('the introduction explains the six steps; "Continue" opens the hub when sig
 }) => {
   await signInAs(page);
   await page.goto('/remittance/introduction');
-  const intro = page.locator('app-introduction');
+  const intro = introPage(page);
 
   await test.step('the introduction', async () => {
     await expect(intro.locator('ion-title')).toHaveText('Introduction');
@@ -81,13 +91,13 @@ test('the introduction explains the six steps; "Continue" opens the hub when sig
   await test.step('"Continue" opens the beneficiary hub', async () => {
     await intro.getByRole('button', { name: 'Continue' }).click();
     await waitForPath(page, HUB);
-    await expect(page.locator('app-beneficiary ion-title')).toHaveText('Beneficiaries');
+    await expect(hubPage(page).locator('ion-title')).toHaveText('Beneficiaries');
   });
 });
 
 test('a visitor\'s "Continue" opens the wizard, with the e-wallet mode', async ({ page }) => {
   await page.goto('/remittance/introduction?mode=gcash');
-  const intro = page.locator('app-introduction');
+  const intro = introPage(page);
   await expect(intro.locator('.step-label')).toHaveCount(6);
   await expect(intro.getByRole('button', { name: 'Back' })).toBeVisible();
   await intro.getByRole('button', { name: 'Continue' }).click();
@@ -98,8 +108,7 @@ test('the hub lists each payout way, deletes after a confirmation, quick-selects
   page,
 }) => {
   await signInAs(page);
-  await page.goto(HUB);
-  const hub = page.locator('app-beneficiary');
+  const hub = await openHub(page);
   const rows = hubRows(page);
 
   await test.step('cards, the quick-select card and the rows in the order received', async () => {
@@ -209,7 +218,7 @@ test('a failed hub list says so and never claims there is no beneficiary', async
   });
   await page.goto(HUB);
   await expectNotice(page, 'Oops!', 'Something went wrong. Please try again.');
-  await expect(page.locator('app-beneficiary .menu-card')).toHaveCount(2);
+  await expect(hubPage(page).locator('.menu-card')).toHaveCount(2);
   await expect(page.getByText('No Beneficiary')).toHaveCount(0);
   await expect(hubRows(page)).toHaveCount(0);
 });
@@ -218,10 +227,12 @@ test('the e-wallet flow offers only GCash wallets and ends on the e-wallet landi
   page,
 }) => {
   await signInAs(page);
-  await page.goto('/remittance/introduction?mode=gcash');
-  await page.locator('app-introduction').getByRole('button', { name: 'Continue' }).click();
+  await openPage(page, '/remittance/introduction?mode=gcash', () =>
+    introPage(page).locator('.step-label').first(),
+  );
+  await introPage(page).getByRole('button', { name: 'Continue' }).click();
   await waitForPath(page, HUB, 'gcash');
-  const hub = page.locator('app-beneficiary');
+  const hub = hubPage(page);
 
   await test.step('one card and the one wallet spelled exactly "G-XCHANGE INC (GCASH)"', async () => {
     await expect(hub.locator('.menu-card')).toHaveText(['Add New Beneficiary']);
@@ -257,10 +268,10 @@ test('a new beneficiary: field messages, the address search, one save and the wi
 }) => {
   await installMapsStandIn(page);
   await signInAs(page);
-  await page.goto(HUB);
-  await page.locator('app-beneficiary .menu-card', { hasText: 'Add New Beneficiary' }).click();
+  const hub = await openHub(page);
+  await hub.locator('.menu-card', { hasText: 'Add New Beneficiary' }).click();
   await waitForPath(page, `${HUB}/add-beneficiary`);
-  const form = page.locator('app-add-beneficiary');
+  const form = pageComponent(page, 'app-add-beneficiary');
   const save = form.getByRole('button', { name: 'Save' });
   const posts = async () =>
     (await recordedRequests(request, '/main/api/beneficiary')).filter((r) => r.method === 'POST');
@@ -355,10 +366,10 @@ test('the plain list: a tap opens the wizard; a deleted last row leaves "No Bene
   page,
 }) => {
   await signInAs(page, JUN);
-  await page.goto(HUB);
-  await page.locator('app-beneficiary .menu-card', { hasText: 'Select Beneficiary' }).click();
+  const hub = await openHub(page);
+  await hub.locator('.menu-card', { hasText: 'Select Beneficiary' }).click();
   await waitForPath(page, `${HUB}/select-beneficiary`);
-  const list = page.locator('app-select-beneficiary');
+  const list = pageComponent(page, 'app-select-beneficiary');
   const row = list.locator('ion-item-sliding');
 
   await test.step('the row', async () => {

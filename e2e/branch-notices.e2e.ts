@@ -1,18 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { signInAs } from './support/booking-wizard';
 import { openOrigin, resetBackends } from './support/fake-backends';
+import { homePage } from './support/home';
+import { decodeQr } from './support/points-wallet';
+import { openPage, pageComponent } from './support/screen';
 
 const QR_PAGE = '/remittance/qr-code-preview/RT10001';
-
-/** The text the QR image on the page encodes. */
-async function decodeQr(page: Page): Promise<string | null> {
-  const src = await page.locator('app-qr-code img').getAttribute('src');
-  const png = PNG.sync.read(Buffer.from(src!.replace(/^data:image\/png;base64,/, ''), 'base64'));
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
-}
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -24,7 +18,7 @@ test('the QR page after a save: the bare id as code and text; header "Close" goe
   // Signed in, so that the home page stays: a visitor's would go on to the login page.
   await signInAs(page);
   await page.goto(`${QR_PAGE}?fromRemittance=true`);
-  const qr = page.locator('app-qr-code-preview');
+  const qr = pageComponent(page, 'app-qr-code-preview');
 
   await test.step('the texts and the code', async () => {
     await expect(qr.locator('ion-title')).toHaveText('Orvo Remit QR Code');
@@ -41,7 +35,7 @@ test('the QR page after a save: the bare id as code and text; header "Close" goe
       ),
     ).toBeVisible();
     await expect(qr.locator('app-qr-code img')).toBeVisible();
-    expect(await decodeQr(page)).toBe('RT10001');
+    expect(await decodeQr(qr)).toBe('RT10001');
     await expect(qr.locator('ion-back-button')).toHaveCount(0);
     await expectAccessible(page, 'remittance QR page');
   });
@@ -49,7 +43,7 @@ test('the QR page after a save: the bare id as code and text; header "Close" goe
   await test.step('header "Close" opens the home page, with no way back', async () => {
     await qr.locator('ion-header').getByRole('button', { name: 'Close' }).click();
     await page.waitForURL('**/home');
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
     await page.goBack();
     await expect(page).not.toHaveURL(/qr-code-preview/);
   });
@@ -58,8 +52,8 @@ test('the QR page after a save: the bare id as code and text; header "Close" goe
 test('the QR page\'s bottom "Close" opens the transfers and "View Confirmation" the receipt', async ({
   page,
 }) => {
-  await page.goto(`${QR_PAGE}?fromRemittance=true`);
-  const qr = page.locator('app-qr-code-preview');
+  const qr = pageComponent(page, 'app-qr-code-preview');
+  await openPage(page, `${QR_PAGE}?fromRemittance=true`, () => qr.locator('.transfer-id'));
   await qr.locator('ion-content').getByRole('button', { name: 'Close' }).click();
   await page.waitForURL('**/transaction/remittance');
   await page.goBack();
@@ -72,7 +66,7 @@ test('opened from the transfer details, the QR page has a back button and no hea
   page,
 }) => {
   await page.goto(`${QR_PAGE}?fromRemittance=false`);
-  const qr = page.locator('app-qr-code-preview');
+  const qr = pageComponent(page, 'app-qr-code-preview');
   await expect(qr.locator('.transfer-id')).toHaveText('RT10001');
   await expect(qr.locator('ion-header ion-back-button')).toBeVisible();
   await expect(qr.locator('ion-header').getByRole('button', { name: 'Close' })).toHaveCount(0);
@@ -81,7 +75,7 @@ test('opened from the transfer details, the QR page has a back button and no hea
 
 test('the compliance notice of a held transfer leads on to its form', async ({ page }) => {
   await page.goto('/remittance/bsa-online/555');
-  const notice = page.locator('app-bsa');
+  const notice = pageComponent(page, 'app-bsa');
   await expect(notice.locator('ion-title')).toHaveText(/Send Money Online\s*BSA Form/);
   await expect(notice.getByRole('heading', { name: 'Bank Secrecy Act' })).toBeVisible();
   await expect(notice.locator('u')).toHaveText(['3,000.00 to 4,999.99', '5,000.00 up to 7,500.00']);
@@ -99,7 +93,7 @@ for (const path of ['/info-verification', '/information-verification-info']) {
   test(`${path} shows the stored request; unreadable text shows the fixed texts only`, async ({
     page,
   }) => {
-    const info = page.locator('app-information-verification-info');
+    const info = pageComponent(page, 'app-information-verification-info');
     await openOrigin(page);
     await page.evaluate(() =>
       localStorage.setItem(

@@ -25,6 +25,7 @@ import {
   selectText,
   slide,
 } from './support/branch-wizard';
+import { openPage, pageComponent } from './support/screen';
 import {
   injectFault,
   openOrigin,
@@ -630,8 +631,8 @@ test.describe('a visitor', () => {
     });
 
     await test.step('"Cancel", "Exit": home', async () => {
-      await page
-        .locator('app-send-money app-header')
+      await pageComponent(page, 'app-send-money')
+        .locator('app-header')
         .getByRole('button', { name: 'Cancel' })
         .click();
       const confirm = alertBox(page, 'Confirmation');
@@ -752,8 +753,11 @@ test('the e-wallet flow: after an added beneficiary Delivery reads "Multibank De
   page,
 }) => {
   await signInAs(page);
-  await page.goto(`${HUB}/add-beneficiary?mode=gcash`);
-  const form = page.locator('app-add-beneficiary');
+  const form = pageComponent(page, 'app-add-beneficiary');
+  // Typed only once the form's look-ups are in: they set the state it starts with.
+  await openPage(page, `${HUB}/add-beneficiary?mode=gcash`, () =>
+    form.getByRole('button', { name: 'State' }).filter({ hasText: 'Metro Manila' }),
+  );
   await form.getByLabel('First Name').fill('Ana');
   await form.getByLabel('Last Name').fill('Reyes');
   await form.getByLabel('City').fill('Makati City');
@@ -769,7 +773,10 @@ test('the e-wallet flow: after an added beneficiary Delivery reads "Multibank De
   await expect(control(delivery, 'payingAgentName')).toHaveValue('Multibank Deposits');
   await expect(control(delivery, 'bankAccNo')).toHaveValue('');
   await expectAccessible(page, 'e-wallet delivery slide');
-  await page.locator('app-send-money app-header').getByRole('button', { name: 'Cancel' }).click();
+  await pageComponent(page, 'app-send-money')
+    .locator('app-header')
+    .getByRole('button', { name: 'Cancel' })
+    .click();
   await alertBox(page, 'Confirmation').getByRole('button', { name: 'Exit' }).click();
   await page.waitForURL((url) => url.pathname === '/gcash');
 });

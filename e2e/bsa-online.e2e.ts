@@ -11,6 +11,7 @@ import {
 } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
 import { startAsSender } from './support/remit-sender';
+import { openPage, pageComponent, pageReady } from './support/screen';
 
 const UPLOAD = '/remit/api/mobile/remit-transaction-bsa/create';
 
@@ -24,12 +25,21 @@ interface UploadedPart {
   value?: string;
 }
 
+/** The notice of a held transfer, once it is the page on screen. */
+function notice(page: Page): Locator {
+  return pageComponent(page, 'app-bsa');
+}
+
+function form(page: Page): Locator {
+  return pageComponent(page, 'app-bsa-form');
+}
+
 function customerStep(page: Page): Locator {
-  return page.locator('app-bsa-form app-bsa-customer');
+  return form(page).locator('app-bsa-customer');
 }
 
 function employmentStep(page: Page): Locator {
-  return page.locator('app-bsa-form app-bsa-occupation');
+  return form(page).locator('app-bsa-occupation');
 }
 
 function input(scope: Locator, control: string): Locator {
@@ -172,7 +182,7 @@ function recordOf(request: RecordedRequest): Record<string, unknown> {
 /** Signed in as Maria, in a sender session, on the notice of the held transfer. */
 async function openNotice(page: Page, path = '/remittance/bsa-online/555'): Promise<void> {
   await startAsSender(page, MARIA, { next: path });
-  await page.waitForURL(`**${path}`);
+  await pageReady(page, { url: path, shows: /Bank Secrecy Act/ });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -185,13 +195,13 @@ test('a signed-in sender files the held transfer: locked signer, employment, pho
   // The longest road of the area: every screen, two choosers, an upload.
   test.setTimeout(60_000);
   await openNotice(page);
-  await page.locator('app-bsa').getByRole('button', { name: 'Next' }).click();
+  await notice(page).getByRole('button', { name: 'Next' }).click();
   await page.waitForURL('**/remittance/bsa-online/555/form/555');
   const customer = customerStep(page);
   let expiryDay = '';
 
   await test.step('the signer: names and address from the account, locked', async () => {
-    await expect(page.locator('app-bsa-form app-header ion-title')).toHaveText('BSA Form');
+    await expect(form(page).locator('app-header ion-title')).toHaveText('BSA Form');
     await expect(customer.getByText('Step 1: Bank Secrecy Act')).toBeVisible();
     await expect(customer.getByText('Please fill up BSA Customer Information')).toBeVisible();
     for (const [control, value] of [
@@ -370,7 +380,7 @@ test('a failed upload keeps the step and sends the same again; "Back" starts afr
 }) => {
   test.setTimeout(60_000);
   await openNotice(page);
-  await page.locator('app-bsa').getByRole('button', { name: 'Next' }).click();
+  await notice(page).getByRole('button', { name: 'Next' }).click();
   await fillCustomer(page);
   await customerStep(page).getByRole('button', { name: 'Next' }).click();
   await fillEmployment(page);
@@ -454,8 +464,8 @@ test('a visitor: the address from the position, none when refused, the search se
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 40.7178, longitude: -74.0431 });
   await openOrigin(page);
-  await page.goto('/remittance/bsa-online/555');
-  await page.locator('app-bsa').getByRole('button', { name: 'Next' }).click();
+  await openPage(page, '/remittance/bsa-online/555', 'Bank Secrecy Act');
+  await notice(page).getByRole('button', { name: 'Next' }).click();
   const customer = customerStep(page);
 
   await test.step('the position proposes the address, open to changes', async () => {
@@ -472,7 +482,7 @@ test('a visitor: the address from the position, none when refused, the search se
 
   await test.step('"Cancel" asks; "Stay" keeps the step, "Exit" goes back', async () => {
     await input(customer, 'firstName').fill('Rosa');
-    await page.locator('app-bsa-form app-header').getByRole('button', { name: 'Cancel' }).click();
+    await form(page).locator('app-header').getByRole('button', { name: 'Cancel' }).click();
     const confirm = alertBox(page, 'Confirmation');
     await expect(confirm.locator('.alert-message')).toHaveText(
       'Are you sure you want to cancel this transaction?',
@@ -481,7 +491,7 @@ test('a visitor: the address from the position, none when refused, the search se
     await confirm.getByRole('button', { name: 'Stay' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(input(customer, 'firstName')).toHaveValue('Rosa');
-    await page.locator('app-bsa-form app-header').getByRole('button', { name: 'Cancel' }).click();
+    await form(page).locator('app-header').getByRole('button', { name: 'Cancel' }).click();
     await alertBox(page, 'Confirmation').getByRole('button', { name: 'Exit' }).click();
     await page.waitForURL((url) => url.pathname === '/remittance/bsa-online/555');
     await expect(page.locator('app-bsa-form')).toHaveCount(0);

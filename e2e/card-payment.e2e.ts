@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { holdReplies, injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { DETAILS, choose, openDetails, payArea } from './support/pay-now';
+import { pageComponent } from './support/screen';
 
 const SAVE_API = '/main/api/payment';
 const CHARGE_API = '/main/api/payment/card';
@@ -14,12 +15,16 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
+function paymentPage(page: Page): Locator {
+  return pageComponent(page, 'app-payment');
+}
+
 function cardForm(page: Page): Locator {
-  return page.locator('app-payment app-payment-form');
+  return paymentPage(page).locator('app-payment-form');
 }
 
 function summary(page: Page): Locator {
-  return page.locator('app-payment app-payment-summary');
+  return paymentPage(page).locator('app-payment-summary');
 }
 
 function fieldErrors(scope: Locator): Locator {
@@ -145,7 +150,7 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
 
   await test.step('the form opens filled from the first saved card, its code left empty', async () => {
     form = await openCardPayment(page, 'OR10000109');
-    await expect(page.locator('app-payment ion-header ion-title')).toHaveText('Orvo Mobile');
+    await expect(paymentPage(page).locator('ion-header ion-title')).toHaveText('Orvo Mobile');
     await expect(form.locator('ion-select.card-type')).toHaveJSProperty('value', 'Visa');
     await expect(cardNumber(form)).toHaveValue('************1881');
     await expect(form.getByLabel('CVV', { exact: true })).toHaveValue('');
@@ -313,7 +318,7 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
   });
 
   await test.step('the success page leads only home; the invoice is then paid', async () => {
-    const success = page.locator('app-success-payment');
+    const success = pageComponent(page, 'app-success-payment');
     await expect(success.getByRole('heading', { name: 'Payment Successful.' })).toBeVisible();
     await expect(
       success.getByRole('heading', { name: 'Thank you for trusting us!' }),

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { setKeyValue } from './support/device-storage';
 import { openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
+import { activePage } from './support/screen';
 
 const EMAIL = 'maria.santos@example.com';
 const ADD_PAGE = '/balikbayan-box/consignee/add-consignee';
@@ -19,11 +20,6 @@ async function waitForPage(page: Page, path: string, serviceType: string): Promi
   await page.waitForURL(
     (url) => url.pathname === path && url.searchParams.get('serviceType') === serviceType,
   );
-}
-
-/** The page on top of Ionic's stack; the pages under it stay in the document, hidden. */
-function activePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
 /** A pick list is named by its label, after its value once it has one ("Cebu, Province"). */
@@ -187,7 +183,9 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     await expect(page.getByText('New Consignee added')).toBeVisible();
     await expect(page.getByText('Juan Dela Cruz has been successfully added.')).toBeVisible();
     await page.waitForURL('**/balikbayan-box/booking/pickup');
-    await expect(page.getByRole('heading', { name: 'Step 1: Consignee/Recipient' })).toBeVisible();
+    await expect(
+      activePage(page).getByRole('heading', { name: 'Step 1: Consignee/Recipient' }),
+    ).toBeVisible();
     await expectAccessible(page, 'wizard with the new consignee');
     const posts = (await recordedRequests(request, '/main/api/consignee')).filter(
       (r) => r.method === 'POST',

@@ -1,8 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
+import { loginPage, openLogin } from './support/account';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
 import { installMapViewStandIn } from './support/maps-stand-in';
-import { DETAILS, choose } from './support/pay-now';
+import { goHome, homePage } from './support/home';
+import { choose, openDetails } from './support/pay-now';
+import { historyRow, openHistory, transferDetails } from './support/remit-history';
+import { activePage, pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -83,8 +87,7 @@ test('the policy is enforced: markup slipped into the page runs no script', asyn
     );
     await route.fulfill({ response: reply, body: html });
   });
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+  await openLogin(page);
   expect(await page.evaluate(() => '__injected' in window)).toBe(false);
   await expect.poll(() => blocked.filter((b) => b.startsWith('script-src')).length).toBe(1);
   expect(blocked.some((b) => b.startsWith('img-src blocked https://tracker.example.test'))).toBe(
@@ -100,31 +103,39 @@ test('nothing of the app is blocked on the main roads', async ({ page }) => {
   await test.step('a cold start to the login page, and the address search of the registration', async () => {
     await page.goto('/');
     await page.waitForURL('**/login');
-    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expect(loginPage(page).getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    // The form is used once the country list has loaded and its overlay is gone.
+    const countriesLoaded = page.waitForResponse((reply) =>
+      reply.url().includes('/haulo/api/v1/country/list'),
+    );
     await page.goto('/register');
-    await page.getByLabel('Street Address:', { exact: true }).click();
+    await countriesLoaded;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const street = activePage(page).getByLabel('Street Address:', { exact: true });
+    await street.click();
     const search = page.locator('app-auto-complete-address');
     await search.getByLabel('Address', { exact: true }).fill('Palm');
     await search.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
-    await expect(page.getByLabel('Street Address:', { exact: true })).toHaveValue(
-      /^12 Palm Street/,
-    );
+    await expect(street).toHaveValue(/^12 Palm Street/);
   });
 
   await signInAs(page, MARIA);
   await test.step('home, the booking list kept in the device database, a card payment', async () => {
-    await page.goto('/home');
-    await expect(page.getByRole('heading', { name: 'Our Services' })).toBeVisible();
+    await goHome(page);
+    await expect(homePage(page).getByRole('heading', { name: 'Our Services' })).toBeVisible();
     await page.goto('/balikbayan-box/booking-transactions');
-    await expect(page.locator('app-booking-transactions ion-item.booking').first()).toBeVisible();
-    await page.goto(`${DETAILS}/OR10000109`);
-    await expect(page.locator('app-booking-details .banner .invoice-no')).toHaveText('OR10000109');
+    await expect(
+      pageComponent(page, 'app-booking-transactions').locator('ion-item.booking').first(),
+    ).toBeVisible();
+    await openDetails(page, 'OR10000109');
     // The device database's engine is WebAssembly.
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm')),
     );
     await choose(page, '(CARD) ONLINE');
-    await expect(page.getByText('Fill out payment information')).toBeVisible();
+    await expect(
+      pageComponent(page, 'app-payment-form').getByText('Fill out payment information'),
+    ).toBeVisible();
   });
 
   await test.step('the live map of a delivery, with its hub connection', async () => {
@@ -138,15 +149,12 @@ test('nothing of the app is blocked on the main roads', async ({ page }) => {
   });
 
   await test.step('the remittance history with a sender sign-in, and the shop', async () => {
-    await page.goto('/remittance/transaction-history');
-    const history = page.locator('app-transaction-history');
-    await history.locator('ion-item-sliding.transfer[data-id="780"] ion-item').click();
+    await openHistory(page);
+    await historyRow(page, '780').locator('ion-item').click();
     await page.waitForURL('**/remittance/transaction-history-details/online/780');
-    await expect(page.locator('app-transaction-history-details ion-badge.status')).toHaveText(
-      'IN PROCESS',
-    );
+    await expect(transferDetails(page).locator('ion-badge.status')).toHaveText('IN PROCESS');
     await page.goto('/market');
-    await expect(page.getByText('FEATURED PRODUCTS')).toBeVisible();
+    await expect(activePage(page).getByText('FEATURED PRODUCTS')).toBeVisible();
   });
 
   expect(blocked).toEqual([]);

@@ -2,18 +2,22 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { resetBackends } from './support/fake-backends';
 import { MARIA, NADIA, pointsRequests, signInAs } from './support/points-wallet';
+import { pageComponent } from './support/screen';
+
+/** The coupons page, once it is the page on screen. */
+const coupons = (page: Page) => pageComponent(page, 'app-coupons');
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
 const coupon = (page: Page, code: string) =>
-  page.locator('ion-card.coupon', { hasText: `Coupon Code: ${code}` });
+  coupons(page).locator('ion-card.coupon', { hasText: `Coupon Code: ${code}` });
 const snackbar = (page: Page, color: 'success' | 'error') =>
   page.locator(`ion-toast[color="${color}"]`);
 
 async function chooseSegment(page: Page, name: 'New Coupons' | 'Claimed Coupons') {
-  await page.locator('ion-segment-button', { hasText: name }).click();
+  await coupons(page).locator('ion-segment-button', { hasText: name }).click();
 }
 
 test('the coupons page lists new coupons, claims one and moves it to the claimed coupons', async ({
@@ -24,9 +28,9 @@ test('the coupons page lists new coupons, claims one and moves it to the claimed
   await page.goto('/coupons');
 
   await test.step('the steps and the new coupons', async () => {
-    await expect(page.locator('app-header ion-title')).toHaveText('Coupons');
-    await expect(page.locator('.how-to')).toHaveText('How to Redeem:');
-    await expect(page.locator('.steps li')).toHaveText([
+    await expect(coupons(page).locator('app-header ion-title')).toHaveText('Coupons');
+    await expect(coupons(page).locator('.how-to')).toHaveText('How to Redeem:');
+    await expect(coupons(page).locator('.steps li')).toHaveText([
       'Go to Accounts page.',
       'Tap the Orvo Coupons box.',
       'Tap the New Coupons tab.',
@@ -64,11 +68,11 @@ test('the coupons page lists new coupons, claims one and moves it to the claimed
     expect(claims.map((r) => [r.method, r.body])).toEqual([['POST', {}]]);
     await expectAccessible(page, 'Coupons page with the claim message');
     await chooseSegment(page, 'Claimed Coupons');
-    await expect(page.locator('ion-card.coupon .code')).toHaveText([
+    await expect(coupons(page).locator('ion-card.coupon .code')).toHaveText([
       'Coupon Code: REFER200',
       'Coupon Code: WELCOME10',
     ]);
-    await expect(page.locator('ion-card.coupon .coupon-foot')).toHaveCount(0);
+    await expect(coupons(page).locator('ion-card.coupon .coupon-foot')).toHaveCount(0);
   });
 
   await test.step('a coupon the service does not take gives "Failed to claim coupon."', async () => {
@@ -88,11 +92,11 @@ test('the coupons page lists new coupons, claims one and moves it to the claimed
 test('without coupons both segments say "No coupons."', async ({ page, request }) => {
   await signInAs(page, request, NADIA);
   await page.goto('/coupons');
-  await expect(page.locator('.empty')).toHaveText('No coupons.');
+  await expect(coupons(page).locator('.empty')).toHaveText('No coupons.');
   await expectAccessible(page, 'Coupons page without coupons');
   await chooseSegment(page, 'Claimed Coupons');
-  await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText(
+  await expect(coupons(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
     'Claimed Coupons',
   );
-  await expect(page.locator('.empty')).toHaveText('No coupons.');
+  await expect(coupons(page).locator('.empty')).toHaveText('No coupons.');
 });

@@ -1,4 +1,4 @@
-import { Locator, Page, WebSocket, expect, test } from '@playwright/test';
+import { Page, WebSocket, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import {
@@ -9,6 +9,7 @@ import {
 } from './support/driver-hub';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { installMapViewStandIn, mapViewRecord } from './support/maps-stand-in';
+import { pageComponent } from './support/screen';
 
 const INVOICE = 'OR24030501';
 const MAP_URL = `/balikbayan-box/map-tracker/${INVOICE}?prevScreen=%2Fbalikbayan-box%2Fpackage-tracker&invoiceNo=${INVOICE}`;
@@ -19,10 +20,6 @@ test.beforeEach(async ({ page, request }) => {
   await installMapViewStandIn(page);
   await signInAs(page, MARIA);
 });
-
-function activePage(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
 
 const report = (fields: Record<string, unknown> = {}) => ({
   employeeId: 501,
@@ -55,7 +52,7 @@ test('a customer follows the driver of an invoice out for delivery on the live m
 
   await test.step('the tracker offers the map for the entry out for delivery', async () => {
     await page.goto(`/balikbayan-box/package-tracker/${INVOICE}`);
-    const tracker = activePage(page, 'app-package-tracker');
+    const tracker = pageComponent(page, 'app-package-tracker');
     await expect(tracker.getByRole('button', { name: 'Home' })).toBeVisible();
     await expect(tracker.getByRole('button', { name: 'Back' })).toHaveCount(0);
     // The shipment lines are in the customer's own zone.
@@ -80,7 +77,7 @@ test('a customer follows the driver of an invoice out for delivery on the live m
         url.searchParams.get('prevScreen') === '/balikbayan-box/package-tracker' &&
         url.searchParams.get('invoiceNo') === INVOICE,
     );
-    const map = activePage(page, 'app-map-tracker');
+    const map = pageComponent(page, 'app-map-tracker');
     await expect(map.locator('ion-title')).toHaveText('Driver Tracker');
     await expectRoomJoined(page);
     // Checked while the toast is on screen, before it starts fading out.
@@ -161,10 +158,10 @@ test('a customer follows the driver of an invoice out for delivery on the live m
   });
 
   await test.step('the back arrow returns to the tracker, not to be left for the map again', async () => {
-    await activePage(page, 'app-map-tracker').getByRole('button', { name: 'Back' }).click();
+    await pageComponent(page, 'app-map-tracker').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((url) => url.pathname === '/balikbayan-box/package-tracker');
     await expect(page.locator('app-map-tracker')).toHaveCount(0);
-    const tracker = activePage(page, 'app-package-tracker');
+    const tracker = pageComponent(page, 'app-package-tracker');
     await expect(tracker.getByRole('heading', { name: 'Invoice Details' })).toBeVisible();
     await expect(tracker.getByLabel('Invoice Number:')).toHaveValue(INVOICE);
     await expect.poll(async () => (await hubConnections(request))[0].open).toBe(false);
@@ -173,12 +170,12 @@ test('a customer follows the driver of an invoice out for delivery on the live m
     await expect(page.locator('app-map-tracker')).toHaveCount(0);
     await expect(page.locator('app-package-tracker')).toHaveCount(1);
     await expect(
-      activePage(page, 'app-package-tracker').getByRole('heading', { name: 'Invoice Details' }),
+      pageComponent(page, 'app-package-tracker').getByRole('heading', { name: 'Invoice Details' }),
     ).toBeVisible();
   });
 
   await test.step('opening the map again starts with one new connection and no markers', async () => {
-    await activePage(page, 'app-package-tracker')
+    await pageComponent(page, 'app-package-tracker')
       .getByRole('button', { name: 'View on map' })
       .click();
     await expectRoomJoined(page);
@@ -198,7 +195,7 @@ test('a refused room join shows nothing and is not tried again', async ({ page, 
   await socket.waitForEvent('framereceived', {
     predicate: (frame) => String(frame.payload).includes('Room could not be initialized'),
   });
-  await expect(activePage(page, 'app-map-tracker').locator('ion-title')).toHaveText(
+  await expect(pageComponent(page, 'app-map-tracker').locator('ion-title')).toHaveText(
     'Driver Tracker',
   );
   const connections = await hubConnections(request);

@@ -1,17 +1,14 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { activeStep, expectStepTitle, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { activePage } from './support/screen';
 
 const GENERAL = 'Something went wrong. Please try again.';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
-
-function activePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 /** What a list shows in place of its rows when loading them failed. */
 function loadFailure(scope: Locator): Locator {

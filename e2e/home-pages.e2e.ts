@@ -3,7 +3,8 @@ import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
-import { openHome, standInOutsideSites, tile } from './support/home';
+import { goHome, openHome, standInOutsideSites, tile } from './support/home';
+import { activePage, pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -41,7 +42,7 @@ test('the shop entry: terms for a new shop customer, then the shop; the next tap
   });
 
   await test.step('the next tap signs in and keeps the reply', async () => {
-    await page.goto('/home');
+    await goHome(page);
     await tile(page, 'orvo-tindaro').click();
     await expect(page).toHaveURL(/\/market$/);
     const token = await page.evaluate(() => localStorage.getItem('marketToken'));
@@ -90,13 +91,13 @@ test('the transaction tabs host the booking list, the remittance history and the
   await expect(nav.getByRole('tab')).toHaveCount(3);
   for (const name of ['BOXES', 'REMITTANCE', 'TRAVEL'])
     await expect(nav.getByRole('tab', { name, exact: true })).toBeVisible();
-  await expect(page.locator('app-booking-transactions')).toBeVisible();
+  await expect(pageComponent(page, 'app-booking-transactions')).toBeVisible();
   await expect(tabs.first()).toHaveClass(/tab-selected/);
   await expectAccessible(page, 'transaction tabs: boxes');
   await expectLandmarks(page, 'transaction tabs: boxes');
   await tabs.nth(2).click();
   await expect(page).toHaveURL(/\/transaction\/travel$/);
-  await expect(page.locator('app-travel-transactions')).toBeVisible();
+  await expect(pageComponent(page, 'app-travel-transactions')).toBeVisible();
   await tabs.nth(1).click();
   await expect(page).toHaveURL(/\/transaction\/remittance$/);
   await expect(tabs.nth(1)).toHaveClass(/tab-selected/);
@@ -105,15 +106,14 @@ test('the transaction tabs host the booking list, the remittance history and the
 test('the coming-soon and unavailable notices show the travel picture', async ({ page }) => {
   for (const path of ['/coming-soon/travel-mobile', '/unavailable']) {
     await page.goto(path);
-    const notice = page.locator('app-notice-body').last();
+    const notice = activePage(page).locator('app-notice-body');
     await expect(notice.locator('h1')).toHaveText('Coming Soon!!!');
     await expect(notice.locator('img.picture')).toHaveAttribute('src', SITE + 'travel-mobile.png');
     await expect(notice.locator('img.picture')).toHaveJSProperty('naturalWidth', 120);
     await expect(notice).toContainText("Don't worry, we'll let you know once this feature");
     await expectAccessible(page, `notice at ${path}`);
   }
-  await page
-    .locator('app-unavailable')
+  await pageComponent(page, 'app-unavailable')
     .getByRole('button', { name: 'Go Back to Home Page' })
     .click();
   await expect(page).toHaveURL(/\/(home|login)/);
@@ -122,14 +122,15 @@ test('the coming-soon and unavailable notices show the travel picture', async ({
 test('the country access page: no picture for an unknown mode, the login prompt for a visitor', async ({
   page,
 }) => {
+  const access = pageComponent(page, 'app-country-access');
   await page.goto('/country-access/xyz');
-  await expect(page.locator('app-country-access app-prompt-login')).toContainText('Login/Sign Up');
-  await expect(page.locator('app-country-access ion-back-button')).toBeVisible();
+  await expect(access.locator('app-prompt-login')).toContainText('Login/Sign Up');
+  await expect(access.locator('ion-back-button')).toBeVisible();
   await expectAccessible(page, 'country access for a visitor');
 
   await signInAs(page, MARIA);
   await page.goto('/country-access/xyz');
-  const notice = page.locator('app-country-access app-notice-body');
+  const notice = access.locator('app-notice-body');
   await expect(notice.locator('h1')).toHaveText('Coming Soon!!!');
   await expect(notice.locator('img')).toHaveCount(0);
   await expect(page.locator('app-country-access ion-back-button')).toHaveCount(0);
@@ -139,7 +140,7 @@ test('the e-wallet landing opens the branch beneficiaries in GCash mode', async 
   await standInOutsideSites(page);
   await signInAs(page, MARIA);
   await page.goto('/gcash');
-  const landing = page.locator('app-gcash');
+  const landing = pageComponent(page, 'app-gcash');
   await expect(landing).toContainText("Send money straight to your loved ones' GCash");
   await expectAccessible(page, 'e-wallet landing');
   await landing.getByText('Ravi & Do', { exact: true }).click();

@@ -3,12 +3,14 @@ import { expectAccessible } from './support/accessibility';
 import { alertBox, expectNotice, MARIA } from './support/booking-wizard';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import { pageComponent } from './support/screen';
 import {
   CARL_NO_CITY,
   FAYE_FIRST_LOGIN,
   JUN_UNVERIFIED,
   NADIA_AE,
   PIA_PH,
+  goHome,
   homePage,
   openHome,
   tile,
@@ -185,7 +187,7 @@ test.describe('option dialogs', () => {
     await expectAccessible(page, 'remittance options dialog');
     await dialog.getByText('Online', { exact: true }).click();
     await expect(page).toHaveURL(/\/country-access\/online$/);
-    const notice = page.locator('app-country-access');
+    const notice = pageComponent(page, 'app-country-access');
     await expect(notice.locator('h1')).toHaveText('Coming Soon!!!');
     await expect(notice).toContainText('The service is not yet available');
     await expect(notice.locator('img.picture')).toHaveAttribute(
@@ -267,14 +269,14 @@ test.describe('option dialogs', () => {
       .getByText('Ravi & Do', { exact: true })
       .click();
     await expect(page).toHaveURL(/\/remittance\/introduction$/);
-    await page.goto('/home');
+    await goHome(page);
     await tile(page, 'money-remittance').click();
     await page
       .locator('ion-modal app-money-remittance-options-dialog')
       .getByText('GCash', { exact: true })
       .click();
     await expect(page).toHaveURL(/\/gcash$/);
-    await expect(page.locator('app-gcash')).toContainText(
+    await expect(pageComponent(page, 'app-gcash')).toContainText(
       "Send money straight to your loved ones' GCash",
     );
   });
@@ -332,10 +334,10 @@ test('the profile, the social links and a welcome picture that starts the tour o
     data: [{ Filename: 'welcome-1.png', Url: null }],
   });
   await openHome(page, PIA_PH);
-  await expect(page.locator('newui-profile')).toContainText('Welcome back');
-  await expect(page.locator('newui-profile .name')).toHaveText('Pia');
+  await expect(homePage(page).locator('newui-profile')).toContainText('Welcome back');
+  await expect(homePage(page).locator('newui-profile .name')).toHaveText('Pia');
 
-  const popup = page.locator('app-welcome-popup .overlay');
+  const popup = homePage(page).locator('app-welcome-popup .overlay');
   await expect(popup).toBeVisible();
   await expectAccessible(page, 'welcome popup');
   await popup.getByRole('button', { name: 'Close' }).click();
@@ -351,11 +353,14 @@ test('the profile, the social links and a welcome picture that starts the tour o
   await expect.poll(() => tileLabels(page, 'Our Services')).toEqual(['Orvo Tindaro']);
 
   await page.reload();
-  await expect(page.locator('app-welcome-popup .overlay')).toBeVisible();
-  await page.locator('app-welcome-popup .overlay').getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('.driver-popover')).toHaveCount(0);
 
-  await page.locator('newui-follow-us-on').getByRole('button', { name: 'Facebook' }).click();
+  await homePage(page)
+    .locator('newui-follow-us-on')
+    .getByRole('button', { name: 'Facebook' })
+    .click();
   const facebook = alertBox(page, 'Follow us on Facebook');
   for (const name of ['US Page', 'Canada Page', 'UAE Page'])
     await expect(facebook.getByRole('button', { name })).toBeVisible();

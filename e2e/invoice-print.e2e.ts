@@ -2,8 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { bookingDetails, openDetails } from './support/pay-now';
 
-const DETAILS = '/balikbayan-box/booking-transactions/booking-details';
 const RECEIPT_API = '/haulo/api/v1/print/invoice/load/country';
 const LABEL_API = '/haulo/api/v1/invoice/printlabel/qrcode';
 const WEB_VIEW = 'Function not supported in web view.';
@@ -14,11 +14,12 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-async function openDetails(page: Page, invoiceNo: string): Promise<void> {
-  await page.goto(`${DETAILS}/${invoiceNo}`);
-  await expect(page.locator('app-booking-details .banner .invoice-no')).toHaveText(invoiceNo);
+async function openForPrint(page: Page, invoiceNo: string): Promise<void> {
+  await openDetails(page, invoiceNo);
   // The print buttons wait for the customer's time zone.
-  await expect(page.getByRole('button', { name: 'Print Invoice Receipt' })).toBeVisible();
+  await expect(
+    bookingDetails(page).getByRole('button', { name: 'Print Invoice Receipt' }),
+  ).toBeVisible();
 }
 
 async function dismissToasts(page: Page): Promise<void> {
@@ -35,7 +36,7 @@ test('in a browser both prints fetch their data, then say files are written on a
   request,
 }) => {
   await signInAs(page, MARIA);
-  await openDetails(page, 'OR10000101');
+  await openForPrint(page, 'OR10000101');
   await expectAccessible(page, 'booking details with print buttons');
 
   const cases = [
@@ -44,7 +45,7 @@ test('in a browser both prints fetch their data, then say files are written on a
   ];
   for (const { button, path } of cases) {
     await test.step(button, async () => {
-      await page.getByRole('button', { name: button }).click();
+      await bookingDetails(page).getByRole('button', { name: button }).click();
       await expect(page.locator('ion-loading')).toContainText(
         'Loading Information. Please wait...',
       );
@@ -68,7 +69,7 @@ test('in a browser both prints fetch their data, then say files are written on a
 
 test('a failed print request tells the customer and writes nothing', async ({ page, request }) => {
   await signInAs(page, MARIA);
-  await openDetails(page, 'OR10000101');
+  await openForPrint(page, 'OR10000101');
 
   const cases = [
     {
@@ -85,7 +86,7 @@ test('a failed print request tells the customer and writes nothing', async ({ pa
   for (const { button, path, text } of cases) {
     await test.step(button, async () => {
       await injectFault(request, { method: 'GET', path, status: 500, body: 'boom', times: 1 });
-      await page.getByRole('button', { name: button }).click();
+      await bookingDetails(page).getByRole('button', { name: button }).click();
       await expectNotice(page, '', text);
       await expect(page.locator('ion-toast').filter({ hasText: text })).toHaveAttribute(
         'color',

@@ -9,6 +9,7 @@ import {
   pointsRequests,
   signInAs,
 } from './support/points-wallet';
+import { activePage, pageComponent } from './support/screen';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -23,9 +24,10 @@ test('the Kesorra page shows the balance, the invited friends and the referral c
   await signInAs(page, request, MARIA);
   await page.goto('/kesorra');
 
-  const wallet = page.locator('newui-wallet-card');
-  const referral = page.locator('newui-referral-code');
-  const invited = page.locator('.invited');
+  const kesorra = activePage(page);
+  const wallet = kesorra.locator('newui-wallet-card');
+  const referral = kesorra.locator('newui-referral-code');
+  const invited = kesorra.locator('.invited');
 
   await test.step('the wallet card and the invited friends', async () => {
     await expect(wallet.locator('.title')).toHaveText('My Wallet');
@@ -59,6 +61,8 @@ test('the Kesorra page shows the balance, the invited friends and the referral c
     expect(await pointsRequests(request, 'get')).toHaveLength(1);
     await wallet.getByRole('button', { name: 'View Wallet History' }).click();
     await page.waitForURL((url) => url.pathname === '/wallet-history');
-    await expect(page.locator('app-wallet-history newui-headline')).toHaveText('Wallet History');
+    await expect(pageComponent(page, 'app-wallet-history').locator('newui-headline')).toHaveText(
+      'Wallet History',
+    );
   });
 });

@@ -8,6 +8,8 @@ import { installNeed, recordInstall } from '../scripts/install-state.mjs';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { recordedRequests, refuseOutsideHosts, resetBackends } from './support/fake-backends';
+import { goHome, homePage } from './support/home';
+import { activePage } from './support/screen';
 import { isLoopback } from '../scripts/loopback-host.mjs';
 
 const MAPS_KEY = 'dev-maps-key-not-real-0000000000000000000';
@@ -28,13 +30,15 @@ test('the address search works with the fake maps service alone, no outside host
   await countriesLoaded;
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
-  await page.getByLabel('Street Address:', { exact: true }).click();
+  await activePage(page).getByLabel('Street Address:', { exact: true }).click();
   const search = page.locator('app-auto-complete-address');
   await expect(page.getByRole('dialog', { name: 'Type Address' })).toBeVisible();
   await search.getByLabel('Address', { exact: true }).fill('Palm');
   await search.getByText('12 Palm Street, Jersey City, NJ 07302, USA').click();
   await expect(search).toBeHidden();
-  await expect(page.getByLabel('Street Address:', { exact: true })).toHaveValue(/^12 Palm Street/);
+  await expect(activePage(page).getByLabel('Street Address:', { exact: true })).toHaveValue(
+    /^12 Palm Street/,
+  );
 
   const [script] = await recordedRequests(request, '/maps/api/js');
   expect(script.query).toEqual(
@@ -51,9 +55,8 @@ test('the signed-in home page contacts no outside host: its playlist is the loca
 }) => {
   const outside = await refuseOutsideHosts(page);
   await signInAs(page, MARIA);
-  await page.goto('/home');
-  const home = page.locator('app-home');
-  await expect(home.locator('newui-headline').first()).toBeVisible();
+  await goHome(page);
+  const home = homePage(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   const player = home.getByTitle('Know Us More videos');

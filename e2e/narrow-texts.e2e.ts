@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { resetBackends } from './support/fake-backends';
 import { homePage, openHome, tile } from './support/home';
 import { NARROWEST_PHONE } from './support/reflow';
+import { pageComponent } from './support/screen';
 
 test.use({ viewport: NARROWEST_PHONE });
 
@@ -61,7 +62,7 @@ test("the shop's terms: the agreement wraps and the card stays put once ticked",
 test('the coupons tabs show their whole names', async ({ page }) => {
   await openHome(page, MARIA);
   await page.goto('/coupons');
-  const tabs = page.locator('app-coupons ion-segment-button ion-label');
+  const tabs = pageComponent(page, 'app-coupons').locator('ion-segment-button ion-label');
   await expect(tabs).toHaveText(['New Coupons', 'Claimed Coupons']);
   for (const tab of await tabs.all()) expect(await showsAll(tab)).toBe(true);
   await expectAccessible(page, 'coupons at 320 px');
@@ -86,7 +87,7 @@ test.describe('the booking details', () => {
   }) => {
     await signInAs(page, MARIA);
     await page.goto('/balikbayan-box/booking-transactions/booking-details/OR10000101');
-    const details = page.locator('app-booking-details');
+    const details = pageComponent(page, 'app-booking-details');
     const receipt = details.getByRole('button', { name: 'Print Invoice Receipt' });
     const label = details.getByRole('button', { name: 'Print QR Label' });
     await expect(receipt).toBeVisible();

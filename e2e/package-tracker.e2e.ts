@@ -1,8 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { loginPage, openLogin } from './support/account';
 import { expectNotice } from './support/booking-wizard';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { openPage, pageComponent } from './support/screen';
 
 const TRACKING = (invoiceNo: string) => `/main/api/invoice-service/${invoiceNo}/v2`;
 
@@ -10,9 +12,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-/** The tracker on top of Ionic's stack (pages under it stay in the document, hidden). */
 function tracker(page: Page): Locator {
-  return page.locator('app-package-tracker:not(.ion-page-hidden)');
+  return pageComponent(page, 'app-package-tracker');
 }
 
 function invoiceField(page: Page): Locator {
@@ -39,8 +40,8 @@ test.describe('a visitor in Los Angeles', () => {
 
   test('tracks a package by its invoice number', async ({ page, request }) => {
     await test.step('the guest link opens the tracker', async () => {
-      await page.goto('/login');
-      await page.getByText('Track your Package as Guest').click();
+      await openLogin(page);
+      await loginPage(page).getByText('Track your Package as Guest').click();
       await page.waitForURL('**/balikbayan-box/package-tracker');
       // The sign-in page stays in the document under the tracker once its transition ends.
       await expect(page.locator('app-login')).toBeHidden();
@@ -116,7 +117,11 @@ test.describe('in New York', () => {
     page,
     request,
   }) => {
-    await page.goto('/balikbayan-box/package-tracker');
+    await openPage(
+      page,
+      '/balikbayan-box/package-tracker',
+      'Wanna track your package? Enter Invoice Number to start.',
+    );
 
     await test.step('a drop-off invoice', async () => {
       await lookUp(page, 'OR24021502');

@@ -10,6 +10,7 @@ import {
   optionDialog,
   payArea,
 } from './support/pay-now';
+import { pageComponent } from './support/screen';
 
 const CONFIG_API = '/main/api/app-config';
 const BRANCH_API = '/haulo/api/Branch/validate';
@@ -90,7 +91,7 @@ test('the offer: "Make Payment" where it can be paid online, and the choice of c
     await choose(page, '(CARD) ONLINE');
     await page.waitForURL('**/balikbayan-box/payment/OR10000110');
     await expect(
-      page.locator('app-payment-form').getByText('Fill out payment information'),
+      pageComponent(page, 'app-payment-form').getByText('Fill out payment information'),
     ).toBeVisible();
   });
 });

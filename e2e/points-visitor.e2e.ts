@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -12,9 +13,9 @@ for (const path of ['/kesorra', '/wallet', '/wallet-history', '/coupons']) {
     request,
   }) => {
     await page.goto(path);
-    const prompt = page.locator('app-prompt-login ion-button');
+    const prompt = activePage(page).locator('app-prompt-login ion-button');
     await expect(prompt).toHaveText(/^\s*Login\/Sign Up\s*$/);
-    await expect(page.getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
+    await expect(activePage(page).getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
     await expect(page.locator('newui-wallet-card, .referral-box, .how-to, .steps')).toHaveCount(0);
     await expectAccessible(page, `${path} for a visitor`);
     expect(

@@ -4,14 +4,15 @@ import { expectAccessible } from './support/accessibility';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
+import { activePage, pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-const details = (page: Page) => page.locator('app-user-details');
-const referral = (page: Page) => page.locator('app-referral');
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const details = (page: Page) => pageComponent(page, 'app-user-details');
+const referral = (page: Page) => pageComponent(page, 'app-referral');
+const field = (page: Page, label: string) => activePage(page).getByLabel(label, { exact: true });
 
 async function pickInList(
   page: Page,
@@ -66,7 +67,7 @@ test('a new customer registers with a manual address and no referral code, and s
     reply.url().includes('/haulo/api/v1/country/list'),
   );
   await page.goto('/register');
-  await expect(page.locator('app-header ion-title')).toHaveText('Create Account');
+  await expect(activePage(page).locator('app-header ion-title')).toHaveText('Create Account');
   await countriesLoaded;
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page, 'registration, personal information');

@@ -4,7 +4,13 @@ import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { installMapsStandIn } from './support/maps-stand-in';
-import { agreements, clickSenderEntry } from './support/remit-sender';
+import {
+  agreements,
+  clickSenderEntry,
+  senderSignInButton,
+  wizardStep,
+} from './support/remit-sender';
+import { activePage, pageComponent } from './support/screen';
 
 const DARIO = 'dario.cruz@example.com';
 const ELENA = 'elena.bautista@example.com';
@@ -40,14 +46,17 @@ async function setGate(
 async function holdNext(page: Page, path: string): Promise<() => Promise<void>> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  const pattern = (url: URL) => url.pathname === path;
-  await page.route(pattern, async (route) => {
-    await released;
-    await route.continue();
-  });
+  let passed = Promise.resolve();
+  // A route for one request is dropped only once its handler is done; an unroute while the
+  // request is held would let it pass by itself and fail the handler's own continue.
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => (passed = released.then(() => route.continue())),
+    { times: 1 },
+  );
   return async () => {
     release();
-    await page.unroute(pattern);
+    await passed;
   };
 }
 
@@ -157,9 +166,7 @@ test('a sender registers this device with the code sent to the mobile number', a
     await expect(loading(page, 'Verifying Device please wait...')).toBeVisible();
     await release();
     await page.waitForURL('**/remittance/send-money-online');
-    await expect(page.locator('app-send-money section.step.active .limit')).toContainText(
-      '2,999.00',
-    );
+    await expect(wizardStep(page).locator('.limit')).toContainText('2,999.00');
   });
 
   await test.step('both checks went with the first MFA token; the wizard uses the new token', async () => {
@@ -193,8 +200,9 @@ test('the online switch, the origin and the agreements decide whether the sign-i
     await page.waitForURL('**/country-access/online');
     await expect(agreements(page)).toHaveCount(0);
     // Once the page has faded in: a title still fading reads as too light.
-    await expect(page.locator('app-country-access')).toHaveCSS('opacity', '1');
-    await expect(page.locator('app-country-access h1')).toHaveText('Coming Soon!!!');
+    const access = pageComponent(page, 'app-country-access');
+    await expect(access).toHaveCSS('opacity', '1');
+    await expect(access.locator('h1')).toHaveText('Coming Soon!!!');
     await expectAccessible(page, 'country access');
   });
 
@@ -276,7 +284,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
   });
 
   await test.step('"Confirm Details" is prefilled from the account', async () => {
-    await page.getByRole('button', { name: 'Sign in as sender' }).click();
+    await senderSignInButton(page).click();
     await continueAgreements(page);
     await expect(form.getByText('Please check and confirm your details.')).toBeVisible();
     await expect(form.getByLabel(/^First Name/)).toHaveValue('Noel');
@@ -428,7 +436,7 @@ test('an e-mail-code sender from the e-wallet: the held information is kept for 
         '{"responseCode":"50205002","responseMessage":"old"}',
       ),
     );
-    await page.getByRole('button', { name: 'Sign in as sender' }).click();
+    await senderSignInButton(page).click();
     await continueAgreements(page);
     await dialog.getByRole('button', { name: 'Resend Verification Code' }).click();
     await expectNotice(page, '', 'Verification code sent successfully');
@@ -445,10 +453,11 @@ test('an e-mail-code sender from the e-wallet: the held information is kept for 
     });
     // The information page of branch sending shows what was kept.
     await page.goto('/info-verification');
-    await expect(page.locator('.message')).toHaveText(
+    const information = activePage(page);
+    await expect(information.locator('.message')).toHaveText(
       'Please send us a valid ID to keep sending money.',
     );
-    await expect(page.locator('.documents li')).toHaveText(['Passport', "Driver's License"]);
+    await expect(information.locator('.documents li')).toHaveText(['Passport', "Driver's License"]);
   });
 });
 
@@ -483,7 +492,7 @@ test('a refusal and failed requests are told, and no sender token is kept', asyn
 
   await test.step('a failed online switch is told and asks for no agreement', async () => {
     await injectFault(request, { path: '/main/api/globalsetting', status: 503 });
-    await page.getByRole('button', { name: 'Sign in as sender' }).click();
+    await senderSignInButton(page).click();
     await expectNotice(page, '', 'Something went wrong. Please try again.');
     await expect(agreements(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/e2e\/remit-sender$/);

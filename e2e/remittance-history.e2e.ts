@@ -3,6 +3,14 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, signInAs } from './support/booking-wizard';
 import { getKeyValue } from './support/device-storage';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import {
+  historyPage,
+  historyRow,
+  historyRows,
+  openHistory,
+  transferDetails,
+} from './support/remit-history';
+import { pageComponent } from './support/screen';
 import { swipeToEndOptions } from './support/swipe';
 
 test.use({ timezoneId: 'America/New_York' });
@@ -46,17 +54,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-function historyPage(page: Page): Locator {
-  return page.locator('app-transaction-history');
-}
-
-function rows(page: Page): Locator {
-  return historyPage(page).locator('ion-item-sliding.transfer');
-}
-
-function row(page: Page, id: string): Locator {
-  return historyPage(page).locator(`ion-item-sliding.transfer[data-id="${id}"]`);
-}
+const rows = historyRows;
+const row = historyRow;
 
 function searchField(page: Page): Locator {
   return historyPage(page).locator('ion-searchbar input');
@@ -66,7 +65,7 @@ test('the online tab lists by e-mail, shows statuses and badges, and searches', 
   page,
 }) => {
   await signInAs(page, MARIA);
-  await page.goto('/remittance/transaction-history');
+  await openHistory(page);
 
   await test.step('the online rows, latest first', async () => {
     await expect(
@@ -111,7 +110,7 @@ test('the online tab lists by e-mail, shows statuses and badges, and searches', 
 
 test('the branch tab lists, keeps the online rows and deletes with a swipe', async ({ page }) => {
   await signInAs(page, MARIA);
-  await page.goto('/remittance/transaction-history');
+  await openHistory(page);
   await expect(rows(page)).toHaveCount(4);
 
   await test.step('"Ravi & Do" lists the branch transfers', async () => {
@@ -178,7 +177,7 @@ async function enterDeviceCode(page: Page, code: string): Promise<void> {
 
 test('a payable online transfer: device code, details and cancel', async ({ page }) => {
   await signInAs(page, BEN);
-  await page.goto('/remittance/transaction-history');
+  await openHistory(page);
   await expect(rows(page).locator('.number')).toHaveText(['UT7900006']);
 
   await test.step('the row asks for the device registration code', async () => {
@@ -198,7 +197,7 @@ test('a payable online transfer: device code, details and cancel', async ({ page
     await expect(modal(page, 'app-mfa-code-dialog').locator('ion-input input')).toHaveValue('');
   });
 
-  const details = page.locator('app-transaction-history-details');
+  const details = transferDetails(page);
   await test.step('the right code opens the transfer', async () => {
     await enterDeviceCode(page, '222222');
     await page.waitForURL('**/remittance/transaction-history-details/online/790');
@@ -259,7 +258,7 @@ test('an online transfer of a sender who must verify the e-mail address first', 
   page,
 }) => {
   await signInAs(page, ELENA);
-  await page.goto('/remittance/transaction-history');
+  await openHistory(page);
   await expect(rows(page).locator('.number')).toHaveText(['UT7950007']);
   const dialog = modal(page, 'app-email-verification-dialog');
 
@@ -282,7 +281,7 @@ test('an online transfer of a sender who must verify the e-mail address first', 
     await dialog.locator('ion-input input').fill('123456');
     await dialog.getByRole('button', { name: 'Verify' }).click();
     await page.waitForURL('**/remittance/transaction-history-details/online/795');
-    const details = page.locator('app-transaction-history-details');
+    const details = transferDetails(page);
     await expect(details.locator('.tx-number')).toHaveText('UT7950007');
     await expect(details.locator('ion-badge.status')).toHaveText('Paid');
     const checks = await recordedRequests(page.request, '/remit/api/mobile/account/verify-email');
@@ -299,8 +298,8 @@ test('an online transfer of a sender who must verify the e-mail address first', 
 
 test('a held online transfer: compliance form, receipt and quick send', async ({ page }) => {
   await signInAs(page, MARIA);
-  await page.goto('/remittance/transaction-history');
-  const details = page.locator('app-transaction-history-details');
+  await openHistory(page);
+  const details = transferDetails(page);
 
   await test.step('a signed-in sender opens the transfer at once', async () => {
     await row(page, '780').locator('ion-item').click();
@@ -326,7 +325,7 @@ test('a held online transfer: compliance form, receipt and quick send', async ({
   await test.step('the receipt', async () => {
     await details.getByRole('button', { name: 'View Receipt' }).click();
     await page.waitForURL('**/remittance/transaction-receipt/online/780?returnUrl=%2Fremittance');
-    const receipt = page.locator('app-transaction-receipt');
+    const receipt = pageComponent(page, 'app-transaction-receipt');
     const value = (label: string) =>
       receipt
         .locator('.row')
@@ -366,11 +365,11 @@ test('a held online transfer: compliance form, receipt and quick send', async ({
 
 test('a pending branch transfer: details, receipt, QR code and send again', async ({ page }) => {
   await signInAs(page, MARIA);
-  await page.goto('/remittance/transaction-history');
+  await openHistory(page);
   await historyPage(page).getByRole('button', { name: 'Ravi & Do' }).click();
   await row(page, 'R2002').locator('ion-item').click();
   await page.waitForURL('**/remittance/transaction-history-details/offline/R2002');
-  const details = page.locator('app-transaction-history-details');
+  const details = transferDetails(page);
   const cardValue = (scope: Locator, label: string) =>
     scope
       .locator('tr')
@@ -394,7 +393,7 @@ test('a pending branch transfer: details, receipt, QR code and send again', asyn
   await test.step('the receipt replaces the details', async () => {
     await details.getByRole('button', { name: 'View Receipt' }).click();
     await page.waitForURL('**/remittance/transaction-receipt/offline/R2002');
-    const receipt = page.locator('app-transaction-receipt');
+    const receipt = pageComponent(page, 'app-transaction-receipt');
     const value = (label: string) =>
       receipt
         .locator('.row')
@@ -462,7 +461,7 @@ test('a pending branch transfer: details, receipt, QR code and send again', asyn
 
 test('previous transactions of a beneficiary', async ({ page }) => {
   await signInAs(page, MARIA);
-  const list = page.locator('app-transactions');
+  const list = pageComponent(page, 'app-transactions');
   const history = '/main/api/remit-transaction/history';
 
   await test.step('the card and the rows in the order of the reply', async () => {
@@ -514,7 +513,7 @@ test('previous transactions of a beneficiary', async ({ page }) => {
 
   await test.step('a transfer by its own path', async () => {
     await page.goto('/remittance/send-money-offline/transactions/R2002');
-    const view = page.locator('app-transaction-details');
+    const view = pageComponent(page, 'app-transaction-details');
     await expect(view.locator('.transaction-id')).toHaveText('R2002');
     await expectAccessible(page, 'transfer by path');
   });
@@ -523,7 +522,7 @@ test('previous transactions of a beneficiary', async ({ page }) => {
 test('a details page opened first goes back to the transaction tabs', async ({ page }) => {
   await signInAs(page, MARIA);
   await page.goto('/remittance/transaction-history-details/offline/R2001');
-  const details = page.locator('app-transaction-history-details');
+  const details = transferDetails(page);
   await expect(details.locator('ion-badge.status')).toHaveText('Hold');
   await details.locator('ion-back-button').click();
   await page.waitForURL('**/transaction/remittance');
@@ -540,7 +539,7 @@ test('a reload of an online transfer signs the sender in first; nothing goes out
   page,
 }) => {
   await signInAs(page, BEN);
-  const details = page.locator('app-transaction-history-details');
+  const details = transferDetails(page);
   const transfer = '/remit/api/mobile/remit/790';
   const authenticate = '/remit/api/mobile/account/authenticate';
 
@@ -576,7 +575,9 @@ test('a reload of an online transfer signs the sender in first; nothing goes out
 
   await test.step('the receipt opened by address signs in too and shows its values', async () => {
     await page.goto('/remittance/transaction-receipt/online/790');
-    await expect(page.locator('app-transaction-receipt .tx-number')).toHaveText('UT7900006');
+    await expect(pageComponent(page, 'app-transaction-receipt').locator('.tx-number')).toHaveText(
+      'UT7900006',
+    );
     const loads = await recordedRequests(page.request, transfer);
     expect(loads).toHaveLength(3);
     expect(String(loads[2].headers['authorization'])).toMatch(/^Bearer /);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
+import { activePage, pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -11,7 +12,7 @@ test('the remittance menu opens its lists, stays for "Branches" and goes home fo
   page,
 }) => {
   await signInAs(page);
-  const menu = page.locator('app-remittance');
+  const menu = pageComponent(page, 'app-remittance');
   const card = (name: string) => menu.locator('ion-card').filter({ hasText: name });
 
   await test.step('"/remittance" shows four cards, two per row', async () => {
@@ -41,7 +42,9 @@ test('the remittance menu opens its lists, stays for "Branches" and goes home fo
     await test.step(`"${name}" opens the transaction history`, async () => {
       await card(name).click();
       await page.waitForURL('**/remittance/transaction-history');
-      await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+      await expect(
+        activePage(page).getByRole('heading', { name: 'Transaction History' }),
+      ).toBeVisible();
       await page.goBack();
       await page.waitForURL(/\/remittance$/);
       await expect(card(name)).toBeVisible();

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { historyRow, historyRows, openHistory, transferDetails } from './support/remit-history';
 
 const AUTHENTICATE = '/remit/api/mobile/account/authenticate';
 const TRANSFER = '/remit/api/mobile/remit/780';
@@ -13,19 +14,15 @@ test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-function details(page: Page) {
-  return page.locator('app-transaction-history-details');
-}
+const details = transferDetails;
 
-async function openHistory(page: Page): Promise<void> {
-  await page.goto('/remittance/transaction-history');
-  await expect(page.locator('app-transaction-history ion-item-sliding.transfer')).toHaveCount(4);
+async function openFourTransfers(page: Page): Promise<void> {
+  await openHistory(page);
+  await expect(historyRows(page)).toHaveCount(4);
 }
 
 async function tapTransfer(page: Page): Promise<void> {
-  await page
-    .locator('app-transaction-history ion-item-sliding.transfer[data-id="780"] ion-item')
-    .click();
+  await historyRow(page, '780').locator('ion-item').click();
   await page.waitForURL('**/remittance/transaction-history-details/online/780');
 }
 
@@ -46,7 +43,7 @@ test('a sender token that ran out counts as none: the history signs the sender i
     (await request.post('/__test/remit-sender-tokens', { data: { lifetimes: [60] } })).ok(),
   ).toBe(true);
   await signInAs(page, MARIA);
-  await openHistory(page);
+  await openFourTransfers(page);
 
   await test.step('the first tap signs the sender in and opens the transfer', async () => {
     await tapTransfer(page);
@@ -58,7 +55,7 @@ test('a sender token that ran out counts as none: the history signs the sender i
 
   await test.step('two minutes on, a tap signs the sender in again before opening it', async () => {
     await page.goBack();
-    await expect(page.locator('app-transaction-history ion-item-sliding.transfer')).toHaveCount(4);
+    await expect(historyRows(page)).toHaveCount(4);
     await page.clock.fastForward('02:00');
     await tapTransfer(page);
     await expect(details(page).locator('ion-badge.status')).toHaveText('IN PROCESS');
@@ -80,7 +77,7 @@ test('a 401 from the remittance back end ends the sender session once, says so a
   request,
 }) => {
   await signInAs(page, MARIA);
-  await openHistory(page);
+  await openFourTransfers(page);
   await injectFault(request, {
     method: 'GET',
     path: TRANSFER,

@@ -2,7 +2,8 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, expectNotice } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
-import { startAsSender, wizardStep } from './support/remit-sender';
+import { startAsSender, wizardReady } from './support/remit-sender';
+import { pageComponent } from './support/screen';
 
 const FEE_QUOTE = '/remit/api/exchangerate/getexchangerate/transferFees/benemethod';
 const CREATE = '/remit/api/mobile/bene-delivery-method/create';
@@ -17,8 +18,7 @@ test.beforeEach(async ({ request }) => {
 /** The wizard on step 2, with the sender's list on screen. */
 async function openStep2(page: Page, query: Record<string, string> = {}): Promise<Locator> {
   await startAsSender(page, MARIA, query);
-  await page.waitForURL('**/remittance/send-money-online**');
-  const step = wizardStep(page);
+  const step = await wizardReady(page);
   await expect(step.locator('.limit')).toContainText('2,999.00');
   await step.getByRole('button', { name: 'Continue' }).click();
   await expect(step.getByRole('heading', { name: 'Step 2: Beneficiary' })).toBeVisible();
@@ -136,7 +136,9 @@ test('step 2 lists the beneficiaries; a chosen row is quoted and step 3 follows'
   await test.step('a row, then "Continue": one fee quote for its payout', async () => {
     await step.getByRole('radio', { name: /JUAN DELA CRUZ/ }).click();
     await step.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('app-send-money section.step.payment')).toHaveClass(/active/);
+    await expect(pageComponent(page, 'app-send-money').locator('section.step.payment')).toHaveClass(
+      /active/,
+    );
     const quotes = await recordedRequests(request, FEE_QUOTE);
     expect(quotes).toHaveLength(1);
     expect(quotes[0].body).toMatchObject({

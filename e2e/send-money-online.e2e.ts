@@ -3,7 +3,14 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { ANA, openSenderEntry, startAsSender, wizardStep } from './support/remit-sender';
+import {
+  ANA,
+  openSenderEntry,
+  startAsSender,
+  wizardReady,
+  wizardStep,
+} from './support/remit-sender';
+import { pageComponent } from './support/screen';
 
 const FEE_QUOTE = '/remit/api/exchangerate/getexchangerate/transferFees/benemethod';
 const RATE = '/remit/api/exchangerate/getexchangerate';
@@ -27,6 +34,10 @@ const QUICK_SEND_SOURCE = {
   DeliveryId: 'CASH',
 };
 
+function wizardHeader(page: Page) {
+  return pageComponent(page, 'app-send-money').locator('app-header');
+}
+
 function amountField(page: Page) {
   return wizardStep(page).getByLabel('Send Amount', { exact: true });
 }
@@ -41,7 +52,7 @@ test('step 1: the amount, what the beneficiary receives, the limit and the rules
   await test.step('the wizard opens on step 1 with 125 dollars', async () => {
     await startAsSender(page, ANA);
     await page.waitForURL('**/remittance/send-money-online');
-    const header = page.locator('app-send-money app-header');
+    const header = wizardHeader(page);
     await expect(header.locator('ion-title')).toHaveText('Send Money');
     await expect(header.locator('ion-button')).toHaveText(['Cancel']);
     await expect(step.getByRole('heading', { name: 'Step 1: Send Amount' })).toBeVisible();
@@ -119,9 +130,9 @@ test('"Cancel" asks first; "Exit" goes home and forgets the quick-send source', 
   page,
 }) => {
   await startAsSender(page, MARIA);
-  await page.waitForURL('**/remittance/send-money-online');
+  await wizardReady(page);
   await setKeyValue(page, 'transaction-state', JSON.stringify(QUICK_SEND_SOURCE));
-  const cancel = page.locator('app-send-money app-header').getByRole('button', { name: 'Cancel' });
+  const cancel = wizardHeader(page).getByRole('button', { name: 'Cancel' });
   const alert = alertBox(page, 'Confirmation');
 
   await test.step('"Stay" keeps the wizard', async () => {
@@ -132,7 +143,9 @@ test('"Cancel" asks first; "Exit" goes home and forgets the quick-send source', 
     await expectAccessible(page, 'cancel confirmation');
     await alert.getByRole('button', { name: 'Stay' }).click();
     await expect(alert).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Step 1: Send Amount' })).toBeVisible();
+    await expect(
+      wizardStep(page).getByRole('heading', { name: 'Step 1: Send Amount' }),
+    ).toBeVisible();
   });
 
   await test.step('"Exit" opens "/home" in place of the wizard', async () => {
@@ -186,7 +199,8 @@ test('the browser\'s back button: a step back, then the cancel question; "Exit" 
 test('in the e-wallet mode "Exit" opens "/gcash"', async ({ page }) => {
   await startAsSender(page, MARIA, { mode: 'gcash' });
   await page.waitForURL('**/remittance/send-money-online?mode=gcash');
-  await page.locator('app-send-money app-header').getByRole('button', { name: 'Cancel' }).click();
+  await wizardReady(page);
+  await wizardHeader(page).getByRole('button', { name: 'Cancel' }).click();
   await alertBox(page, 'Confirmation').getByRole('button', { name: 'Exit' }).click();
   await page.waitForURL('**/gcash');
 });

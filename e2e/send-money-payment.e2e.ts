@@ -4,7 +4,8 @@ import { MARIA, alertBox, dismissNotices, expectNotice } from './support/booking
 import { LINKED, bankLinkTokens, installBankLinkStandIn } from './support/bank-link-stand-in';
 import { STAND_IN_LINK } from '../fake-backends/outside-stand-ins';
 import { recordedRequests, refuseOutsideHosts, resetBackends } from './support/fake-backends';
-import { startAsSender, wizardStep } from './support/remit-sender';
+import { startAsSender, wizardReady, wizardStep } from './support/remit-sender';
+import { activePage } from './support/screen';
 import { swipeToEndOptions } from './support/swipe';
 
 const PREVIEW = '/remit/api/mobile/remit/preview';
@@ -30,8 +31,7 @@ async function loaded(page: Page) {
 /** The wizard on step 3 for an amount and a beneficiary of Maria's list. */
 async function openPayment(page: Page, amount: string, beneficiary: RegExp): Promise<Locator> {
   await startAsSender(page, MARIA);
-  await page.waitForURL('**/remittance/send-money-online**');
-  const step = wizardStep(page);
+  const step = await wizardReady(page);
   await expect(step.locator('.limit')).toContainText('2,999.00');
   await step.getByLabel('Send Amount', { exact: true }).fill(amount);
   await step.getByRole('button', { name: 'Continue' }).click();
@@ -123,7 +123,7 @@ test('a stored Visa card pays: fees, pre-receipt, one confirmation, the result p
   });
 
   await test.step('the result page opened in place of the wizard', async () => {
-    await expect(page.getByText('Payment method for this transaction')).toBeVisible();
+    await expect(activePage(page).getByText('Payment method for this transaction')).toBeVisible();
     await page.goBack();
     await expect(page).not.toHaveURL(/send-money-online/);
   });
@@ -523,7 +523,7 @@ test('the state legal notice, and a state without one', async ({ page }) => {
       await route.continue();
     });
     await startAsSender(page, MARIA);
-    await page.waitForURL('**/remittance/send-money-online**');
+    await wizardReady(page);
     await loaded(page);
     await wizardStep(page).getByRole('button', { name: 'Legal Notice' }).click();
     await expect(page.locator('ion-loading')).toContainText('Loading Legal Notice...');
@@ -548,7 +548,7 @@ test('the state legal notice, and a state without one', async ({ page }) => {
   await test.step('a New York sender has none', async () => {
     await page.unrouteAll();
     await startAsSender(page, 'jun.reyes@example.com');
-    await page.waitForURL('**/remittance/send-money-online**');
+    await wizardReady(page);
     await loaded(page);
     await wizardStep(page).getByRole('button', { name: 'Legal Notice' }).click();
     await expectNotice(page, '', 'There is no legal notice for this state');

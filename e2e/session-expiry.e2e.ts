@@ -1,5 +1,6 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { loginPage, openLogin, signIn } from './support/account';
 import { setKeyValue } from './support/device-storage';
 import {
   injectFault,
@@ -8,6 +9,7 @@ import {
   resetBackends,
   signedToken,
 } from './support/fake-backends';
+import { activePage, openPage, pageComponent } from './support/screen';
 
 const EMAIL = 'maria.santos@example.com';
 const CONSIGNEES = '/main/api/consignee';
@@ -24,10 +26,6 @@ async function keepSignIn(page: Page, options: { expired?: boolean } = {}): Prom
   await setKeyValue(page, 'jwt-token', token);
 }
 
-function activePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 test('an expired sign-in counts as none: the splash opens the login page and no token is sent', async ({
   page,
   request,
@@ -38,7 +36,7 @@ test('an expired sign-in counts as none: the splash opens the login page and no 
   await test.step('the start goes to the login page, without a notice', async () => {
     await page.goto('/');
     await page.waitForURL((url) => url.pathname === '/login' && url.search === '');
-    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expect(loginPage(page).getByRole('heading', { name: 'Welcome!' })).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -66,8 +64,8 @@ test('a refused sign-in signs out to the login page once, and coming back shows 
   const menu = '/balikbayan-box/consignee?serviceType=pickup';
 
   await test.step('the consignee book shows while the sign-in holds', async () => {
-    await page.goto(menu);
-    await activePage(page).getByText('Select Consignee', { exact: true }).click();
+    const consignees = await openPage(page, menu, 'Select Consignee');
+    await consignees.getByText('Select Consignee', { exact: true }).click();
     await expect(activePage(page).getByText('Jose Rizal')).toBeVisible();
     await activePage(page).locator('app-header ion-back-button').click();
     await page.waitForURL((url) => url.pathname === '/balikbayan-box/consignee');
@@ -102,10 +100,8 @@ test('a refused sign-in signs out to the login page once, and coming back shows 
 
   await test.step('signing in again returns to the book', async () => {
     await resetBackends(request);
-    await page.goto(`/login?prevUrl=${encodeURIComponent(BOOK)}`);
-    await page.locator('app-login ion-input[formcontrolname="email"] input').fill(EMAIL);
-    await page.locator('app-login ion-input[formcontrolname="password"] input').fill('Secret123!');
-    await page.locator('app-login ion-button.sign-in').click();
+    await openLogin(page, `/login?prevUrl=${encodeURIComponent(BOOK)}`);
+    await signIn(page, EMAIL, 'Secret123!');
     await page.waitForURL((url) => url.pathname === '/balikbayan-box/consignee/select-consignee');
     await expect(activePage(page).getByText('Jose Rizal')).toBeVisible();
     await expectAccessible(page, 'consignee book');
@@ -123,7 +119,7 @@ test.describe('an ended session with a sheet open', () => {
     const details = '/balikbayan-box/booking-transactions/booking-details/OR10000103';
     await keepSignIn(page);
     await page.goto(details);
-    const booking = page.locator('app-booking-details');
+    const booking = pageComponent(page, 'app-booking-details');
     await expect(booking.locator('.banner .invoice-no')).toHaveText('OR10000103');
     await booking.locator('ion-card.boxes').getByRole('button', { name: 'Update' }).click();
     const editor = page.locator('ion-modal app-invoice-boxes-list');
@@ -146,7 +142,7 @@ test.describe('an ended session with a sheet open', () => {
     await expect(page.locator('ion-toast').filter({ hasText: EXPIRED_TEXT })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expect(loginPage(page).getByRole('heading', { name: 'Welcome!' })).toBeVisible();
     expect(await recordedRequests(request, update)).toHaveLength(1);
   });
 });

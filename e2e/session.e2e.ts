@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import { openOrigin, recordedRequests, resetBackends, signedToken } from './support/fake-backends';
+import { homePage } from './support/home';
 
 const EMAIL = 'maria.santos@example.com';
 
@@ -51,14 +52,14 @@ test('a stored sign-in survives a reload, and its token goes to the main back en
   await test.step('the start lands on the home page', async () => {
     await page.goto('/');
     await page.waitForURL('**/home');
-    await expect(page.getByRole('heading', { name: 'Our Services' })).toBeVisible();
+    await expect(homePage(page).getByRole('heading', { name: 'Our Services' })).toBeVisible();
     await expectAccessible(page, 'home');
   });
 
   await test.step('so does a reload', async () => {
     await page.reload();
     await page.waitForURL('**/home');
-    await expect(page.getByRole('heading', { name: 'Our Services' })).toBeVisible();
+    await expect(homePage(page).getByRole('heading', { name: 'Our Services' })).toBeVisible();
     expect(await getKeyValue(page, 'jwt-token')).toBe(token);
   });
 

@@ -3,7 +3,8 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, signInAs } from './support/booking-wizard';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled, shopPage } from './support/shop';
+import { SHOP_API, setShopCart, settled } from './support/shop';
+import { activePage } from './support/screen';
 import { BIBINGKA, ENSAYMADA, LECHON, expectNoShopAuthorization } from './support/shop-checkout';
 
 test.beforeEach(async ({ request }) => {
@@ -21,7 +22,7 @@ test('the cart by store: prices, one piece more or less, the removal question, c
     { productCode: BIBINGKA, variants: 'Large', qty: 1 },
   ]);
   await page.goto('/market/shopping-cart');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const card = (store: string) => screen.locator('ion-card.store-card').filter({ hasText: store });
   const seven = card('manila pantry');
 
@@ -94,7 +95,7 @@ test('the cart by store: prices, one piece more or less, the removal question, c
   await test.step('"Checkout" opens the store\'s checkout', async () => {
     await seven.getByRole('button', { name: 'Checkout' }).click();
     await expect(page).toHaveURL(/\/market\/checkout\/7$/);
-    await expect(shopPage(page).locator('app-shop-header ion-title')).toHaveText('Check Out');
+    await expect(activePage(page).locator('app-shop-header ion-title')).toHaveText('Check Out');
     await page.goBack();
     await expect(page).toHaveURL(/\/market\/shopping-cart$/);
   });
@@ -108,7 +109,7 @@ test('the cart by store: prices, one piece more or less, the removal question, c
   });
 
   await test.step('"Okay" takes each last piece out; the last line leaves "No Items"', async () => {
-    const cart = shopPage(page);
+    const cart = activePage(page);
     for (const [store, name] of [
       ['manila pantry', 'Lechon Belly Tray'],
       ["MARK'S CORNER", 'Ensaymada Box'],
@@ -143,7 +144,7 @@ test("a double tap on the last piece's minus asks once and takes the piece out o
   await signInAs(page, MARIA);
   await setShopCart(request, 'C-1001', [{ productCode: ENSAYMADA, qty: 1 }]);
   await page.goto('/market/shopping-cart');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const card = screen.locator('ion-card.store-card').filter({ hasText: "MARK'S CORNER" });
   await expect(card.locator('.qty')).toHaveText('1');
   await settled(page);

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
-import { SHOP_API, footerItem, settled, shopCalls, shopPage } from './support/shop';
+import { SHOP_API, footerItem, settled, shopCalls } from './support/shop';
+import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -11,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 test('every category, filtered by name; a tile opens its products', async ({ page, request }) => {
   await signInAs(page, MARIA);
   await page.goto('/market/categories');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const names = screen.locator('.category-tile .name');
 
   await test.step('all categories, asked for without a query', async () => {

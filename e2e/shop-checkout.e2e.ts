@@ -3,7 +3,8 @@ import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled, shopPage } from './support/shop';
+import { SHOP_API, setShopCart, settled } from './support/shop';
+import { activePage } from './support/screen';
 import {
   ENSAYMADA,
   LECHON,
@@ -21,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openCheckout(page: Page, storeId: string): Promise<Locator> {
   await page.goto(`/market/checkout/${storeId}`);
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.locator('app-shop-header ion-title')).toHaveText('Check Out');
   return screen;
 }
@@ -167,10 +168,10 @@ test('cash on pick-up: the choices are asked for in turn, and one order is place
   });
 
   await test.step('the cart then holds the other store only', async () => {
-    await shopPage(page)
+    await activePage(page)
       .getByRole('button', { name: /^Shopping Cart/ })
       .click();
-    const cart = shopPage(page);
+    const cart = activePage(page);
     await expect(cart.locator('app-shop-header ion-title')).toContainText('My Cart');
     await expect(cart.locator('.store-name')).toHaveText(["MARK'S CORNER"]);
     await expectNoShopAuthorization(request);

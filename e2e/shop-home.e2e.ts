@@ -9,9 +9,9 @@ import {
   setShopCart,
   settled,
   shopCalls,
-  shopPage,
   shopRequests,
 } from './support/shop';
+import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -24,7 +24,7 @@ test('a visitor sees only the sign-in prompt on the shop pages, and nothing is a
   for (const path of ['/market', '/market/stores', '/market/categories']) {
     await test.step(path, async () => {
       await page.goto(path);
-      const screen = shopPage(page);
+      const screen = activePage(page);
       await expect(screen.locator('app-prompt-login ion-button')).toHaveText('\u00a0Login/Sign Up');
       await settled(page);
       await expect(screen.locator('app-shop-header')).toHaveCount(0);
@@ -42,7 +42,7 @@ test('the shop home: featured products, categories, suggestions and the product 
   await setShopCart(request, 'C-1001', [{ productCode: '832258938959', qty: 2 }]);
   await signInAs(page, MARIA);
   await page.goto('/market');
-  const screen = shopPage(page);
+  const screen = activePage(page);
 
   await test.step('header, featured products, categories and the cart dot', async () => {
     await expect(screen.locator('app-shop-header ion-title')).toHaveText('ORVO TINDARO');
@@ -103,7 +103,7 @@ test('the shop home: featured products, categories, suggestions and the product 
   });
 
   await test.step('a category tile opens that category, page 1', async () => {
-    await shopPage(page).locator('.category-tile', { hasText: 'Home Decor' }).click();
+    await activePage(page).locator('.category-tile', { hasText: 'Home Decor' }).click();
     await page.waitForURL('**/market/store-products?type=cat&cat=HD2001&page=1');
   });
 });
@@ -115,7 +115,7 @@ test('the cart dot follows the server cart; the footer menu leads through the sh
   await setShopCart(request, 'C-1001', [{ productCode: '362679344695', qty: 1 }]);
   await signInAs(page, MARIA);
   await page.goto('/market');
-  let screen = shopPage(page);
+  let screen = activePage(page);
   await expect(cartDot(screen)).toBeVisible();
   await settled(page);
 
@@ -123,7 +123,7 @@ test('the cart dot follows the server cart; the footer menu leads through the sh
     await setShopCart(request, 'C-1001', []);
     await footerItem(screen, 'Stores').click();
     await page.waitForURL('**/market/stores');
-    screen = shopPage(page);
+    screen = activePage(page);
     await expect(footerItem(screen, 'Stores')).toHaveAttribute('aria-current', 'page');
     await expect(footerItem(screen, 'Home')).not.toHaveAttribute('aria-current', 'page');
     // The stores page asks for no cart: the slice still holds the line.
@@ -133,7 +133,7 @@ test('the cart dot follows the server cart; the footer menu leads through the sh
   await test.step('back on the shop home the emptied server cart takes the dot away', async () => {
     await footerItem(screen, 'Home').click();
     await page.waitForURL((url) => url.pathname === '/market');
-    screen = shopPage(page);
+    screen = activePage(page);
     await expect(screen.locator('app-shop-header ion-title')).toHaveText('ORVO TINDARO');
     await expect.poll(() => shopCalls(request, '/cart')).toHaveLength(2);
     await expect(cartDot(screen)).toHaveCount(0);
@@ -146,7 +146,7 @@ test('the cart dot follows the server cart; the footer menu leads through the sh
     await settled(page);
     await footerItem(screen, 'Orders').click();
     await page.waitForURL('**/market/order-history');
-    await expect(shopPage(page).locator('h1')).toHaveText('Order History');
+    await expect(activePage(page).locator('h1')).toHaveText('Order History');
   });
 });
 
@@ -154,7 +154,7 @@ test('opened directly, the shop home turns its banners every 3 s', async ({ page
   await signInAs(page, MARIA);
   await page.clock.install();
   await page.goto('/market');
-  const banners = shopPage(page).locator('swiper-container.banners');
+  const banners = activePage(page).locator('swiper-container.banners');
   await expect(banners.locator('swiper-slide').first()).toBeAttached();
   const shown = () =>
     banners.evaluate(

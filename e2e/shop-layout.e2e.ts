@@ -2,7 +2,8 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { resetBackends } from './support/fake-backends';
-import { settled, shopPage } from './support/shop';
+import { settled } from './support/shop';
+import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -44,7 +45,7 @@ for (const width of [390, 320]) {
       test(`${name}: two columns of cards that fit the screen`, async ({ page }) => {
         await signInAs(page, MARIA);
         await page.goto(path);
-        const screen = shopPage(page);
+        const screen = activePage(page);
         await expect(screen.locator('app-product-card').first()).toBeVisible();
         await settled(page);
         const cards = screen.locator('app-product-card');
@@ -68,7 +69,7 @@ test('the product search: one header, the title bar with its back button above t
 }) => {
   await signInAs(page, MARIA);
   await page.goto('/market/search-products');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const bar = screen.getByRole('search', { name: 'What product would you like to buy?' });
   await expect(bar).toBeVisible();
   await settled(page);

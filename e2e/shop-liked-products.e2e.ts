@@ -2,7 +2,8 @@ import { Locator, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
-import { SHOP_API, settled, shopCalls, shopPage } from './support/shop';
+import { SHOP_API, settled, shopCalls } from './support/shop';
+import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -26,7 +27,7 @@ test('the liked products, 36 a page: unliking takes the card away, the last one 
 }) => {
   await signInAs(page, MARIA);
   await page.goto('/market/liked-products');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const cards = screen.locator('app-product-card');
 
   await test.step('page 1 of two', async () => {

@@ -2,7 +2,8 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, dismissNotices, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled, shopCalls, shopPage } from './support/shop';
+import { SHOP_API, setShopCart, settled, shopCalls } from './support/shop';
+import { activePage } from './support/screen';
 import { ENSAYMADA, LECHON } from './support/shop-checkout';
 
 const PRODUCTS = `${SHOP_API}/product/products`;
@@ -36,7 +37,7 @@ test('a liked list that cannot be read says so with "Try Again", never "No Liked
     times: 1,
   });
   await page.goto('/market/liked-products');
-  const screen = shopPage(page);
+  const screen = activePage(page);
 
   await test.step('the failure, not the empty text', async () => {
     await expect(screen.locator('app-shop-header ion-title')).toHaveText('Liked Products');
@@ -69,7 +70,7 @@ test('a product list that cannot be read says so with "Try Again" in place of a 
     times: 1,
   });
   await page.goto('/market/store-products?type=search&keywords=adobo');
-  const screen = shopPage(page);
+  const screen = activePage(page);
 
   await test.step('the failure under the search, the raw fault never', async () => {
     await expect(screen.locator('ion-searchbar.product-search')).toBeVisible();
@@ -102,21 +103,21 @@ test('the cart offline says it cannot reach the server, never "No Items" and 0; 
     { productCode: ENSAYMADA, qty: 1 },
   ]);
   await page.goto('/market');
-  await expect(shopPage(page).getByText('FEATURED PRODUCTS')).toBeVisible();
+  await expect(activePage(page).getByText('FEATURED PRODUCTS')).toBeVisible();
   await settled(page);
-  const cartButton = () => shopPage(page).locator('app-shop-header ion-button.cart');
+  const cartButton = () => activePage(page).locator('app-shop-header ion-button.cart');
 
   await test.step('online: the cart, then back to the shop', async () => {
     await cartButton().click();
     await page.waitForURL('**/market/shopping-cart');
-    await expect(shopPage(page).locator('.store-name')).toHaveText([
+    await expect(activePage(page).locator('.store-name')).toHaveText([
       "MARK'S CORNER",
       'manila pantry',
     ]);
     await settled(page);
-    await shopPage(page).locator('app-shop-header ion-back-button').click();
+    await activePage(page).locator('app-shop-header ion-back-button').click();
     await page.waitForURL((url) => url.pathname === '/market');
-    await expect(shopPage(page).getByText('FEATURED PRODUCTS')).toBeVisible();
+    await expect(activePage(page).getByText('FEATURED PRODUCTS')).toBeVisible();
   });
 
   const cartReads = (await recordedRequests(request, `${SHOP_API}/cart`)).length;
@@ -126,7 +127,7 @@ test('the cart offline says it cannot reach the server, never "No Items" and 0; 
     await context.setOffline(true);
     await cartButton().click();
     await page.waitForURL('**/market/shopping-cart');
-    const screen = shopPage(page);
+    const screen = activePage(page);
     await expect(screen.locator('app-shop-header ion-title')).toHaveText('My Cart');
     await expect(failure(screen).locator('.message')).toHaveText(OFFLINE_TEXT);
     await expect(failure(screen).getByRole('button', { name: 'Try Again' })).toBeVisible();
@@ -139,7 +140,7 @@ test('the cart offline says it cannot reach the server, never "No Items" and 0; 
 
   await test.step('online again: "Try Again" reads the cart once and shows both lines', async () => {
     await context.setOffline(false);
-    const screen = shopPage(page);
+    const screen = activePage(page);
     await failure(screen).getByRole('button', { name: 'Try Again' }).click();
     await expect(screen.locator('.store-name')).toHaveText(["MARK'S CORNER", 'manila pantry']);
     await expect(screen.locator('app-shop-header ion-badge')).toHaveText('3');

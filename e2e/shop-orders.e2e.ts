@@ -2,7 +2,8 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, dismissNotices, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, settled, shopPage } from './support/shop';
+import { SHOP_API, settled } from './support/shop';
+import { activePage } from './support/screen';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { expectOrderIds, orderRow, question, statusTab } from './support/shop-orders';
 
@@ -15,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openOrderHistory(page: Page): Promise<Locator> {
   await page.goto('/market/order-history');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.locator('app-shop-header ion-title')).toHaveText('ORVO TINDARO');
   await expect(screen.locator('ion-item.order').first()).toBeVisible();
   return screen;
@@ -97,7 +98,7 @@ test('order history: tabs, search, totals, badges and the tracking link', async 
 test('a customer without orders sees "No Order History"', async ({ page, request }) => {
   await signInAs(page, 'jun.reyes@example.com');
   await page.goto('/market/order-history');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.getByText('No Order History')).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'empty order history');
@@ -195,7 +196,7 @@ function detailsFact(screen: Locator, label: string): Locator {
 
 async function openDetails(page: Page, orderId: string): Promise<Locator> {
   await page.goto(`/market/order-history/order-history-details/${orderId}`);
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.locator('.banner .number')).toHaveText(orderId);
   await settled(page);
   return screen;
@@ -208,7 +209,7 @@ test('order details: progress, delivery, items and totals', async ({ page }) => 
   await test.step('a shipped order from the list', async () => {
     await orderRow(history, 'ORD-3').locator('button.open').click();
     await expect(page).toHaveURL(/\/market\/order-history\/order-history-details\/ORD-3$/);
-    const screen = shopPage(page);
+    const screen = activePage(page);
     await expect(screen.locator('app-shop-header ion-title')).toHaveText('Order Details');
     await expect(screen.locator('.progress-card h2')).toHaveText('Track Your Order');
     await expect(screen.locator('.banner .status')).toHaveText('Shipped');
@@ -258,7 +259,7 @@ test('order details: progress, delivery, items and totals', async ({ page }) => 
 test('order details of an unknown order say so', async ({ page }) => {
   await signInAs(page, MARIA);
   await page.goto('/market/order-history/order-history-details/ORD-77');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.locator('app-load-failure .message')).toHaveText('No such order');
   await settled(page);
   await expectAccessible(page, 'unknown order');
@@ -271,7 +272,7 @@ test('order details: complete a delivered order, then order it again', async ({
   await signInAs(page, MARIA);
   const history = await openOrderHistory(page);
   await orderRow(history, 'ORD-5').locator('ion-button.forward').click();
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.locator('.banner .number')).toHaveText('ORD-5');
 
   await test.step('"Complete" asks, changes the status and reloads', async () => {
@@ -304,7 +305,7 @@ test('order details: complete a delivered order, then order it again', async ({
       'Okay',
     );
     await expect(page).toHaveURL(/order-history-details\/ORD-1001$/);
-    const next = shopPage(page);
+    const next = activePage(page);
     await expect(next.locator('.banner .number')).toHaveText('ORD-1001');
     await expect(next.locator('.banner .status')).toHaveText('Pending');
     await expect(next.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
@@ -312,7 +313,7 @@ test('order details: complete a delivered order, then order it again', async ({
     await settled(page);
     await page.goBack();
     await expect(page).toHaveURL(/order-history-details\/ORD-5$/);
-    await expect(shopPage(page).locator('.banner .number')).toHaveText('ORD-5');
+    await expect(activePage(page).locator('.banner .number')).toHaveText('ORD-5');
   });
 });
 
@@ -497,7 +498,7 @@ test('order details: a double tap on "Complete", "Review Store" or "Order Again"
       'Okay',
     );
     await expect(page).toHaveURL(/order-history-details\/ORD-1001$/);
-    await expect(shopPage(page).locator('.banner .number')).toHaveText('ORD-1001');
+    await expect(activePage(page).locator('.banner .number')).toHaveText('ORD-1001');
     await settled(page);
     const re = await recordedRequests(request, `${SHOP_API}/order/re`);
     expect(re.map((r) => r.url)).toEqual([`${SHOP_API}/order/re?id=ORD-5`]);

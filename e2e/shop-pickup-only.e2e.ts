@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled, shopPage } from './support/shop';
+import { SHOP_API, setShopCart, settled } from './support/shop';
+import { activePage } from './support/screen';
 import { BIBINGKA, checkoutCard, sheet } from './support/shop-checkout';
 
 test.beforeEach(async ({ request }) => {
@@ -16,7 +17,7 @@ test('a store order with a pick-up-only product offers "Pick Up" only and is pla
   await signInAs(page, MARIA);
   await setShopCart(request, 'C-1001', [{ productCode: BIBINGKA, variants: 'Large', qty: 1 }]);
   await page.goto('/market/checkout/12');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const methods = checkoutCard(screen, 'Delivery Method');
 
   await test.step('only "Pick Up" is offered', async () => {

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, cartDot, settled, shopCalls, shopPage, shopRequests } from './support/shop';
+import { SHOP_API, cartDot, settled, shopCalls, shopRequests } from './support/shop';
+import { activePage } from './support/screen';
 
 const BARONG = '240100000001';
 const UBE_HALAYA = '240100000007';
@@ -18,7 +19,7 @@ test('a product with variants: prices follow the choice, and the chosen combinat
 }) => {
   await signInAs(page, MARIA);
   await page.goto(`/market/product-details/${BARONG}`);
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const price = screen.locator('.price app-price-line');
   const size = (name: string) =>
     screen.getByRole('group', { name: 'Size:' }).getByRole('button', { name, exact: true });
@@ -90,7 +91,7 @@ test('a product on sale shows its badge, the struck regular price and the sale p
 }) => {
   await signInAs(page, MARIA);
   await page.goto(`/market/product-details/${UBE_HALAYA}`);
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.getByRole('heading', { name: 'Ube Halaya Jar' })).toBeVisible();
   await expect(screen.locator('app-sale-badge .percent')).toHaveText('20%');
   await expect(screen.locator('app-sale-badge .off')).toHaveText('OFF');
@@ -115,7 +116,7 @@ test('a product on sale shows its badge, the struck regular price and the sale p
 
 test('a visitor sees "Item not found" and the shop is asked nothing', async ({ page, request }) => {
   await page.goto(`/market/product-details/${BARONG}`);
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(screen.getByText('Item not found')).toBeVisible();
   await expect(screen.locator('app-shop-header ion-title')).toHaveText('ORVO TINDARO');
   await expect(screen.locator('app-footer-toolbar-menu')).toHaveCount(0);
@@ -129,7 +130,7 @@ test("the server's preset choice and struck item are kept: Red and M at $12.60, 
 }) => {
   await signInAs(page, MARIA);
   await page.goto(`/market/product-details/${PRESET_FLAGS}`);
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const group = (name: string) => screen.getByRole('group', { name: `${name}:` });
   await expect(screen.getByRole('heading', { name: 'Piña Shawl', exact: true })).toBeVisible();
   await expect(screen.locator('.price app-price-line')).toHaveText('$12.60');

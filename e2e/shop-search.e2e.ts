@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled, shopCalls, shopPage } from './support/shop';
+import { SHOP_API, setShopCart, settled, shopCalls } from './support/shop';
+import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -16,12 +17,12 @@ test('the search page: typed words and Enter open the product list; the history 
   await setShopCart(request, 'C-1001', [{ productCode: '180593262422', variants: 'Large' }]);
   await signInAs(page, MARIA);
   await page.goto('/market/store-products');
-  await expect(shopPage(page).getByRole('heading', { name: 'ALL PRODUCTS' })).toBeVisible();
+  await expect(activePage(page).getByRole('heading', { name: 'ALL PRODUCTS' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('storeId'))).toBe('12');
   await settled(page);
 
   await page.goto('/market/search-products');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   const bar = screen
     .getByRole('search', { name: 'What product would you like to buy?' })
     .getByRole('searchbox');
@@ -55,7 +56,7 @@ test('the search page: typed words and Enter open the product list; the history 
     );
     await bar.press('Enter');
     await opened;
-    const list = shopPage(page);
+    const list = activePage(page);
     await expect(list.getByRole('heading', { name: 'ALL PRODUCTS' })).toBeVisible();
     await expect(list.locator('app-product-card').first()).toContainText('Dried Mango');
     // One load, with the words unread (no country is stored: the shop home was not opened).
@@ -71,7 +72,7 @@ test('the search page: typed words and Enter open the product list; the history 
   });
 
   await test.step('a close icon deletes its entry; the last one hides "Search History"', async () => {
-    const history = shopPage(page).locator('app-search-history');
+    const history = activePage(page).locator('app-search-history');
     await history.locator('.row').getByRole('button', { name: 'Delete adobo' }).click();
     await expect(history.locator('.row')).toHaveText(['dried mangoes', 'barong']);
     const deletes = (await shopCalls(request, '/customersearchlog')).slice(1);

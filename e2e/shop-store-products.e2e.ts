@@ -2,7 +2,8 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, dismissNotices, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, footerItem, settled, shopCalls, shopPage } from './support/shop';
+import { SHOP_API, footerItem, settled, shopCalls } from './support/shop';
+import { activePage } from './support/screen';
 
 const PRODUCTS = `${SHOP_API}/product/products`;
 
@@ -14,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 async function enterShop(page: Page): Promise<void> {
   await signInAs(page, MARIA);
   await page.goto('/market');
-  await expect(shopPage(page).getByText('FEATURED PRODUCTS')).toBeVisible();
+  await expect(activePage(page).getByText('FEATURED PRODUCTS')).toBeVisible();
   await settled(page);
 }
 
@@ -35,9 +36,9 @@ test('every product, 36 a page: the pager moves its window past page 7', async (
   request,
 }) => {
   await enterShop(page);
-  await footerItem(shopPage(page), 'Products').click();
+  await footerItem(activePage(page), 'Products').click();
   await page.waitForURL((url) => url.pathname === '/market/store-products');
-  const screen = shopPage(page);
+  const screen = activePage(page);
 
   await test.step('"ALL PRODUCTS", page 1, buttons 1 to 7', async () => {
     await expect(screen.getByRole('heading', { name: 'ALL PRODUCTS' })).toBeVisible();
@@ -96,7 +97,7 @@ test("a store's products: details, featured strip, search, category pick, likes 
 }) => {
   await enterShop(page);
   await page.goto('/market/store-products?type=store&store=7&page=1');
-  const screen = shopPage(page);
+  const screen = activePage(page);
 
   await test.step('the store block, its strips and page 1', async () => {
     await expect(screen.getByRole('heading', { name: 'STORE PRODUCTS' })).toBeVisible();
@@ -149,7 +150,7 @@ test("a store's products: details, featured strip, search, category pick, likes 
 
   await test.step('a category picked on page 3 shows page 1 of it', async () => {
     await page.goto('/market/store-products?type=store&store=7&page=1');
-    const fresh = shopPage(page);
+    const fresh = activePage(page);
     await expect(pagerNumbers(fresh)).toHaveText(['1', '2', '3']);
     await settled(page);
     await fresh.getByRole('button', { name: 'Page 3' }).click();
@@ -176,7 +177,7 @@ test('a card opens the add-to-cart dialog: "BUY NOW" adds the chosen combination
 }) => {
   await enterShop(page);
   await page.goto('/market/store-products?type=store&store=7&page=1');
-  const screen = shopPage(page);
+  const screen = activePage(page);
   await expect(card(screen, 'Barong')).toBeVisible();
   await settled(page);
 
@@ -220,7 +221,7 @@ test('a card opens the add-to-cart dialog: "BUY NOW" adds the chosen combination
     });
     await dismissNotices(page);
     await page.goBack();
-    const list = shopPage(page);
+    const list = activePage(page);
     await card(list, 'Barong').getByRole('button', { name: 'Add to Cart' }).click();
     await expect(
       dialog.getByText("This product's options could not be loaded. Please try again."),

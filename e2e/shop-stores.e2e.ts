@@ -2,7 +2,8 @@ import { Locator, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
-import { SHOP_API, footerItem, settled, shopCalls, shopPage } from './support/shop';
+import { SHOP_API, footerItem, settled, shopCalls } from './support/shop';
+import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -26,7 +27,7 @@ test('stores by distance, the name filter, "Locate Nearest" and opening a store'
   await signInAs(page, MARIA);
   // Opened directly: the shop home has never stored a country, so the user's own is sent.
   await page.goto('/market/stores');
-  const screen = shopPage(page);
+  const screen = activePage(page);
 
   await test.step("the stores near the customer's zip code", async () => {
     await expect(screen.locator('app-shop-header ion-title')).toHaveText('ORVO TINDARO');

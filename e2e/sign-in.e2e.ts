@@ -1,7 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { emailField, loginPage, openLogin, passwordField, signIn } from './support/account';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { openPage, pageComponent } from './support/screen';
 
 const LOGIN = '/main/api/account/login';
 const FORGOT = '/main/api/account/forgot-password';
@@ -10,23 +12,14 @@ const PASSWORD = 'Secret123!';
 const INVALID_MESSAGE =
   'Invalid email and/or password. Please try logging in again or if you have forgotten your password, tap the "Forgot Password" so we can help you set a new one.';
 
-function emailField(page: Page) {
-  return page.locator('app-login ion-input[formcontrolname="email"] input');
+function forgotPage(page: Page) {
+  return pageComponent(page, 'app-forgot-password');
 }
 
-function passwordField(page: Page) {
-  return page.locator('app-login ion-input[formcontrolname="password"] input');
-}
-
-async function openLogin(page: Page, path = '/login'): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await emailField(page).fill(email);
-  await passwordField(page).fill(password);
-  await page.locator('app-login ion-button.sign-in').click();
+async function openForgotPassword(page: Page, path: string): Promise<void> {
+  await openPage(page, path, () =>
+    forgotPage(page).getByRole('heading', { name: 'Forgotten Password?' }),
+  );
 }
 
 function alertBox(page: Page) {
@@ -54,7 +47,7 @@ test('blank or space-only credentials are refused on the device', async ({ page,
   await expectAccessible(page, 'sign-in screen');
 
   await test.step('both fields empty', async () => {
-    await page.locator('app-login ion-button.sign-in').click();
+    await loginPage(page).locator('ion-button.sign-in').click();
     await expectAlert(
       page,
       'Incomplete Login Credentials',
@@ -79,24 +72,24 @@ test('the field messages show once a field was changed or left', async ({ page }
   await expect(page.getByText('E-mail Address is required.')).toHaveCount(0);
   await emailField(page).fill('maria.santos');
   await emailField(page).blur();
-  await expect(page.getByText('Must be a valid e-mail address format.')).toBeVisible();
+  await expect(loginPage(page).getByText('Must be a valid e-mail address format.')).toBeVisible();
   // The message is the field's description for assistive technology, and marks it invalid.
   await expect(emailField(page)).toHaveAttribute('aria-invalid', 'true');
   await expect(emailField(page)).toHaveAccessibleDescription(
     'Must be a valid e-mail address format.',
   );
   await emailField(page).fill('');
-  await expect(page.getByText('E-mail Address is required.')).toBeVisible();
+  await expect(loginPage(page).getByText('E-mail Address is required.')).toBeVisible();
   await expect(emailField(page)).toHaveAccessibleDescription('E-mail Address is required.');
   await passwordField(page).focus();
   await passwordField(page).blur();
-  await expect(page.getByText('Password is required.')).toBeVisible();
+  await expect(loginPage(page).getByText('Password is required.')).toBeVisible();
 });
 
 test('the eye shows the password in clear and hides it again', async ({ page }) => {
   await openLogin(page);
   await passwordField(page).fill(PASSWORD);
-  const eye = page.locator('app-login ion-input-password-toggle').getByRole('button');
+  const eye = loginPage(page).locator('ion-input-password-toggle').getByRole('button');
   await expect(eye).toHaveAccessibleName('Show password');
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
   await eye.click();
@@ -144,7 +137,7 @@ test('an unknown e-mail (404) is a failed login, and an error page never shows r
       status: 502,
       body: '<html><body><h1>Bad Gateway</h1></body></html>',
     });
-    await page.locator('app-login ion-button.sign-in').click();
+    await loginPage(page).locator('ion-button.sign-in').click();
     await expectAlert(page, 'Login Failed', 'Something went wrong. Please try again.', [
       'Try Again',
     ]);
@@ -251,13 +244,15 @@ test('"Forgot Password" carries the typed e-mail, sends it and returns to "/logi
   await test.step('the forgot-password page has the e-mail, "+" encoded in the address', async () => {
     await page.waitForURL('**/forgot-password?**');
     expect(new URL(page.url()).search).toBe('?email=ana%2Bcargo@example.com');
-    await expect(page.getByRole('heading', { name: 'Forgotten Password?' })).toBeVisible();
-    await expect(page.locator('app-forgot-password ion-input input')).toHaveValue(email);
+    await expect(
+      forgotPage(page).getByRole('heading', { name: 'Forgotten Password?' }),
+    ).toBeVisible();
+    await expect(forgotPage(page).locator('ion-input input')).toHaveValue(email);
     await expectAccessible(page, 'forgot-password screen');
   });
 
   await test.step('"Send" posts {email} and shows the reply text', async () => {
-    await page.locator('app-forgot-password ion-button.send').click();
+    await forgotPage(page).locator('ion-button.send').click();
     const toast = page.locator('ion-toast');
     await expect(toast.locator('.toast-header')).toHaveText('Successful!');
     await expect(toast.locator('.toast-message')).toHaveText(
@@ -273,9 +268,9 @@ test('the forgot-password page checks the address and shows server refusals', as
   page,
   request,
 }) => {
-  await page.goto('/forgot-password');
-  const field = page.locator('app-forgot-password ion-input input');
-  const send = page.locator('app-forgot-password ion-button.send');
+  await openForgotPassword(page, '/forgot-password');
+  const field = forgotPage(page).locator('ion-input input');
+  const send = forgotPage(page).locator('ion-button.send');
 
   await test.step('empty and malformed addresses send nothing', async () => {
     await send.click();
@@ -283,10 +278,14 @@ test('the forgot-password page checks the address and shows server refusals', as
     await expect(page.locator('ion-toast .toast-message')).toHaveText(
       'Email Address is required or invalid.',
     );
-    await expect(page.getByText('Email Address is required', { exact: true })).toBeVisible();
+    await expect(
+      forgotPage(page).getByText('Email Address is required', { exact: true }),
+    ).toBeVisible();
     await expectAccessible(page, 'forgot-password screen with its warning');
     await field.fill('ana@');
-    await expect(page.getByText('Email Address is invalid', { exact: true })).toBeVisible();
+    await expect(
+      forgotPage(page).getByText('Email Address is invalid', { exact: true }),
+    ).toBeVisible();
     expect(await recordedRequests(request, FORGOT)).toHaveLength(0);
   });
 
@@ -335,7 +334,7 @@ test('the forgot-password page checks the address and shows server refusals', as
 
 test('the brand mark stands in the middle of the sign-in screen', async ({ page }) => {
   await openLogin(page);
-  const mark = page.locator('app-login img.brand');
+  const mark = loginPage(page).locator('img.brand');
   await expect(mark).toBeVisible();
   const box = (await mark.boundingBox())!;
   const width = page.viewportSize()!.width;
@@ -378,17 +377,16 @@ test('a double tap on "Sign In" sends one request and shows one dialog', async (
   await openLogin(page);
   await emailField(page).fill('maria.santos@example.com');
   await passwordField(page).fill('wrong-password');
-  await page.locator('app-login ion-button.sign-in').dblclick();
+  await loginPage(page).locator('ion-button.sign-in').dblclick();
   await expect(alertBox(page).locator('.alert-title')).toHaveText('Login Failed');
   await expect(alertBox(page)).toHaveCount(1);
   expect(await recordedRequests(request, LOGIN)).toHaveLength(1);
 });
 
 test('a double tap on "Send" sends one request and shows one notice', async ({ page, request }) => {
-  await page.goto('/forgot-password?email=maria.santos%40example.com');
-  await expect(page.getByRole('heading', { name: 'Forgotten Password?' })).toBeVisible();
+  await openForgotPassword(page, '/forgot-password?email=maria.santos%40example.com');
   await expectAccessible(page, 'forgot password');
-  await page.locator('app-forgot-password ion-button.send').dblclick();
+  await forgotPage(page).locator('ion-button.send').dblclick();
   await page.waitForURL(/\/login$/);
   await expect(page.locator('ion-toast .toast-header')).toHaveText(['Successful!']);
   expect(await recordedRequests(request, FORGOT)).toHaveLength(1);

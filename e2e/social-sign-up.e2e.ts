@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { loginPage, openLogin } from './support/account';
 import { getKeyValue } from './support/device-storage';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 
@@ -82,11 +83,11 @@ test('a Facebook customer without an account completes the sign-up dialog and la
   request,
 }) => {
   await runAsAndroidWithFacebook(page);
-  await page.goto('/login');
+  await openLogin(page);
   const dialog = page.locator('ion-modal app-register-fb-dialog');
 
   await test.step('"Facebook" opens the dialog for an e-mail the back end does not know', async () => {
-    await page.getByRole('button', { name: 'Facebook' }).click();
+    await loginPage(page).getByRole('button', { name: 'Facebook' }).click();
     await expect(dialog.locator('ion-title')).toHaveText('Set Up Information');
     await expect(page.getByRole('dialog', { name: 'Set Up Information' })).toBeVisible();
     await expect(pickField(dialog, 'Country')).toBeVisible();

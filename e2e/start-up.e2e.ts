@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expectAccessible } from './support/accessibility';
+import { loginPage } from './support/account';
 import { getKeyValue, setKeyValue } from './support/device-storage';
 import {
   injectFault,
@@ -9,6 +10,8 @@ import {
   resetBackends,
   signedToken,
 } from './support/fake-backends';
+import { homePage } from './support/home';
+import { activePage, pageComponent } from './support/screen';
 import { recordSplashMessages, splashMessages } from './support/splash-messages';
 
 const SIGNED_IN_EMAIL = 'maria.santos@example.com';
@@ -52,8 +55,8 @@ test('a visitor cold start goes from the splash to the login page', async ({ pag
   });
 
   await test.step('going back does not return to the splash', async () => {
-    await expect(page.locator('app-login')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
+    await expect(loginPage(page).getByRole('heading', { name: 'Welcome!' })).toBeVisible();
     await expectAccessible(page, 'sign-in screen');
     await page.goBack();
     await expect(page).not.toHaveURL(/\/splash/);
@@ -75,7 +78,7 @@ test('a stored sign-in goes from the splash to the home page', async ({ page, re
   await page.goto('/');
   await expect(page.getByText('Redirecting to home page...')).toBeVisible();
   await page.waitForURL('**/home');
-  await expect(page.getByRole('heading', { name: 'Our Services' })).toBeVisible();
+  await expect(homePage(page).getByRole('heading', { name: 'Our Services' })).toBeVisible();
 });
 
 test('a stored token that cannot be decoded counts as signed out', async ({ page }) => {
@@ -150,7 +153,7 @@ test('a signed-in user whose first visit of /register lands on /home', async ({
   await setKeyValue(page, 'jwt-token', await signedToken(request, SIGNED_IN_EMAIL));
   await page.goto('/register');
   await page.waitForURL('**/home');
-  await expect(page.getByRole('heading', { name: 'Our Services' })).toBeVisible();
+  await expect(homePage(page).getByRole('heading', { name: 'Our Services' })).toBeVisible();
   expect(await getKeyValue(page, 'jwt-token')).toBeTruthy();
 });
 
@@ -158,8 +161,10 @@ test('the booking area opens inside the layout and travel without it', async ({ 
   await page.goto('/balikbayan-box/booking-transactions');
   await expect(page.locator('app-layout ion-router-outlet#main-content')).toHaveCount(1);
   await expect(page.locator('app-layout app-booking-transactions')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
+  await expect(activePage(page).getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
   await page.goto('/travel');
-  await expect(page.locator('app-travel app-header ion-title')).toHaveText('Travel');
+  await expect(pageComponent(page, 'app-travel').locator('app-header ion-title')).toHaveText(
+    'Travel',
+  );
   await expect(page.locator('app-layout')).toHaveCount(0);
 });

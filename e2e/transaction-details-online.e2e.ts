@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
 import { openSenderEntry } from './support/remit-sender';
+import { activePage, pageComponent } from './support/screen';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
@@ -13,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 async function openResult(page: Page, id: string): Promise<Locator> {
   await openSenderEntry(page, { next: `/remittance/transaction-details/online/${id}` });
   await page.waitForURL(`**/remittance/transaction-details/online/${id}`);
-  return page.locator('app-transaction-details');
+  return pageComponent(page, 'app-transaction-details');
 }
 
 function row(result: Locator, label: string): Locator {
@@ -64,7 +65,7 @@ test('a held transfer that needs the compliance form', async ({ page }) => {
   await test.step('"Fill up BSA Form Here" opens the compliance notice; Back returns', async () => {
     await result.getByRole('button', { name: 'Fill up BSA Form Here' }).click();
     await page.waitForURL('**/remittance/bsa-online/777');
-    await expect(page.getByRole('heading', { name: 'Bank Secrecy Act' })).toBeVisible();
+    await expect(activePage(page).getByRole('heading', { name: 'Bank Secrecy Act' })).toBeVisible();
     await page.goBack();
     await page.waitForURL('**/remittance/transaction-details/online/777');
     await expect(result.locator('.tx-number')).toHaveText('Transaction No: UT7770001');
@@ -73,7 +74,9 @@ test('a held transfer that needs the compliance form', async ({ page }) => {
   await test.step('"Close" opens the remittance menu', async () => {
     await result.getByRole('button', { name: 'Close' }).click();
     await page.waitForURL(/\/remittance$/);
-    await expect(page.locator('app-remittance ion-card-title').first()).toHaveText('Send Money');
+    await expect(
+      pageComponent(page, 'app-remittance').locator('ion-card-title').first(),
+    ).toHaveText('Send Money');
   });
 });
 

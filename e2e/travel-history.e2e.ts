@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { alertBox, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { openPage, pageComponent } from './support/screen';
 import { swipeToEndOptions } from './support/swipe';
 
 test.beforeEach(async ({ request }) => {
@@ -9,7 +10,15 @@ test.beforeEach(async ({ request }) => {
 });
 
 function historyPage(page: Page): Locator {
-  return page.locator('app-travel-transactions');
+  return pageComponent(page, 'app-travel-transactions');
+}
+
+function detailsPage(page: Page): Locator {
+  return pageComponent(page, 'app-travel-details');
+}
+
+function qrPage(page: Page): Locator {
+  return pageComponent(page, 'app-qr-code-preview');
 }
 
 function row(page: Page, travelId: string): Locator {
@@ -59,7 +68,7 @@ test('the travel history lists, searches and opens a reservation', async ({ page
   await test.step('a row opens its details', async () => {
     await row(page, 'TRV-0002').click();
     await page.waitForURL(/\/travel\/travel-details\/TRV-0002$/);
-    const details = page.locator('app-travel-details');
+    const details = detailsPage(page);
     await expect(details.locator('ion-title')).toHaveText('Travel Details');
     await expect(details.locator('.travel-id')).toHaveText('TRV-0002');
     await expect(details.locator('ion-badge')).toHaveText('Paid');
@@ -91,26 +100,26 @@ test('the travel history lists, searches and opens a reservation', async ({ page
   });
 
   await test.step('" QR Code " opens its QR page, and back returns', async () => {
-    await page.locator('app-travel-details').getByRole('button', { name: 'QR Code' }).click();
+    await detailsPage(page).getByRole('button', { name: 'QR Code' }).click();
     await page.waitForURL(/\/travel\/qr-code-preview\/TRV-0002$/);
-    await expect(page.locator('app-qr-code-preview .travel-id')).toHaveText('TRV-0002');
+    await expect(qrPage(page).locator('.travel-id')).toHaveText('TRV-0002');
     await page.goBack();
     await page.waitForURL(/\/travel\/travel-details\/TRV-0002$/);
-    await expect(page.locator('app-travel-details .travel-id')).toHaveText('TRV-0002');
+    await expect(detailsPage(page).locator('.travel-id')).toHaveText('TRV-0002');
   });
 });
 
 test('an id holding "/" and "?" opens its own details and QR page', async ({ page, request }) => {
   await signInAs(page);
-  await page.goto('/travel/travel-transactions');
+  await openPage(page, '/travel/travel-transactions', () => row(page, 'TRV-2021/07?A'));
   await row(page, 'TRV-2021/07?A').click();
   await page.waitForURL(/\/travel\/travel-details\/TRV-2021%2F07%3FA$/);
-  await expect(page.locator('app-travel-details .travel-id')).toHaveText('TRV-2021/07?A');
+  await expect(detailsPage(page).locator('.travel-id')).toHaveText('TRV-2021/07?A');
   const fetched = await recordedRequests(request, '/main/api/travel/TRV-2021%2F07%3FA');
   expect(fetched).toHaveLength(1);
-  await page.locator('app-travel-details').getByRole('button', { name: 'QR Code' }).click();
+  await detailsPage(page).getByRole('button', { name: 'QR Code' }).click();
   await page.waitForURL(/\/travel\/qr-code-preview\/TRV-2021%2F07%3FA$/);
-  await expect(page.locator('app-qr-code-preview .travel-id')).toHaveText('TRV-2021/07?A');
+  await expect(qrPage(page).locator('.travel-id')).toHaveText('TRV-2021/07?A');
 });
 
 test('a customer without travel sees "No Order History"', async ({ page }) => {
@@ -140,7 +149,7 @@ test('a failed list says so instead of "No Order History"; a retry lists the row
 test('details that cannot be fetched say so', async ({ page }) => {
   await signInAs(page);
   await page.goto('/travel/travel-details/TRV-0100');
-  const details = page.locator('app-travel-details');
+  const details = detailsPage(page);
   await expect(details.getByText('Travel details are not available.')).toBeVisible();
   await expect(details.locator('ion-card')).toHaveCount(0);
   await expectAccessible(page, 'travel details not available');

@@ -1,23 +1,24 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { expectAccessible } from './support/accessibility';
 import { alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { decodeQr } from './support/points-wallet';
+import { pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
 });
 
-/** The text the QR image on the page encodes. */
-async function decodeQr(page: Page): Promise<string | null> {
-  const src = await page.locator('app-qr-code img').getAttribute('src');
-  const png = PNG.sync.read(Buffer.from(src!.replace(/^data:image\/png;base64,/, ''), 'base64'));
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+function travelPage(page: Page): Locator {
+  return pageComponent(page, 'app-travel');
 }
 
 function step(page: Page): Locator {
-  return page.locator('app-travel section.step.active');
+  return travelPage(page).locator('section.step.active');
+}
+
+function qrPreview(page: Page): Locator {
+  return pageComponent(page, 'app-qr-code-preview');
 }
 
 const TRAVEL_STEP = { step: 'app-travel-form', subtitle: 'Fill up travel informations' };
@@ -33,10 +34,10 @@ async function expectOnlyStepExposed(
   hidden: typeof TRAVEL_STEP,
 ) {
   const section = (step: typeof TRAVEL_STEP) =>
-    page.locator(`app-travel section.step:has(${step.step})`);
+    travelPage(page).locator(`section.step:has(${step.step})`);
   await expect(section(shown)).toHaveAttribute('aria-hidden', 'false');
   await expect(section(hidden)).toHaveAttribute('aria-hidden', 'true');
-  const tree = await page.locator('app-travel ion-content').ariaSnapshot();
+  const tree = await travelPage(page).locator('ion-content').ariaSnapshot();
   expect(tree).toContain(shown.subtitle);
   expect(tree).not.toContain(hidden.subtitle);
 }
@@ -114,7 +115,7 @@ test('a customer requests a travel reservation and lands on its QR page', async 
   await test.step('the itinerary step checks its fields', async () => {
     await expect(step(page).getByText('Step 1: Travel')).toBeVisible();
     await expect(step(page).getByText('Fill up travel informations')).toBeVisible();
-    await expect(page.locator('app-travel app-header ion-title')).toHaveText('Travel');
+    await expect(travelPage(page).locator('app-header ion-title')).toHaveText('Travel');
     await expectOnlyStepExposed(page, TRAVEL_STEP, PASSENGER_STEP);
     await expectAccessible(page, 'travel itinerary');
     await step(page).getByRole('button', { name: 'Continue' }).click();
@@ -224,12 +225,12 @@ test('a customer requests a travel reservation and lands on its QR page', async 
   });
 
   await test.step('the QR page shows the bare travel id', async () => {
-    const qrPage = page.locator('app-qr-code-preview');
+    const qrPage = qrPreview(page);
     await expect(qrPage.locator('app-header ion-title')).toHaveText('Orvo Mobile');
     await expect(qrPage.getByText('Thank you for trusting us!')).toBeVisible();
     await expect(qrPage.locator('.travel-id')).toHaveText('TRV-000001');
     await expect(qrPage.locator('app-qr-code img')).toBeVisible();
-    expect(await decodeQr(page)).toBe('TRV-000001');
+    expect(await decodeQr(qrPage)).toBe('TRV-000001');
     await expectAccessible(page, 'travel QR page');
   });
 
@@ -237,11 +238,8 @@ test('a customer requests a travel reservation and lands on its QR page', async 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await page.goForward();
-    await expect(page.locator('app-qr-code-preview .travel-id')).toHaveText('TRV-000001');
-    await page
-      .locator('app-qr-code-preview app-header')
-      .getByRole('button', { name: 'Close' })
-      .click();
+    await expect(qrPreview(page).locator('.travel-id')).toHaveText('TRV-000001');
+    await qrPreview(page).locator('app-header').getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 });
@@ -266,7 +264,7 @@ test('"Cancel" asks first; "Stay" keeps the request, "Exit" opens the home page'
   await step(page).getByLabel('Child 1 name').fill('Paolo Santos');
 
   const alert = alertBox(page, 'Confirmation');
-  await page.locator('app-travel app-header').getByRole('button', { name: 'Cancel' }).click();
+  await travelPage(page).locator('app-header').getByRole('button', { name: 'Cancel' }).click();
   await expect(alert.locator('.alert-message')).toHaveText(
     'Are you sure you want to cancel this transaction?',
   );
@@ -279,7 +277,7 @@ test('"Cancel" asks first; "Stay" keeps the request, "Exit" opens the home page'
   await expect(step(page).getByLabel('Adult 1 name')).toHaveValue('Maria Santos');
   await expect(step(page).getByLabel('Child 1 name')).toHaveValue('Paolo Santos');
 
-  await page.locator('app-travel app-header').getByRole('button', { name: 'Cancel' }).click();
+  await travelPage(page).locator('app-header').getByRole('button', { name: 'Cancel' }).click();
   await alertBox(page, 'Confirmation').getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -337,12 +335,10 @@ test('without a travel id the request is not sent', async ({ page, request }) =>
 
 test('a visitor sees the login prompt and nothing is posted', async ({ page, request }) => {
   await page.goto('/travel');
-  const header = page.locator('app-travel app-header');
+  const header = travelPage(page).locator('app-header');
   await expect(header.locator('ion-title')).toHaveText('Travel');
   await expect(header.getByRole('button', { name: 'Cancel' })).toBeVisible();
-  await expect(
-    page.locator('app-travel').getByRole('button', { name: 'Login/Sign Up' }),
-  ).toBeVisible();
+  await expect(travelPage(page).getByRole('button', { name: 'Login/Sign Up' })).toBeVisible();
   await expect(page.getByText('Step 1: Travel')).toHaveCount(0);
   await expectAccessible(page, 'travel for a visitor');
   expect(await recordedRequests(request, '/main/api/travel')).toEqual([]);

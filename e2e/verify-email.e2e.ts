@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { loginPage } from './support/account';
 import { setKeyValue } from './support/device-storage';
 import {
   holdReplies,
@@ -9,6 +10,7 @@ import {
   resetBackends,
   signedToken,
 } from './support/fake-backends';
+import { pageComponent } from './support/screen';
 
 const VERIFY = '/main/api/user-verification/email/verify';
 // The code of jun.reyes@example.com in the fake's fixtures: "+" and "/" as the back end issues them.
@@ -20,7 +22,7 @@ function link(email: string, code: string): string {
 }
 
 function screen(page: Page) {
-  return page.locator('app-verify-email');
+  return pageComponent(page, 'app-verify-email');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -52,7 +54,7 @@ test('a visitor\'s valid link: sent decoded, success, and on to "/login"', async
 
   await screen(page).getByRole('button', { name: 'Redirect to Login' }).click();
   await page.waitForURL(/\/login$/);
-  await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+  await expect(loginPage(page).getByRole('heading', { name: 'Welcome!' })).toBeVisible();
 });
 
 test('a signed-in customer is offered "Redirect to Home"', async ({ page, request }) => {

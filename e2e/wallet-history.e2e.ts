@@ -1,7 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { resetBackends } from './support/fake-backends';
 import { MARIA, NADIA, signInAs } from './support/points-wallet';
+import { pageComponent } from './support/screen';
+
+function historyPage(page: Page) {
+  return pageComponent(page, 'app-wallet-history');
+}
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -10,12 +15,12 @@ test.beforeEach(async ({ request }) => {
 test('the wallet history lists the movements under the wallet card', async ({ page, request }) => {
   await signInAs(page, request, MARIA);
   await page.goto('/wallet-history');
-  const card = page.locator('newui-wallet-card');
+  const card = historyPage(page).locator('newui-wallet-card');
   await expect(card.locator('.cash-out .amount')).toHaveText('300.00');
   await expect(card.getByText('View Wallet History')).toHaveCount(0);
-  await expect(page.locator('newui-headline')).toHaveText('Wallet History');
+  await expect(historyPage(page).locator('newui-headline')).toHaveText('Wallet History');
 
-  const rows = page.locator('.movement');
+  const rows = historyPage(page).locator('.movement');
   await expect(rows).toHaveCount(5);
   await expect(rows.nth(0).locator('.date')).toHaveText('Nov. 2, 2026 09:30 AM');
   await expect(rows.nth(0).locator('.message')).toHaveText('Booking INV-0001 completed');
@@ -38,10 +43,10 @@ test('without movements the history says "No previous transactions."', async ({
 }) => {
   await signInAs(page, request, NADIA);
   await page.goto('/wallet-history');
-  await expect(page.locator('newui-wallet-card .cash-out')).toHaveText(
+  await expect(historyPage(page).locator('newui-wallet-card .cash-out')).toHaveText(
     /AED\s*0\.00\s*For Cash-out/,
   );
-  await expect(page.locator('.empty')).toHaveText('No previous transactions.');
-  await expect(page.locator('.movement')).toHaveCount(0);
+  await expect(historyPage(page).locator('.empty')).toHaveText('No previous transactions.');
+  await expect(historyPage(page).locator('.movement')).toHaveCount(0);
   await expectAccessible(page, 'Wallet history without movements');
 });

@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { resetBackends } from './support/fake-backends';
 import { MARIA, pointsRequests, signInAs } from './support/points-wallet';
+import { runUntil, stopClock } from './support/clock';
+import { pageComponent } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -10,25 +12,6 @@ const counts = async (request: APIRequestContext) => ({
   balance: (await pointsRequests(request, 'get')).length,
   history: (await pointsRequests(request, 'transactions/get')).length,
 });
-
-/** Stops the page's clock where it is: from here on only runFor moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-}
-
-/**
- * With the clock paused the page's timers and frame callbacks wait for the test: advances it
- * 50 ms at a time until `done` holds, and stays far below one poll period, so no poll falls
- * inside. Page transitions run on the browser's own animation clock, so each step also lets
- * 50 ms of real time pass: a busy machine draws them slower than page time would allow.
- */
-async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let advanced = 0; !(await done()); advanced += 50) {
-    expect(advanced, 'the screen did not settle within 3000 ms of page time').toBeLessThan(3000);
-    await page.clock.runFor(50);
-    await page.waitForTimeout(50);
-  }
-}
 
 /** Requests that a tick sends go out at once: one round trip later they have all arrived. */
 async function settledCounts(page: Page, request: APIRequestContext) {
@@ -42,9 +25,14 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
 }) => {
   await signInAs(page, request, MARIA);
   await page.clock.install();
+  // Stopped before the app opens: each poll tick comes with the test's own steps of page time.
+  await stopClock(page);
   await page.goto('/wallet');
-  await expect(page.locator('.cash-out .amount')).toHaveText('$ 300.00');
-  await pauseClock(page);
+  const wallet = pageComponent(page, 'app-wallet');
+  await runUntil(
+    page,
+    async () => (await wallet.locator('.cash-out .amount').allTextContents()).join() === '$ 300.00',
+  );
   expect(await settledCounts(page, request)).toEqual({ balance: 1, history: 0 });
 
   await test.step('"/wallet" asks exactly once more per 10,000 ms', async () => {
@@ -55,7 +43,7 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
   });
 
   await test.step('the history opened from its card polls beside it', async () => {
-    await page.locator('ion-card.wallet-card').click();
+    await wallet.locator('ion-card.wallet-card').click();
     // The history asks at once, its wallet card 500 ms later.
     await runUntil(
       page,
@@ -89,7 +77,7 @@ test('the wallet asks every 10 s while in the navigation stack, beside the histo
   });
 
   await test.step('after its back button to "/home", 30,000 ms add none', async () => {
-    await page.locator('app-wallet ion-back-button').click();
+    await wallet.locator('ion-back-button').click();
     await runUntil(
       page,
       async () =>

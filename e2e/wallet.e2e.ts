@@ -12,6 +12,8 @@ import {
   signInAs,
   tokenClaims,
 } from './support/points-wallet';
+import { stopClock } from './support/clock';
+import { activePage, pageComponent } from './support/screen';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -34,21 +36,22 @@ test('the wallet page shows the balance and the referral steps, and its card ope
 }) => {
   await signInAs(page, request, MARIA);
   await page.goto('/wallet');
-  await expect(page.locator('app-header ion-title')).toHaveText('Wallet');
-  await expect(page.locator('.accumulated .amount')).toHaveText('$ 1,250.00');
-  await expect(page.locator('.accumulated .label')).toHaveText('Accumulated Points');
-  await expect(page.locator('.cash-out .amount')).toHaveText('$ 300.00');
-  await expect(page.locator('.cash-out .label')).toHaveText('For Cash-out');
-  await expect(page.locator('.footer-row > span')).toHaveText([
+  const wallet = activePage(page);
+  await expect(wallet.locator('app-header ion-title')).toHaveText('Wallet');
+  await expect(wallet.locator('.accumulated .amount')).toHaveText('$ 1,250.00');
+  await expect(wallet.locator('.accumulated .label')).toHaveText('Accumulated Points');
+  await expect(wallet.locator('.cash-out .amount')).toHaveText('$ 300.00');
+  await expect(wallet.locator('.cash-out .label')).toHaveText('For Cash-out');
+  await expect(wallet.locator('.footer-row > span')).toHaveText([
     "View all of your wallet's transactions.",
     'Wallet History',
   ]);
-  await expect(page.locator('.steps li')).toHaveText([
+  await expect(wallet.locator('.steps li')).toHaveText([
     'Copy your referral code at the bottom of this page.',
     'Share it to your friends who are not yet our customer.',
     'Ask your friend to register a new account via our website or Orvo Mobile app and tell them to use your Referral Code.',
   ]);
-  const box = page.locator('button.referral-box');
+  const box = wallet.locator('button.referral-box');
   await expect(box.locator('.copy-state, .code, .label')).toHaveText([
     'Tap to copy',
     'MARIA85',
@@ -58,9 +61,11 @@ test('the wallet page shows the balance and the referral steps, and its card ope
   expect(await decodeQr(box)).toBe(`${WEB_APP_URL}/?screen=register&referralCode=MARIA85`);
   await expectAccessible(page, 'Wallet page');
 
-  await page.locator('ion-card.wallet-card').click();
+  await wallet.locator('ion-card.wallet-card').click();
   await page.waitForURL((url) => url.pathname === '/wallet-history');
-  await expect(page.locator('app-wallet-history newui-headline')).toHaveText('Wallet History');
+  await expect(pageComponent(page, 'app-wallet-history').locator('newui-headline')).toHaveText(
+    'Wallet History',
+  );
 });
 
 test('without a referral code the wallet generates one and shows it with its QR code; a copy lasts 3000 ms from the first tap', async ({
@@ -70,23 +75,24 @@ test('without a referral code the wallet generates one and shows it with its QR 
   await signInAs(page, request, NADIA);
   await page.clock.install();
   await page.goto('/wallet');
+  const wallet = activePage(page);
 
   await test.step('the steps and the button', async () => {
-    await expect(page.locator('.earn')).toHaveText(
+    await expect(wallet.locator('.earn')).toHaveText(
       "Earn points for every big boxes on your referred friend's first transaction!",
     );
-    await expect(page.locator('.how-to')).toHaveText('How to Refer:');
-    await expect(page.locator('.cash-out .amount')).toHaveText('AED 0.00');
-    await expect(page.locator('button.referral-box')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Generate Referral Code' })).toBeVisible();
+    await expect(wallet.locator('.how-to')).toHaveText('How to Refer:');
+    await expect(wallet.locator('.cash-out .amount')).toHaveText('AED 0.00');
+    await expect(wallet.locator('button.referral-box')).toHaveCount(0);
+    await expect(wallet.getByRole('button', { name: 'Generate Referral Code' })).toBeVisible();
     await expectAccessible(page, 'Wallet page without a referral code');
   });
 
-  const box = page.locator('button.referral-box');
+  const box = wallet.locator('button.referral-box');
   let code = '';
 
   await test.step('"Generate Referral Code", a token refresh, and the new code in place', async () => {
-    await page.getByRole('button', { name: 'Generate Referral Code' }).click();
+    await wallet.getByRole('button', { name: 'Generate Referral Code' }).click();
     await expect(box.locator('.code')).not.toHaveText('');
     const generated = await pointsRequests(request, 'referral-code/generate');
     expect(generated.map((r) => [r.method, r.url, r.body])).toEqual([
@@ -101,12 +107,12 @@ test('without a referral code the wallet generates one and shows it with its QR 
       'Referral Code',
     ]);
     expect(await decodeQr(box)).toBe(`${WEB_APP_URL}/?screen=register&referralCode=${code}`);
-    await expect(page.getByRole('button', { name: 'Generate Referral Code' })).toHaveCount(0);
+    await expect(wallet.getByRole('button', { name: 'Generate Referral Code' })).toHaveCount(0);
     await expectAccessible(page, 'Wallet page with the new referral code');
   });
 
   await test.step('two taps one second apart: "Copied to Clipboard" until 3000 ms after the first', async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await stopClock(page);
     const state = box.locator('.copy-state');
     await box.click();
     await copiedToClipboard(page, code);

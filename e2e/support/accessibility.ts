@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
+import { screenSettled } from './screen';
 
 const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
@@ -27,8 +28,9 @@ function isFrameworkPart(rule: string, target: unknown[]): boolean {
  * screen (or an open dialog) has settled: after its texts are visible.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Colours are read as drawn: a page or step still fading in would read as low contrast. The
-  // stillness must last a moment: an overlay drawn before its entrance starts is not yet still.
+  // Colours are read as drawn: a page or overlay still fading in would read as low contrast.
+  await screenSettled(page);
+  // The stillness must last a moment: an overlay drawn before its entrance starts is not yet still.
   await page.evaluate(() => delete (window as { stillSince?: number }).stillSince);
   await page
     .waitForFunction(

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { setKeyValue } from './device-storage';
 import { openOrigin, signedToken } from './fake-backends';
+import { activePage, openPage, pageComponent } from './screen';
 
 export const MARIA = 'maria.santos@example.com';
 
@@ -12,9 +13,14 @@ export async function signInAs(page: Page, email = MARIA): Promise<string> {
   return token;
 }
 
+/** The booking wizard, once its page is the one on screen. */
+export function bookingWizard(page: Page): Locator {
+  return pageComponent(page, 'app-booking');
+}
+
 /** The wizard's step on screen. */
 export function activeStep(page: Page): Locator {
-  return page.locator('app-booking section.step.active');
+  return bookingWizard(page).locator('section.step.active');
 }
 
 export async function expectStepTitle(page: Page, title: string): Promise<void> {
@@ -100,9 +106,13 @@ export async function startWithSavedConsignee(
   page: Page,
   serviceType: 'pickup' | 'dropoff',
 ): Promise<void> {
-  await page.goto(`/balikbayan-box/consignee?serviceType=${serviceType}`);
-  await page.getByText('Select Consignee', { exact: true }).click();
-  await page.getByText('Jose Rizal').click();
+  const menu = await openPage(
+    page,
+    `/balikbayan-box/consignee?serviceType=${serviceType}`,
+    'Select Consignee',
+  );
+  await menu.getByText('Select Consignee', { exact: true }).click();
+  await activePage(page).getByText('Jose Rizal').click();
   await page.waitForURL(`**/balikbayan-box/booking/${serviceType}`);
   await expectStepTitle(page, 'Step 1: Consignee/Recipient');
 }

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { RecordedRequest, recordedRequests } from './fake-backends';
+import { openPage, pageComponent } from './screen';
 
 export const WIZARD = '/remittance/send-money-offline';
 export const HUB = '/remittance/send-money-offline/beneficiary';
@@ -28,12 +29,12 @@ export type Slide =
 
 /** A slide of the wizard, shown or not. */
 export function slide(page: Page, role: Slide): Locator {
-  return page.locator(`app-send-money section.step[data-role="${role}"]`);
+  return pageComponent(page, 'app-send-money').locator(`section.step[data-role="${role}"]`);
 }
 
 /** The wizard's slide on screen. */
 export function activeSlide(page: Page): Locator {
-  return page.locator('app-send-money section.step.active');
+  return pageComponent(page, 'app-send-money').locator('section.step.active');
 }
 
 export async function expectSlideTitle(page: Page, title: string): Promise<void> {
@@ -133,12 +134,13 @@ export async function pickFromList(page: Page, scope: Locator, name: string, opt
 
 /** Opens the hub and quick-selects Juan's payout way of this method. */
 export async function quickSelectJuan(page: Page, method: 'Cash Pickup' | 'Account Credit') {
-  await page.goto(HUB);
-  await page
-    .locator('app-beneficiary ion-item-sliding', { hasText: method })
-    .filter({ hasText: 'JUAN' })
-    .locator('ion-item')
-    .first()
-    .click();
+  const juan = () =>
+    pageComponent(page, 'app-beneficiary')
+      .locator('ion-item-sliding', { hasText: method })
+      .filter({ hasText: 'JUAN' })
+      .locator('ion-item')
+      .first();
+  await openPage(page, HUB, juan);
+  await juan().click();
   await page.waitForURL((url) => url.pathname === WIZARD);
 }

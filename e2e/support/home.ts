@@ -1,5 +1,6 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { signInAs } from './booking-wizard';
+import { openPage, pageComponent } from './screen';
 
 export const PIA_PH = 'pia.villanueva@example.com';
 export const NADIA_AE = 'nadia.haddad@example.com';
@@ -21,12 +22,16 @@ export async function standInOutsideSites(page: Page): Promise<void> {
 export async function openHome(page: Page, email: string): Promise<void> {
   await standInOutsideSites(page);
   await signInAs(page, email);
-  await page.goto('/home');
-  await expect(page.locator('app-home newui-headline').first()).toBeVisible();
+  await goHome(page);
+}
+
+/** Starts the app anew on the home page; ready once the signed-in customer's tiles are drawn. */
+export async function goHome(page: Page): Promise<void> {
+  await openPage(page, '/home', () => homePage(page).locator('newui-headline').first());
 }
 
 export function homePage(page: Page): Locator {
-  return page.locator('app-home');
+  return pageComponent(page, 'app-home');
 }
 
 /** The labels of a tile group's tiles, one text per tile with its lines joined by a space. */

@@ -1,15 +1,23 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { openPage, pageComponent } from './screen';
 
 export const DETAILS = '/balikbayan-box/booking-transactions/booking-details';
 
-export async function openDetails(page: Page, invoiceNo: string): Promise<void> {
-  await page.goto(`${DETAILS}/${invoiceNo}`);
-  await expect(page.locator('app-booking-details .banner .invoice-no')).toHaveText(invoiceNo);
-  await expect(page.locator('app-booking-details ion-card.consignee')).toBeVisible();
+/** The booking details, once their page is the one on screen. */
+export function bookingDetails(page: Page): Locator {
+  return pageComponent(page, 'app-booking-details');
+}
+
+/** Starts the app on a booking's details; ready once the booking is drawn. */
+export async function openDetails(page: Page, invoiceNo: string, query = ''): Promise<void> {
+  const banner = () => bookingDetails(page).locator('.banner .invoice-no');
+  await openPage(page, `${DETAILS}/${invoiceNo}${query}`, banner);
+  await expect(banner()).toHaveText(invoiceNo);
+  await expect(bookingDetails(page).locator('ion-card.consignee')).toBeVisible();
 }
 
 export function payArea(page: Page): Locator {
-  return page.locator('app-booking-details section.payment-area');
+  return bookingDetails(page).locator('section.payment-area');
 }
 
 export function makePayment(page: Page): Locator {

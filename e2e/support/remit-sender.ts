@@ -1,5 +1,6 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { signInAs } from './booking-wizard';
+import { openPage, pageComponent, pageReady } from './screen';
 
 export const ANA = 'ana+cargo@example.com';
 
@@ -33,8 +34,17 @@ export async function clickSenderEntry(
   query: Record<string, string> = {},
 ): Promise<void> {
   const search = new URLSearchParams(query).toString();
-  await page.goto(`/e2e/remit-sender${search ? `?${search}` : ''}`);
-  await page.getByRole('button', { name: 'Sign in as sender' }).click();
+  await openPage(page, `/e2e/remit-sender${search ? `?${search}` : ''}`, () =>
+    senderSignInButton(page),
+  );
+  await senderSignInButton(page).click();
+}
+
+/** The entry page's button that starts the sender sign-in. */
+export function senderSignInButton(page: Page): Locator {
+  return pageComponent(page, 'app-remit-sender-entry').getByRole('button', {
+    name: 'Sign in as sender',
+  });
 }
 
 /** The agreements modal of the sender sign-in. */
@@ -43,6 +53,18 @@ export function agreements(page: Page) {
 }
 
 /** The wizard's step on screen. */
-export function wizardStep(page: Page) {
-  return page.locator('app-send-money section.step.active');
+export function wizardStep(page: Page): Locator {
+  return pageComponent(page, 'app-send-money').locator('section.step.active');
+}
+
+/**
+ * Waits until the online wizard is the page on screen with its first data drawn: the day's limit,
+ * which is asked for once the sender is read (what its taps need).
+ */
+export async function wizardReady(page: Page): Promise<Locator> {
+  await pageReady(page, {
+    url: (url) => url.pathname === '/remittance/send-money-online',
+    shows: () => wizardStep(page).locator('.limit', { hasText: /up to (?!0\.00 )[\d,.]+ USD/ }),
+  });
+  return wizardStep(page);
 }

@@ -25,11 +25,6 @@ export async function setShopCart(
   expect(reply.ok()).toBe(true);
 }
 
-/** The page on top of Ionic's stack; the pages under it stay in the document, hidden. */
-export function shopPage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 /** Waits until the loading overlay has closed. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

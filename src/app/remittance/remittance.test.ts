@@ -7,6 +7,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { storeSlices } from '../../testing/store-slices';
+import { SendMoneyPageModule as BranchSendMoneyModule } from './branch/send-money-offline/send-money-offline.module';
+import { TransactionHistoryDetailsPageModule as BranchDetailsModule } from './history/transaction-history-details-offline/transaction-history-details-offline.module';
+import { TransactionHistoryDetailsPageModule as OnlineDetailsModule } from './history/transaction-history-details-online/transaction-history-details-online.module';
+import { TransactionReceiptPageModule as BranchReceiptModule } from './history/transaction-receipt-offline/transaction-receipt-offline.module';
+import { TransactionReceiptPageModule as OnlineReceiptModule } from './history/transaction-receipt-online/transaction-receipt-online.module';
+import { SendMoneyPageModule as OnlineSendMoneyModule } from './online/send-money-online/send-money-online.module';
 import { RemittancePageModule } from './remittance.module';
 import { remittanceRoutes } from './remittance-routing.module';
 import { RemittancePage } from './remittance.page';
@@ -55,23 +61,31 @@ describe('the remittance area', () => {
     ]);
   });
 
-  it('modules that share an export name are still two modules', async () => {
+  // Imported above, the modules load with this file: the test reads the route table, it does not
+  // time their first load.
+  it('modules that share an export name are still two modules, each loaded by its own path', async () => {
     const load = async (path: string) => {
       const entry = remittanceRoutes.find((r) => r.path === path)!;
       return (entry.loadChildren as () => Promise<unknown>)();
     };
     const pairs = [
-      ['send-money-online', 'send-money-offline'],
       [
-        'transaction-history-details/online/:rtransid',
-        'transaction-history-details/offline/:rtransid',
+        ['send-money-online', OnlineSendMoneyModule],
+        ['send-money-offline', BranchSendMoneyModule],
       ],
-      ['transaction-receipt/online/:rtransid', 'transaction-receipt/offline/:rtransid'],
-    ];
-    for (const [a, b] of pairs) {
-      const [first, second] = await Promise.all([load(a), load(b)]);
-      expect((first as { name: string }).name).toBe((second as { name: string }).name);
-      expect(first).not.toBe(second);
+      [
+        ['transaction-history-details/online/:rtransid', OnlineDetailsModule],
+        ['transaction-history-details/offline/:rtransid', BranchDetailsModule],
+      ],
+      [
+        ['transaction-receipt/online/:rtransid', OnlineReceiptModule],
+        ['transaction-receipt/offline/:rtransid', BranchReceiptModule],
+      ],
+    ] as const;
+    for (const [[pathA, moduleA], [pathB, moduleB]] of pairs) {
+      expect(moduleA.name).toBe(moduleB.name);
+      expect(moduleA).not.toBe(moduleB);
+      expect(await Promise.all([load(pathA), load(pathB)])).toEqual([moduleA, moduleB]);
     }
   });
 

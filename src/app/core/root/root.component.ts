@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +21,7 @@ import { ShellOverlays } from './shell-overlays.service';
 import { ShellRouterOutlet } from './shell-router-outlet';
 import { logger } from '../shared/logger/logger';
 import { topToast } from '../shared/feedback/top-toast';
+import { releaseRootLockWhenClear } from '../shared/feedback/root-lock';
 
 /** The app shell: one router outlet. Its construction starts the app. */
 @Component({
@@ -58,7 +59,11 @@ export class RootComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    const stopRootLockRelease = releaseRootLockWhenClear(inject(DOCUMENT));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      stopRootLockRelease();
+    });
     void this.initializeApp();
   }
 

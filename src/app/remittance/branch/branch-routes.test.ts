@@ -56,6 +56,9 @@ describe('the branch remittance routes', () => {
         { provide: DevicePosition, useValue: { current: () => new Promise(() => undefined) } },
       ],
     });
+    // The table checks which page each address opens; the wizard's own tests draw its slides,
+    // which in this DOM take seconds of the test's time.
+    TestBed.overrideComponent(SendMoneyOfflinePage, { set: { template: '', imports: [] } });
   });
 
   it('hold their children in this order', () => {
