@@ -4,6 +4,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../core/shared/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -72,6 +73,7 @@ export const COPY_UNREADABLE_TEXT = 'The bookings kept on this device could not 
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
+    RowActionsComponent,
     IonRefresher,
     IonRefresherContent,
     IonRippleEffect,

@@ -7,6 +7,7 @@ export interface FakeOverlay {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onWillDismiss(): Promise<{ data?: unknown; role?: string }>;
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
 }
 
 /** Stand-in of Ionic's toast, alert, loading and modal controllers. */
@@ -34,6 +35,7 @@ export class FakeOverlayController {
         return true;
       },
       onWillDismiss: () => willDismiss,
+      onDidDismiss: () => willDismiss,
     };
     this.created.push(overlay);
     return overlay;

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
@@ -37,7 +38,7 @@ import {
   SELECT_BENEFICIARY_TEXT,
 } from '../beneficiary-dialogs';
 import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.component';
-import { getDeliveryMethodIcon } from '../beneficiary-row';
+import { beneficiaryName, getDeliveryMethodIcon } from '../beneficiary-row';
 import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
 
 /**
@@ -52,6 +53,7 @@ import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-benefi
     IonRadioGroup,
     IonRadio,
     IonItemSliding,
+    RowActionsComponent,
     IonItemOptions,
     IonItemOption,
     BeneficiaryRowComponent,
@@ -116,6 +118,10 @@ export class DeliveryMethodComponent {
 
   onPrevClick(): void {
     this.onBack.emit();
+  }
+
+  protected rowName(row: BeneDeliveryMethod): string {
+    return beneficiaryName(row);
   }
 
   getDeliveryMethodIcon(deliveryId: string): string | null {
