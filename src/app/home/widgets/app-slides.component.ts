@@ -1,37 +1,18 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  afterRenderEffect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceService, resourcePicture } from './resource.service';
-import {
-  CarouselElement,
-  SwiperElements,
-  startCarousel,
-} from '../../core/shared/carousel/swiper-elements';
+import { SwiperElements } from '../../core/shared/carousel/swiper-elements';
+import { SwiperDirective } from '../../core/shared/carousel/swiper.directive';
 
-/** The banner carousel: it advances by itself and loops. */
+/** The banner carousel: it advances by itself and loops, by the carousels' one rule. */
 @Component({
   selector: 'app-slides',
+  imports: [SwiperDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (ready() && slides().length) {
-      <swiper-container
-        #carousel
-        init="false"
-        loop="true"
-        autoplay-delay="4000"
-        speed="15"
-        pagination="true"
-        initial-slide="0"
-        a11y="true"
-      >
+      <swiper-container init="false" [appSwiper]="options">
         @for (slide of slides(); track $index) {
           <swiper-slide><img [src]="slide" alt="Orvo promotion" /></swiper-slide>
         }
@@ -49,12 +30,18 @@ import {
 export class SlidesComponent {
   private readonly resources = inject(ResourceService);
   private readonly swiper = inject(SwiperElements);
-  private readonly carousel = viewChild<ElementRef<CarouselElement>>('carousel');
   protected readonly slides = signal<string[]>([]);
   protected readonly ready = signal(false);
+  protected readonly options = {
+    loop: true,
+    autoplay: { delay: 4000 },
+    speed: 15,
+    pagination: true,
+    initialSlide: 0,
+    a11y: { enabled: true },
+  };
 
   constructor() {
-    afterRenderEffect(() => startCarousel(this.carousel()?.nativeElement));
     void this.load();
   }
 
