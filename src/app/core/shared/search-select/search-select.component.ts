@@ -1,4 +1,14 @@
-import { Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalDialogs } from '../feedback/modal-dialogs.service';
@@ -26,6 +36,7 @@ import { SearchSelectModalComponent } from './search-select-modal.component';
   ],
   template: `
     <button
+      #field
       type="button"
       class="search-select"
       [class.outline]="fill() === 'outline'"
@@ -118,6 +129,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
   /** The chosen option, kept when a later server search replaces the options. */
   private readonly chosen = signal<PickOption | null>(null);
   private opening = false;
+  private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
 
   protected readonly pickOptions = computed<PickOption[]>(() => {
     const valueOf = this.optionValue();
@@ -193,6 +205,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
         },
       });
       await modal.present();
+      void modal.onDidDismiss().then(() => this.refocus());
       const { data } = await modal.onWillDismiss<string>();
       this.onTouched();
       if (typeof data !== 'string') return;
@@ -203,5 +216,12 @@ export class SearchSelectComponent implements ControlValueAccessor {
     } finally {
       this.opening = false;
     }
+  }
+
+  /** Back on the field once the list has gone, unless the page moved focus on meanwhile. */
+  private refocus(): void {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    this.field().nativeElement.focus();
   }
 }
