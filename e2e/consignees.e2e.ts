@@ -1,3 +1,4 @@
+import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
@@ -220,6 +221,17 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
       /Jose Rizal\s*12 Mabini Street\s*0917 123 4567/,
     );
     await expectAccessible(page, 'consignee book');
+  });
+
+  await test.step("without a swipe: the row's actions, by keyboard, ask the same question", async () => {
+    await chooseRowAction(page, row, 'Jose Rizal', 'Delete', ['Delete']);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Delete Consignee');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this consignee?',
+    );
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
   });
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {

@@ -4,6 +4,7 @@ import { MARIA, alertBox, dismissNotices, expectNotice } from './support/booking
 import { LINKED, bankLinkTokens, installBankLinkStandIn } from './support/bank-link-stand-in';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { startAsSender, wizardStep } from './support/remit-sender';
+import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 
 const PREVIEW = '/remit/api/mobile/remit/preview';
@@ -11,6 +12,7 @@ const CONFIRM = '/remit/api/mobile/remit/confirm';
 const CONFIRM_UIC = '/remit/api/mobile/remit/confirm/uic';
 const CARD_CREATE = '/remit/api/mobile/sender-payment/create';
 const CARD_UPDATE = '/remit/api/mobile/sender-payment/update';
+const CARD_DELETE = '/remit/api/mobile/sender-payment/delete';
 const LINK_TOKEN = '/remit/api/mobile/plaid/link-token';
 const SEND_DETAILS = '/remit/api/mobile/plaid/send-details';
 const UPDATE_DETAILS = '/remit/api/mobile/plaid/update-details';
@@ -162,6 +164,38 @@ async function swipe(page: Page, sliding: Locator, button: 'edit' | 'delete') {
   await swipeToEndOptions(page, sliding);
   await sliding.locator(`ion-item-option.${button}`).click();
 }
+
+test("without a swipe: a stored card's actions, by keyboard, offer its edit and delete", async ({
+  page,
+  request,
+}) => {
+  const step = await openPayment(page, '1000', /JUAN DELA CRUZ/);
+  const visa = step.locator('ion-item-sliding', { hasText: '************1111' });
+  const dialog = cardDialog(page);
+
+  await test.step('"Delete card" asks the swipe\'s question; "No" keeps the card', async () => {
+    await chooseRowAction(page, visa, 'card ************1111', 'Delete card', [
+      'Edit card',
+      'Delete card',
+    ]);
+    const alert = alertBox(page, 'Confirmation');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Do you want to delete this payment card?',
+    );
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(visa).toHaveCount(1);
+    expect(await recordedRequests(request, CARD_DELETE)).toEqual([]);
+  });
+
+  await test.step('"Edit card" opens the card dialog with the number masked', async () => {
+    await chooseRowAction(page, visa, 'card ************1111', 'Edit card');
+    await expect(dialog.locator('ion-title')).toHaveText('Credit Card');
+    await loaded(page);
+    await expect(dialog.locator('ion-input.card-number input')).toHaveValue('************1111');
+    await expectAccessible(page, 'card dialog, edit');
+  });
+});
 
 test('a new card: its rules, the save body, edit with the number masked, delete', async ({
   page,
@@ -533,7 +567,7 @@ test('the state legal notice, and a state without one', async ({ page }) => {
       await page.evaluate(() => (window as { __imageRan?: boolean }).__imageRan),
     ).toBeUndefined();
     await expectAccessible(page, 'legal notice');
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: 'Back' }).click();
     await expect(dialog).toHaveCount(0);
   });
 

@@ -49,7 +49,7 @@ describe('RowActionsComponent', () => {
     await fixture.whenStable();
   });
 
-  const actionsButton = () => el.querySelector<HTMLElement>('app-row-actions ion-button')!;
+  const actionsButton = () => el.querySelector<HTMLElement>('app-row-actions button')!;
 
   async function openSheet() {
     actionsButton().click();

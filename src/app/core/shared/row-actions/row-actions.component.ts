@@ -1,5 +1,4 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -17,17 +16,17 @@ type SlidingRow = HTMLElement & { close(): Promise<void> };
  */
 @Component({
   selector: 'app-row-actions',
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
   template: `
-    <ion-button
-      fill="clear"
-      color="medium"
+    <button
+      type="button"
       class="row-actions"
+      aria-haspopup="dialog"
       [attr.aria-label]="'Actions for ' + name()"
       (click)="offer($event)"
     >
-      <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true"></ion-icon>
-    </ion-button>
+      <ion-icon name="ellipsis-vertical" aria-hidden="true"></ion-icon>
+    </button>
   `,
   styles: `
     :host {
@@ -35,9 +34,19 @@ type SlidingRow = HTMLElement & { close(): Promise<void> };
       flex: none;
     }
     .row-actions {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
       margin: 0;
-      min-width: 44px;
-      min-height: 44px;
+      padding: 0;
+      border: none;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--ion-color-medium-shade, #57585c);
+      font-size: 22px;
+      cursor: pointer;
     }
   `,
 })

@@ -102,6 +102,13 @@ export class BeneficiaryPage {
 
   protected readonly methodLabel = deliveryMethodLabel;
 
+  /** A row's name for its actions: one person may have several payout ways. */
+  protected rowName(entry: BeneficiaryBankEntry): string {
+    const { firstName, lastName } = entry.beneficiary;
+    const method = deliveryMethodLabel(entry.remitOptionId);
+    return [`${firstName} ${lastName}`, method].filter(Boolean).join(', ');
+  }
+
   constructor() {
     addIcons({
       alertCircleOutline,

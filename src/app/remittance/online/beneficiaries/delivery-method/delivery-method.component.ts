@@ -120,8 +120,9 @@ export class DeliveryMethodComponent {
     this.onBack.emit();
   }
 
+  /** A row's name for its actions: one person may have several payout ways. */
   protected rowName(row: BeneDeliveryMethod): string {
-    return beneficiaryName(row);
+    return [beneficiaryName(row), row.DeliveryMethod].filter(Boolean).join(', ');
   }
 
   getDeliveryMethodIcon(deliveryId: string): string | null {
