@@ -33,10 +33,11 @@ export interface PausableCarousel {
       min-height: 32px;
       margin: 2px 0;
       padding: 4px 10px;
-      border: none;
+      // Its own ground: the carousels sit on white, grey and coloured pages alike.
+      border: 1px solid var(--ion-color-medium, #636469);
       border-radius: 16px;
-      background: transparent;
-      color: var(--ion-color-step-700, #4d4d4d);
+      background: var(--ion-background-color, #ffffff);
+      color: var(--ion-text-color, #000000);
       font: inherit;
       font-size: 13px;
       cursor: pointer;
