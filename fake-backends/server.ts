@@ -34,11 +34,12 @@ import { shopRoutes } from './routes/shop.routes.ts';
 import { shopCheckoutRoutes } from './routes/shop-checkout.routes.ts';
 import { shopOrderRoutes } from './routes/shop-orders.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
+import { standInRoutes } from './routes/stand-in.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { userVerificationRoutes } from './routes/user-verification.routes.ts';
 import { FakeState } from './state.ts';
 
-/** Paths that stand for the company's back ends (and the maps web service). */
+/** Paths that stand for the company's back ends, the maps web service and the other outside services. */
 export const BACKEND_PREFIXES = [
   '/main/api',
   '/remit/api',
@@ -46,6 +47,7 @@ export const BACKEND_PREFIXES = [
   '/shop-api',
   '/maps/api',
   '/resource-site',
+  '/stand-in',
 ];
 
 export interface ServerOptions {
@@ -124,6 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   hauloReferenceRoutes(app, state);
   hauloPrintRoutes(app);
   mapsRoutes(app, state);
+  standInRoutes(app);
   testControlRoutes(app, state);
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);

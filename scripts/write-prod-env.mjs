@@ -62,6 +62,9 @@ export const nativeVariables = {
   googleServiceInfoPlist: 'ORVO_GOOGLE_SERVICE_INFO_PLIST',
 };
 
+// The bank-link provider requires its script to come from its own address, never bundled.
+export const BANK_LINK_SCRIPT = 'https://cdn.plaid.com/link/v2/stable/link-initialize.js';
+
 /** A web-site host: a value given as an address keeps only its host. */
 export function hostOf(value) {
   return value.includes('://') ? new URL(value).host : value.replace(/\/+$/, '');
@@ -125,6 +128,7 @@ export const environment: Environment = {
   shopSupportEmail: ${s(v.shopSupportEmail)},
   resourceSiteUrl: ${s(v.resourceSiteUrl.replace(/\/+$/, ''))},
   playlistEmbedUrl: ${s(v.playlistEmbedUrl)},
+  bankLinkScriptUrl: ${s(BANK_LINK_SCRIPT)},
   facebookPages: { us: ${s(v.facebookPageUs)}, canada: ${s(v.facebookPageCanada)}, uae: ${s(v.facebookPageUae)} },
   instagramUrl: ${s(v.instagramUrl)},
   youtubeUrl: ${s(v.youtubeUrl)},

@@ -42,3 +42,22 @@ export async function signedToken(
 export async function openOrigin(page: Page): Promise<void> {
   await page.goto('/main/api/version');
 }
+
+/** The hosts of this machine: the only ones the app may contact under the fake back ends. */
+export const LOCAL_HOSTS = ['localhost', '127.0.0.1'];
+
+/**
+ * Refuses every request of the page's context (its frames included) to any other host, and lists
+ * them: a test that expects nothing outside asserts the list is empty.
+ */
+export async function refuseOutsideHosts(page: Page): Promise<string[]> {
+  const outside: string[] = [];
+  await page.context().route(
+    (url) => !LOCAL_HOSTS.includes(url.hostname),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return outside;
+}

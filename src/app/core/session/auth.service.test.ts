@@ -19,6 +19,7 @@ import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions'
 import { PushNotificationService } from '../push/push-notification.service';
 import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { DeviceSqlite } from '../native/device-sqlite.service';
+import { logger } from '../shared/logger/logger';
 import { AuthService } from './auth.service';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { sessionTokenInterceptor } from './session-token.interceptor';
@@ -475,6 +476,19 @@ describe('AuthService sessions', () => {
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
       expect(await firstValueFrom(auth.user)).toBeNull();
+    });
+
+    it('leaves the late steps undone when the app ends before their code has loaded', async () => {
+      await start();
+      const errors = vi.spyOn(logger, 'error');
+      const done = auth.logout(null, null);
+      TestBed.resetTestingModule();
+      await done;
+      await import('../push/push-notification.service');
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(errors).not.toHaveBeenCalled();
+      expect(push.destroyAllPushListeners).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -12,6 +12,7 @@ import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-co
 import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
 import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
 import { CouponsPage } from './coupons.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const REFER200: Coupon = {
   CouponCode: 'REFER200',
@@ -175,6 +176,7 @@ describe('CouponsPage', () => {
   ])(
     'a coupon that is not claimable is still sent; %s shows "Failed to claim coupon."',
     async (_case, answer) => {
+      silenceLogger('warn');
       await create();
       listed()[0].reply(LISTS);
       await settle();
@@ -192,6 +194,7 @@ describe('CouponsPage', () => {
   );
 
   it('closes the overlay at once when the fetch after a claim fails', async () => {
+    silenceLogger('warn');
     await create();
     listed()[0].reply(LISTS);
     await settle();

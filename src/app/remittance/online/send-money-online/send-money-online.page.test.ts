@@ -23,6 +23,7 @@ import {
   SendMoneyOnlinePage,
 } from './send-money-online.page';
 import { CONFIRM_UNKNOWN_TEXT } from './transfer-review.service';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const MARIA: RemitTokenClaims = {
   Email: 'maria.santos@example.com',
@@ -164,7 +165,7 @@ describe('SendMoneyOnlinePage', () => {
   beforeEach(() => {
     session = undefined as unknown as typeof session;
     // Failures are written to the console on purpose; the tests read what the sender is told.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
   });
 
   it('starts at step 1 with 125 dollars, the rate, the limit and both lists of the sender', async () => {

@@ -8,6 +8,7 @@ import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketPaymentCard, MarketShippingAddress } from '../../catalogue/api/market.models';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { TotalSummaryDialogComponent } from './total-summary-dialog.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const SHIP: MarketShippingAddress = {
   id: 51,
@@ -135,6 +136,7 @@ describe('TotalSummaryDialogComponent', () => {
   ])(
     'after %s: a toast, the cart kept, the overlay and the dialog closed',
     async (_, reply, message) => {
+      silenceLogger();
       const submitting = dialog.submit();
       await settle(fixture);
       reply();

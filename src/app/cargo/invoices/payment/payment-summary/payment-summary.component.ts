@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonNote } from '@ionic/angular/ion-note';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, arrowForward } from 'ionicons/icons';
@@ -41,6 +40,9 @@ import { cardKind, cardTypeLabel } from '../../../../core/shared/cards/card-type
 import { paymentTotals } from '../payment-totals';
 import { requestStatus } from '../request-status';
 import { boxLine, cardPaymentRequest } from './card-payment-request';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 export const CHARGE_FAILED_TEXT = 'proceedPayment : An error occured';
 export const CONFIRM_HEADER = 'Confirm Payment';
@@ -54,7 +56,13 @@ export const NOT_OPEN_TEXT =
  */
 @Component({
   selector: 'app-payment-summary',
-  imports: [SharedModule, IonNote, NumbersOnlyDirective, CreditCardNumberCensorPipe],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    NumbersOnlyDirective,
+    CreditCardNumberCensorPipe,
+  ],
   templateUrl: './payment-summary.component.html',
   styleUrl: './payment-summary.component.scss',
 })
@@ -178,16 +186,13 @@ export class PaymentSummaryComponent {
   protected tipMessage(): string {
     this.snapshot();
     const tip = this.form.controls.TipAmount;
-    if (!tip.invalid || !(tip.dirty || tip.touched || this.isSubmitted())) return '';
-    if (tip.hasError('min')) return 'Minimum is 0';
-    return tip.hasError('max') ? 'Maximum is 20' : '';
+    return fieldMessage(tip, this.isSubmitted(), { min: 'Minimum is 0', max: 'Maximum is 20' });
   }
 
   protected payableMessage(): string {
     this.snapshot();
     const payable = this.form.controls.PaymentAmount;
-    if (!(payable.dirty || payable.touched || this.isSubmitted())) return '';
-    return payable.hasError('required') ? 'Payment Amount is required' : '';
+    return fieldMessage(payable, this.isSubmitted(), { required: 'Payment Amount is required' });
   }
 
   readonly submit = oneAtATime(async () => {
