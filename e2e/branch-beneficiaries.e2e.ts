@@ -1,6 +1,7 @@
 import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
 import { alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import {
@@ -302,6 +303,7 @@ test('a new beneficiary: field messages, the address search, one save and the wi
       'Last Name is required',
       'City is required',
     ]);
+    await expectMessagesTied(form);
     await expectAccessible(page, 'new beneficiary with messages');
     expect(await posts()).toEqual([]);
   });

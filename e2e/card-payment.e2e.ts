@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
@@ -190,6 +191,7 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
       'Billing City is required',
       'Zip Code is required',
     ]);
+    await expectMessagesTied(form);
     await expectAccessible(page, 'card form with its required fields');
     expect(await posted(request, SAVE_API)).toEqual([]);
   });

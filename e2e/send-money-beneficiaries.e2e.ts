@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, expectNotice } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
@@ -222,6 +223,7 @@ test('"Add Beneficiary Here": the person, a cash pick-up with a branch, saved an
       'City/Municipality is required',
       'Phone is required',
     ]);
+    await expectMessagesTied(slide(page));
   });
 
   await test.step('the phone is laid out as typed; refused characters never arrive', async () => {
@@ -254,6 +256,7 @@ test('"Add Beneficiary Here": the person, a cash pick-up with a branch, saved an
     await expect(slide(page).locator('.field-error')).toHaveText([
       'Cash Pick-Up Location Branch is required',
     ]);
+    await expectMessagesTied(slide(page));
     expect(await recordedRequests(request, CREATE)).toEqual([]);
     await expectAccessible(page, 'new beneficiary, the delivery method');
     await pick(
