@@ -45,9 +45,14 @@ async function pick(
   await pickField(scope, field).click();
   const modal = page.locator('ion-modal app-search-select-modal');
   await expect(modal.locator('ion-title')).toHaveText(title);
+  // The list takes focus as it opens, and gives it back to its field once it has gone.
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal')))
+    .toBe(true);
   await modal.locator('ion-searchbar input').fill(search);
   await modal.locator('ion-list.options ion-item', { hasText: option }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pickField(scope, field)).toBeFocused();
 }
 
 async function optionsOf(

@@ -37,10 +37,11 @@ async function openPayment(page: Page, amount: string, beneficiary: RegExp): Pro
   await expect(step.locator('.limit')).toContainText('2,999.00');
   await step.getByLabel('Send Amount', { exact: true }).fill(amount);
   await step.getByRole('button', { name: 'Continue' }).click();
-  await expect(step.getByRole('heading', { name: 'Step 2: Beneficiary' })).toBeVisible();
+  // Each new step's heading takes focus.
+  await expect(step.getByRole('heading', { name: 'Step 2: Beneficiary' })).toBeFocused();
   await step.getByRole('radio', { name: beneficiary }).click();
   await step.getByRole('button', { name: 'Continue' }).click();
-  await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeVisible();
+  await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeFocused();
   await loaded(page);
   return step;
 }
@@ -95,7 +96,7 @@ test('a stored Visa card pays: fees, pre-receipt, one confirmation, the result p
 
   await test.step('Back and Continue again repeat no preview', async () => {
     await step.getByRole('button', { name: 'Back' }).click();
-    await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeVisible();
+    await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeFocused();
     await step.getByRole('button', { name: 'Continue' }).click();
     await expect(step.getByRole('heading', { name: 'Step 4: Confirmation' })).toBeVisible();
     expect(await recordedRequests(request, PREVIEW)).toHaveLength(1);
@@ -125,7 +126,10 @@ test('a stored Visa card pays: fees, pre-receipt, one confirmation, the result p
   });
 
   await test.step('the result page opened in place of the wizard', async () => {
-    await expect(page.getByText('Payment method for this transaction')).toBeVisible();
+    // The wizard leaves with its page transition: the result page is the one to read.
+    await expect(
+      page.locator('app-transaction-details').getByText('Payment method for this transaction'),
+    ).toBeVisible();
     await page.goBack();
     await expect(page).not.toHaveURL(/send-money-online/);
   });
@@ -568,7 +572,7 @@ test('the state legal notice, and a state without one', async ({ page }) => {
       await page.evaluate(() => (window as { __imageRan?: boolean }).__imageRan),
     ).toBeUndefined();
     await expectAccessible(page, 'legal notice');
-    await dialog.getByRole('button', { name: 'Back' }).click();
+    await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
   });
 

@@ -205,8 +205,10 @@ export class SearchSelectComponent implements ControlValueAccessor {
         },
       });
       await modal.present();
-      void modal.onDidDismiss().then(() => this.refocus());
-      const { data } = await modal.onWillDismiss<string>();
+      // The pick is handed on once the list has gone and focus is back on the field: an overlay
+      // the page opens in answer (a loading) then gives focus back to the field as it closes.
+      const { data } = await modal.onDidDismiss<string>();
+      this.refocus(modal);
       this.onTouched();
       if (typeof data !== 'string') return;
       this.chosen.set(this.pickOptions().find((o) => o.value === data) ?? null);
@@ -219,9 +221,10 @@ export class SearchSelectComponent implements ControlValueAccessor {
   }
 
   /** Back on the field once the list has gone, unless the page moved focus on meanwhile. */
-  private refocus(): void {
+  private refocus(list: HTMLElement): void {
     const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
+    const movedOn = active && active !== document.body && active.isConnected;
+    if (movedOn && !list.contains(active)) return;
     this.field().nativeElement.focus();
   }
 }
