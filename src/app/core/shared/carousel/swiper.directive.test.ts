@@ -4,26 +4,25 @@ import type { SwiperOptions } from 'swiper/types';
 import { SwiperElements } from './swiper-elements';
 import { SwiperDirective } from './swiper.directive';
 
-/** Swiper's element as far as the rule uses it: its options, its start, its autoplay. */
-class FakeSwiperContainer extends HTMLElement {
+type FakeSwiperContainer = HTMLElement & {
   autoplay?: SwiperOptions['autoplay'];
-  swiper?: {
-    autoplay: { running: boolean; start(): void; stop(): void };
-    destroy(): void;
-  };
+  swiper?: { autoplay: { running: boolean; start(): void; stop(): void }; destroy(): void };
+};
 
-  initialize(): void {
-    const autoplay = {
-      // Swiper starts it by itself only when the options say `enabled`.
-      running: typeof this.autoplay === 'object' && this.autoplay.enabled === true,
-      start: () => (autoplay.running = true),
-      stop: () => (autoplay.running = false),
-    };
-    this.swiper = { autoplay, destroy: () => undefined };
-  }
+/** Swiper's element as far as the rule uses it: its options, its start, its autoplay. */
+function makeSwiper(el: FakeSwiperContainer): void {
+  Object.assign(el, {
+    initialize() {
+      const autoplay = {
+        // Swiper starts it by itself only when the options say `enabled`.
+        running: typeof el.autoplay === 'object' && el.autoplay.enabled === true,
+        start: () => (autoplay.running = true),
+        stop: () => (autoplay.running = false),
+      };
+      el.swiper = { autoplay, destroy: () => undefined };
+    },
+  });
 }
-if (!customElements.get('swiper-container'))
-  customElements.define('swiper-container', FakeSwiperContainer);
 
 @Component({
   imports: [SwiperDirective],
@@ -48,7 +47,13 @@ describe('SwiperDirective', () => {
       matches: reducedMotion && query === '(prefers-reduced-motion: reduce)',
     }));
     TestBed.configureTestingModule({
-      providers: [{ provide: SwiperElements, useValue: { register: async () => undefined } }],
+      providers: [
+        {
+          provide: SwiperElements,
+          // Registration is where the element gets its behaviour; here, the stand-in's.
+          useValue: { register: async () => makeSwiper(container()) },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(BannersComponent);
     if (options) fixture.componentInstance.options = options;

@@ -224,7 +224,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
   private refocus(list: HTMLElement): void {
     const active = document.activeElement;
     const movedOn = active && active !== document.body && active.isConnected;
-    if (movedOn && !list.contains(active)) return;
+    if (movedOn && !(list instanceof Node && list.contains(active))) return;
     this.field().nativeElement.focus();
   }
 }
