@@ -74,6 +74,7 @@ export default defineConfig({
     env: {
       PORTS: ports.join(','),
       APP_DIR: `${outDir}/browser`,
+      FAKE_TEST_ROUTES: '1',
     },
     url: `http://localhost:${port}/main/api/version`,
     reuseExistingServer: false,

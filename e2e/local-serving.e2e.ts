@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { installNeed, recordInstall } from '../scripts/install-state.mjs';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { recordedRequests, refuseOutsideHosts, resetBackends } from './support/fake-backends';
+import { isLoopback } from '../scripts/loopback-host.mjs';
 
 const MAPS_KEY = 'dev-maps-key-not-real-0000000000000000000';
 
@@ -88,7 +90,8 @@ test('built files come compressed; hashed ones are kept for a year, index.html i
   expect(page.headers()['content-encoding']).toBe('gzip');
   expect(page.headers()['cache-control']).toBe('no-cache');
   const html = await page.text();
-  const main = /<script src="(main-[\w-]+\.js)"/.exec(html)![1];
+  // The start-up script is named in the policy's hashed loader, not in a script tag.
+  const main = /\['(main-[\w-]+\.js)', 'module'/.exec(html)![1];
   const styles = /href="(styles-[\w-]+\.css)"/.exec(html)![1];
 
   for (const [encoding, expected] of [
@@ -191,4 +194,89 @@ test('npm start installs on a first run, and again only when the lock file chang
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
+});
+
+/** A port no one listens on at this moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+test('the fake back ends mount their test routes only when FAKE_TEST_ROUTES=1 asks', async ({
+  request,
+}) => {
+  for (const [setting, expected] of [
+    [undefined, 404],
+    ['0', 404],
+    ['1', 200],
+  ] as const) {
+    const port = await freePort();
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
+    env['APP_DIR'] = 'no-such-dir';
+    delete env['FAKE_TEST_ROUTES'];
+    if (setting !== undefined) env['FAKE_TEST_ROUTES'] = setting;
+    // Its own process group, so the server under npx ends with it.
+    const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
+      env,
+      stdio: 'ignore',
+      detached: true,
+    });
+    try {
+      const base = `http://127.0.0.1:${port}`;
+      await expect
+        .poll(
+          () =>
+            request.get(`${base}/main/api/version`).then(
+              (r) => r.status(),
+              () => 0,
+            ),
+          {
+            timeout: 20_000,
+          },
+        )
+        .toBe(200);
+      const token = await request.post(`${base}/__test/token`, {
+        data: { email: 'maria.santos@example.com' },
+      });
+      expect(token.status(), `FAKE_TEST_ROUTES=${setting}`).toBe(expected);
+      if (expected === 404) expect(await token.text()).not.toMatch(/^ey/);
+      const log = await request.get(`${base}/__test/requests`);
+      expect(log.status(), `FAKE_TEST_ROUTES=${setting}`).toBe(expected);
+    } finally {
+      process.kill(-server.pid!, 'SIGTERM');
+    }
+  }
+});
+
+test('the fake back ends warn that they have no authentication on any address but loopback', () => {
+  expect(
+    ['127.0.0.1', '127.1.2.3', 'localhost', '::1', '[::1]', '0.0.0.0', '::', '192.168.1.5'].map(
+      (host) => [host, isLoopback(host)],
+    ),
+  ).toEqual([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['localhost', true],
+    ['::1', true],
+    ['[::1]', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.5', false],
+  ]);
+  // A documentation address (never this machine's): the warning comes before the listen fails.
+  const run = spawnSync('npx', ['tsx', 'fake-backends/main.ts'], {
+    env: { ...process.env, PORT: '8199', HOST: '192.0.2.1', APP_DIR: 'no-such-dir' },
+    encoding: 'utf8',
+    timeout: 30_000,
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain(
+    'HOST=192.0.2.1: the fake back ends have no authentication, so anyone who can reach this port uses them as any customer.',
+  );
 });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { listenFailureText } from '../scripts/listen-failure.mjs';
-import { buildServer } from './server.ts';
+import { buildServer, testRoutesWanted } from './server.ts';
 
 // The browser tests' servers: one app and fake back end per shard of test files, each with its
 // own state, so shards run side by side without seeing each other's requests.
@@ -15,7 +15,7 @@ if (!existsSync(appDir)) {
 }
 const servers = await Promise.all(
   ports.map(async (port) => {
-    const app = await buildServer({ appDir });
+    const app = await buildServer({ appDir, testRoutes: testRoutesWanted() });
     try {
       await app.listen({ port, host });
     } catch (error) {

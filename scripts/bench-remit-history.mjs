@@ -31,7 +31,7 @@ if (!process.argv.includes('--no-build') || !existsSync(`${out}/browser`)) {
 }
 
 const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
-  env: { ...process.env, PORT: String(port), APP_DIR: `${out}/browser` },
+  env: { ...process.env, PORT: String(port), APP_DIR: `${out}/browser`, FAKE_TEST_ROUTES: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });

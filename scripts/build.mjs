@@ -1,10 +1,12 @@
-// Builds the app and writes the first screens' preloads into its index.html: the one way the app
-// is built, by the store build, `npm start`, the browser tests and the benchmarks alike.
+// Builds the app and writes into its index.html the first screens' preloads, then the content
+// security policy (which hashes the preloads' script too): the one way the app is built, by the
+// store build, `npm start`, the browser tests and the benchmarks alike.
 //   node scripts/build.mjs --configuration e2e [--output-path DIR] [other ng build options]
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { writeFirstScreenPreloads } from './first-screen-preloads.mjs';
 
 /** The value of an option given as "--name value" or "--name=value". */
@@ -18,21 +20,31 @@ function option(args, names) {
   return undefined;
 }
 
+/** The build target of angular.json. */
+function buildTarget() {
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  return Object.values(workspace.projects)[0].architect.build;
+}
+
+/** The configuration built: the option, else the project's default. */
+function configurationOf(args) {
+  return option(args, ['--configuration', '-c']) ?? buildTarget().defaultConfiguration;
+}
+
 /** Where ng build writes: the option, else the configuration's or the project's setting. */
 function outputDir(args) {
   const given = option(args, ['--output-path']);
   if (given) return given;
-  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
-  const build = Object.values(workspace.projects)[0].architect.build;
-  const configuration = option(args, ['--configuration', '-c']) ?? build.defaultConfiguration;
-  const path = build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
+  const build = buildTarget();
+  const path =
+    build.configurations?.[configurationOf(args)]?.outputPath ?? build.options.outputPath;
   return typeof path === 'string' ? path : path.base;
 }
 
 /**
- * Runs ng build with these options, then writes the preloads. Angular's chunk optimiser merges
- * the many small shared chunks (fewer requests at start-up) unless NG_BUILD_OPTIMIZE_CHUNKS says
- * otherwise. Returns the exit status.
+ * Runs ng build with these options, then writes the preloads and the content security policy.
+ * Angular's chunk optimiser merges the many small shared chunks (fewer requests at start-up) unless
+ * NG_BUILD_OPTIMIZE_CHUNKS says otherwise. Returns the exit status.
  * @param {string[]} args
  * @param {{ stdio?: import('node:child_process').StdioOptions }} [options]
  * @returns {number}
@@ -47,6 +59,7 @@ export function buildApp(args, { stdio = 'inherit' } = {}) {
   if (build.status !== 0) return build.status ?? 1;
   const dir = outputDir(args);
   writeFirstScreenPreloads(dir);
+  writeContentSecurityPolicy(dir, configurationOf(args));
   if (!keepStats) rmSync(join(dir, 'stats.json'), { force: true });
   return 0;
 }

@@ -73,6 +73,21 @@ export function hostOf(value) {
 // May stay unset: without it the app never tries the sign-in by customer number.
 const optionalVariables = new Set(['ORVO_DEFAULT_PASSWORD']);
 
+/** The schemes an address setting may use: the hub's WebSocket, every other one https. */
+function allowedSchemes(name) {
+  if (name === deploymentVariables.signalRHub) return ['https:', 'wss:'];
+  return name.endsWith('_URL') ? ['https:'] : null;
+}
+
+function usesScheme(value, schemes) {
+  try {
+    const url = new URL(value);
+    return schemes.includes(url.protocol) && !!url.hostname;
+  } catch {
+    return false;
+  }
+}
+
 export function readDeploymentValues(env = process.env) {
   const missing = Object.values(deploymentVariables).filter(
     (name) => !optionalVariables.has(name) && !env[name]?.trim(),
@@ -80,6 +95,21 @@ export function readDeploymentValues(env = process.env) {
   if (missing.length) {
     throw new Error(
       `The production build needs these environment variables: ${missing.join(', ')}`,
+    );
+  }
+  // A shipped app talks to its back ends over TLS only.
+  const insecure = Object.values(deploymentVariables).filter((name) => {
+    const schemes = allowedSchemes(name);
+    return schemes && !usesScheme(env[name].trim(), schemes);
+  });
+  if (insecure.length) {
+    throw new Error(
+      insecure
+        .map(
+          (name) =>
+            `${name} must be an ${allowedSchemes(name).join(' or ').replaceAll(':', '://')} address`,
+        )
+        .join('; '),
     );
   }
   const values = {};

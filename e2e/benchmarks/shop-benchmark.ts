@@ -82,7 +82,7 @@ async function pagerBenchmark(): Promise<number> {
   }
   if (!existsSync(appDir)) throw new Error(`no built app at ${appDir}`);
   const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
-    env: { ...process.env, PORT: String(port), APP_DIR: appDir },
+    env: { ...process.env, PORT: String(port), APP_DIR: appDir, FAKE_TEST_ROUTES: '1' },
     stdio: 'ignore',
     detached: true,
   });

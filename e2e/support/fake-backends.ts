@@ -28,6 +28,17 @@ export async function injectFault(
   expect((await request.post('/__test/faults', { data: fault })).ok()).toBe(true);
 }
 
+/**
+ * The next requests to this path get no reply; with `handled` the back end does the work and only
+ * the reply is lost. The next reset lets them go.
+ */
+export async function holdReplies(
+  request: APIRequestContext,
+  hold: { method?: string; path: string; handled?: boolean; times?: number },
+): Promise<void> {
+  expect((await request.post('/__test/holds', { data: hold })).ok()).toBe(true);
+}
+
 export async function signedToken(
   request: APIRequestContext,
   email: string,

@@ -8,6 +8,14 @@ import {
 
 type Loaded<T> = () => Promise<T>;
 
+/** Ionic's overlays that hold the screen (toasts do not). */
+const SCREEN_OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading';
+
+interface OverlayElement extends HTMLElement {
+  overlayIndex?: number;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
 /**
  * Ionic's alert, toast, loading and modal controllers, fetched on first use. Each one brings its
  * overlay component along, so a screen that only might show one (the sign-in screen) does not
@@ -53,6 +61,18 @@ export class OverlayControllers {
   prefetch(): void {
     for (const load of [this.alerts, this.toasts, this.loadings, this.modals])
       void load().catch(() => undefined);
+  }
+
+  /**
+   * Closes every dialog, sheet, popover, picker, alert and loading overlay that is open, the
+   * topmost first; toasts stay. What opened one sees it dismissed with the role `role`.
+   */
+  async dismissOpen(role: string): Promise<void> {
+    // As Ionic counts an overlay open: presented (an index) and not hidden, topmost last.
+    const open = [...document.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
+      .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
+      .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
+    for (const overlay of open) await overlay.dismiss(undefined, role).catch(() => false);
   }
 
   private controller<T>(load: Loaded<T>): Loaded<T> {

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { RemitTransactionBSA } from '../../../core/api/branch-remit.models';
+import { isTimeout } from '../../../core/api/request-timeout';
 import { DataService } from '../../../core/api/data.service';
 import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
@@ -13,12 +14,16 @@ import { askToSubmit, warnIncompleteDetails } from '../../../core/shared/feedbac
 import { logger } from '../../../core/shared/logger/logger';
 import { BsaFormValue, bsaInfo } from '../compliance/bsa-record';
 import { generateBlobs } from '../compliance/document-photos';
+import { noFeeTierText } from './delivery/branch-fee';
 import { DeliveryOfPayment } from './delivery/delivery-of-payment.service';
 import { remitInfo } from './remit-header';
 import { BeneficiaryForm, BsaForm, SenderForm } from './wizard-forms';
 
 export const SAVE_FAILED_TEXT =
   'Something went wrong. Please try again later or contact our support.';
+// Ours: a save without a reply may have created the transfer; the history shows whether.
+export const SAVE_UNKNOWN_TEXT =
+  'We could not confirm that your transfer was saved. Check your Transaction History before you submit it again.';
 export const FEE_FAILED_TEXT = 'The service fee could not be computed. Please try again.';
 
 /** The wizard's forms the save reads, as they stand at "Submit". */
@@ -45,6 +50,12 @@ export class RemittanceSave {
   async saveTransaction(draft: RemittanceDraft): Promise<void> {
     if (draft.form.invalid) {
       await warnIncompleteDetails(this.snackbar);
+      return;
+    }
+    // A payment type without a fee for the amount is no fault to try again.
+    const unusable = this.delivery.unusablePaymentType();
+    if (unusable) {
+      await this.snackbar.show('danger', 'Oops!', noFeeTierText(unusable));
       return;
     }
     // A fee that was not computed for this transfer is never saved.
@@ -105,7 +116,12 @@ export class RemittanceSave {
       // The error alone: the records hold identity data.
       logger.error(failure);
       // Everything entered stays; "Submit" sends again from the forms as they then stand.
-      await this.snackbar.show('danger', 'Oops!', SAVE_FAILED_TEXT);
+      await this.snackbar.show('danger', 'Oops!', saveFailureText(failure));
     }
   }
+}
+
+/** What a failed save of a branch transfer tells the customer. */
+export function saveFailureText(error: unknown): string {
+  return isTimeout(error) ? SAVE_UNKNOWN_TEXT : SAVE_FAILED_TEXT;
 }
