@@ -266,6 +266,8 @@ test('the profile, the social links and a welcome picture that starts the tour o
   await popup.getByRole('button', { name: 'Close' }).click();
   const tourPopover = page.locator('.driver-popover');
   await expect(tourPopover.locator('.driver-popover-title')).toHaveText('Hotline');
+  // The tour's popover takes focus as it opens, on its "Next".
+  await expect(tourPopover.getByRole('button', { name: 'Next' })).toBeFocused();
   await expect.poll(() => tileLabels(page, 'Our Services')).toEqual(ALL_SERVICES);
   await expect.poll(() => tileLabels(page, 'More Features')).toEqual(ALL_FEATURES);
   await tourPopover.locator('.driver-popover-close-btn').click();
