@@ -20,6 +20,12 @@ async function press(page: Page, target: Locator, key: 'Enter' | ' ' = 'Enter'):
   await page.keyboard.press(key);
 }
 
+/** Waits until an overlay has taken focus, as Ionic does once it has opened: keys go to it then. */
+async function opened(overlay: Locator): Promise<void> {
+  await expect(overlay).toBeVisible();
+  await expect.poll(() => overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+}
+
 test('by keyboard alone: sign in, book a box for drop-off, reach the remittance send', async ({
   page,
   request,
@@ -41,6 +47,7 @@ test('by keyboard alone: sign in, book a box for drop-off, reach the remittance 
   await test.step('home: "Balikbayan Box", "Drop off Box", the saved consignee', async () => {
     await press(page, page.locator('app-home newui-thumb-menu#balikbayan-box button'));
     const options = page.locator('ion-modal');
+    await opened(options);
     await press(page, options.getByRole('button', { name: /^Drop off Box/ }), ' ');
     await page.waitForURL('**/balikbayan-box/consignee?serviceType=dropoff');
     await press(page, activePage(page).locator('ion-card', { hasText: 'Select Consignee' }));
@@ -55,15 +62,20 @@ test('by keyboard alone: sign in, book a box for drop-off, reach the remittance 
     await expectStepTitle(page, 'Step 2: Box & Items');
     await press(page, activeStep(page).getByRole('button', { name: 'Branch' }));
     const list = page.locator('ion-modal app-search-select-modal');
+    await opened(page.locator('ion-modal'));
     await press(page, list.locator('ion-item', { hasText: 'Jersey City' }));
     await expect(list).toHaveCount(0);
     await press(page, activeStep(page).locator('.size-row[data-size="L"] ion-button.add'));
     const box = activeStep(page).locator('ion-card.box-card').first();
+    // Typed at a person's pace: each key is drawn before the next.
     await tabTo(page, box.getByLabel('Quantity of Toiletries'));
-    await page.keyboard.type('4');
+    await page.keyboard.type('4', { delay: 80 });
+    await expect(box.getByLabel('Quantity of Toiletries')).toHaveValue('4');
     await tabTo(page, box.getByLabel('Price of Toiletries'));
-    await page.keyboard.type('25');
+    await page.keyboard.type('25', { delay: 80 });
+    await expect(box.getByLabel('Price of Toiletries')).toHaveValue('25');
     await press(page, activeStep(page).locator('ion-button.next'));
+    await opened(page.locator('ion-alert'));
     await press(page, page.locator('ion-alert').getByRole('button', { name: 'Continue' }));
     await expectStepTitle(page, 'Step 3: Sender');
     await press(page, activeStep(page).locator('ion-button.next'));
@@ -74,12 +86,21 @@ test('by keyboard alone: sign in, book a box for drop-off, reach the remittance 
 
   await test.step('"Book Now" and "Proceed Booking": the booking is sent', async () => {
     await press(page, activeStep(page).locator('ion-button.book-now'));
+    await opened(page.locator('ion-alert'));
     await press(page, page.locator('ion-alert').getByRole('button', { name: 'Proceed Booking' }));
-    await page.waitForURL(/\/balikbayan-box\/(?!booking)/);
+    await page.waitForURL('**/balikbayan-box/qr-code-preview/OR00000001');
     const posts = (await recordedRequests(request, '/main/api/invoice-service/create')).filter(
       (r) => r.method === 'POST',
     );
     expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({
+      InvoiceNo: 'OR00000001',
+      ServiceTypeCode: 'DROPOFF',
+      BranchCode: 'NJ01',
+      TotalAmount: 95,
+      TotalAllEstimatedValue: 25,
+      invoiceItemDetailList: [expect.objectContaining({ boxSizeCode: 'L' })],
+    });
   });
 
   await test.step('"Close" leads home; "Money Remittance", "Send Money" online: its first step', async () => {
@@ -87,8 +108,10 @@ test('by keyboard alone: sign in, book a box for drop-off, reach the remittance 
     await page.waitForURL('**/home');
     await press(page, page.locator('app-home newui-thumb-menu#money-remittance button'));
     const options = page.locator('ion-modal');
+    await opened(options);
     await press(page, options.getByRole('button', { name: /^Send Money Online/ }), ' ');
     const agreements = page.locator('ion-modal app-agreements-and-disclaimer');
+    await opened(page.locator('ion-modal', { has: page.locator('app-agreements-and-disclaimer') }));
     await press(page, agreements.getByRole('button', { name: 'Continue' }));
     await page.waitForURL('**/remittance/send-money-online**');
     const step = page.locator('app-send-money section.step.active');

@@ -202,7 +202,16 @@ test("the shop's banners pause: by their button, under the pointer, with focus i
   });
 
   await test.step('focus inside them holds them', async () => {
-    await banners.locator('swiper-slide button').first().focus();
+    const button = banners.locator('swiper-slide button').first();
+    const slide = Number(
+      await button
+        .locator('xpath=ancestor::swiper-slide[1]')
+        .getAttribute('data-swiper-slide-index'),
+    );
+    await button.focus();
+    // Swiper first brings the focused slide into view, on the next frame.
+    await page.clock.runFor(100);
+    await expect.poll(() => shownSlide(banners)).toBe(slide);
     const held = await shownSlide(banners);
     await page.clock.runFor(10_000);
     expect(await shownSlide(banners)).toBe(held);
