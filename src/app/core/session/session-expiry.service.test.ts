@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import {
@@ -21,7 +22,12 @@ describe('SessionExpiry', () => {
   let toast: ReturnType<typeof vi.fn>;
   let router: { url: string };
 
+  // Overlays are looked for in a document of their own: other tests may have defined Ionic's
+  // elements in this window, and a defined but unpresented overlay marks itself hidden.
+  let overlayDocument: Document;
+
   function create(url: string) {
+    overlayDocument = document.implementation.createHTMLDocument('');
     store = new MemoryKeyValueStore();
     store.data.set(KV_KEYS.jwtToken, TOKEN);
     logout = vi.fn(async () => void store.data.delete(KV_KEYS.jwtToken));
@@ -34,6 +40,7 @@ describe('SessionExpiry', () => {
         { provide: AuthService, useValue: { logout } },
         { provide: ToastService, useValue: { showToastMessage: toast } },
         { provide: Router, useValue: router },
+        { provide: DOCUMENT, useValue: overlayDocument },
       ],
     });
     return TestBed.inject(SessionExpiry);
@@ -53,7 +60,7 @@ describe('SessionExpiry', () => {
   it('closes the open dialogs, sheets and alerts, topmost first, before signing out; toasts stay', async () => {
     const closed: string[] = [];
     const overlay = (tag: string, index: number, hidden = false) => {
-      const el = Object.assign(document.createElement(tag), {
+      const el = Object.assign(overlayDocument.createElement(tag), {
         overlayIndex: index,
         dismiss: vi.fn(async (_data: unknown, role: string) => {
           closed.push(`${tag} ${role} (signed in: ${logout.mock.calls.length === 0})`);
@@ -61,7 +68,7 @@ describe('SessionExpiry', () => {
         }),
       });
       if (hidden) el.classList.add('overlay-hidden');
-      document.body.append(el);
+      overlayDocument.body.append(el);
       return el;
     };
     const expiry = create('/balikbayan-box/booking-transactions/booking-details/OR1');

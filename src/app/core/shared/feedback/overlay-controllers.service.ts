@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   EnvironmentInjector,
   Injectable,
   Injector,
@@ -24,6 +25,7 @@ interface OverlayElement extends HTMLElement {
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly alerts = this.controller(async () => {
     const { AlertController } = await import('@ionic/angular/alert-controller');
@@ -69,7 +71,7 @@ export class OverlayControllers {
    */
   async dismissOpen(role: string): Promise<void> {
     // As Ionic counts an overlay open: presented (an index) and not hidden, topmost last.
-    const open = [...document.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
+    const open = [...this.document.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
       .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
       .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
     for (const overlay of open) await overlay.dismiss(undefined, role).catch(() => false);

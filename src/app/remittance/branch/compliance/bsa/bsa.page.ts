@@ -1,0 +1,40 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import { BsaNoticeComponent } from '../notice/bsa-notice.component';
+
+/** What a held online transfer needs for its compliance review; leads on to the form. */
+@Component({
+  selector: 'app-bsa',
+  imports: [SharedModule, IonBackButton, BsaNoticeComponent],
+  templateUrl: './bsa.page.html',
+  styleUrl: './bsa.page.scss',
+})
+export class BSAPage {
+  private readonly navCtrl = inject(NavController);
+
+  /** Follows the address while the page lives. */
+  readonly rTransID = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('rtransid') ?? '')),
+    { initialValue: '' },
+  );
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
+
+  proceedToCustomerForm(): Promise<boolean> {
+    const id = this.rTransID();
+    return this.navCtrl.navigateForward(['/remittance', 'bsa-online', id, 'form', id]);
+  }
+
+  close(): void {
+    this.navCtrl.back();
+  }
+}
