@@ -2,19 +2,21 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceService, resourcePicture } from './resource.service';
-import { SwiperElements } from '../../core/shared/carousel/swiper-elements';
 import { SwiperDirective } from '../../core/shared/carousel/swiper.directive';
 
-/** The banner carousel: it advances by itself and loops, by the carousels' one rule. */
+/**
+ * The banner carousel: it advances by itself and loops, by the carousels' one rule. Its pictures
+ * show at once; the carousel's script arrives meanwhile and starts it.
+ */
 @Component({
   selector: 'app-slides',
   imports: [SwiperDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    @if (ready() && slides().length) {
+    @if (slides().length) {
       <swiper-container init="false" [appSwiper]="options">
         @for (slide of slides(); track $index) {
-          <swiper-slide><img [src]="slide" alt="Orvo promotion" /></swiper-slide>
+          <swiper-slide><img [src]="slide" alt="Orvo promotion" loading="lazy" /></swiper-slide>
         }
       </swiper-container>
     }
@@ -29,9 +31,7 @@ import { SwiperDirective } from '../../core/shared/carousel/swiper.directive';
 })
 export class SlidesComponent {
   private readonly resources = inject(ResourceService);
-  private readonly swiper = inject(SwiperElements);
   protected readonly slides = signal<string[]>([]);
-  protected readonly ready = signal(false);
   protected readonly options = {
     loop: true,
     autoplay: { delay: 4000 },
@@ -49,10 +49,7 @@ export class SlidesComponent {
     try {
       const rows = await firstValueFrom(this.resources.getBannerImages());
       const slides = (Array.isArray(rows) ? rows : []).map((row) => resourcePicture(row.Filename));
-      if (!slides.length) return;
-      await this.swiper.register();
-      this.slides.set(slides);
-      this.ready.set(true);
+      if (slides.length) this.slides.set(slides);
     } catch (error) {
       logger.error(error);
     }
