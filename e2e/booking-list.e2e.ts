@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { chooseRowAction } from './support/row-actions';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { activePage } from './support/screen';
@@ -160,6 +161,18 @@ test('swipe to delete: "Cancel" sends nothing, "Okay" deletes and reloads, a fai
   await page.goto(LIST);
   await expect(activePage(page).locator('ion-item.booking')).toHaveCount(12);
   const alert = page.locator('ion-alert');
+
+  await test.step("without a swipe: the row's actions, by keyboard, ask the same question", async () => {
+    await chooseRowAction(page, rowOf(page, 'OR10000105'), 'Package No. OR10000105', 'Delete', [
+      'Delete',
+    ]);
+    await expect(alert.locator('.alert-title')).toHaveText('Delete Transaction #OR10000105');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this transaction?',
+    );
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+  });
 
   await test.step('"Cancel" changes nothing', async () => {
     await (await swipeToDelete(page, rowOf(page, 'OR10000105'))).click();

@@ -359,6 +359,10 @@ test('wrong box items and a past date stop the wizard with their messages; fixed
   const titleLeft = (await consigneeTitle.boundingBox())!.x;
   await pressNext(page);
   await expectStepTitle(page, 'Step 2: Box & Items');
+  // The new step's heading takes focus: the customer goes on from the step's top.
+  await expect(
+    activeStep(page).getByRole('heading', { name: 'Step 2: Box & Items' }),
+  ).toBeFocused();
   await expect(activeStep(page).getByText('Medium Box (18x18x18)')).toBeVisible();
   const card = boxCards(page, 'M');
 

@@ -2,6 +2,7 @@ import { expectAccessible } from './support/accessibility';
 import { Page, expect, test } from '@playwright/test';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { expectMessagesTied } from './support/field-messages';
 import { installMapsStandIn } from './support/maps-stand-in';
 import { topOverlay } from './support/screen';
 import {
@@ -95,6 +96,37 @@ async function finishBooking(page: Page): Promise<void> {
   await alertBox(page, 'Confirm Booking').getByRole('button', { name: 'Proceed Booking' }).click();
   await page.waitForURL('**/balikbayan-box/success-preview/OR00000001');
 }
+
+test('"Next" on an empty consignee step stays, each message described on its own field', async ({
+  page,
+}) => {
+  await page.goto('/balikbayan-box/booking/pickup');
+  await expectStepTitle(page, 'Step 1: Consignee/Recipient');
+  const step = activeStep(page);
+  await expect(step.getByText('First Name is required')).toHaveCount(0);
+  await pressNext(page);
+  await expectNotice(page, '', "Please complete Consignee's information below.");
+  await expectStepTitle(page, 'Step 1: Consignee/Recipient');
+  for (const message of [
+    'First Name is required',
+    'Last Name is required',
+    'Address is required',
+    'Province is required',
+    'City is required',
+  ])
+    await expect(step.getByText(message, { exact: true })).toBeVisible();
+  const firstName = step.locator('input[placeholder="Enter First Name"]');
+  await expect(firstName).toHaveAttribute('aria-invalid', 'true');
+  await expect(firstName).toHaveAccessibleDescription('First Name is required');
+  await expectMessagesTied(step);
+  await expectAccessible(page, 'consignee step with its messages');
+
+  // A filled field loses its message and its invalid mark.
+  await firstName.fill('Ana');
+  await expect(step.getByText('First Name is required', { exact: true })).toHaveCount(0);
+  await expect(firstName).not.toHaveAttribute('aria-invalid', 'true');
+  await expectMessagesTied(step);
+});
 
 test('a visitor with a new e-mail is registered on leaving the sender step, then books', async ({
   page,

@@ -1,5 +1,7 @@
+import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
 import { alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import {
@@ -206,6 +208,31 @@ test('the hub lists each payout way, deletes after a confirmation, quick-selects
   });
 });
 
+test("without a swipe: a hub row's actions, by keyboard, ask the swipe's question", async ({
+  page,
+}) => {
+  await signInAs(page);
+  await page.goto(HUB);
+  const rows = hubRows(page);
+  await expect(rows).toHaveCount(6);
+  await test.step('"Delete beneficiary" asks first; "Cancel" deletes nothing', async () => {
+    await chooseRowAction(
+      page,
+      rows.nth(0),
+      'Juan Dela Cruz, Account Credit',
+      'Delete beneficiary',
+      ['Delete beneficiary'],
+    );
+    const alert = alertBox(page, 'Delete Beneficiary');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this beneficiary?',
+    );
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await deletesOf(page, '701')).toEqual([]);
+  });
+});
+
 test('a failed hub list says so and never claims there is no beneficiary', async ({
   page,
   request,
@@ -287,6 +314,7 @@ test('a new beneficiary: field messages, the address search, one save and the wi
       'Last Name is required',
       'City is required',
     ]);
+    await expectMessagesTied(form);
     await expectAccessible(page, 'new beneficiary with messages');
     expect(await posts()).toEqual([]);
   });
@@ -385,6 +413,19 @@ test('the plain list: a tap opens the wizard; a deleted last row leaves "No Bene
     await waitForPath(page, WIZARD);
     await backOutOfWizard(page);
     await waitForPath(page, `${HUB}/select-beneficiary`);
+  });
+
+  await test.step("without a swipe: the row's actions, by keyboard, ask the same question", async () => {
+    await chooseRowAction(page, row, 'Rosa Villanueva', 'Delete beneficiary', [
+      'Delete beneficiary',
+    ]);
+    const alert = alertBox(page, 'Delete Beneficiary');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this beneficiary?',
+    );
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await deletesOf(page, '391')).toEqual([]);
   });
 
   await test.step('"Okay" deletes the row: the empty list says so', async () => {

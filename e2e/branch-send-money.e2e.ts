@@ -73,6 +73,10 @@ test('a quick-selected cash pick-up: delivery preset, the fee on the amount, loc
   const delivery = slide(page, 'delivery');
   await test.step('delivery: cash pick-up through BDO, preset', async () => {
     await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+    // The new step's heading takes focus.
+    await expect(
+      activeSlide(page).getByRole('heading', { name: 'Step 2: Delivery of Payment' }),
+    ).toBeFocused();
     await expect(selectText(delivery, 'payMethod')).toHaveText(/Cash Pick Up/);
     await expect(control(delivery, 'payingAgentName')).toHaveValue('BDO');
     await expect(selectText(delivery, 'currencyPayable')).toHaveText(/Philippine Peso/);
@@ -88,6 +92,7 @@ test('a quick-selected cash pick-up: delivery preset, the fee on the amount, loc
 
   await test.step('the sender of the account, locked', async () => {
     await expectSlideTitle(page, 'Step 3: Sender');
+    await expect(activeSlide(page).getByRole('heading', { name: 'Step 3: Sender' })).toBeFocused();
     const sender = slide(page, 'sender');
     await expect(control(sender, 'senderFName')).toHaveValue('Maria');
     await expect(control(sender, 'senderFName')).toBeDisabled();

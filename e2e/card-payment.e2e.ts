@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
+import { contrastRatio, drawnColours } from './support/contrast';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { holdReplies, injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { DETAILS, choose, openDetails, payArea } from './support/pay-now';
@@ -162,6 +164,17 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
     await expectAccessible(page, 'card form');
   });
 
+  await test.step('the green "Continue" keeps its white text at 4.5:1 under the pointer', async () => {
+    const button = form.locator('ion-button.continue');
+    const resting = await drawnColours(button);
+    await button.hover();
+    const hovered = await drawnColours(button);
+    expect(hovered.opacity).toBe(1);
+    expect(contrastRatio(hovered.text, hovered.fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(resting.text, resting.fill)).toBeGreaterThanOrEqual(4.5);
+    await page.mouse.move(0, 0);
+  });
+
   await test.step('"Recent Payments" lists both saved cards, masked', async () => {
     await form.getByRole('button', { name: 'Recent Payments' }).click();
     const list = page.locator('ion-modal app-payment-list');
@@ -199,6 +212,7 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
       'Billing City is required',
       'Zip Code is required',
     ]);
+    await expectMessagesTied(form);
     await expectAccessible(page, 'card form with its required fields');
     expect(await posted(request, SAVE_API)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
@@ -40,9 +41,14 @@ async function pick(
   await pickField(scope, field).click();
   const modal = page.locator('ion-modal app-search-select-modal');
   await expect(modal.locator('ion-title')).toHaveText(title);
+  // The list takes focus as it opens, and gives it back to its field once it has gone.
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal')))
+    .toBe(true);
   await modal.locator('ion-searchbar input').fill(search);
   await modal.locator('ion-list.options ion-item', { hasText: option }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pickField(scope, field)).toBeFocused();
 }
 
 async function optionsOf(
@@ -222,6 +228,17 @@ test('the consignee book: the saved consignee, swipe to delete with a confirmati
       /Jose Rizal\s*12 Mabini Street\s*0917 123 4567/,
     );
     await expectAccessible(page, 'consignee book');
+  });
+
+  await test.step("without a swipe: the row's actions, by keyboard, ask the same question", async () => {
+    await chooseRowAction(page, row, 'Jose Rizal', 'Delete', ['Delete']);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Delete Consignee');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this consignee?',
+    );
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
   });
 
   await test.step('"Cancel" in the confirmation deletes nothing', async () => {

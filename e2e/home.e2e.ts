@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { alertBox, expectNotice, MARIA } from './support/booking-wizard';
+import { carouselToggle, shownSlide } from './support/carousel';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { pageComponent } from './support/screen';
@@ -339,10 +340,14 @@ test('the profile, the social links and a welcome picture that starts the tour o
 
   const popup = homePage(page).locator('app-welcome-popup .overlay');
   await expect(popup).toBeVisible();
+  // Opening takes focus into the popup.
+  await expect(popup).toBeFocused();
   await expectAccessible(page, 'welcome popup');
   await popup.getByRole('button', { name: 'Close' }).click();
   const tourPopover = page.locator('.driver-popover');
   await expect(tourPopover.locator('.driver-popover-title')).toHaveText('Hotline');
+  // The tour's popover takes focus as it opens, on its "Next".
+  await expect(tourPopover.getByRole('button', { name: 'Next' })).toBeFocused();
   await expect.poll(() => tileLabels(page, 'Our Services')).toEqual(ALL_SERVICES);
   await expect.poll(() => tileLabels(page, 'More Features')).toEqual(ALL_FEATURES);
   await tourPopover.locator('.driver-popover-close-btn').click();
@@ -367,4 +372,40 @@ test('the profile, the social links and a welcome picture that starts the tour o
   await expectAccessible(page, 'Facebook alert');
   await facebook.getByRole('button', { name: 'Close' }).click();
   await expect(facebook).toHaveCount(0);
+});
+
+test.describe('the home banner', () => {
+  test('turns every 4 s until "Pause slides", and again after "Play slides"', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page, PIA_PH);
+    const banner = homePage(page).locator('app-slides swiper-container');
+    await expect(banner.locator('swiper-slide').first()).toBeAttached();
+    await expect.poll(() => shownSlide(banner)).toBe(0);
+    const toggle = await carouselToggle(banner);
+    await expect(toggle).toHaveText('Pause slides');
+    await page.clock.runFor(4500);
+    await expect.poll(() => shownSlide(banner)).not.toBe(0);
+
+    await toggle.click();
+    await expect(toggle).toHaveText('Play slides');
+    const paused = await shownSlide(banner);
+    await page.clock.runFor(12_000);
+    expect(await shownSlide(banner)).toBe(paused);
+    await toggle.click();
+    await page.clock.runFor(4500);
+    await expect.poll(() => shownSlide(banner)).not.toBe(paused);
+  });
+
+  test('stands still when the system asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await openHome(page, PIA_PH);
+    const banner = homePage(page).locator('app-slides swiper-container');
+    await expect(banner.locator('swiper-slide').first()).toBeAttached();
+    await expect.poll(() => shownSlide(banner)).toBe(0);
+    await expect(await carouselToggle(banner)).toHaveText('Play slides');
+    await page.clock.runFor(12_000);
+    expect(await shownSlide(banner)).toBe(0);
+    await expectAccessible(page, 'home page with its banner still');
+  });
 });

@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { getKeyValue } from './support/device-storage';
@@ -320,6 +321,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
       'Security Question is required',
       'Security Answer is required',
     ]);
+    await expectMessagesTied(form);
     expect(await recordedRequests(request, CREATE)).toEqual([]);
   });
 

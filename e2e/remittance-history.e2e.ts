@@ -11,6 +11,7 @@ import {
   transferDetails,
 } from './support/remit-history';
 import { pageComponent } from './support/screen';
+import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 
 test.use({ timezoneId: 'America/New_York' });
@@ -139,6 +140,19 @@ test('the branch tab lists, keeps the online rows and deletes with a swipe', asy
     expect(
       await recordedRequests(page.request, '/main/api/remit-report/transactions'),
     ).toHaveLength(1);
+  });
+
+  await test.step("without a swipe: the row's actions, by keyboard, ask the same question", async () => {
+    await chooseRowAction(page, row(page, 'R2001'), 'Transaction ID R2001', 'Delete transaction', [
+      'Delete transaction',
+    ]);
+    const alert = alertBox(page, 'Delete Transaction R2001');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this transaction?',
+    );
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await recordedRequests(page.request, '/main/api/remit-transaction/R2001')).toEqual([]);
   });
 
   await test.step('a swipe deletes after the question', async () => {

@@ -1,7 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, expectNotice } from './support/booking-wizard';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import { chooseRowAction } from './support/row-actions';
 import { startAsSender, wizardReady } from './support/remit-sender';
 import { pageComponent } from './support/screen';
 
@@ -223,6 +225,7 @@ test('"Add Beneficiary Here": the person, a cash pick-up with a branch, saved an
       'City/Municipality is required',
       'Phone is required',
     ]);
+    await expectMessagesTied(slide(page));
   });
 
   await test.step('the phone is laid out as typed; refused characters never arrive', async () => {
@@ -255,6 +258,7 @@ test('"Add Beneficiary Here": the person, a cash pick-up with a branch, saved an
     await expect(slide(page).locator('.field-error')).toHaveText([
       'Cash Pick-Up Location Branch is required',
     ]);
+    await expectMessagesTied(slide(page));
     expect(await recordedRequests(request, CREATE)).toEqual([]);
     await expectAccessible(page, 'new beneficiary, the delivery method');
     await pick(
@@ -439,6 +443,35 @@ test('swipe to edit an entry, and to delete one', async ({ page, request }) => {
     expect(deleted.body).toEqual({ beneficiaryId: 9502 });
     await step.getByRole('button', { name: 'Continue' }).click();
     await expectNotice(page, '', 'Please select beneficiary delivery method.');
+  });
+});
+
+test("without a swipe: an entry's actions, by keyboard, offer its edit and delete", async ({
+  page,
+  request,
+}) => {
+  const step = await openStep2(page);
+  await test.step("without a swipe: the row's actions, by keyboard, offer edit and delete", async () => {
+    await chooseRowAction(
+      page,
+      rows(step).nth(1),
+      'Jose Rizal, CASH PICKUP',
+      'Delete beneficiary',
+      ['Edit beneficiary', 'Delete beneficiary'],
+    );
+    const alert = alertBox(page, 'Confirmation');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Do you want to delete this beneficiary?',
+    );
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await recordedRequests(request, DELETE)).toEqual([]);
+
+    await chooseRowAction(page, rows(step).nth(1), 'Jose Rizal, CASH PICKUP', 'Edit beneficiary');
+    await expect(dialog(page).locator('ion-title')).toHaveText('Update Beneficiary');
+    await expect(slide(page).getByLabel(/^First Name/)).toHaveValue('Jose');
+    await dialog(page).getByRole('button', { name: 'Back' }).click();
+    await expect(dialog(page)).toHaveCount(0);
   });
 });
 

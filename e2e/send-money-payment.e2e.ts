@@ -6,6 +6,7 @@ import { STAND_IN_LINK } from '../fake-backends/outside-stand-ins';
 import { recordedRequests, refuseOutsideHosts, resetBackends } from './support/fake-backends';
 import { startAsSender, wizardReady, wizardStep } from './support/remit-sender';
 import { activePage } from './support/screen';
+import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 
 const PREVIEW = '/remit/api/mobile/remit/preview';
@@ -13,6 +14,7 @@ const CONFIRM = '/remit/api/mobile/remit/confirm';
 const CONFIRM_UIC = '/remit/api/mobile/remit/confirm/uic';
 const CARD_CREATE = '/remit/api/mobile/sender-payment/create';
 const CARD_UPDATE = '/remit/api/mobile/sender-payment/update';
+const CARD_DELETE = '/remit/api/mobile/sender-payment/delete';
 const LINK_TOKEN = '/remit/api/mobile/plaid/link-token';
 const SEND_DETAILS = '/remit/api/mobile/plaid/send-details';
 const UPDATE_DETAILS = '/remit/api/mobile/plaid/update-details';
@@ -35,10 +37,11 @@ async function openPayment(page: Page, amount: string, beneficiary: RegExp): Pro
   await expect(step.locator('.limit')).toContainText('2,999.00');
   await step.getByLabel('Send Amount', { exact: true }).fill(amount);
   await step.getByRole('button', { name: 'Continue' }).click();
-  await expect(step.getByRole('heading', { name: 'Step 2: Beneficiary' })).toBeVisible();
+  // Each new step's heading takes focus.
+  await expect(step.getByRole('heading', { name: 'Step 2: Beneficiary' })).toBeFocused();
   await step.getByRole('radio', { name: beneficiary }).click();
   await step.getByRole('button', { name: 'Continue' }).click();
-  await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeVisible();
+  await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeFocused();
   await loaded(page);
   return step;
 }
@@ -93,7 +96,7 @@ test('a stored Visa card pays: fees, pre-receipt, one confirmation, the result p
 
   await test.step('Back and Continue again repeat no preview', async () => {
     await step.getByRole('button', { name: 'Back' }).click();
-    await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeVisible();
+    await expect(step.getByRole('heading', { name: 'Step 3: Payment' })).toBeFocused();
     await step.getByRole('button', { name: 'Continue' }).click();
     await expect(step.getByRole('heading', { name: 'Step 4: Confirmation' })).toBeVisible();
     expect(await recordedRequests(request, PREVIEW)).toHaveLength(1);
@@ -163,6 +166,38 @@ async function swipe(page: Page, sliding: Locator, button: 'edit' | 'delete') {
   await swipeToEndOptions(page, sliding);
   await sliding.locator(`ion-item-option.${button}`).click();
 }
+
+test("without a swipe: a stored card's actions, by keyboard, offer its edit and delete", async ({
+  page,
+  request,
+}) => {
+  const step = await openPayment(page, '1000', /JUAN DELA CRUZ/);
+  const visa = step.locator('ion-item-sliding', { hasText: '************1111' });
+  const dialog = cardDialog(page);
+
+  await test.step('"Delete card" asks the swipe\'s question; "No" keeps the card', async () => {
+    await chooseRowAction(page, visa, 'card ************1111', 'Delete card', [
+      'Edit card',
+      'Delete card',
+    ]);
+    const alert = alertBox(page, 'Confirmation');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Do you want to delete this payment card?',
+    );
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(visa).toHaveCount(1);
+    expect(await recordedRequests(request, CARD_DELETE)).toEqual([]);
+  });
+
+  await test.step('"Edit card" opens the card dialog with the number masked', async () => {
+    await chooseRowAction(page, visa, 'card ************1111', 'Edit card');
+    await expect(dialog.locator('ion-title')).toHaveText('Credit Card');
+    await loaded(page);
+    await expect(dialog.locator('ion-input.card-number input')).toHaveValue('************1111');
+    await expectAccessible(page, 'card dialog, edit');
+  });
+});
 
 test('a new card: its rules, the save body, edit with the number masked, delete', async ({
   page,

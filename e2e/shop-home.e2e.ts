@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
+import { carouselToggle, shownSlide } from './support/carousel';
 import {
   SHOP_API,
   cartDot,
@@ -163,4 +164,78 @@ test('opened directly, the shop home turns its banners every 3 s', async ({ page
   await expect.poll(shown).toBe(0);
   await page.clock.runFor(3500);
   await expect.poll(shown).toBe(1);
+});
+
+test("the shop's banners pause: by their button, under the pointer, with focus inside", async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  await page.clock.install();
+  await page.goto('/market');
+  const banners = activePage(page).locator('swiper-container.banners');
+  await expect(banners.locator('swiper-slide').first()).toBeAttached();
+  await expect.poll(() => shownSlide(banners)).toBe(0);
+  const toggle = await carouselToggle(banners);
+
+  await test.step('"Pause slides" stops them; "Play slides" starts them again', async () => {
+    await expect(toggle).toHaveText('Pause slides');
+    await expectAccessible(page, 'shop home with its carousels');
+    await toggle.click();
+    await expect(toggle).toHaveText('Play slides');
+    const paused = await shownSlide(banners);
+    await page.clock.runFor(10_000);
+    expect(await shownSlide(banners)).toBe(paused);
+    await toggle.click();
+    await expect(toggle).toHaveText('Pause slides');
+    await page.clock.runFor(3500);
+    await expect.poll(() => shownSlide(banners)).not.toBe(paused);
+  });
+
+  await test.step('the pointer over them holds them', async () => {
+    await banners.hover();
+    const held = await shownSlide(banners);
+    await page.clock.runFor(10_000);
+    expect(await shownSlide(banners)).toBe(held);
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(3500);
+    await expect.poll(() => shownSlide(banners)).not.toBe(held);
+  });
+
+  await test.step('focus inside them holds them', async () => {
+    const button = banners.locator('swiper-slide button').first();
+    const slide = Number(
+      await button
+        .locator('xpath=ancestor::swiper-slide[1]')
+        .getAttribute('data-swiper-slide-index'),
+    );
+    await button.focus();
+    // Swiper first brings the focused slide into view, on the next frame.
+    await page.clock.runFor(100);
+    await expect.poll(() => shownSlide(banners)).toBe(slide);
+    const held = await shownSlide(banners);
+    await page.clock.runFor(10_000);
+    expect(await shownSlide(banners)).toBe(held);
+  });
+});
+
+test('with reduced motion the shop\'s carousels stand still until "Play slides"', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInAs(page, MARIA);
+  await page.clock.install();
+  await page.goto('/market');
+  const banners = activePage(page).locator('swiper-container.banners');
+  const featured = activePage(page).locator('section.featured swiper-container');
+  await expect(featured.locator('swiper-slide').first()).toBeAttached();
+  await expect.poll(() => shownSlide(banners)).toBe(0);
+  for (const carousel of [banners, featured])
+    await expect(await carouselToggle(carousel)).toHaveText('Play slides');
+  await page.clock.runFor(10_000);
+  expect(await shownSlide(banners)).toBe(0);
+  expect(await shownSlide(featured)).toBe(0);
+
+  await (await carouselToggle(banners)).click();
+  await page.clock.runFor(3500);
+  await expect.poll(() => shownSlide(banners)).toBe(1);
 });

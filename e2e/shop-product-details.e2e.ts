@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
+import { carouselToggle } from './support/carousel';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { SHOP_API, cartDot, settled, shopCalls, shopRequests } from './support/shop';
 import { activePage } from './support/screen';
@@ -102,6 +103,14 @@ test('a product on sale shows its badge, the struck regular price and the sale p
   await expect(screen.locator('app-variant-section').getByRole('group')).toHaveCount(0);
   await expect(screen.getByText('SUGGESTED ITEMS')).toBeVisible();
   await expectAccessible(page, 'product details on sale');
+  // The suggestions turn by themselves and carry the carousels' pause button; the pictures do not.
+  const suggestions = screen.locator('.suggested-card swiper-container');
+  await expect(suggestions.locator('swiper-slide').first()).toBeAttached();
+  const toggle = await carouselToggle(suggestions);
+  await expect(toggle).toHaveText('Pause slides');
+  await toggle.click();
+  await expect(toggle).toHaveText('Play slides');
+  await expect(screen.locator('.pictures app-carousel-toggle')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(
     page.locator('ion-toast').filter({ hasText: 'Ube Halaya Jar has been added to your cart' }),

@@ -1,4 +1,5 @@
 import { Locator, expect, test } from '@playwright/test';
+import { expectMessagesTied } from './support/field-messages';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { resetBackends } from './support/fake-backends';
@@ -72,6 +73,10 @@ test('stores by distance, the name filter, "Locate Nearest" and opening a store'
   await test.step('a four-digit zip code keeps "Submit" disabled', async () => {
     await form.getByLabel('Zip-code').fill('9000');
     await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    // The message is the field's description, and marks it invalid.
+    await expect(form.getByLabel('Zip-code')).toHaveAccessibleDescription('Zip-code is invalid');
+    await expect(form.getByLabel('Zip-code')).toHaveAttribute('aria-invalid', 'true');
+    await expectMessagesTied(form);
     await form.getByLabel('Max Distance').fill('1.5');
     await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await form.getByLabel('Max Distance').fill('100');

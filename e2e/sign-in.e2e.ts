@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { emailField, loginPage, openLogin, passwordField, signIn } from './support/account';
+import { contrastRatio } from './support/contrast';
 import { getKeyValue } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { openPage, pageComponent } from './support/screen';
@@ -65,6 +66,59 @@ test('blank or space-only credentials are refused on the device', async ({ page,
   });
 
   expect(await recordedRequests(request, LOGIN)).toHaveLength(0);
+});
+
+test('keyboard focus on "Sign In" draws a ring and keeps its white text readable', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const signInButton = page.locator('app-login ion-button.sign-in');
+  /** The drawn colours of the button and of the ground around it. */
+  const look = () =>
+    signInButton.evaluate((host) => {
+      const native = host.shadowRoot!.querySelector('.button-native') as HTMLElement;
+      const style = getComputedStyle(native);
+      const overlay = getComputedStyle(native, '::after');
+      let ground = host.parentElement;
+      while (
+        ground &&
+        /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(ground).backgroundColor)
+      )
+        ground = ground.parentElement;
+      return {
+        focused: host.classList.contains('ion-focused'),
+        text: style.color,
+        fill: style.backgroundColor,
+        overlay: overlay.backgroundColor,
+        overlayOpacity: Number(overlay.opacity),
+        ring: `${style.outlineStyle} ${style.outlineWidth}`,
+        ringColor: style.outlineColor,
+        ground: ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)',
+      };
+    });
+  const resting = await look();
+  expect(resting.ring).not.toMatch(/^solid/);
+
+  // Tab from the page's start until "Sign In" has focus (Ionic marks keyboard focus once started).
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    expect((await look()).focused).toBe(true);
+  }).toPass({ timeout: 15_000 });
+  const focused = await look();
+
+  await test.step('a ring of 2 px or more, at least 3:1 against the ground around it', async () => {
+    expect(focused.ring).toMatch(/^solid ([2-9]|\d{2,})(\.\d+)?px$/);
+    expect(contrastRatio(focused.ringColor, focused.ground)).toBeGreaterThanOrEqual(3);
+  });
+
+  await test.step('the fill stays as at rest, so the text keeps 4.5:1', async () => {
+    // Ionic's focus overlay is spent: nothing is laid over the fill.
+    expect(focused.overlayOpacity === 0 || /, 0\)$/.test(focused.overlay)).toBe(true);
+    expect(focused.fill).toBe(resting.fill);
+    expect(contrastRatio(focused.text, focused.fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(resting.text, resting.fill)).toBeGreaterThanOrEqual(4.5);
+  });
+  await expectAccessible(page, 'sign-in screen, "Sign In" focused');
 });
 
 test('the field messages show once a field was changed or left', async ({ page }) => {

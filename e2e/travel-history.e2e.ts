@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { alertBox, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { openPage, pageComponent } from './support/screen';
+import { chooseRowAction } from './support/row-actions';
 import { swipeToEndOptions } from './support/swipe';
 
 test.beforeEach(async ({ request }) => {
@@ -165,6 +166,18 @@ test('a swipe deletes a reservation after asking; a refused delete keeps the row
   const sliding = (travelId: string) =>
     historyPage(page).locator(`ion-item-sliding[data-travel-id="${travelId}"]`);
   const question = alertBox(page, 'Delete Transaction TRV-0001');
+
+  await test.step("without a swipe: the row's actions, by keyboard, ask the same question", async () => {
+    await chooseRowAction(page, sliding('TRV-0001'), 'Travel ID TRV-0001', 'Delete transaction', [
+      'Delete transaction',
+    ]);
+    await expect(question.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this transaction?',
+    );
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await recordedRequests(request, '/main/api/remit-transaction/TRV-0001')).toEqual([]);
+  });
 
   await test.step('"Cancel" keeps the row and sends nothing', async () => {
     await (await swipeToEndOptions(page, sliding('TRV-0001'))).click();

@@ -1,40 +1,20 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  afterRenderEffect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../core/shared/logger/logger';
 import { ResourceService, resourcePicture } from './resource.service';
-import {
-  CarouselElement,
-  SwiperElements,
-  startCarousel,
-} from '../../core/shared/carousel/swiper-elements';
+import { SwiperDirective } from '../../core/shared/carousel/swiper.directive';
 
 /**
- * The banner carousel: it advances by itself and loops. Its pictures show at once; the carousel's
- * script arrives meanwhile and starts it.
+ * The banner carousel: it advances by itself and loops, by the carousels' one rule. Its pictures
+ * show at once; the carousel's script arrives meanwhile and starts it.
  */
 @Component({
   selector: 'app-slides',
+  imports: [SwiperDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (slides().length) {
-      <swiper-container
-        #carousel
-        init="false"
-        loop="true"
-        autoplay-delay="4000"
-        speed="15"
-        pagination="true"
-        initial-slide="0"
-        a11y="true"
-      >
+      <swiper-container init="false" [appSwiper]="options">
         @for (slide of slides(); track $index) {
           <swiper-slide><img [src]="slide" alt="Orvo promotion" loading="lazy" /></swiper-slide>
         }
@@ -51,15 +31,17 @@ import {
 })
 export class SlidesComponent {
   private readonly resources = inject(ResourceService);
-  private readonly swiper = inject(SwiperElements);
-  private readonly carousel = viewChild<ElementRef<CarouselElement>>('carousel');
   protected readonly slides = signal<string[]>([]);
-  private readonly registered = signal(false);
+  protected readonly options = {
+    loop: true,
+    autoplay: { delay: 4000 },
+    speed: 15,
+    pagination: true,
+    initialSlide: 0,
+    a11y: { enabled: true },
+  };
 
   constructor() {
-    afterRenderEffect(() => {
-      if (this.registered()) startCarousel(this.carousel()?.nativeElement);
-    });
     void this.load();
   }
 
@@ -67,12 +49,7 @@ export class SlidesComponent {
     try {
       const rows = await firstValueFrom(this.resources.getBannerImages());
       const slides = (Array.isArray(rows) ? rows : []).map((row) => resourcePicture(row.Filename));
-      if (!slides.length) return;
-      this.slides.set(slides);
-      await this.swiper.register();
-      // Started in the same task as the elements' definition, which hides the slides until then.
-      startCarousel(this.carousel()?.nativeElement);
-      this.registered.set(true);
+      if (slides.length) this.slides.set(slides);
     } catch (error) {
       logger.error(error);
     }

@@ -47,6 +47,7 @@ export function welcomeLink(url: string | null | undefined): string | null {
   template: `
     @if (visible()) {
       <div
+        #dialog
         class="overlay"
         role="dialog"
         aria-modal="true"
@@ -113,6 +114,7 @@ export class WelcomePopupComponent {
   private readonly resources = inject(ResourceService);
   private readonly swiper = inject(SwiperElements);
   private readonly carousel = viewChild<ElementRef<CarouselElement>>('carousel');
+  private readonly dialog = viewChild<ElementRef<HTMLElement>>('dialog');
   private readonly browser = inject(InAppBrowser);
   readonly onClose = output<void>();
 
@@ -121,6 +123,8 @@ export class WelcomePopupComponent {
 
   constructor() {
     afterRenderEffect(() => startCarousel(this.carousel()?.nativeElement));
+    // Opening takes focus into the popup, so Tab and Escape act on it first.
+    afterRenderEffect(() => this.dialog()?.nativeElement.focus());
     addIcons({ close });
     void this.load();
   }

@@ -181,7 +181,7 @@ describe('TravelTransactionsPage', () => {
     await create();
     answer(data.lists[0], [{ ...ROWS[0], travelId: 'TRV/9?x' }]);
     await redraw();
-    (el.querySelector('ion-item.travel') as HTMLElement).click();
+    (el.querySelector('ion-item.travel .row-open') as HTMLElement).click();
     expect(nav.navigateForward).toHaveBeenCalledWith(['/travel', 'travel-details', 'TRV/9?x']);
   });
 });

@@ -22,6 +22,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../core/shared/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -109,6 +110,7 @@ const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 24 }, (_, index) => 
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
+    RowActionsComponent,
     IonRefresher,
     IonRefresherContent,
     IonRippleEffect,

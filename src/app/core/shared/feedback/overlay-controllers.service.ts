@@ -42,6 +42,11 @@ export class OverlayControllers {
     return this.injector.get(LoadingController);
   });
 
+  readonly actionSheets = this.controller(async () => {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return this.injector.get(ActionSheetController);
+  });
+
   readonly modals = this.controller(async () => {
     const { ModalController } = await import('@ionic/angular/modal-controller');
     // Ionic provides its modal controller with the app's providers, not at the root, so the app

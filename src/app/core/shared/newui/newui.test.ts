@@ -149,6 +149,19 @@ describe('newui widgets', () => {
     expect(host.taps).toBe(2);
   });
 
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('a menu tile is pressed by the key "%s" %i time(s), as a button is', (key, taps) => {
+    const tile = el.querySelector<HTMLElement>('newui-menu-button .menu-tile')!;
+    const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    tile.dispatchEvent(press);
+    expect(host.taps).toBe(taps);
+    // Space does not scroll the page as well.
+    expect(press.defaultPrevented).toBe(key === ' ');
+  });
+
   it('the footer shows "App Version " until the version is read, then the version', async () => {
     expect(text('newui-footer ion-badge')).toBe('App Version');
     expect(el.querySelector('newui-footer ion-badge')!.textContent).toBe('App Version ');

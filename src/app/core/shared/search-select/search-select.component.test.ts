@@ -313,9 +313,13 @@ describe('SearchSelectComponent', () => {
       const rows = [...modal.querySelectorAll<HTMLElement>('ion-list.options ion-item')];
       expect(rows.map((r) => r.textContent!.trim())).toEqual(['Batangas', 'Cebu', 'Metro Manila']);
       expect(rows[1].classList).toContain('selected');
+      // Focus inside the list (its search box), as it is while the customer types.
+      modal.querySelector<HTMLElement>('ion-searchbar, input, button')?.focus();
       rows[2].click();
       await vi.waitFor(() => expect(fixture.componentInstance.control.value).toBe('MNL'));
       expect(fixture.componentInstance.picks).toEqual(['MNL']);
+      // Once the list has gone, focus is back on the field that opened it.
+      await vi.waitFor(() => expect(document.activeElement).toBe(buttonOf(fixture)));
     });
   });
 });

@@ -1,4 +1,14 @@
-import { Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalDialogs } from '../feedback/modal-dialogs.service';
@@ -28,6 +38,7 @@ import { askOnce } from '../submit/ask-once';
   ],
   template: `
     <button
+      #field
       type="button"
       class="search-select"
       [class.outline]="fill() === 'outline'"
@@ -121,6 +132,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
   protected readonly disabled = signal(false);
   /** The chosen option, kept when a later server search replaces the options. */
   private readonly chosen = signal<PickOption | null>(null);
+  private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
 
   protected readonly pickOptions = computed<PickOption[]>(() => {
     const valueOf = this.optionValue();
@@ -193,7 +205,10 @@ export class SearchSelectComponent implements ControlValueAccessor {
       },
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss<string>();
+    // The pick is handed on once the list has gone and focus is back on the field: an overlay
+    // the page opens in answer (a loading) then gives focus back to the field as it closes.
+    const { data } = await modal.onDidDismiss<string>();
+    this.refocus(modal);
     this.onTouched();
     if (typeof data !== 'string') return;
     this.chosen.set(this.pickOptions().find((o) => o.value === data) ?? null);
@@ -201,4 +216,12 @@ export class SearchSelectComponent implements ControlValueAccessor {
     this.onChange(data);
     this.picked.emit(data);
   });
+
+  /** Back on the field once the list has gone, unless the page moved focus on meanwhile. */
+  private refocus(list: HTMLElement): void {
+    const active = document.activeElement;
+    const movedOn = active && active !== document.body && active.isConnected;
+    if (movedOn && !(list instanceof Node && list.contains(active))) return;
+    this.field().nativeElement.focus();
+  }
 }

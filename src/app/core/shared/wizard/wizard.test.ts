@@ -1,4 +1,10 @@
-import { Component, Injector, runInInjectionContext, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeLifecycle, provideFakePlatform } from '../../../../testing/fake-platform';
 import { WizardBack } from './wizard-back';
@@ -125,9 +131,17 @@ describe('WizardBack', () => {
 
 @Component({
   imports: [WizardStepComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <section class="payment" [appWizardStep]="current() === 0">one</section>
-    <section [appWizardStep]="current() === 1">two</section>
+    <section class="payment" [appWizardStep]="current() === 0">
+      <h2>Step 1: Payment</h2>
+      <button type="button">Next</button>
+    </section>
+    <section [appWizardStep]="current() === 1">
+      <p>Check before you pay</p>
+      <ion-card-title>Step 2: Review Payment</ion-card-title>
+      <h3>Source</h3>
+    </section>
   `,
 })
 class TwoSteps {
@@ -152,5 +166,24 @@ describe('WizardStepComponent', () => {
     );
     expect(sections[0].className).toContain('payment');
     expect(sections.every((s) => s.classList.contains('step'))).toBe(true);
+  });
+
+  it("a step change moves focus to the new step's heading; the first step shown keeps the page's", async () => {
+    const fixture = TestBed.createComponent(TwoSteps);
+    const el = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    const next = el.querySelector('button')!;
+    next.focus();
+    expect(document.activeElement).toBe(next);
+
+    fixture.componentInstance.current.set(1);
+    await fixture.whenStable();
+    const heading = el.querySelector('ion-card-title')!;
+    expect(document.activeElement).toBe(heading);
+    expect(heading.getAttribute('tabindex')).toBe('-1');
+
+    fixture.componentInstance.current.set(0);
+    await fixture.whenStable();
+    expect(document.activeElement?.textContent).toBe('Step 1: Payment');
   });
 });

@@ -20,6 +20,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../core/shared/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -108,6 +109,7 @@ class TabLists {
     SharedModule,
     IonBackButton,
     IonItemSliding,
+    RowActionsComponent,
     IonItemOptions,
     IonItemOption,
     IonRefresher,

@@ -7,6 +7,14 @@ export function currencyName(currency: string | null | undefined): string {
   return currency === 'PHP' ? 'Philippine Peso' : 'US Dollar';
 }
 
+/** The beneficiary's name as a row gives it: "Juan Dela Cruz". */
+export function beneficiaryName(row: {
+  FirstName?: string | null;
+  LastName?: string | null;
+}): string {
+  return `${row.FirstName ?? ''} ${row.LastName ?? ''}`.trim();
+}
+
 /** The masked number a row shows: only account credits and wallets show one. */
 export function shownAccountNumber(row: {
   DeliveryId?: string | null;

@@ -30,7 +30,7 @@ import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
 import { openProductDetails } from '../product-details/product-details-path';
 import { openProductsPage } from '../store-products/products-page-link';
-import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperDirective } from '../../../core/shared/carousel/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
 import { Store } from '@ngrx/store';
@@ -74,13 +74,13 @@ export class MarketPage {
     spaceBetween: 8,
     loop: true,
     initialSlide: 0,
-    autoplay: { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true },
+    autoplay: { delay: 3000, disableOnInteraction: false },
   };
   protected readonly featuredOptions = {
     slidesPerView: 3,
     spaceBetween: 8,
     speed: 400,
-    autoplay: { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true },
+    autoplay: { delay: 3000, disableOnInteraction: false },
   };
 
   /** Counts suggestion requests and clearings: a reply is used only while it is the latest. */

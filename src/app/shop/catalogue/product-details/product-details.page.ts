@@ -45,7 +45,7 @@ import { openProductDetails } from './product-details-path';
 import { SaleBadgeComponent } from '../prices/sale-badge.component';
 import { basePrice, salePrice } from '../prices/shop-price';
 import { openProductsPage } from '../store-products/products-page-link';
-import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperDirective } from '../../../core/shared/carousel/swiper.directive';
 import { VariantSectionComponent } from '../variants/variant-section.component';
 import {
   VariantEntry,
@@ -127,7 +127,7 @@ export class ProductDetailsPage {
     slidesPerView: 3,
     spaceBetween: 8,
     speed: 400,
-    autoplay: { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true },
+    autoplay: { delay: 3000, disableOnInteraction: false },
   };
 
   constructor() {

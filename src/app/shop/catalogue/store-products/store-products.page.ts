@@ -48,7 +48,7 @@ import { ProductPagerComponent } from '../pager/product-pager.component';
 import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
 import { ProductCardComponent } from '../product-card/product-card.component';
 import { openProductDetails } from '../product-details/product-details-path';
-import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperDirective } from '../../../core/shared/carousel/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { likedText, unlikedText } from './liked-texts';
 import { STORE_PRODUCTS_PATH } from './products-page-link';

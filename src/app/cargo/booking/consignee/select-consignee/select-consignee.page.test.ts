@@ -208,7 +208,7 @@ describe('SelectConsigneePage', () => {
 
   it('a tapped row goes into the store with its id and opens the booking for the service type', async () => {
     await enterWith([JOSE, LIGAYA]);
-    (el.querySelectorAll('ion-item.consignee')[1] as HTMLElement).click();
+    (el.querySelectorAll('ion-item.consignee .row-open')[1] as HTMLElement).click();
     await settle();
     expect(slices.at(-1)).toEqual({ consignee: LIGAYA });
     expect(nav.navigateForward).toHaveBeenCalledWith(['/balikbayan-box', 'booking', 'dropoff']);

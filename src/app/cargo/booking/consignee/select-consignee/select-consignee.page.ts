@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,6 +40,7 @@ import { askOnce } from '../../../../core/shared/submit/ask-once';
     IonRefresher,
     IonRefresherContent,
     IonItemSliding,
+    RowActionsComponent,
     IonItemOptions,
     IonItemOption,
   ],

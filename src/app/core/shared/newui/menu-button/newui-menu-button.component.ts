@@ -16,6 +16,7 @@ type ClassList = string | string[] | null | undefined;
       [ngClass]="tileClass() ?? ''"
       (click)="triggerClick()"
       (keydown.enter)="triggerClick()"
+      (keydown.space)="pressSpace($event)"
     >
       @if (icon()) {
         <img class="tile-icon" [src]="icon()" alt="" />
@@ -50,5 +51,11 @@ export class NewuiMenuButtonComponent {
 
   protected triggerClick(): void {
     this.onClick.emit();
+  }
+
+  /** Space presses a button too; the page does not scroll for it. */
+  protected pressSpace(event: Event): void {
+    event.preventDefault();
+    this.triggerClick();
   }
 }

@@ -281,7 +281,7 @@ describe('BeneficiaryPage', () => {
     async (_, query, queryParams) => {
       await create(query);
       await enterWith([WALLET]);
-      (el.querySelector('ion-item.entry') as HTMLElement).click();
+      (el.querySelector('ion-item.entry .row-open') as HTMLElement).click();
       await settle();
       expect(dispatched.map((a) => JSON.parse(a))).toEqual([
         { type: '[SelectedBeneficiary] Set beneficiary', beneficiary: { ...LIZA, new: false } },

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -77,6 +78,7 @@ const SELECT_MENU: BeneficiaryMenu = {
     IonRefresher,
     IonRefresherContent,
     IonItemSliding,
+    RowActionsComponent,
     IonItemOptions,
     IonItemOption,
   ],
@@ -104,6 +106,13 @@ export class BeneficiaryPage {
   private readonly loads = latestReplyWins();
 
   protected readonly methodLabel = deliveryMethodLabel;
+
+  /** A row's name for its actions: one person may have several payout ways. */
+  protected rowName(entry: BeneficiaryBankEntry): string {
+    const { firstName, lastName } = entry.beneficiary;
+    const method = deliveryMethodLabel(entry.remitOptionId);
+    return [`${firstName} ${lastName}`, method].filter(Boolean).join(', ');
+  }
 
   constructor() {
     addIcons({

@@ -3,7 +3,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cardOutline, cashOutline, walletOutline } from 'ionicons/icons';
 import { BeneDeliveryMethod } from '../../../../core/api/remit-qel.models';
-import { currencyName, getDeliveryMethodIcon, shownAccountNumber } from '../beneficiary-row';
+import {
+  beneficiaryName,
+  currencyName,
+  getDeliveryMethodIcon,
+  shownAccountNumber,
+} from '../beneficiary-row';
 
 /** What a beneficiary row shows, in the step's list and in both list dialogs. */
 @Component({
@@ -69,9 +74,7 @@ export class BeneficiaryRowComponent {
   readonly row = input.required<BeneDeliveryMethod>();
 
   protected readonly accountNumber = computed(() => shownAccountNumber(this.row()));
-  protected readonly name = computed(() =>
-    `${this.row().FirstName ?? ''} ${this.row().LastName ?? ''}`.toUpperCase(),
-  );
+  protected readonly name = computed(() => beneficiaryName(this.row()).toUpperCase());
   protected readonly payer = computed(() => (this.row().PayerDisplayName ?? '').toUpperCase());
   protected readonly currency = computed(() => currencyName(this.row().Currency));
   protected readonly icon = computed(() => getDeliveryMethodIcon(this.row().DeliveryId));

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
@@ -36,7 +37,7 @@ import {
   SELECT_BENEFICIARY_TEXT,
 } from '../beneficiary-dialogs';
 import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.component';
-import { getDeliveryMethodIcon } from '../beneficiary-row';
+import { beneficiaryName, getDeliveryMethodIcon } from '../beneficiary-row';
 import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
 import { askOnce } from '../../../../core/shared/submit/ask-once';
 
@@ -52,6 +53,7 @@ import { askOnce } from '../../../../core/shared/submit/ask-once';
     IonRadioGroup,
     IonRadio,
     IonItemSliding,
+    RowActionsComponent,
     IonItemOptions,
     IonItemOption,
     BeneficiaryRowComponent,
@@ -116,6 +118,11 @@ export class DeliveryMethodComponent {
 
   onPrevClick(): void {
     this.onBack.emit();
+  }
+
+  /** A row's name for its actions: one person may have several payout ways. */
+  protected rowName(row: BeneDeliveryMethod): string {
+    return [beneficiaryName(row), row.DeliveryMethod].filter(Boolean).join(', ');
   }
 
   getDeliveryMethodIcon(deliveryId: string): string | null {

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
@@ -56,6 +57,7 @@ import { askOnce } from '../../../../core/shared/submit/ask-once';
     IonRadioGroup,
     IonRadio,
     IonItemSliding,
+    RowActionsComponent,
     IonItemOptions,
     IonItemOption,
     AccordionItemComponent,

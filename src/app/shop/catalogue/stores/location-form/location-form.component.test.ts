@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -22,11 +22,12 @@ describe('LocationFormComponent', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(LocationFormComponent);
+    fixture = TestBed.createComponent(LocationFormComponent);
     fixture.componentInstance.currUser = currUser;
     fixture.detectChanges();
     return fixture.componentInstance;
   }
+  let fixture: ComponentFixture<LocationFormComponent>;
 
   it("starts from the user's address and zip code", () => {
     const form = create(MARIA).form;
@@ -63,6 +64,24 @@ describe('LocationFormComponent', () => {
     form.controls.postalCode.setValue(zip);
     form.controls.distance.setValue(distance);
     expect(form.valid).toBe(valid);
+  });
+
+  it.each([
+    ['a zip code cleared', 'postalCode', '', 'Zip-code is required'],
+    ['a four-digit zip code', 'postalCode', '9000', 'Zip-code is invalid'],
+    ['a decimal distance', 'distance', '1.5', 'Distance is invalid'],
+  ] as const)('%s shows "%s" under its field, once changed', async (_name, field, value, text) => {
+    const form = create(MARIA).form;
+    const messages = () =>
+      [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-field-error .field-error'),
+      ].map((note) => note.textContent);
+    await fixture.whenStable();
+    expect(messages()).toEqual([]);
+    form.controls[field].setValue(value);
+    form.controls[field].markAsDirty();
+    await fixture.whenStable();
+    expect(messages()).toEqual([text]);
   });
 
   it('closes with false from the close button, and with the whole value from "Submit"', async () => {

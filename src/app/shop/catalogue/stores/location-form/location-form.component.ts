@@ -14,6 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { ownModalCloser } from '../../frame/own-modal';
@@ -66,6 +69,8 @@ export function locationForm() {
     IonCol,
     IonInput,
     IonFooter,
+    DescribedByDirective,
+    FieldErrorComponent,
   ],
   template: `
     <ion-header role="none" class="ion-no-border">
@@ -94,20 +99,22 @@ export function locationForm() {
                 formControlName="distance"
                 labelPlacement="floating"
                 inputmode="numeric"
-                [errorText]="messageOf('distance', 'Distance is ')"
+                [describedBy]="distanceNote"
               >
                 <div slot="label">Max Distance <span class="required">*</span></div>
               </ion-input>
+              <app-field-error #distanceNote [text]="distanceError()" />
             </ion-col>
             <ion-col size="6">
               <ion-input
                 formControlName="postalCode"
                 labelPlacement="floating"
                 inputmode="numeric"
-                [errorText]="messageOf('postalCode', 'Zip-code is ')"
+                [describedBy]="postalCodeNote"
               >
                 <div slot="label">Zip-code <span class="required">*</span></div>
               </ion-input>
+              <app-field-error #postalCodeNote [text]="postalCodeError()" />
             </ion-col>
           </ion-row>
         </ion-grid>
@@ -160,10 +167,16 @@ export class LocationFormComponent implements OnInit {
     if (user) this.form.controls.postalCode.setValue(user.postalCode ?? '');
   }
 
+  protected readonly distanceError = computed(() => this.messageOf('distance', 'Distance is '));
+  protected readonly postalCodeError = computed(() => this.messageOf('postalCode', 'Zip-code is '));
+
   /** "invalid" for a value that breaks the pattern, "required" for none. */
-  protected messageOf(field: 'distance' | 'postalCode', lead: string): string {
+  private messageOf(field: 'distance' | 'postalCode', lead: string): string {
     this.state();
-    return lead + (this.form.controls[field].hasError('pattern') ? 'invalid' : 'required');
+    return fieldMessage(this.form.controls[field], false, {
+      required: `${lead}required`,
+      pattern: `${lead}invalid`,
+    });
   }
 
   close(): Promise<boolean> {

@@ -50,23 +50,24 @@ const FILING_STEPS: readonly FilingStep[] = ['customer', 'occupation'];
     <app-header title="BSA Form" [buttons]="['cancel']" (onCancel)="cancel()"></app-header>
     <ion-content>
       <!-- A step not shown does not exist: shown again, it starts afresh. -->
-      @if (isCustomerForm()) {
-        <section [appWizardStep]="true">
+      <section [appWizardStep]="isCustomerForm()">
+        @if (isCustomerForm()) {
           <app-bsa-customer
             [currSlide]="currSlide"
             (onNext)="onBsaCustomerNext($event)"
             (onBack)="back()"
           ></app-bsa-customer>
-        </section>
-      } @else {
-        <section [appWizardStep]="true">
+        }
+      </section>
+      <section [appWizardStep]="isOccupationForm()">
+        @if (isOccupationForm()) {
           <app-bsa-occupation
             [currSlide]="currSlide"
             (onNext)="onBsaOccupationNext($event)"
             (onBack)="back()"
           ></app-bsa-occupation>
-        </section>
-      }
+        }
+      </section>
     </ion-content>
   `,
 })

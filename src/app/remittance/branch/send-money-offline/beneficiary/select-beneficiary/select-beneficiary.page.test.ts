@@ -174,7 +174,7 @@ describe('SelectBeneficiaryPage', () => {
       await enter();
       answer(data.lists[0], [ROSA]);
       await settle();
-      (el.querySelector('ion-item.beneficiary') as HTMLElement).click();
+      (el.querySelector('ion-item.beneficiary .row-open') as HTMLElement).click();
       await settle();
       expect(store.selectSignal(selectBeneficiary)()).toEqual({
         beneficiary: { ...ROSA, new: false },
