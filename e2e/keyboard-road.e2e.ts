@@ -67,13 +67,13 @@ test('by keyboard alone: sign in, book a box for drop-off, reach the remittance 
     await expect(list).toHaveCount(0);
     await press(page, activeStep(page).locator('.size-row[data-size="L"] ion-button.add'));
     const box = activeStep(page).locator('ion-card.box-card').first();
-    // Typed at a person's pace: each key is drawn before the next.
+    // Typed faster than the page redraws: every key is kept.
     await tabTo(page, box.getByLabel('Quantity of Toiletries'));
-    await page.keyboard.type('4', { delay: 80 });
-    await expect(box.getByLabel('Quantity of Toiletries')).toHaveValue('4');
+    await page.keyboard.type('45');
+    await expect(box.getByLabel('Quantity of Toiletries')).toHaveValue('45');
     await tabTo(page, box.getByLabel('Price of Toiletries'));
-    await page.keyboard.type('25', { delay: 80 });
-    await expect(box.getByLabel('Price of Toiletries')).toHaveValue('25');
+    await page.keyboard.type('12.5');
+    await expect(box.getByLabel('Price of Toiletries')).toHaveValue('12.5');
     await press(page, activeStep(page).locator('ion-button.next'));
     await opened(page.locator('ion-alert'));
     await press(page, page.locator('ion-alert').getByRole('button', { name: 'Continue' }));
@@ -98,7 +98,7 @@ test('by keyboard alone: sign in, book a box for drop-off, reach the remittance 
       ServiceTypeCode: 'DROPOFF',
       BranchCode: 'NJ01',
       TotalAmount: 95,
-      TotalAllEstimatedValue: 25,
+      TotalAllEstimatedValue: 12.5,
       invoiceItemDetailList: [expect.objectContaining({ boxSizeCode: 'L' })],
     });
   });

@@ -179,9 +179,15 @@ test("the shop's banners pause: by their button, under the pointer, with focus i
 
   await test.step('"Pause slides" stops them; "Play slides" starts them again', async () => {
     await expect(toggle).toHaveText('Pause slides');
+    // Two such buttons on the page: each is named after its carousel.
+    await expect(toggle).toHaveAccessibleName('Pause slides: banners');
+    await expect(
+      activePage(page).getByRole('button', { name: 'Pause slides: featured products' }),
+    ).toBeVisible();
     await expectAccessible(page, 'shop home with its carousels');
     await toggle.click();
     await expect(toggle).toHaveText('Play slides');
+    await expect(toggle).toHaveAccessibleName('Play slides: banners');
     const paused = await shownSlide(banners);
     await page.clock.runFor(10_000);
     expect(await shownSlide(banners)).toBe(paused);

@@ -14,7 +14,7 @@ import { SwiperDirective } from '../../core/shared/carousel/swiper.directive';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (slides().length) {
-      <swiper-container init="false" [appSwiper]="options">
+      <swiper-container init="false" [appSwiper]="options" appSwiperLabel="promotions">
         @for (slide of slides(); track $index) {
           <swiper-slide><img [src]="slide" alt="Orvo promotion" loading="lazy" /></swiper-slide>
         }

@@ -1,4 +1,4 @@
-import { Component, Signal, input } from '@angular/core';
+import { Component, Signal, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
@@ -7,6 +7,8 @@ import { pause, play } from 'ionicons/icons';
 export interface PausableCarousel {
   /** True while the customer (or the system's reduced-motion setting) keeps it still. */
   readonly stopped: Signal<boolean>;
+  /** What the carousel shows ("banners"): a page with two carousels has two such buttons. */
+  readonly label: Signal<string>;
   toggleStopped(): void;
 }
 
@@ -15,9 +17,14 @@ export interface PausableCarousel {
   selector: 'app-carousel-toggle',
   imports: [IonIcon],
   template: `
-    <button type="button" class="carousel-toggle" (click)="carousel().toggleStopped()">
+    <button
+      type="button"
+      class="carousel-toggle"
+      [attr.aria-label]="name()"
+      (click)="carousel().toggleStopped()"
+    >
       <ion-icon [name]="carousel().stopped() ? 'play' : 'pause'" aria-hidden="true"></ion-icon>
-      <span class="text">{{ carousel().stopped() ? 'Play slides' : 'Pause slides' }}</span>
+      <span class="text">{{ text() }}</span>
     </button>
   `,
   styles: `
@@ -49,6 +56,15 @@ export interface PausableCarousel {
 })
 export class CarouselToggleComponent {
   readonly carousel = input.required<PausableCarousel>();
+
+  protected readonly text = computed(() =>
+    this.carousel().stopped() ? 'Play slides' : 'Pause slides',
+  );
+  /** The shown text first, then which carousel it stops. */
+  protected readonly name = computed(() => {
+    const label = this.carousel().label();
+    return label ? `${this.text()}: ${label}` : null;
+  });
 
   constructor() {
     addIcons({ pause, play });

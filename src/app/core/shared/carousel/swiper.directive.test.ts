@@ -28,7 +28,7 @@ function makeSwiper(el: FakeSwiperContainer): void {
   imports: [SwiperDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <swiper-container init="false" [appSwiper]="options">
+    <swiper-container init="false" [appSwiper]="options" appSwiperLabel="banners">
       <swiper-slide><button type="button" class="first">One</button></swiper-slide>
       <swiper-slide><button type="button" class="second">Two</button></swiper-slide>
     </swiper-container>
@@ -75,11 +75,13 @@ describe('SwiperDirective', () => {
     expect(running()).toBe(true);
     expect(container().nextElementSibling?.tagName).toBe('APP-CAROUSEL-TOGGLE');
     expect(toggle()!.textContent!.trim()).toBe('Pause slides');
+    expect(toggle()!.getAttribute('aria-label')).toBe('Pause slides: banners');
 
     toggle()!.click();
     await fixture.whenStable();
     expect(running()).toBe(false);
     expect(toggle()!.textContent!.trim()).toBe('Play slides');
+    expect(toggle()!.getAttribute('aria-label')).toBe('Play slides: banners');
 
     toggle()!.click();
     await fixture.whenStable();

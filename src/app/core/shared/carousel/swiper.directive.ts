@@ -41,6 +41,8 @@ export class SwiperDirective implements AfterViewInit, OnDestroy, PausableCarous
   private toggle?: ComponentRef<CarouselToggleComponent>;
 
   readonly appSwiper = input.required<SwiperOptions>();
+  /** Names the pause button after what the carousel shows ("banners"). */
+  readonly label = input('', { alias: 'appSwiperLabel' });
 
   private readonly started = signal(false);
   private readonly autoplays = computed(() => !!this.appSwiper().autoplay);

@@ -165,4 +165,21 @@ describe('BoxOnePagerComponent', () => {
     });
     expect(committed.declarationItems![1].quantity).toBe('');
   });
+
+  it('edits reaching a box version already replaced (keys faster than a redraw) all stay', async () => {
+    const fixture = await create();
+    const step = fixture.componentInstance;
+    await step.addBox('M');
+    const drawn = step.boxesOf('M')[0];
+    step.updateRow(drawn, 0, { quantity: 4 });
+    step.updateRow(drawn, 0, { quantity: 45 });
+    step.updateRow(drawn, 1, { actualEstimatedValue: 12.5 });
+    let rows = step.boxesOf('M')[0].declarationItems!;
+    expect([rows[0].quantity, rows[1].actualEstimatedValue]).toEqual([45, 12.5]);
+    step.removeOtherItem(drawn, 1);
+    rows = step.boxesOf('M')[0].declarationItems!;
+    expect(rows).toHaveLength(drawn.declarationItems!.length - 1);
+    expect(rows[0].quantity).toBe(45);
+    expect(step.boxesOf('M')).toHaveLength(1);
+  });
 });

@@ -224,14 +224,16 @@ export class BoxOnePagerComponent implements OnInit {
     this.working.set(code, list.slice(0, -1));
   }
 
-  addOtherItem(box: InvoiceItemDetail): void {
+  addOtherItem(drawn: InvoiceItemDetail): void {
+    const box = this.working.latest(drawn);
     this.working.replace(box, {
       ...box,
       declarationItems: [otherItemRow(), ...(box.declarationItems ?? [])],
     });
   }
 
-  removeOtherItem(box: InvoiceItemDetail, rowIndex: number): void {
+  removeOtherItem(drawn: InvoiceItemDetail, rowIndex: number): void {
+    const box = this.working.latest(drawn);
     this.working.replace(box, {
       ...box,
       declarationItems: (box.declarationItems ?? []).filter((_, i) => i !== rowIndex),
@@ -239,7 +241,8 @@ export class BoxOnePagerComponent implements OnInit {
   }
 
   /** The customer's change of one row of a box. */
-  updateRow(box: InvoiceItemDetail, rowIndex: number, patch: RowPatch): void {
+  updateRow(drawn: InvoiceItemDetail, rowIndex: number, patch: RowPatch): void {
+    const box = this.working.latest(drawn);
     const rows = box.declarationItems ?? [];
     const row = rows[rowIndex];
     if (!row) return;
@@ -270,7 +273,8 @@ export class BoxOnePagerComponent implements OnInit {
       width: lists.width[index] ?? '',
       height: lists.height[index] ?? '',
     });
-    if (dimension) this.working.replace(box, { ...box, dimension });
+    const current = this.working.latest(box);
+    if (dimension) this.working.replace(current, { ...current, dimension });
   }
 
   protected setRowText(

@@ -25,6 +25,8 @@ export class WorkingBoxes {
   private readonly cardKeys = new WeakMap<InvoiceItemDetail, number>();
   private readonly rowKeys = new WeakMap<DeclaredItem, number>();
   private nextKey = 1;
+  /** Each replaced box's next version. */
+  private readonly successors = new WeakMap<InvoiceItemDetail, InvoiceItemDetail>();
 
   /** The lists by size code, as shown. */
   readonly lists = this.perSize.asReadonly();
@@ -89,11 +91,23 @@ export class WorkingBoxes {
     this.perSize.set(lists);
   }
 
+  /**
+   * The box as it stands now. A field's handler holds the version drawn last: keys typed faster
+   * than the page redraws reach it with a version already replaced.
+   */
+  latest(box: InvoiceItemDetail): InvoiceItemDetail {
+    let current = box;
+    for (let next = this.successors.get(current); next; next = this.successors.get(current))
+      current = next;
+    return current;
+  }
+
   /** Puts the new version of a box in the place of the old one; it keeps the card and its origin. */
   replace(old: InvoiceItemDetail, next: InvoiceItemDetail): void {
     const list = this.of(old.boxSizeCode);
     const index = list.indexOf(old);
     if (index < 0) return;
+    this.successors.set(old, next);
     this.cardKeys.set(next, this.cardKey(old));
     const origin = this.origins.get(old);
     if (origin) {
