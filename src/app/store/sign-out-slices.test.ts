@@ -35,7 +35,10 @@ const JUAN = {
 
 /** One customer's data in each slice that holds any, put there the way the screens do. */
 const CUSTOMER_SLICES: [slice: string, filled: Action][] = [
-  ['currUser', setCurrUser({ user: { id: '1001', email: 'maria.santos@example.com' } as CurrentUser })],
+  [
+    'currUser',
+    setCurrUser({ user: { id: '1001', email: 'maria.santos@example.com' } as CurrentUser }),
+  ],
   ['bookedInvoice', setBookedInvoice({ invoice: { InvoiceNo: 'OR10000101' } as InvoiceDetails })],
   [
     'selectedConsignee',
@@ -56,7 +59,9 @@ const CUSTOMER_SLICES: [slice: string, filled: Action][] = [
   ],
   [
     'payment',
-    setPayment({ payment: { AccountCardNo: '4111111111111111', AccountCardCvv: '123' } as SavedPayment }),
+    setPayment({
+      payment: { AccountCardNo: '4111111111111111', AccountCardCvv: '123' } as SavedPayment,
+    }),
   ],
   ['selectedBeneficiary', setSelectedBenenficiary({ beneficiary: { ...JUAN, new: false } })],
   [
@@ -75,7 +80,10 @@ const CUSTOMER_SLICES: [slice: string, filled: Action][] = [
       },
     }),
   ],
-  ['cart', setCartItems({ cartItems: [{ productCode: 'P-1', productName: 'Lechon', storeId: '7' }] })],
+  [
+    'cart',
+    setCartItems({ cartItems: [{ productCode: 'P-1', productName: 'Lechon', storeId: '7' }] }),
+  ],
 ];
 
 /** Slices of the device, not of a customer: a sign-out leaves them. */

@@ -17,6 +17,7 @@ import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { CurrentUser } from './current-user.model';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
 import { PushNotificationService } from '../push/push-notification.service';
+import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 import { CACHE_ENTRIES, KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { DeviceSqlite } from '../native/device-sqlite.service';
 import { AuthService } from './auth.service';
@@ -456,6 +457,7 @@ describe('AuthService sessions', () => {
 
     it('ends the sender session with the sender token and removes it even when that sign-out fails', async () => {
       const remitAuth = await signedInWithSender();
+      const dismissAll = vi.spyOn(TestBed.inject(OverlayControllers), 'dismissAll');
       const done = auth.logout('/wallet', 'maria.santos@example.com');
       const request = backend.expectOne(
         '/remit/api/sender/logout?email=maria.santos%40example.com',
@@ -479,6 +481,7 @@ describe('AuthService sessions', () => {
       });
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
+      expect(dismissAll).toHaveBeenCalledTimes(1);
       expect(await firstValueFrom(auth.user)).toBeNull();
     });
 

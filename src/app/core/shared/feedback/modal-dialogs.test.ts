@@ -5,6 +5,7 @@ import { closeModals, topModal } from '../../../../testing/real-overlays';
 import { IONIC_CONFIG } from '../../ionic-config';
 import { provideIonicAngular } from '../../root/provide-ionic-angular';
 import { ModalDialogs } from './modal-dialogs.service';
+import { OverlayControllers } from './overlay-controllers.service';
 
 @Component({
   selector: 'app-probe-dialog',
@@ -58,5 +59,27 @@ describe('ModalDialogs', () => {
     expect(await dialogs.dismiss('second')).toBe(true);
     expect(await closed).toEqual({ data: 'second', role: undefined });
     expect(await dialogs.getTop()).toBe(first);
+  });
+
+  it('every overlay on screen closes at once, and the page under them is read again', async () => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    const dialogs = TestBed.inject(ModalDialogs);
+    const overlays = TestBed.inject(OverlayControllers);
+    const sheets = [
+      await dialogs.create({ component: ProbeDialogComponent }),
+      await dialogs.create({ component: ProbeDialogComponent }),
+    ];
+    const question = await (await overlays.alerts()).create({ header: 'Delete Card' });
+    for (const overlay of [...sheets, question]) await overlay.present();
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+    const closed = Promise.all([...sheets, question].map((overlay) => overlay.onDidDismiss()));
+
+    await overlays.dismissAll();
+
+    expect((await closed).map(({ data }) => data)).toEqual([undefined, undefined, undefined]);
+    expect(await dialogs.getTop()).toBeUndefined();
+    expect(await (await overlays.alerts()).getTop()).toBeUndefined();
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    outlet.remove();
   });
 });

@@ -8,6 +8,19 @@ import {
 
 type Loaded<T> = () => Promise<T>;
 
+/** Every kind of Ionic overlay, those of the controllers and those a template opens. */
+const OVERLAYS =
+  'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-picker, ion-loading, ion-toast';
+
+type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** The overlays on screen, bottom to top: Ionic marks the others "overlay-hidden". */
+function shownOverlays(): Overlay[] {
+  return [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+}
+
 /**
  * Ionic's alert, toast, loading and modal controllers, fetched on first use. Each one brings its
  * overlay component along, so a screen that only might show one (the sign-in screen) does not
@@ -48,6 +61,23 @@ export class OverlayControllers {
   prefetch(): void {
     for (const load of [this.alerts, this.toasts, this.loadings, this.modals])
       void load().catch(() => undefined);
+  }
+
+  /**
+   * Closes every overlay on screen, of any kind, the topmost first, also one a screen opens
+   * meanwhile; one that refuses to close is left. A sign-out leaves none of its customer's sheets
+   * or questions, and the page under them is given back to assistive technology.
+   */
+  async dismissAll(): Promise<void> {
+    for (let round = 0; round < 3 && shownOverlays().length; round++) {
+      for (const overlay of shownOverlays().reverse()) await overlay.dismiss().catch(() => false);
+    }
+    if (shownOverlays().some((overlay) => overlay.tagName !== 'ION-TOAST')) return;
+    // Ionic shows the page again when the last overlay above it closes; two closing side by side
+    // (a screen closing its own loading while these close) each count the other and leave it
+    // hidden.
+    document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+    document.body.classList.remove('backdrop-no-scroll');
   }
 
   private controller<T>(load: Loaded<T>): Loaded<T> {
