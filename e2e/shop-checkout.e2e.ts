@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled, shopPage } from './support/shop';
+import { SHOP_API, setShopCart, settled, shopPage, shopRequests } from './support/shop';
 import {
   ENSAYMADA,
   LECHON,
@@ -39,6 +39,45 @@ async function summaryRows(page: Page): Promise<string[][]> {
       row.querySelector('dd')!.textContent!.trim(),
     ]),
   );
+}
+
+/** A security code no other field of these orders holds. */
+const CODE = '739';
+
+/** Whether a text holds the code as a number of its own (not inside a token or a longer number). */
+function holdsCode(text: string): boolean {
+  const withoutTokens = text.replace(/[A-Za-z0-9_-]{20,}/g, '');
+  return new RegExp(`(^|\\D)${CODE}(\\D|$)`).test(withoutTokens);
+}
+
+/** Everything the page's origin keeps: local and per-run storage and every IndexedDB store. */
+async function deviceStorageText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const kept: unknown[] = [{ ...localStorage }, { ...sessionStorage }];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        // Database files are bytes: read as text, a code in them would show.
+        kept.push(
+          values.map((value) =>
+            value instanceof Uint8Array ? new TextDecoder().decode(value) : value,
+          ),
+        );
+      }
+      db.close();
+    }
+    return JSON.stringify(kept);
+  });
 }
 
 /** Two taps in the same moment: the second lands while the first is still posting. */
@@ -191,10 +230,12 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
   const form = sheet(page, 'Add Payment Card');
   const cardPosts = () => recordedRequests(request, `${SHOP_API}/customerPaymentCard`);
 
-  await test.step('"Add" opens "Add Payment Card"; "Save" on an empty form sends nothing', async () => {
+  await test.step('"Add" opens "Add Payment Card", which asks for no security code; "Save" on an empty form sends nothing', async () => {
     await settled(page);
     await payment.getByRole('button', { name: 'Add' }).click();
     await expect(form.locator('ion-title')).toHaveText('Add Payment Card');
+    await expect(form.getByLabel('Card Number')).toBeVisible();
+    await expect(form.getByLabel('CVV')).toHaveCount(0);
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form.locator('.field-error')).toHaveText([
       'Card Type is required',
@@ -263,6 +304,9 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
     await expect(payment.locator('.charge')).toHaveText('Additional VISA Charge 3%');
     await expect(payment.locator('.fee')).toHaveText('$1.20');
     await expect(payment.getByRole('button', { name: 'Change' })).toBeVisible();
+    await expect(payment.getByLabel('CVV')).toHaveValue('');
+    const [saved] = (await cardPosts()).filter((r) => r.method === 'POST');
+    expect(saved.body).toMatchObject({ cvv: '' });
   });
 
   await test.step('"Priority Mail" adds its rate to the fee', async () => {
@@ -274,6 +318,20 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
     await expect(chosen.locator('.eta')).toHaveText('Estimated Day(s): 3');
     await expect(payment.locator('.fee')).toHaveText('$1.50');
     await expectAccessible(page, 'checkout with a card');
+  });
+
+  await test.step('"Proceed" asks for the card\'s code: none, then too short', async () => {
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expectNotice(page, '', 'CVV is required');
+    await expect(payment.locator('.field-error')).toHaveText('CVV is required');
+    await payment.getByLabel('CVV').fill('73');
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expectNotice(page, '', 'CVV must be 3 digits');
+    await expect(payment.locator('.field-error')).toHaveText('CVV must be 3 digits');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page, 'checkout asking for the CVV');
+    await payment.getByLabel('CVV').fill(CODE);
+    await expect(payment.locator('.field-error')).toHaveCount(0);
   });
 
   await test.step('the total summary and the paid order', async () => {
@@ -304,11 +362,17 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
       CardNumber: '4111111111111111',
       CardExpYr: '2030',
       CardExpMo: '03',
-      Cvv: '',
+      Cvv: CODE,
       CardName: 'Maria Santos',
       CardTypeCode: 'VISA',
       PaymentAmount: 51.5,
     });
+    // The typed code went with this order only, once.
+    expect(JSON.stringify(body).split(CODE)).toHaveLength(2);
+    const carrying = (await shopRequests(request)).filter((r) =>
+      holdsCode(JSON.stringify([r.url, r.body])),
+    );
+    expect(carrying.map((r) => r.path)).toEqual([`${SHOP_API}/order`]);
     expect(body['PrimaryBillingAddr']).toEqual({
       FirstName: 'Maria',
       LastName: 'Santos',
@@ -324,12 +388,11 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
     ]);
   });
 
-  await test.step('the card reached neither device storage nor the address', async () => {
+  await test.step('neither the card nor its code reached device storage or the address', async () => {
     expect(page.url()).not.toContain('4111');
-    const stored = await page.evaluate(
-      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
-    );
+    const stored = await deviceStorageText(page);
     expect(stored).not.toContain('4111111111111111');
+    expect(holdsCode(stored)).toBe(false);
   });
 });
 
@@ -467,12 +530,19 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     await expect(page.locator('ion-modal')).toHaveCount(0);
   };
 
-  await test.step('the default card is the payment', async () => {
-    await expect(payment.locator('.card-number')).toHaveText('************0002');
-    await expect(payment.locator('.card-cvv')).toHaveText('***');
-    await expect(payment.locator('.card-expiry')).toHaveText('11/2031');
+  await test.step('the default card is the payment, without a security code: one is asked for', async () => {
     await deliveryChoice(screen, 'Priority Mail').click();
     await expect(payment.locator('.fee')).toHaveText('$1.50');
+    // The shop kept the code this card was once saved with, and answers without it.
+    await expect(payment.locator('.box > div > p')).toHaveText([
+      'Maria Santos',
+      '************0002',
+      '11/2031',
+      'Additional VISA Charge 3%',
+      '$1.50',
+    ]);
+    await expect(payment.getByLabel('CVV')).toHaveValue('');
+    await payment.getByLabel('CVV').fill('654');
   });
 
   await test.step('a declined card: "Please check your payment method information"', async () => {
@@ -501,7 +571,11 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     await proceedAndSubmit();
     await expectNotice(page, '', 'Something went wrong. Please try again.');
     await expect(page.getByText('NullReferenceException')).toHaveCount(0);
-    expect(await recordedRequests(request, `${SHOP_API}/order`)).toHaveLength(3);
+    const orders = await recordedRequests(request, `${SHOP_API}/order`);
+    // Each try carries the code typed once on this page, never the one the card was saved with.
+    expect(
+      orders.map((r) => (r.body as { OrderPayment: { Cvv: string } }).OrderPayment.Cvv),
+    ).toEqual(['654', '654', '654']);
     await expect(page).toHaveURL(/\/market\/checkout\/3$/);
   });
 
@@ -509,7 +583,11 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     await payment.getByRole('button', { name: 'Change' }).click();
     const list = sheet(page, 'Select Payment Card');
     await expect(list.locator('ion-title')).toHaveText('Select Payment Card');
-    await expect(list.locator('.card-number')).toHaveText('************0002');
+    await expect(list.locator('.row-text > span')).toHaveText([
+      'Maria Santos',
+      '************0002',
+      '11/2031',
+    ]);
     await expectAccessible(page, 'payment card list');
     await list.getByRole('button', { name: 'Delete card ending 0002' }).click();
     const question = sheet(page, 'Delete Card');
@@ -544,5 +622,51 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     await screen.getByRole('button', { name: 'Proceed' }).click();
     await expectNotice(page, '', 'Please select payment');
     await expectNoShopAuthorization(request);
+  });
+});
+
+test('an American Express card asks for its four-digit code', async ({ page, request }) => {
+  await signInAs(page, MARIA);
+  await setShopCards(request, 'C-1001', [
+    {
+      cardTypeCode: 'AMEX',
+      cardNumber: '378282246310005',
+      cardExpYr: '2031',
+      cardExpMo: '08',
+      cvv: '',
+      cardName: 'Maria Santos',
+      isDefault: true,
+      billingAddress: '12 Palm Street',
+      billingCity: 'Jersey City',
+      billingState: 'NJ',
+      billingCountry: 'US',
+      postalCode: '07302',
+    },
+  ]);
+  await setShopCart(request, 'C-1001', [{ productCode: ENSAYMADA, qty: 1 }]);
+  const screen = await openCheckout(page, '3');
+  const payment = checkoutCard(screen, 'Payment');
+
+  await test.step('three digits are too few', async () => {
+    await deliveryChoice(screen, 'Priority Mail').click();
+    await expect(payment.locator('.charge')).toHaveText('Additional AMEX Charge 5%');
+    await payment.getByLabel('CVV').fill('123');
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expectNotice(page, '', 'CVV must be 4 digits');
+    await expect(payment.locator('.field-error')).toHaveText('CVV must be 4 digits');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  await test.step('four digits go with the order', async () => {
+    await payment.getByLabel('CVV').fill('1234');
+    await expect(payment.locator('.field-error')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await sheet(page, 'Total Summary').getByRole('button', { name: 'Submit' }).click();
+    await expectNotice(page, '', 'Your order ORD-1001 has been placed');
+    const [order] = await recordedRequests(request, `${SHOP_API}/order`);
+    expect(order.body).toMatchObject({
+      PaymentType: 'AMEX',
+      OrderPayment: { CardNumber: '378282246310005', Cvv: '1234' },
+    });
   });
 });
