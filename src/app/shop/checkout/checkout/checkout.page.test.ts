@@ -236,15 +236,18 @@ describe('CheckoutPage', () => {
     ['two digits', 'VISA', '12', 'CVV must be 3 digits'],
     ['four digits for a Visa', 'VISA', '1234', 'CVV must be 3 digits'],
     ['three digits for an American Express', 'AMEX', '123', 'CVV must be 4 digits'],
-  ])('a card with %s stops before the summary, with its message', async (_, type, code, message) => {
-    await enter({ cards: [{ ...VISA, cardTypeCode: type }] });
-    page.onSelDeliveryMethod(page.deliveryMethodList()[1]);
-    page.cardCvv.setValue(code);
-    await proceed();
-    expect(warnings()).toEqual([message]);
-    expect(text('app-payment .field-error')).toEqual([message]);
-    expect(modals.created).toHaveLength(0);
-  });
+  ])(
+    'a card with %s stops before the summary, with its message',
+    async (_, type, code, message) => {
+      await enter({ cards: [{ ...VISA, cardTypeCode: type }] });
+      page.onSelDeliveryMethod(page.deliveryMethodList()[1]);
+      page.cardCvv.setValue(code);
+      await proceed();
+      expect(warnings()).toEqual([message]);
+      expect(text('app-payment .field-error')).toEqual([message]);
+      expect(modals.created).toHaveLength(0);
+    },
+  );
 
   it('drops the code when another card is chosen and when the page is left', async () => {
     const mastercard = { ...VISA, cpcid: 202, cardTypeCode: 'MASTER CARD', isDefault: false };
