@@ -68,13 +68,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    // An optimised build with the development settings, served with the fake back ends.
-    command: `npx ng build --configuration e2e --output-path ${outDir} && npx tsx fake-backends/shards.ts`,
-    // Angular's chunk optimiser merges the many small shared chunks: fewer requests at start-up.
+    // The build `npm run build:e2e` makes (the development settings, optimised, with the first
+    // screens' preloads), served with the fake back ends.
+    command: `node scripts/build.mjs --configuration e2e --output-path ${outDir} && npx tsx fake-backends/shards.ts`,
     env: {
       PORTS: ports.join(','),
       APP_DIR: `${outDir}/browser`,
-      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      FAKE_TEST_ROUTES: '1',
     },
     url: `http://localhost:${port}/main/api/version`,
     reuseExistingServer: false,

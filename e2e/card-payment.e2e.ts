@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
-import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { holdReplies, injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { DETAILS, choose, makePayment, openDetails, payArea } from './support/pay-now';
 
 const SAVE_API = '/main/api/payment';
@@ -411,5 +411,53 @@ test('card payment failures: a declined card, a failed charge, a failed save', a
   await test.step('the invoice was never paid', async () => {
     await page.goto(`${DETAILS}/OR10000102`);
     await expect(payArea(page).getByRole('button', { name: 'Make Payment' })).toBeVisible();
+  });
+});
+
+test('a charge whose reply never comes: the overlay goes after 30 s, the outcome is not known, no second charge', async ({
+  page,
+  request,
+}) => {
+  // The app's timers follow this clock, so the 30 s pass at once.
+  await page.clock.install();
+  // The back end takes the payment, but its reply is lost on the way.
+  await holdReplies(request, { method: 'POST', path: CHARGE_API, handled: true, times: 1 });
+  await signInAs(page, MARIA);
+  const form = await openCardPayment(page, 'OR10000102');
+  await form.getByLabel('CVV', { exact: true }).fill('777');
+  await pressContinue(form);
+  const view = summary(page);
+  await expect(view.getByLabel('Processing Fee')).toHaveValue('$ 5.85');
+  const payable = await view.getByLabel(/^Total Payable Amount/).inputValue();
+
+  await test.step('the charge gets no reply: after 30 s the overlay goes and the text says to check', async () => {
+    await pressContinue(view);
+    const alert = alertBox(page, 'Confirm Payment');
+    await alert.getByRole('button', { name: 'Proceed Payment' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect.poll(async () => (await posted(request, CHARGE_API)).length).toBe(1);
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(alert).toHaveCount(0);
+    await expectNotice(
+      page,
+      '',
+      "We could not confirm your payment. Check the booking's payments before you pay again.",
+    );
+    await expect(view.getByRole('heading', { name: 'Review Payment' })).toBeVisible();
+    await expect(view.getByLabel(/^Total Payable Amount/)).toHaveValue(payable);
+    await expectAccessible(page, 'payment summary after a charge without reply');
+  });
+
+  await test.step('"Proceed Payment" again asks the invoice first: it is paid, so nothing is charged', async () => {
+    await confirmPayment(page);
+    await page.waitForURL('**/balikbayan-box/success-payment/OR10000102');
+    expect(await posted(request, CHARGE_API)).toHaveLength(1);
+    const lookups = await recordedRequests(request, '/main/api/invoice-service');
+    expect(lookups.filter((r) => r.method === 'GET').at(-1)?.query).toEqual({
+      invoiceNo: 'OR10000102',
+    });
   });
 });

@@ -106,6 +106,10 @@ test('a signed-in customer adds a consignee and goes on to the pick-up booking',
     ]) {
       await expect(screen.getByText(message)).toBeVisible();
     }
+    // Each message is its field's description for assistive technology, and marks it invalid.
+    const firstName = screen.getByLabel('First Name');
+    await expect(firstName).toHaveAttribute('aria-invalid', 'true');
+    await expect(firstName).toHaveAccessibleDescription('First Name is required');
     await expectAccessible(page, 'new consignee with its messages');
     expect(await recordedRequests(request, '/main/api/consignee')).toEqual([]);
   });

@@ -1,10 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { needsInstall, recordInstall } from '../scripts/install-state.mjs';
-import { recordedRequests, resetBackends } from './support/fake-backends';
+import { installNeed, recordInstall } from '../scripts/install-state.mjs';
+import { expectAccessible } from './support/accessibility';
+import { MARIA, signInAs } from './support/booking-wizard';
+import { recordedRequests, refuseOutsideHosts, resetBackends } from './support/fake-backends';
+import { isLoopback } from '../scripts/loopback-host.mjs';
 
 const MAPS_KEY = 'dev-maps-key-not-real-0000000000000000000';
 
@@ -14,17 +18,9 @@ test.beforeEach(async ({ request }) => {
 
 test('the address search works with the fake maps service alone, no outside host', async ({
   page,
-  baseURL,
   request,
 }) => {
-  const outside: string[] = [];
-  await page.context().route(
-    (url) => url.origin !== new URL(baseURL!).origin,
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
+  const outside = await refuseOutsideHosts(page);
   const countriesLoaded = page.waitForResponse((reply) =>
     reply.url().includes('/haulo/api/v1/country/list'),
   );
@@ -46,6 +42,28 @@ test('the address search works with the fake maps service alone, no outside host
   );
   const [geocode] = await recordedRequests(request, '/maps/api/geocode/json');
   expect(geocode.query).toEqual({ place_id: 'place-us-jersey-palm', key: MAPS_KEY });
+  expect(outside).toEqual([]);
+});
+
+test('the signed-in home page contacts no outside host: its playlist is the local stand-in', async ({
+  page,
+  request,
+}) => {
+  const outside = await refuseOutsideHosts(page);
+  await signInAs(page, MARIA);
+  await page.goto('/home');
+  const home = page.locator('app-home');
+  await expect(home.locator('newui-headline').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const player = home.getByTitle('Know Us More videos');
+  await player.scrollIntoViewIfNeeded();
+  await expect(
+    page.frameLocator('iframe[title="Know Us More videos"]').getByRole('heading', { level: 1 }),
+  ).toHaveText('Company videos');
+  const [video] = await recordedRequests(request, '/stand-in/video/embed/videoseries');
+  expect(video.query).toEqual({ list: 'orvo-test' });
+  await expectAccessible(page, 'home page with the playlist');
   expect(outside).toEqual([]);
 });
 
@@ -72,7 +90,8 @@ test('built files come compressed; hashed ones are kept for a year, index.html i
   expect(page.headers()['content-encoding']).toBe('gzip');
   expect(page.headers()['cache-control']).toBe('no-cache');
   const html = await page.text();
-  const main = /<script src="(main-[\w-]+\.js)"/.exec(html)![1];
+  // The start-up script is named in the policy's hashed loader, not in a script tag.
+  const main = /\['(main-[\w-]+\.js)', 'module'/.exec(html)![1];
   const styles = /href="(styles-[\w-]+\.css)"/.exec(html)![1];
 
   for (const [encoding, expected] of [
@@ -97,48 +116,167 @@ test('built files come compressed; hashed ones are kept for a year, index.html i
   expect(index.headers()['cache-control']).toBe('no-cache');
 });
 
-test('a taken port is reported in words, before any build', () => {
+test("the served app is the build that ships: the sign-in screen's code is preloaded with the page", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/login')).text();
+  expect(html).toContain('<script data-first-screen-preloads>');
+  await page.goto('/login');
+  const preloads = await page
+    .locator('head link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
+  // Beyond the start-up files that index.html links itself: the screen's own chunks.
+  const linked = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+  const added = preloads.filter((href) => !linked.includes(href));
+  expect(added.length).toBeGreaterThan(0);
+  for (const href of added) expect((await request.get(`/${href}`)).ok(), href).toBe(true);
+});
+
+test('a taken port is reported in words, naming the variable that moves it, before any build', () => {
   // The browser tests' server holds this port.
   const port = Number(process.env['E2E_PORT'] ?? 8110);
-  const message = `Port ${port} on 127.0.0.1 is already in use`;
-  for (const command of [
-    ['npx', 'tsx', 'fake-backends/main.ts'],
-    ['node', 'scripts/start.mjs'],
-  ]) {
+  const next = port + 1;
+  const appDir = `${process.env['E2E_OUT'] ?? 'dist/e2e'}/browser`;
+  const cases: [string[], Record<string, string>, string][] = [
+    [['npx', 'tsx', 'fake-backends/main.ts'], { PORT: `${port}` }, `PORT=${next} npm start`],
+    [['node', 'scripts/start.mjs'], { PORT: `${port}` }, `PORT=${next} npm start`],
+    [
+      ['npx', 'tsx', 'fake-backends/shards.ts'],
+      { PORTS: `${port}`, APP_DIR: appDir },
+      `E2E_PORT=${next} npm test`,
+    ],
+    [
+      ['node', 'scripts/bench-remit-history.mjs'],
+      { BENCH_PORT: `${port}` },
+      `BENCH_PORT=${next} node scripts/bench-remit-history.mjs`,
+    ],
+    [
+      ['npx', 'tsx', 'e2e/benchmarks/shop-benchmark.ts'],
+      { BENCH_PORT: `${port}` },
+      `BENCH_PORT=${next} npx tsx e2e/benchmarks/shop-benchmark.ts`,
+    ],
+  ];
+  for (const [command, settings, advice] of cases) {
     const run = spawnSync(command[0], command.slice(1), {
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: 'no-such-dir' },
+      env: { ...process.env, HOST: '127.0.0.1', APP_DIR: 'no-such-dir', ...settings },
       encoding: 'utf8',
       timeout: 30_000,
     });
     expect(run.status, command.join(' ')).toBe(1);
-    expect(run.stderr).toContain(message);
-    expect(run.stderr).toContain(`PORT=${port + 1} npm start`);
-    expect(run.stderr).not.toMatch(/\n\s+at /);
+    expect(run.stderr, command.join(' ')).toContain(`Port ${port} on 127.0.0.1 is already in use`);
+    expect(run.stderr, command.join(' ')).toContain(advice);
+    expect(run.stderr, command.join(' ')).not.toMatch(/\n\s+at /);
   }
 });
 
-test('npm start installs again only when the lock file changed since the last install', () => {
+test('npm start installs on a first run, and again only when the lock file changed since the last install', () => {
   const root = mkdtempSync(join(tmpdir(), 'orvo-install-'));
   try {
     const lock = join(root, 'package-lock.json');
     const installed = join(root, 'node_modules', '.package-lock.json');
     writeFileSync(lock, '{"lockfileVersion":3,"packages":{"node_modules/a":{"version":"1.0.0"}}}');
-    expect(needsInstall(root)).toBe(true);
+    expect(installNeed(root)).toBe('first');
 
     // An install by hand or by CI: npm's own record of the tree, newer than the lock file.
     mkdirSync(join(root, 'node_modules'));
     writeFileSync(installed, '{}');
     utimesSync(lock, new Date('2026-01-01'), new Date('2026-01-01'));
-    expect(needsInstall(root)).toBe(false);
+    expect(installNeed(root)).toBeNull();
     utimesSync(lock, new Date('2099-01-01'), new Date('2099-01-01'));
-    expect(needsInstall(root)).toBe(true);
+    expect(installNeed(root)).toBe('changed');
 
     // After an install of its own, only a change of content counts, not a newer file date.
     recordInstall(root);
-    expect(needsInstall(root)).toBe(false);
+    expect(installNeed(root)).toBeNull();
     writeFileSync(lock, '{"lockfileVersion":3,"packages":{"node_modules/a":{"version":"1.1.0"}}}');
-    expect(needsInstall(root)).toBe(true);
+    expect(installNeed(root)).toBe('changed');
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
+});
+
+/** A port no one listens on at this moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+test('the fake back ends mount their test routes only when FAKE_TEST_ROUTES=1 asks', async ({
+  request,
+}) => {
+  for (const [setting, expected] of [
+    [undefined, 404],
+    ['0', 404],
+    ['1', 200],
+  ] as const) {
+    const port = await freePort();
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
+    env['APP_DIR'] = 'no-such-dir';
+    delete env['FAKE_TEST_ROUTES'];
+    if (setting !== undefined) env['FAKE_TEST_ROUTES'] = setting;
+    // Its own process group, so the server under npx ends with it.
+    const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
+      env,
+      stdio: 'ignore',
+      detached: true,
+    });
+    try {
+      const base = `http://127.0.0.1:${port}`;
+      await expect
+        .poll(
+          () =>
+            request.get(`${base}/main/api/version`).then(
+              (r) => r.status(),
+              () => 0,
+            ),
+          {
+            timeout: 20_000,
+          },
+        )
+        .toBe(200);
+      const token = await request.post(`${base}/__test/token`, {
+        data: { email: 'maria.santos@example.com' },
+      });
+      expect(token.status(), `FAKE_TEST_ROUTES=${setting}`).toBe(expected);
+      if (expected === 404) expect(await token.text()).not.toMatch(/^ey/);
+      const log = await request.get(`${base}/__test/requests`);
+      expect(log.status(), `FAKE_TEST_ROUTES=${setting}`).toBe(expected);
+    } finally {
+      process.kill(-server.pid!, 'SIGTERM');
+    }
+  }
+});
+
+test('the fake back ends warn that they have no authentication on any address but loopback', () => {
+  expect(
+    ['127.0.0.1', '127.1.2.3', 'localhost', '::1', '[::1]', '0.0.0.0', '::', '192.168.1.5'].map(
+      (host) => [host, isLoopback(host)],
+    ),
+  ).toEqual([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['localhost', true],
+    ['::1', true],
+    ['[::1]', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.5', false],
+  ]);
+  // A documentation address (never this machine's): the warning comes before the listen fails.
+  const run = spawnSync('npx', ['tsx', 'fake-backends/main.ts'], {
+    env: { ...process.env, PORT: '8199', HOST: '192.0.2.1', APP_DIR: 'no-such-dir' },
+    encoding: 'utf8',
+    timeout: 30_000,
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain(
+    'HOST=192.0.2.1: the fake back ends have no authentication, so anyone who can reach this port uses them as any customer.',
+  );
 });

@@ -224,7 +224,7 @@ test('a payable online transfer: device code, details and cancel', async ({ page
     await expect(dialog.locator('.reference')).toHaveText('790');
     await dialog.locator('ion-textarea.reason textarea').fill('abcd');
     await dialog.getByRole('button', { name: 'Submit' }).click();
-    await expect(dialog.locator('.error')).toHaveText(' Minimum character length is 5 ');
+    await expect(dialog.locator('.field-error')).toHaveText(' Minimum character length is 5 ');
     await expectAccessible(page, 'cancel dialog');
     expect(await recordedRequests(page.request, '/remit/api/mobile/remit/cancel')).toEqual([]);
     expect(

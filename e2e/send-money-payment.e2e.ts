@@ -2,7 +2,8 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, dismissNotices, expectNotice } from './support/booking-wizard';
 import { LINKED, bankLinkTokens, installBankLinkStandIn } from './support/bank-link-stand-in';
-import { recordedRequests, resetBackends } from './support/fake-backends';
+import { STAND_IN_LINK } from '../fake-backends/outside-stand-ins';
+import { recordedRequests, refuseOutsideHosts, resetBackends } from './support/fake-backends';
 import { startAsSender, wizardStep } from './support/remit-sender';
 import { swipeToEndOptions } from './support/swipe';
 
@@ -545,4 +546,33 @@ test('the state legal notice, and a state without one', async ({ page }) => {
     await wizardStep(page).getByRole('button', { name: 'Legal Notice' }).click();
     await expectNotice(page, '', 'There is no legal notice for this state');
   });
+});
+
+test('the bank link served under npm start links its test account, and nothing outside is contacted', async ({
+  page,
+  request,
+}) => {
+  const outside = await refuseOutsideHosts(page);
+  const step = await openPayment(page, '1000', /JUAN DELA CRUZ/);
+
+  await step.getByRole('button', { name: /Add your Bank Account/ }).click();
+  const widget = page.getByRole('dialog', { name: 'Bank link (local stand-in)' });
+  await expect(widget).toContainText(
+    'No bank is contacted. Link the test account, or close without one.',
+  );
+  await expectAccessible(page, 'bank link stand-in');
+  await widget.getByRole('button', { name: 'Link the test account' }).click();
+  await expect(widget).toHaveCount(0);
+
+  await expect(step.getByRole('radio', { name: /4455667788/ })).toBeChecked();
+  const [details] = await recordedRequests(request, SEND_DETAILS);
+  expect(details.body).toMatchObject({
+    userId: MARIA,
+    publicToken: STAND_IN_LINK.publicToken,
+    accountId: STAND_IN_LINK.accountId,
+    institutionId: STAND_IN_LINK.institution.institution_id,
+    institutionName: STAND_IN_LINK.institution.name,
+  });
+  expect(await recordedRequests(request, '/stand-in/bank-link/link-initialize.js')).toHaveLength(1);
+  expect(outside).toEqual([]);
 });

@@ -80,8 +80,14 @@ test('the field messages show once a field was changed or left', async ({ page }
   await emailField(page).fill('maria.santos');
   await emailField(page).blur();
   await expect(page.getByText('Must be a valid e-mail address format.')).toBeVisible();
+  // The message is the field's description for assistive technology, and marks it invalid.
+  await expect(emailField(page)).toHaveAttribute('aria-invalid', 'true');
+  await expect(emailField(page)).toHaveAccessibleDescription(
+    'Must be a valid e-mail address format.',
+  );
   await emailField(page).fill('');
   await expect(page.getByText('E-mail Address is required.')).toBeVisible();
+  await expect(emailField(page)).toHaveAccessibleDescription('E-mail Address is required.');
   await passwordField(page).focus();
   await passwordField(page).blur();
   await expect(page.getByText('Password is required.')).toBeVisible();

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { setKeyValue } from './support/device-storage';
 import {
+  holdReplies,
   injectFault,
   openOrigin,
   recordedRequests,
@@ -102,3 +103,19 @@ for (const [what, body] of [
     await expect(screen(page).getByRole('button', { name: 'Redirect to Login' })).toBeVisible();
   });
 }
+
+test('a confirmation that never answers leaves "Processing Verification" after 30 s with the general text', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await holdReplies(request, { method: 'POST', path: VERIFY });
+  await page.goto(link(EMAIL, CODE));
+  await expect(screen(page).getByText('Processing Verification')).toBeVisible();
+  await expect.poll(async () => (await recordedRequests(request, VERIFY)).length).toBe(1);
+  await page.clock.fastForward(30_000);
+  await expect(screen(page).getByText('Processing Verification')).toHaveCount(0);
+  await expect(screen(page).getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Redirect to Login' })).toBeVisible();
+  await expectAccessible(page, 'verification without reply');
+});

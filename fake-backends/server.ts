@@ -18,7 +18,10 @@ import { mainInvoicesRoutes } from './routes/main-invoices.routes.ts';
 import { mainHomeRoutes } from './routes/main-home.routes.ts';
 import { mainPaymentRoutes } from './routes/main-payment.routes.ts';
 import { mainPointsRoutes } from './routes/main-points.routes.ts';
-import { mainRemitHistoryRoutes } from './routes/main-remit-history.routes.ts';
+import {
+  mainRemitHistoryRoutes,
+  remitHistoryTestRoutes,
+} from './routes/main-remit-history.routes.ts';
 import { mainTravelRoutes } from './routes/main-travel.routes.ts';
 import { mainPackageDetailsRoutes } from './routes/main-package-details.routes.ts';
 import { driverHubTestRoutes } from './routes/driver-hub-test.routes.ts';
@@ -30,15 +33,16 @@ import { remitOnlineRoutes } from './routes/remit-online.routes.ts';
 import { remitPaymentRoutes } from './routes/remit-payment.routes.ts';
 import { remitSenderSignInRoutes } from './routes/remit-sender-sign-in.routes.ts';
 import { remitSessionRoutes } from './routes/remit-session.routes.ts';
-import { shopRoutes } from './routes/shop.routes.ts';
-import { shopCheckoutRoutes } from './routes/shop-checkout.routes.ts';
+import { shopCartTestRoutes, shopRoutes } from './routes/shop.routes.ts';
+import { shopCardTestRoutes, shopCheckoutRoutes } from './routes/shop-checkout.routes.ts';
 import { shopOrderRoutes } from './routes/shop-orders.routes.ts';
 import { socialIdentityRoutes } from './routes/social-identity.routes.ts';
+import { standInRoutes } from './routes/stand-in.routes.ts';
 import { testControlRoutes } from './routes/test-control.routes.ts';
 import { userVerificationRoutes } from './routes/user-verification.routes.ts';
 import { FakeState } from './state.ts';
 
-/** Paths that stand for the company's back ends (and the maps web service). */
+/** Paths that stand for the company's back ends, the maps web service and the other outside services. */
 export const BACKEND_PREFIXES = [
   '/main/api',
   '/remit/api',
@@ -46,12 +50,26 @@ export const BACKEND_PREFIXES = [
   '/shop-api',
   '/maps/api',
   '/resource-site',
+  '/stand-in',
 ];
+
+/** Where the test routes live: they reset, inspect and break the stand-ins, and mint tokens. */
+export const TEST_ROUTE_PREFIX = '/__test/';
 
 export interface ServerOptions {
   /** The built app to serve on the same origin; omitted when only the back ends are wanted. */
   appDir?: string;
   logger?: boolean;
+  /** Mounts the test routes; without it a request to one gets 404. */
+  testRoutes?: boolean;
+}
+
+/**
+ * The test routes are mounted only when asked for by FAKE_TEST_ROUTES=1 (the browser tests and
+ * the benchmarks): anyone who reaches them can sign in as any seeded customer.
+ */
+export function testRoutesWanted(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env['FAKE_TEST_ROUTES'] === '1';
 }
 
 export function isBackendPath(path: string): boolean {
@@ -61,6 +79,12 @@ export function isBackendPath(path: string): boolean {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new FakeState();
+  const testRoutes = options.testRoutes ?? false;
+  // A test route registered anywhere else than below would be served without the setting.
+  app.addHook('onRoute', (route) => {
+    if (!testRoutes && route.url.startsWith(TEST_ROUTE_PREFIX))
+      throw new Error(`Test route ${route.url} registered without the test-route setting`);
+  });
 
   // Plain-text bodies are accepted as they come; JSON is parsed by Fastify itself.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
@@ -98,6 +122,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
       return reply.code(fault.status).type('text/plain').send(fault.body);
     }
+    if (state.takeHold(request.method, path, false)) {
+      await state.waitForRelease();
+      return reply.code(503).type('text/plain').send('Held by the test, then let go');
+    }
+  });
+  // A hold after the handler: the back end did the work, the reply is lost on the way.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0];
+    if (isBackendPath(path) && state.takeHold(request.method, path, true)) {
+      await state.waitForRelease();
+      reply.code(503);
+    }
+    return payload;
   });
 
   mainConfigRoutes(app, state);
@@ -124,15 +161,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   hauloReferenceRoutes(app, state);
   hauloPrintRoutes(app);
   mapsRoutes(app, state);
-  testControlRoutes(app, state);
+  standInRoutes(app);
   userVerificationRoutes(app, state);
   socialIdentityRoutes(app, state);
   shopRoutes(app, state);
   shopCheckoutRoutes(app, state);
   shopOrderRoutes(app, state);
   mainPackageDetailsRoutes(app, state);
-  driverHubTestRoutes(app, state);
   mainHomeRoutes(app, state);
+  if (testRoutes) {
+    testControlRoutes(app, state);
+    driverHubTestRoutes(app, state);
+    remitHistoryTestRoutes(app, state);
+    shopCartTestRoutes(app, state);
+    shopCardTestRoutes(app, state);
+  }
 
   // The driver hub takes WebSocket upgrades at its own path; any other upgrade is refused.
   app.server.on('upgrade', (request, socket, head) => {
@@ -159,7 +202,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (isBackendPath(path) || path.startsWith('/__test/') || !serveApp) {
+    if (isBackendPath(path) || path.startsWith(TEST_ROUTE_PREFIX) || !serveApp) {
       return reply.code(404).type('text/plain').send(`No such route: ${request.method} ${path}`);
     }
     // Any other path is a screen of the app: the app's page handles it.

@@ -43,6 +43,15 @@ export interface Fault {
   times?: number;
 }
 
+/** Requests to this path get no reply (before or after they are handled) until the next reset. */
+export interface Hold {
+  method: string;
+  path: string;
+  /** True: the back end does the work and only the reply is lost. */
+  handled: boolean;
+  times?: number;
+}
+
 export interface HauloReference {
   countries: Record<string, unknown>[];
   states: Record<string, Record<string, unknown>[]>;
@@ -188,6 +197,8 @@ export interface RemitSignInData {
   created: Record<string, unknown>[];
   /** E-mails to which a new e-mail code was sent, in order. */
   codesResent: string[];
+  /** How long the next sender tokens live, in seconds and in order (below 0: run out already). */
+  tokenLifetimes: number[];
 }
 
 /** The main back end's online switch and the origin it reports for the device. */
@@ -440,6 +451,9 @@ export class FakeState {
   geocodePlaces!: Record<string, GeocodeResult>;
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  holds: Hold[] = [];
+  /** Replies held back, let go (as a 503) at the next reset. */
+  private held: (() => void)[] = [];
   /** Device tokens reported for push notices, in order. */
   deviceTokens: { email: string; deviceToken: string }[] = [];
   /** E-mails for which a password reset was asked. */
@@ -490,6 +504,22 @@ export class FakeState {
     this.reset();
   }
 
+  /** The hold this request meets at this stage, counted down; none when it goes on. */
+  takeHold(method: string, path: string, handled: boolean): Hold | null {
+    const hold = this.holds.find(
+      (h) => h.method === method && h.path === path && h.handled === handled,
+    );
+    if (!hold) return null;
+    if (hold.times !== undefined && --hold.times <= 0)
+      this.holds.splice(this.holds.indexOf(hold), 1);
+    return hold;
+  }
+
+  /** Settles at the next reset, so a held request does not outlive its test. */
+  waitForRelease(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
   reset(): void {
     this.appConfig = fixture('app-config.json');
     this.version = fixture('version.json');
@@ -499,6 +529,8 @@ export class FakeState {
     ).places;
     this.requests = [];
     this.faults = [];
+    this.holds = [];
+    this.held.splice(0).forEach((release) => release());
     this.deviceTokens = [];
     this.passwordResets = [];
     this.haulo = fixture('haulo-reference.json');
@@ -529,7 +561,12 @@ export class FakeState {
     this.branchTransfers = history.branch;
     this.remitPayers = fixture('remit-payers.json');
     this.remitPayments = fixture('remit-payments.json');
-    this.remitSignIn = { ...fixture('remit-sign-in.json'), created: [], codesResent: [] };
+    this.remitSignIn = {
+      ...fixture('remit-sign-in.json'),
+      created: [],
+      codesResent: [],
+      tokenLifetimes: [],
+    };
     this.remitGate = { sendMoneyOnlineIsActive: true, origin: 'US' };
     this.home = {
       pickups: {},

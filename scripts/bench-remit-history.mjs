@@ -6,10 +6,12 @@
 /* global fetch, window, document, performance, indexedDB, requestAnimationFrame, XMLHttpRequest,
    MutationObserver, Event, KeyboardEvent -- Node's fetch, and the page's own in the functions
    that run there */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { buildWithE2eSettings } from './build.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { exitUnlessFree } from './listen-failure.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8199);
 const origin = `http://localhost:${port}`;
@@ -18,17 +20,18 @@ const email = 'maria.santos@example.com';
 const GOALS = { firstRows: 150, search: 10 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
+await exitUnlessFree(port, '127.0.0.1', {
+  variable: 'BENCH_PORT',
+  command: 'node scripts/bench-remit-history.mjs',
+});
 if (!process.argv.includes('--no-build') || !existsSync(`${out}/browser`)) {
   console.log('Building the app (optimised, development settings)...');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], {
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const built = buildWithE2eSettings(out, { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (built !== 0) process.exit(built);
 }
 
 const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
-  env: { ...process.env, PORT: String(port), APP_DIR: `${out}/browser` },
+  env: { ...process.env, PORT: String(port), APP_DIR: `${out}/browser`, FAKE_TEST_ROUTES: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });

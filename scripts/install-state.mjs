@@ -14,16 +14,20 @@ function lockHash(root) {
 }
 
 /**
- * True without an installed tree, or when the lock file differs from the one last installed.
- * Without a stamp (an install by hand, or by CI) the lock file counts as changed when it is newer
- * than npm's record of the installed tree.
+ * Why node_modules must be installed: "first" without an installed tree, "changed" when the lock
+ * file differs from the one last installed; null when the tree matches it. Without a stamp (an
+ * install by hand, or by CI) the lock file counts as changed when it is newer than npm's record
+ * of the installed tree.
+ * @returns {'first' | 'changed' | null}
  */
-export function needsInstall(root = '.') {
+export function installNeed(root = '.') {
   const installed = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(installed)) return true;
+  if (!existsSync(installed)) return 'first';
   const stamp = join(root, INSTALL_STAMP);
-  if (existsSync(stamp)) return readFileSync(stamp, 'utf8').trim() !== lockHash(root);
-  return statSync(join(root, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs;
+  const changed = existsSync(stamp)
+    ? readFileSync(stamp, 'utf8').trim() !== lockHash(root)
+    : statSync(join(root, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs;
+  return changed ? 'changed' : null;
 }
 
 export function recordInstall(root = '.') {

@@ -62,6 +62,9 @@ export const nativeVariables = {
   googleServiceInfoPlist: 'ORVO_GOOGLE_SERVICE_INFO_PLIST',
 };
 
+// The bank-link provider requires its script to come from its own address, never bundled.
+export const BANK_LINK_SCRIPT = 'https://cdn.plaid.com/link/v2/stable/link-initialize.js';
+
 /** A web-site host: a value given as an address keeps only its host. */
 export function hostOf(value) {
   return value.includes('://') ? new URL(value).host : value.replace(/\/+$/, '');
@@ -70,6 +73,21 @@ export function hostOf(value) {
 // May stay unset: without it the app never tries the sign-in by customer number.
 const optionalVariables = new Set(['ORVO_DEFAULT_PASSWORD']);
 
+/** The schemes an address setting may use: the hub's WebSocket, every other one https. */
+function allowedSchemes(name) {
+  if (name === deploymentVariables.signalRHub) return ['https:', 'wss:'];
+  return name.endsWith('_URL') ? ['https:'] : null;
+}
+
+function usesScheme(value, schemes) {
+  try {
+    const url = new URL(value);
+    return schemes.includes(url.protocol) && !!url.hostname;
+  } catch {
+    return false;
+  }
+}
+
 export function readDeploymentValues(env = process.env) {
   const missing = Object.values(deploymentVariables).filter(
     (name) => !optionalVariables.has(name) && !env[name]?.trim(),
@@ -77,6 +95,21 @@ export function readDeploymentValues(env = process.env) {
   if (missing.length) {
     throw new Error(
       `The production build needs these environment variables: ${missing.join(', ')}`,
+    );
+  }
+  // A shipped app talks to its back ends over TLS only.
+  const insecure = Object.values(deploymentVariables).filter((name) => {
+    const schemes = allowedSchemes(name);
+    return schemes && !usesScheme(env[name].trim(), schemes);
+  });
+  if (insecure.length) {
+    throw new Error(
+      insecure
+        .map(
+          (name) =>
+            `${name} must be an ${allowedSchemes(name).join(' or ').replaceAll(':', '://')} address`,
+        )
+        .join('; '),
     );
   }
   const values = {};
@@ -125,6 +158,7 @@ export const environment: Environment = {
   shopSupportEmail: ${s(v.shopSupportEmail)},
   resourceSiteUrl: ${s(v.resourceSiteUrl.replace(/\/+$/, ''))},
   playlistEmbedUrl: ${s(v.playlistEmbedUrl)},
+  bankLinkScriptUrl: ${s(BANK_LINK_SCRIPT)},
   facebookPages: { us: ${s(v.facebookPageUs)}, canada: ${s(v.facebookPageCanada)}, uae: ${s(v.facebookPageUae)} },
   instagramUrl: ${s(v.instagramUrl)},
   youtubeUrl: ${s(v.youtubeUrl)},

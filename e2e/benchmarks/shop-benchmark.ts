@@ -7,11 +7,13 @@
 // The browser part builds the app (e2e settings) into dist/benchmark unless APP_DIR names a built
 // app's browser folder, and serves it with the fake back ends on BENCH_PORT (8299 by default).
 
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { buildWithE2eSettings } from '../../scripts/build.mjs';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { exitUnlessFree } from '../../scripts/listen-failure.mjs';
 import type { MarketVariantGroup } from '../../src/app/shop/catalogue/api/market.models';
 import { pickVariant, startVariants } from '../../src/app/shop/catalogue/variants/variant-picker';
 import { setKeyValue } from '../support/device-storage';
@@ -69,19 +71,18 @@ async function waitForServer(url: string): Promise<void> {
 
 async function pagerBenchmark(): Promise<number> {
   const port = Number(process.env['BENCH_PORT'] ?? 8299);
+  await exitUnlessFree(port, '127.0.0.1', {
+    variable: 'BENCH_PORT',
+    command: 'npx tsx e2e/benchmarks/shop-benchmark.ts',
+  });
   let appDir = process.env['APP_DIR'];
   if (!appDir) {
     appDir = 'dist/benchmark/browser';
-    const build = spawnSync(
-      'npx',
-      ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/benchmark'],
-      { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-    );
-    if (build.status !== 0) throw new Error('the build failed');
+    if (buildWithE2eSettings('dist/benchmark') !== 0) throw new Error('the build failed');
   }
   if (!existsSync(appDir)) throw new Error(`no built app at ${appDir}`);
   const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
-    env: { ...process.env, PORT: String(port), APP_DIR: appDir },
+    env: { ...process.env, PORT: String(port), APP_DIR: appDir, FAKE_TEST_ROUTES: '1' },
     stdio: 'ignore',
     detached: true,
   });

@@ -1,11 +1,14 @@
 import { Page } from '@playwright/test';
+import { type StandInLink, linkSuccessData } from '../../fake-backends/outside-stand-ins';
+import { refuseOutsideHosts } from './fake-backends';
 
 /** What the bank-link stand-in answers for a link token. */
 export type BankLinkAnswer = 'success' | 'exit';
 
-export const LINKED = {
+export const LINKED: StandInLink = {
   publicToken: 'public-sandbox-4455',
   accountId: 'acc-4455',
+  mask: '4455',
   institution: { institution_id: 'ins_4455', name: 'Garden State Credit Union' },
 };
 
@@ -18,16 +21,9 @@ export async function installBankLinkStandIn(
   page: Page,
   answers: Record<string, BankLinkAnswer>,
 ): Promise<string[]> {
-  const outside: string[] = [];
-  await page.route(
-    (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
+  const outside = await refuseOutsideHosts(page);
   await page.addInitScript(
-    ({ answers, linked }) => {
+    ({ answers, linked, success }) => {
       type Config = {
         token?: string;
         onSuccess: (token: string, data: unknown) => void;
@@ -45,12 +41,7 @@ export async function installBankLinkStandIn(
                 record.tokens.push(token);
                 setTimeout(() => {
                   if (answers[token] === 'success') {
-                    config.onSuccess(linked.publicToken, {
-                      institution: linked.institution,
-                      accounts: [{ id: linked.accountId, name: 'Checking', mask: '4455' }],
-                      account_id: linked.accountId,
-                      link_session_id: 'session-1',
-                    });
+                    config.onSuccess(linked.publicToken, success);
                   } else {
                     config.onExit?.(
                       {
@@ -75,7 +66,7 @@ export async function installBankLinkStandIn(
         },
       });
     },
-    { answers, linked: LINKED },
+    { answers, linked: LINKED, success: linkSuccessData(LINKED) },
   );
   return outside;
 }

@@ -82,8 +82,10 @@ export function mainRemitHistoryRoutes(app: FastifyInstance, state: FakeState): 
       return { success: true };
     },
   );
+}
 
-  /** Test route: replaces a customer's transfers of both kinds with generated ones. */
+/** Test route: replaces a customer's transfers of both kinds with generated ones. */
+export function remitHistoryTestRoutes(app: FastifyInstance, state: FakeState): void {
   app.post<{ Body: { email?: string; branch?: number; online?: number } | null }>(
     '/__test/remit-history/seed',
     async (request, reply) => {

@@ -35,9 +35,12 @@ function deviceInfoOf(request: FastifyRequest): string {
   return typeof header === 'string' ? header : '';
 }
 
-async function senderToken(sender: RemitSender): Promise<string> {
+/** A sender token as the back end signs it; a test may have set how long it lives. */
+async function senderToken(state: FakeState, sender: RemitSender): Promise<string> {
   const { Email, SenderId, State } = sender;
-  return signToken({ Email, SenderId, State });
+  const lifetime = state.remitSignIn.tokenLifetimes.shift();
+  const expiry = lifetime === undefined ? undefined : Math.floor(Date.now() / 1000) + lifetime;
+  return signToken({ Email, SenderId, State }, expiry);
 }
 
 function text(body: Record<string, unknown>, key: string): string {
@@ -74,7 +77,7 @@ export function remitSenderSignInRoutes(app: FastifyInstance, state: FakeState):
       if (sender.needs === 'email-code') return refused(EMAIL_CODE_WANTED);
       return {
         success: true,
-        token: await senderToken(sender),
+        token: await senderToken(state, sender),
         message: 'Authenticated',
         phone: sender.phone,
       };
@@ -104,7 +107,11 @@ export function remitSenderSignInRoutes(app: FastifyInstance, state: FakeState):
       if (body['mfa_token'] !== sender.mfaToken) return refused('Invalid MFA token');
       if (body['mfa_code'] !== state.remitSignIn.deviceCode) return refused('Invalid code');
       if (body['is_trusted'] === true) delete sender.needs;
-      return { success: true, token: await senderToken(sender), message: 'Device registered' };
+      return {
+        success: true,
+        token: await senderToken(state, sender),
+        message: 'Device registered',
+      };
     },
   );
 

@@ -221,8 +221,11 @@ export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void
     );
     return reply.type('text/plain').send(orderId);
   });
+}
 
-  /** Test route: the customer's saved cards become exactly these. */
+/** Test route: the customer's saved cards become exactly these. */
+export function shopCardTestRoutes(app: FastifyInstance, state: FakeState): void {
+  const shop = () => state.shop;
   app.post<{ Body: { customerId?: string; cards?: Body[] } }>(
     '/__test/shop/cards',
     async (request, reply) => {

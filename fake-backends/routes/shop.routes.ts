@@ -55,32 +55,35 @@ function banner(): Buffer {
   return bannerPng;
 }
 
+/** A stored cart line as the cart calls answer with it. */
+function cartLineOf(shop: FakeState['shop'], line: StoredCartLine) {
+  const product = findProduct(shop, line.productCode)!;
+  const store = shop.catalogue.stores.find((s) => s.storeId === product.storeId)!;
+  const variantPrice = product.variantsPricing.find((v) => v.variants === line.variants)?.price;
+  const image = firstImage(product);
+  return {
+    productCode: product.productCode,
+    productName: product.productName,
+    productImg: image ? `${image.imgPath}/${image.imgFileName}` : '',
+    variants: line.variants,
+    isPickupOnly: product.isPickupOnly,
+    price: variantPrice ?? product.unitPrice,
+    salePrice: product.salePrice,
+    isSale: product.isSale,
+    ...(product.commission === undefined ? {} : { commission: product.commission }),
+    qty: line.qty,
+    storeId: product.storeId,
+    storeName: store.storeName,
+    storeShortBanner: store.storeShortBanner,
+  };
+}
+
 /** Shop back end: catalogue, stores, categories, wish list, cart, shop accounts, search log. */
 export function shopRoutes(app: FastifyInstance, state: FakeState): void {
   const shop = () => state.shop;
   const listedProducts = () => shop().catalogue.products.filter((p) => !p.unlisted);
 
-  const cartLine = (line: StoredCartLine) => {
-    const product = findProduct(shop(), line.productCode)!;
-    const store = shop().catalogue.stores.find((s) => s.storeId === product.storeId)!;
-    const variantPrice = product.variantsPricing.find((v) => v.variants === line.variants)?.price;
-    const image = firstImage(product);
-    return {
-      productCode: product.productCode,
-      productName: product.productName,
-      productImg: image ? `${image.imgPath}/${image.imgFileName}` : '',
-      variants: line.variants,
-      isPickupOnly: product.isPickupOnly,
-      price: variantPrice ?? product.unitPrice,
-      salePrice: product.salePrice,
-      isSale: product.isSale,
-      ...(product.commission === undefined ? {} : { commission: product.commission }),
-      qty: line.qty,
-      storeId: product.storeId,
-      storeName: store.storeName,
-      storeShortBanner: store.storeShortBanner,
-    };
-  };
+  const cartLine = (line: StoredCartLine) => cartLineOf(shop(), line);
 
   app.get(
     '/shop-api/Storage/vdxmobile_homepage_imgs/home_slider/orvotindaro.png',
@@ -342,8 +345,11 @@ export function shopRoutes(app: FastifyInstance, state: FakeState): void {
     logs.splice(at, 1);
     return logs;
   });
+}
 
-  /** Test route: the customer's cart becomes exactly these lines. */
+/** Test route: the customer's cart becomes exactly these lines. */
+export function shopCartTestRoutes(app: FastifyInstance, state: FakeState): void {
+  const shop = () => state.shop;
   app.post<{ Body: { customerId?: string; lines?: Partial<StoredCartLine>[] } }>(
     '/__test/shop/cart',
     async (request, reply) => {
@@ -360,7 +366,7 @@ export function shopRoutes(app: FastifyInstance, state: FakeState): void {
         });
       }
       shop().carts[customerId] = cart;
-      return cart.map(cartLine);
+      return cart.map((line) => cartLineOf(shop(), line));
     },
   );
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { FakeState, Fault } from '../state.ts';
+import type { FakeState, Fault, Hold } from '../state.ts';
 import { signToken, userClaims } from '../tokens.ts';
 
 /** Routes the browser tests use to reset, inspect and break the fake back ends. */
@@ -34,6 +34,22 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
   });
 
   /**
+   * The next requests to this path (or only the next `times`) get no reply until the next reset;
+   * with `handled` the back end does the work first, so only the reply is lost.
+   */
+  app.post<{ Body: Partial<Hold> | null }>('/__test/holds', async (request, reply) => {
+    const { method = 'GET', path, handled = false, times } = request.body ?? {};
+    if (!path || typeof handled !== 'boolean') {
+      return reply.code(400).type('text/plain').send('path is required; handled is a boolean');
+    }
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      return reply.code(400).type('text/plain').send('times must be a whole number from 1');
+    }
+    state.holds.push({ method: method.toUpperCase(), path, handled, times });
+    return { added: true };
+  });
+
+  /**
    * A signed sign-in token for a seeded user, so tests can start signed in; with `expired` its
    * expiry lies an hour back.
    */
@@ -44,6 +60,19 @@ export function testControlRoutes(app: FastifyInstance, state: FakeState): void 
       if (!user) return reply.code(400).type('text/plain').send('unknown e-mail');
       const expiry = request.body?.expired ? Math.floor(Date.now() / 1000) - 3600 : undefined;
       return reply.type('text/plain').send(await signToken(userClaims(user), expiry));
+    },
+  );
+
+  /** How long the next sender tokens live, in seconds and in order (below 0: run out already). */
+  app.post<{ Body: { lifetimes?: unknown } | null }>(
+    '/__test/remit-sender-tokens',
+    async (request, reply) => {
+      const lifetimes = request.body?.lifetimes;
+      if (!Array.isArray(lifetimes) || !lifetimes.every((l) => Number.isInteger(l))) {
+        return reply.code(400).type('text/plain').send('lifetimes must be whole seconds');
+      }
+      state.remitSignIn.tokenLifetimes = [...lifetimes];
+      return { lifetimes };
     },
   );
 

@@ -105,6 +105,8 @@ export interface Environment {
   resourceSiteUrl: string;
   /** The embed address of the company's video playlist: the one setting trusted as a frame address. */
   playlistEmbedUrl: string;
+  /** The bank-link widget's script: in production the provider's own address, never bundled. */
+  bankLinkScriptUrl: string;
   /** The company's pages on the social network, by country. */
   facebookPages: { us: string; canada: string; uae: string };
   /** The company's photo-sharing profile and video channel. */

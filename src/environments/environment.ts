@@ -39,7 +39,9 @@ export const environment: Environment = {
   shopSupportEmail: 'shop-support@orvo.example.test',
   // The fake back ends serve the resource pictures under this path.
   resourceSiteUrl: '/resource-site',
-  playlistEmbedUrl: 'https://video.example.test/embed/videoseries?list=orvo-test',
+  // The fake back ends serve small stand-ins of the video player and the bank-link widget.
+  playlistEmbedUrl: '/stand-in/video/embed/videoseries?list=orvo-test',
+  bankLinkScriptUrl: '/stand-in/bank-link/link-initialize.js',
   facebookPages: {
     us: 'https://social.example.test/orvo.us',
     canada: 'https://social.example.test/orvo.canada',

@@ -13,6 +13,7 @@ import { Loader } from '../app/core/shared/feedback/loader.service';
 import { ToastService } from '../app/core/shared/feedback/toast.service';
 import { provideCartState } from '../app/store/shop/cart-state';
 import { MarketService } from '../app/shop/catalogue/api/market.service';
+import { provideInertCarousels } from './inert-carousels';
 
 export const MARIA: CurrentUser = {
   id: '1001',
@@ -179,6 +180,7 @@ export function shopTestbed(): ShopTestbed {
       ...provideFakePlatform(),
       provideStore(),
       provideCartState(),
+      provideInertCarousels(),
       { provide: MarketService, useValue: market },
       { provide: Loader, useValue: loader },
       { provide: ToastService, useValue: toast },

@@ -10,6 +10,7 @@ import { networkFeature } from '../store/core/network.reducer';
 import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
+import { requestTimeoutInterceptor } from './api/request-timeout';
 import { sessionTokenInterceptor } from './session/session-token.interceptor';
 import { provideSignOutSteps } from './session/sign-out-steps';
 
@@ -19,7 +20,11 @@ import { provideSignOutSteps } from './session/sign-out-steps';
     provideZonelessChangeDetection(),
     provideIonicAngular(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionTokenInterceptor])),
+    // The time-out is outermost, so it also bounds the token read before a request.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withInterceptors([requestTimeoutInterceptor, sessionTokenInterceptor]),
+    ),
     // The slices every screen reads; each area registers its own with its routes.
     provideStore({
       [currUserFeature.name]: currUserFeature.reducer,

@@ -11,6 +11,7 @@ import { Loader } from '../core/shared/feedback/loader.service';
 import { ToastService } from '../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../core/shared/testing/fake-overlay-controller';
 import { TravelPage } from './travel.page';
+import { silenceLogger } from '../../testing/silence-logs';
 
 const maria = {
   id: '1001',
@@ -53,7 +54,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('TravelPage', () => {
   // Failures are logged by design.
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
   let data: FakeData;
   let toasts: { showToastMessage: ReturnType<typeof vi.fn> };
   let loader: { show: ReturnType<typeof vi.fn>; shown: number; dismissed: number };

@@ -18,7 +18,7 @@ import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountDialogComponent } from '../edit-account-dialog/edit-account-dialog.component';
 import { addressInformation, birthDateDisplay } from './account-details';
 import { AccountPage } from './account.page';
-import { logger } from '../../core/shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 import { setCurrUser } from '../../store/core/curr-user.actions';
 
 const MARIA: CurrentUser = {
@@ -284,7 +284,7 @@ describe('AccountPage', () => {
       ],
       ['a refusal without text', 409, '', 'Your account could not be deleted. Please try again.'],
     ])('%s shows its own text, never the raw reply', async (_case, status, body, message) => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       deleteAccount.mockReturnValue(
         throwError(() => new HttpErrorResponse({ status, error: body })),
       );
@@ -294,7 +294,7 @@ describe('AccountPage', () => {
     });
 
     it('shows the server text when the deletion is refused, and stays signed in', async () => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       deleteAccount.mockReturnValue(
         throwError(() => new HttpErrorResponse({ status: 403, error: 'Forbidden' })),
       );

@@ -18,7 +18,7 @@ import { UtilService } from '../../core/shared/util/util.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES, KV_KEYS } from '../../core/storage/storage-keys';
 import { BiometricService } from './biometric.service';
-import { logger } from '../../core/shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 /** Stand-in of the device's credential store and prompt. */
 class FakePrompt implements Pick<
@@ -145,7 +145,7 @@ describe('BiometricService', () => {
 
     it('gives nothing when the customer cancels, without failing', async () => {
       prompt.failPrompt = true;
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       expect(await service.verifyIdentity({ username: 'a', password: 'b' })).toBeUndefined();
     });
   });
@@ -218,7 +218,7 @@ describe('BiometricService', () => {
     });
 
     it('a failed store after "Yes" saves no answer and shows no toast, and never logs the pair', async () => {
-      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const logged = silenceLogger();
       prompt.failStore = true;
       await service.permissionToAllowBiometric('maria@example.com', 'Secret123!');
       button(alerts.created[0], 'Yes').handler!();

@@ -15,7 +15,7 @@ import { CurrentUser } from '../../core/session/current-user.model';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountDialogComponent } from './edit-account-dialog.component';
-import { logger } from '../../core/shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const MARIA: CurrentUser = {
   id: '1001',
@@ -111,7 +111,7 @@ describe('EditAccountDialogComponent', () => {
     toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
   const messages = async () => {
     await fixture.whenStable();
-    return [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+    return [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   };
 
   it('fills in the account, without the Philippines among the countries', async () => {
@@ -154,7 +154,7 @@ describe('EditAccountDialogComponent', () => {
   });
 
   it('leaves city and postal code empty when the look-up fails', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     cities.mockReturnValue(throwError(() => new Error('500')));
     await create();
     expect(c().cityCode.value).toBe('');
@@ -162,7 +162,7 @@ describe('EditAccountDialogComponent', () => {
   });
 
   it('makes the country optional when the list fails', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     countries = () => throwError(() => new Error('500'));
     await create();
     c().countryId.setValue('');
@@ -335,7 +335,7 @@ describe('EditAccountDialogComponent', () => {
   });
 
   it('stays open with everything typed when the update fails', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await create();
     update.mockRejectedValue(new Error('offline'));
     c().lastName.setValue('Santos-Reyes');

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,9 +44,22 @@ import { UtilService } from '../../core/shared/util/util.service';
 import { ValidatorService } from '../../core/shared/validators/validator.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.service';
-import { EditAccountControls, EditAccountForm, buildEditAccountForm } from './edit-account-form';
+import { EditAccountForm, buildEditAccountForm } from './edit-account-form';
 import { MONTH_SHEET } from '../../core/shared/util/month-sheet';
 import { logger } from '../../core/shared/logger/logger';
+import { fieldMessage } from '../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';
+
+const PHONE_MESSAGES = {
+  required: 'Phone Number is required',
+  invalidFormat: 'Phone Number is invalid',
+};
+const BIRTH_DATE_MESSAGES = {
+  required: 'Date of Birth is required',
+  under18: 'User should be at least 18 years old.',
+};
+const EMAIL_MESSAGES = { required: 'Email is required', pattern: 'Email is invalid' };
 
 /** The year, month key and day of a stored birth date, as the calendar day it names. */
 function birthDateParts(birthDate: string): { year: number; month: string; day: number } | null {
@@ -62,6 +75,8 @@ function birthDateParts(birthDate: string): { year: number; month: string; day: 
 @Component({
   selector: 'app-edit-account-dialog',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -157,17 +172,30 @@ export class EditAccountDialogComponent implements OnInit {
       .subscribe(() => this.togglePassword());
   }
 
-  protected shows(name: keyof EditAccountControls, always = true): boolean {
+  /**
+   * Names, address and postal code say they are missing only after "Update Account"; the other
+   * fields once they were changed or left too.
+   */
+  protected readonly messages = computed(() => {
     this.formEvents();
-    const control = this.form.controls[name];
-    if (!control.invalid) return false;
-    return this.isSubmitted() || (always && (control.dirty || control.touched));
-  }
-
-  protected has(name: keyof EditAccountControls, error: string): boolean {
-    this.formEvents();
-    return this.form.controls[name].hasError(error);
-  }
+    const c = this.form.controls;
+    const submitted = this.isSubmitted();
+    const afterSubmit = (control: AbstractControl, required: string) =>
+      fieldMessage(control, submitted, { required }, 'submitted');
+    return {
+      firstName: afterSubmit(c.firstName, 'First Name is required'),
+      lastName: afterSubmit(c.lastName, 'Last Name is required'),
+      phone: fieldMessage(c.phone, submitted, PHONE_MESSAGES),
+      birthDate: fieldMessage(c.birthDate, submitted, BIRTH_DATE_MESSAGES),
+      email: fieldMessage(c.email, submitted, EMAIL_MESSAGES),
+      address: afterSubmit(c.address, 'Address is required'),
+      postalCode: afterSubmit(c.postalCode, 'Postal Code is required'),
+      password: fieldMessage(c.password, submitted, { required: 'Password is required' }),
+      confirmPassword: fieldMessage(c.confirmPassword, submitted, {
+        confirmPasswordMatch: 'Password does not match',
+      }),
+    };
+  });
 
   protected typePhone(event: CustomEvent<{ value?: string | null }>): void {
     const phone = this.form.controls.phone;

@@ -28,7 +28,7 @@ import { BiometricService } from '../biometric/biometric.service';
 import { RegisterFbDialogComponent } from '../social-sign-up/register-fb-dialog.component';
 import { FACEBOOK_PERMISSIONS, INVALID_ACCOUNT_MESSAGE, LoginPage } from './login.page';
 import { SocialSignInService } from './social-sign-in.service';
-import { logger } from '../../core/shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 type AlertButton = { text: string; role?: string; handler?: () => void };
 type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -528,7 +528,7 @@ describe('LoginPage', () => {
         1,
       ],
     ])('%s: nothing shown, nobody signed in', async (_case, arrange, overlays) => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       arrange();
       const { page } = await create();
       await page.loginFb();

@@ -7,7 +7,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
-import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -30,6 +29,15 @@ import { formState } from '../../core/shared/forms/form-state';
 import { logger } from '../../core/shared/logger/logger';
 import type { Loader } from '../../core/shared/feedback/loader.service';
 import type { BiometricService } from '../biometric/biometric.service';
+import { fieldMessage } from '../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';
+
+const EMAIL_MESSAGES = {
+  required: 'E-mail Address is required.',
+  email: 'Must be a valid e-mail address format.',
+};
+const PASSWORD_MESSAGES = { required: 'Password is required.' };
 
 export const FACEBOOK_PERMISSIONS = [
   'email',
@@ -52,6 +60,8 @@ interface LoginQueryParams {
   selector: 'app-login',
   // What the screen shows and no more: the first screen of every visitor loads it.
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     ReactiveFormsModule,
     RouterLink,
     IonContent,
@@ -59,7 +69,6 @@ interface LoginQueryParams {
     IonCardContent,
     IonInput,
     IonInputPasswordToggle,
-    IonText,
     IonButton,
     NewuiHeadlineComponent,
     NewuiDividerComponent,
@@ -99,19 +108,15 @@ export class LoginPage {
   // Touched and dirty flags do not redraw a zoneless view by themselves; form events do.
   private readonly formEvents = formState(this.form);
 
+  // The sign-in is not held back by the messages: they show once a field was changed or left.
   protected readonly emailError = computed(() => {
     this.formEvents();
-    const control = this.form.controls.email;
-    if (!control.invalid || !(control.dirty || control.touched)) return '';
-    return control.hasError('required')
-      ? 'E-mail Address is required.'
-      : 'Must be a valid e-mail address format.';
+    return fieldMessage(this.form.controls.email, false, EMAIL_MESSAGES);
   });
 
   protected readonly passwordError = computed(() => {
     this.formEvents();
-    const control = this.form.controls.password;
-    return control.invalid && (control.dirty || control.touched) ? 'Password is required.' : '';
+    return fieldMessage(this.form.controls.password, false, PASSWORD_MESSAGES);
   });
 
   constructor() {

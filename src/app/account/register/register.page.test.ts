@@ -22,7 +22,7 @@ import {
 } from '../../core/shared/testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterPage } from './register.page';
-import { logger } from '../../core/shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 interface AlertButton {
   text: string;
@@ -117,7 +117,7 @@ describe('RegisterPage', () => {
     toasts.created.map((t) => [t.options['color'], t.options['header'], t.options['message']]);
   const referralMessages = async () => {
     await fixture.whenStable();
-    return [...el.querySelectorAll('app-referral .error')].map((e) => e.textContent!.trim());
+    return [...el.querySelectorAll('app-referral .field-error')].map((e) => e.textContent!.trim());
   };
 
   describe('without a referral code', () => {
@@ -248,7 +248,7 @@ describe('RegisterPage', () => {
     });
 
     it('says what happened when the check fails, and posts nothing', async () => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       verify.mockReturnValue(
         throwError(() => new HttpErrorResponse({ status: 500, error: 'ECONNRESET points-db' })),
       );

@@ -14,7 +14,7 @@ import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { closeModals, provideRealOverlays, topModal } from '../../../testing/real-overlays';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
 import { RegisterFbDialogComponent } from './register-fb-dialog.component';
-import { logger } from '../../core/shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const PROFILE: FacebookProfile = {
   first_name: 'Maria',
@@ -104,9 +104,7 @@ describe('RegisterFbDialogComponent', () => {
   }
 
   const messages = (el: HTMLElement) =>
-    [...el.querySelectorAll('.field-error, app-address-fields .error')].map((e) =>
-      e.textContent!.trim(),
-    );
+    [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
 
   it('builds the form from the profile and the device time zone', async () => {
     const { form } = await create();
@@ -139,7 +137,7 @@ describe('RegisterFbDialogComponent', () => {
     ['an empty list', () => of([])],
     ['a failed load', () => throwError(() => new Error('offline'))],
   ])('%s leaves the country optional', async (_case, reply) => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     haulo.getCountries.mockImplementation(reply);
     const { dialog, form } = await create();
     expect(dialog.countries()).toEqual([]);

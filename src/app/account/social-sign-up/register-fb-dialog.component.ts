@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import type {
@@ -24,11 +24,25 @@ import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
 import { PhoneUtil } from '../../core/shared/util/phone-util.service';
 import { ValidatorService } from '../../core/shared/validators/validator.service';
 import { socialIdentity } from '../login/social-sign-in.service';
+import { fieldMessage } from '../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';
+
+const PHONE_MESSAGES = {
+  required: 'Phone Number is required',
+  invalidFormat: 'Phone Number is invalid',
+};
 
 /** Completes the account of a Facebook customer the main back end does not know yet. */
 @Component({
   selector: 'app-register-fb-dialog',
-  imports: [SharedModule, IonTextarea, AddressFieldsComponent],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    IonTextarea,
+    AddressFieldsComponent,
+  ],
   templateUrl: './register-fb-dialog.component.html',
   styleUrl: './register-fb-dialog.component.scss',
   providers: [AddressCascade],
@@ -81,20 +95,21 @@ export class RegisterFbDialogComponent implements OnInit {
 
   private readonly formEvents = formState(this.form);
 
-  protected readonly phoneError = computed(() => {
+  /** The phone's once changed or left; address and postal code say so only after a submit. */
+  protected readonly messages = computed(() => {
     this.formEvents();
-    const control = this.form.controls.phone;
-    if (!this.shows(control)) return '';
-    if (control.hasError('required')) return 'Phone Number is required';
-    return control.hasError('invalidFormat') ? 'Phone Number is invalid' : '';
-  });
-
-  /** Address and postal code show their messages only after a submit. */
-  protected readonly afterSubmit = computed(() => {
-    this.formEvents();
-    const controls = this.form.controls;
-    const missing = (control: AbstractControl) => this.submitted() && control.invalid;
-    return { address: missing(controls.address), postalCode: missing(controls.postalCode) };
+    const { phone, address, postalCode } = this.form.controls;
+    const submitted = this.submitted();
+    return {
+      phone: fieldMessage(phone, submitted, PHONE_MESSAGES),
+      address: fieldMessage(address, submitted, { required: 'Address is required' }, 'submitted'),
+      postalCode: fieldMessage(
+        postalCode,
+        submitted,
+        { required: 'Postal Code is required' },
+        'submitted',
+      ),
+    };
   });
 
   ngOnInit(): void {
@@ -174,9 +189,5 @@ export class RegisterFbDialogComponent implements OnInit {
 
   async dismissModal(): Promise<void> {
     await this.modalCtrl.dismiss();
-  }
-
-  private shows(control: AbstractControl): boolean {
-    return control.invalid && (control.dirty || control.touched || this.submitted());
   }
 }

@@ -15,6 +15,7 @@ import { HauloService } from './haulo.service';
 import { InfoService } from './info.service';
 import { BeneDeliveryMethodRequest } from './remit-qel.models';
 import { RemitQelService } from './remit-qel.service';
+import { LONGER_TIMEOUTS, LongerTimeout, REQUEST_TIMEOUT_MS, timeoutOf } from './request-timeout';
 import { VdxPointService } from './vdx-point.service';
 import type { CardPaymentRequest, SavedPayment } from './cargo.models';
 
@@ -82,6 +83,8 @@ interface Row {
   reply?: unknown;
   /** What the caller receives; the reply unchanged when absent. */
   delivered?: unknown;
+  /** The longer time-out the request may take; the default one when absent. */
+  timeout?: LongerTimeout;
 }
 
 const FINGERPRINT = '{"flash":"NA","os":"Unix","audio":"0"}';
@@ -440,6 +443,7 @@ const rows: Record<string, Row> = {
     method: 'POST',
     url: '/main/api/remit-transaction/create',
     reply: { RtransId: 'R-9' },
+    timeout: 'upload',
   },
   'DataService.sendAgain': {
     call: (c) => c.data.sendAgain('R-9'),
@@ -1183,6 +1187,7 @@ const rows: Record<string, Row> = {
     method: 'POST',
     url: '/remit/api/mobile/remit-transaction-bsa/create',
     headers: { timezoneid: ZONE, 'x-forwarded-for': CLIENT_IP },
+    timeout: 'upload',
   },
 
   // Freight-management back end
@@ -1191,12 +1196,14 @@ const rows: Record<string, Row> = {
     method: 'GET',
     url: '/haulo/api/v1/print/invoice/load/country?invoiceno=INV-1',
     headers: PRINT,
+    timeout: 'printData',
   },
   'HauloService.loadInvoiceQrLabel': {
     call: (c) => c.haulo.loadInvoiceQrLabel('INV-1', 'Pacific Standard Time'),
     method: 'GET',
     url: '/haulo/api/v1/invoice/printlabel/qrcode?invoiceno=INV-1',
     headers: PRINT,
+    timeout: 'printData',
   },
   'HauloService.getInvoiceDetails': {
     call: (c) => c.haulo.getInvoiceDetails(),
@@ -1450,6 +1457,9 @@ describe('client wire contract', () => {
       expect(JSON.stringify(request.body)).toBe(JSON.stringify(row.body ?? null));
     }
     expect(request.responseType).toBe(row.responseType ?? 'json');
+    expect(timeoutOf(request.context)).toBe(
+      row.timeout ? LONGER_TIMEOUTS[row.timeout] : REQUEST_TIMEOUT_MS,
+    );
 
     // A reply with fields the app does not know reaches the caller as it came.
     const reply = row.reply ?? { received: true, extra: 'kept' };

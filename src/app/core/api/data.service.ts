@@ -63,21 +63,18 @@ import {
 } from './cargo.models';
 import { Consignee } from './consignee.models';
 import { deviceTimeZone } from './device-time-zone';
+import { FACEBOOK_GRAPH_URL, IP_INFO_URL } from './outside-addresses';
+import { longerTimeout } from './request-timeout';
 import { JSON_HEADERS } from './json-headers';
 import { Airport, TravelRecord, TravelReservation } from './travel.models';
 import { VersionInfo } from './version-info.model';
 
-/** The social-login service's profile API; the sign-in token never goes there. */
-export const FACEBOOK_GRAPH_URL = 'https://graph.facebook.com';
 export const FACEBOOK_PROFILE_FIELDS =
   'first_name,middle_name,last_name,birthday,email,gender,location';
 /** The JSON header with the reply taken as text: sign-in tokens and bare identifiers. */
 const JSON_TEXT_REPLY = { headers: JSON_HEADERS, responseType: 'text' } as const;
 /** A sign-in: its 401 is a refused password, not an ended session. */
 const SIGN_IN_REPLY = { ...JSON_TEXT_REPLY, context: signInContext() } as const;
-
-/** An outside IP look-up service (no caller uses it). */
-export const IP_INFO_URL = 'https://ipapi.co/json/';
 
 /**
  * The one place where requests to the main back end are built. No operation sets an
@@ -322,7 +319,13 @@ export class DataService {
       photos.forEach((photo, index) => form.append('File', photo, `document_${index + 1}_.jpg`));
       form.append('RemitTransactionBSA', JSON.stringify(record));
     }
-    return this.http.post<CreatedRemitTransaction>(this.url(['remit-transaction', 'create']), form);
+    return this.http.post<CreatedRemitTransaction>(
+      this.url(['remit-transaction', 'create']),
+      form,
+      {
+        context: longerTimeout('upload'),
+      },
+    );
   }
 
   sendAgain(id: string): Observable<unknown> {

@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TimeoutError } from 'rxjs';
 import { HauloService } from './haulo.service';
+import { isTimeout, requestTimeoutInterceptor } from './request-timeout';
 
 describe('HauloService print data', () => {
   let haulo: HauloService;
@@ -11,7 +11,10 @@ describe('HauloService print data', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
+        provideHttpClientTesting(),
+      ],
     });
     haulo = TestBed.inject(HauloService);
     http = TestBed.inject(HttpTestingController);
@@ -32,15 +35,18 @@ describe('HauloService print data', () => {
     haulo.loadInvoice('INV-1', 'Pacific Standard Time').subscribe({ error });
     const request = http.expectOne((r) => r.url.includes('/load/country?'));
     vi.advanceTimersByTime(600_000);
-    expect(error).toHaveBeenCalledWith(expect.any(TimeoutError));
+    expect(isTimeout(error.mock.calls[0][0])).toBe(true);
     expect(request.cancelled).toBe(true);
   });
 
-  it('lets the label data wait as long as the HTTP client does', () => {
+  it('lets the label data wait as long as the receipt, and no longer', () => {
     const error = vi.fn();
     haulo.loadInvoiceQrLabel('INV-1', 'Pacific Standard Time').subscribe({ error });
-    vi.advanceTimersByTime(3_600_000);
+    const request = http.expectOne((r) => r.url.includes('/qrcode?'));
+    vi.advanceTimersByTime(599_999);
     expect(error).not.toHaveBeenCalled();
-    http.expectOne((r) => r.url.includes('/qrcode?')).flush({});
+    vi.advanceTimersByTime(1);
+    expect(isTimeout(error.mock.calls[0][0])).toBe(true);
+    expect(request.cancelled).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CityRow } from './account.models';
 import { QueryValues, apiPath, withQuery } from './api-path';
+import { longerTimeout } from './request-timeout';
 import {
   Barangay,
   BoxSize,
@@ -17,9 +18,6 @@ import {
   StateProv,
 } from './haulo.models';
 import { InvoicePrintRow, QrLabelRow } from './invoice-print.models';
-
-/** How long an invoice's print data may take before the request is abandoned. */
-export const LOAD_INVOICE_TIMEOUT_MS = 600_000;
 
 /**
  * The one place where requests to the freight-management back end are built. Query keys keep the
@@ -37,22 +35,17 @@ export class HauloService {
 
   /** The time zone is a Windows time-zone name ("Pacific Standard Time"), sent as given. */
   loadInvoice(invoiceNo: string, timeZone: string): Observable<InvoicePrintRow> {
-    return this.http
-      .get<InvoicePrintRow>(
-        this.url(['v1', 'print', 'invoice', 'load', 'country'], { invoiceno: invoiceNo }),
-        {
-          headers: printHeaders(timeZone),
-        },
-      )
-      .pipe(timeout({ first: LOAD_INVOICE_TIMEOUT_MS }));
+    return this.http.get<InvoicePrintRow>(
+      this.url(['v1', 'print', 'invoice', 'load', 'country'], { invoiceno: invoiceNo }),
+      { headers: printHeaders(timeZone), context: longerTimeout('printData') },
+    );
   }
 
+  /** The label data is built like the receipt's, so it may take as long. */
   loadInvoiceQrLabel(invoiceNo: string, timeZone: string): Observable<QrLabelRow> {
     return this.http.get<QrLabelRow>(
       this.url(['v1', 'invoice', 'printlabel', 'qrcode'], { invoiceno: invoiceNo }),
-      {
-        headers: printHeaders(timeZone),
-      },
+      { headers: printHeaders(timeZone), context: longerTimeout('printData') },
     );
   }
 

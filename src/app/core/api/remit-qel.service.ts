@@ -7,6 +7,8 @@ import { RUN_KEYS } from '../storage/storage-keys';
 import { apiPath, withQuery } from './api-path';
 import { RemitTransactionBSA, RemitTransactionSummary } from './branch-remit.models';
 import { deviceTimeZone } from './device-time-zone';
+import { signInContext } from '../session/session-claims';
+import { longerTimeout } from './request-timeout';
 import {
   AddBankAccountReply,
   AuthenticateSenderReply,
@@ -120,6 +122,7 @@ export class RemitQelService {
       body,
       {
         headers: new HttpHeaders({ DeviceInfo: fingerprint }),
+        context: signInContext(),
       },
     );
   }
@@ -130,12 +133,16 @@ export class RemitQelService {
       request,
       {
         headers: this.device(),
+        context: signInContext(),
       },
     );
   }
 
   validateEmailVerification(request: EmailVerificationRequest): Observable<RemitReply> {
-    return this.write<RemitReply>(['mobile', 'account', 'verify-email'], request);
+    return this.http.post<RemitReply>(this.url('mobile', 'account', 'verify-email'), request, {
+      headers: this.standard(),
+      context: signInContext(),
+    });
   }
 
   resendEmailVerification(email: string): Observable<unknown> {
@@ -148,6 +155,7 @@ export class RemitQelService {
       record,
       {
         headers: this.device(),
+        context: signInContext(),
       },
     );
   }
@@ -395,6 +403,7 @@ export class RemitQelService {
     form.append('RemitTransactionBSA', JSON.stringify(rest));
     return this.http.post(this.url('mobile', 'remit-transaction-bsa', 'create'), form, {
       headers: this.upload(),
+      context: longerTimeout('upload'),
     });
   }
 }

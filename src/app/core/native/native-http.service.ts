@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
+import { REQUEST_TIMEOUT_MS } from '../api/request-timeout';
 
 /** A native HTTP reply outside 2xx; `body` is what the server sent. */
 export class NativeHttpError extends Error {
@@ -18,8 +19,14 @@ export class NativeHttpError extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeHttp {
+  /** Bounded like every request of the app's HTTP client, by the device's own stack. */
   async getJson<T>(url: string): Promise<T> {
-    const reply = await CapacitorHttp.get({ url, responseType: 'json' });
+    const reply = await CapacitorHttp.get({
+      url,
+      responseType: 'json',
+      connectTimeout: REQUEST_TIMEOUT_MS,
+      readTimeout: REQUEST_TIMEOUT_MS,
+    });
     if (reply.status < 200 || reply.status >= 300)
       throw new NativeHttpError(reply.status, reply.data);
     // Some platforms hand back the text when the reply's content type is not JSON.

@@ -13,6 +13,7 @@ import { PushFacility, PushNotice, PushNoticeAction } from '../native/push-facil
 import { CurrentUser } from '../session/current-user.model';
 import { logger } from '../shared/logger/logger';
 import { PushNotificationService } from './push-notification.service';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 type Listener<T> = (value: T) => void;
 
@@ -118,8 +119,8 @@ describe('PushNotificationService', () => {
     shown = [];
     cloudToken = async () => 'fcm-token-ios';
     navigateByUrl = vi.fn().mockResolvedValue(true);
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger('info');
+    silenceLogger();
   });
 
   it('does nothing outside the native app', async () => {

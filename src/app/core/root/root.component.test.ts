@@ -19,6 +19,7 @@ import { DeepLinkEvents, DeepLinkParams } from '../native/deep-link-events.servi
 import { NetworkWatcher } from '../native/network-watcher.service';
 import { SplashScreenService } from '../native/splash-screen.service';
 import { PushNotificationService } from '../push/push-notification.service';
+import { UpdateService } from '../update/update.service';
 import { RootComponent } from './root.component';
 import { ShellOverlays } from './shell-overlays.service';
 
@@ -72,7 +73,7 @@ class FakeNetwork {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-import { logger } from '../shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 describe('RootComponent', () => {
   let lifecycle: FakeLifecycle;
@@ -86,6 +87,7 @@ describe('RootComponent', () => {
   let store: MemoryKeyValueStore;
   let splash: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
   let clientIp: { getIp: ReturnType<typeof vi.fn> };
+  let updateCheck: ReturnType<typeof vi.fn>;
 
   function create(native = new FakeNativePlatform()) {
     TestBed.configureTestingModule({
@@ -119,6 +121,7 @@ describe('RootComponent', () => {
           },
         },
         { provide: DeepLinkNavigator, useValue: { open: openDeepLink } },
+        { provide: UpdateService, useValue: { checkForUpdate: updateCheck } },
       ],
     });
     return TestBed.runInInjectionContext(() => new RootComponent());
@@ -139,6 +142,7 @@ describe('RootComponent', () => {
       hide: vi.fn().mockResolvedValue(undefined),
     };
     clientIp = { getIp: vi.fn(() => of({ ipAddress: '203.0.113.9' })) };
+    updateCheck = vi.fn().mockResolvedValue(undefined);
     sessionStorage.clear();
   });
 
@@ -209,7 +213,7 @@ describe('RootComponent', () => {
     router.url = '/home';
     lifecycle.pressBack();
     await settle();
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    silenceLogger('info');
     overlays.alerts[1].options['buttons'][0].handler();
     await settle();
     expect(lifecycle.exited).toBe(false);
@@ -258,9 +262,10 @@ describe('RootComponent', () => {
     expect(splash.hide).not.toHaveBeenCalled();
     expect(clientIp.getIp).not.toHaveBeenCalled();
     expect(deepLinkListener).toBeUndefined();
+    expect(updateCheck).not.toHaveBeenCalled();
   });
 
-  it('on a device hides the splash, keeps the client address and follows deep links with a screen', async () => {
+  it('on a device hides the splash, keeps the client address, checks for an update and follows deep links with a screen', async () => {
     create(new FakeNativePlatform('android'));
     await settle();
     await settle();
@@ -271,5 +276,6 @@ describe('RootComponent', () => {
     expect(openDeepLink).not.toHaveBeenCalled();
     deepLinkListener!({ screen: 'package-tracker', invoiceNo: 'A1' });
     expect(openDeepLink).toHaveBeenCalledWith('/balikbayan-box/package-tracker/A1');
+    await vi.waitFor(() => expect(updateCheck).toHaveBeenCalledTimes(1));
   });
 });

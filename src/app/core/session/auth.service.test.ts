@@ -20,6 +20,7 @@ import { PushNotificationService } from '../push/push-notification.service';
 import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 import { CACHE_ENTRIES, KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { DeviceSqlite } from '../native/device-sqlite.service';
+import { logger } from '../shared/logger/logger';
 import { AuthService } from './auth.service';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { sessionTokenInterceptor } from './session-token.interceptor';
@@ -506,6 +507,19 @@ describe('AuthService sessions', () => {
       });
       expect({ ...localStorage }).toEqual({ [LOCAL_KEYS.appConfig]: 'app_config of Maria' });
       expect({ ...sessionStorage }).toEqual({});
+    });
+
+    it('leaves the late steps undone when the app ends before their code has loaded', async () => {
+      await start();
+      const errors = vi.spyOn(logger, 'error');
+      const done = auth.logout(null, null);
+      TestBed.resetTestingModule();
+      await done;
+      await import('../push/push-notification.service');
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(errors).not.toHaveBeenCalled();
+      expect(push.destroyAllPushListeners).not.toHaveBeenCalled();
     });
 
     it.each([

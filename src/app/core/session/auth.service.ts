@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, type ProviderToken } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, defer, firstValueFrom } from 'rxjs';
@@ -240,15 +240,26 @@ export class AuthService {
 
   /** Push works in the native app only; its code loads with the first sign-in or sign-out. */
   private async withPush(use: (push: PushNotificationService) => Promise<void>): Promise<void> {
-    const { PushNotificationService } = await import('../push/push-notification.service');
-    // The download can outlast the app's injector (a test's): nothing is left to register then.
-    if (!this.destroyed) await use(this.injector.get(PushNotificationService));
+    const push = await this.loaded(
+      async () => (await import('../push/push-notification.service')).PushNotificationService,
+    );
+    if (push) await use(push);
   }
 
   /** The main client is large; it is loaded with the first sign-in rather than at start-up. */
   private async data(): Promise<DataService> {
-    const { DataService } = await import('../api/data.service');
-    return this.injector.get(DataService);
+    const data = await this.loaded(async () => (await import('../api/data.service')).DataService);
+    if (!data) throw new Error('The app ended before the request was sent');
+    return data;
+  }
+
+  /**
+   * A service whose code is loaded only now. The download can outlast the app's injector (as the
+   * app or a test ends): null then, and the late step is left undone instead of failing.
+   */
+  private async loaded<T>(load: () => Promise<ProviderToken<T>>): Promise<T | null> {
+    const token = await load();
+    return this.destroyed ? null : this.injector.get(token);
   }
 
   private http(): HttpClient {

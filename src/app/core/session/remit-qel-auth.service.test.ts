@@ -63,4 +63,46 @@ describe('RemitQelAuthService', () => {
     await auth.saveRemitToken(SENDER_TOKEN);
     expect((await firstValueFrom(auth.user))?.SenderId).toBe('S-77');
   });
+
+  describe('a token that runs out', () => {
+    const now = () => Math.floor(Date.now() / 1000);
+    const EXPIRED = fakeToken({ ...CLAIMS, exp: now() - 1 });
+    const VALID = fakeToken({ ...CLAIMS, exp: now() + 3600 });
+
+    it('counts as no session and no stored sender, so the sign-in runs again', async () => {
+      const auth = start();
+      await auth.saveRemitToken(EXPIRED);
+      expect(auth.isAuthenticated).toBe(false);
+      expect(auth.sessionToken).toBeNull();
+      // Kept so a request can end it once.
+      expect(auth.openedToken).toBe(EXPIRED);
+      expect(await firstValueFrom(auth.user)).toBeNull();
+    });
+
+    it('counts while it has not run out, and not from the moment it has', async () => {
+      vi.useFakeTimers({ now: Date.now() });
+      try {
+        const auth = start();
+        await auth.saveRemitToken(VALID);
+        expect([auth.isAuthenticated, auth.sessionToken]).toEqual([true, VALID]);
+        vi.setSystemTime(Date.now() + 3600_000);
+        expect([auth.isAuthenticated, auth.sessionToken]).toEqual([false, null]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('endSession', () => {
+    it('ends the session of this token once, and none of another token', async () => {
+      const auth = start();
+      await auth.saveRemitToken(SENDER_TOKEN);
+      expect(await auth.endSession('another-token')).toBe(false);
+      expect(auth.isAuthenticated).toBe(true);
+      expect(await auth.endSession(SENDER_TOKEN)).toBe(true);
+      expect([auth.isAuthenticated, auth.openedToken]).toEqual([false, null]);
+      expect(store.data.has(KV_KEYS.remitQelToken)).toBe(false);
+      expect(await auth.endSession(SENDER_TOKEN)).toBe(false);
+    });
+  });
 });

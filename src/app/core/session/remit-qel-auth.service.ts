@@ -5,10 +5,12 @@ import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS } from '../storage/storage-keys';
 import { decodeClaims } from './decode-claims';
 import { RemitTokenClaims } from './remit-token-claims.model';
+import { isExpired } from './session-claims';
 
 /**
  * The remittance sender session. The token survives restarts on the device, but the session
- * counts as open only after a sender sign-in in this run.
+ * counts as open only after a sender sign-in in this run, and only until the token runs out: an
+ * expired token counts as none, so the screens sign the sender in again.
  */
 @Injectable({ providedIn: 'root' })
 export class RemitQelAuthService {
@@ -17,20 +19,36 @@ export class RemitQelAuthService {
 
   private session: { token: string; claims: RemitTokenClaims } | null = null;
 
-  /** For each subscriber: the claims of the stored sender token, or null; then completes. */
+  /**
+   * For each subscriber: the claims of the stored sender token, or null (none, unreadable or run
+   * out); then completes.
+   */
   readonly user: Observable<RemitTokenClaims | null> = defer(async () => {
     await this.lifecycle.ready();
-    return decodeClaims<RemitTokenClaims>(await this.store.get(KV_KEYS.remitQelToken));
+    const claims = decodeClaims<RemitTokenClaims>(await this.store.get(KV_KEYS.remitQelToken));
+    return claims && !isExpired(claims) ? claims : null;
   });
 
-  /** True from a sender sign-in in this run until sign-out. */
+  /** True from a sender sign-in in this run until sign-out or until its token runs out. */
   get isAuthenticated(): boolean {
-    return this.session !== null;
+    return this.liveSession() !== null;
   }
 
   /** The token of the session opened in this run, for the remittance back end's requests only. */
   get sessionToken(): string | null {
+    return this.liveSession()?.token ?? null;
+  }
+
+  /** The token of this run's session even when it has run out (a request then ends it); else null. */
+  get openedToken(): string | null {
     return this.session?.token ?? null;
+  }
+
+  /** Ends the session while `token` is still its token; true when it did. */
+  async endSession(token: string): Promise<boolean> {
+    if (this.session?.token !== token) return false;
+    await this.removeQelToken();
+    return true;
   }
 
   /** A token that cannot be decoded is refused and nothing is stored. */
@@ -44,5 +62,9 @@ export class RemitQelAuthService {
   async removeQelToken(): Promise<void> {
     this.session = null;
     await this.store.remove(KV_KEYS.remitQelToken);
+  }
+
+  private liveSession(): { token: string; claims: RemitTokenClaims } | null {
+    return this.session && !isExpired(this.session.claims) ? this.session : null;
   }
 }

@@ -5,7 +5,7 @@ import {
 } from '../../../testing/memory-key-value-store';
 import { KV_KEYS } from '../storage/storage-keys';
 import { RemitQelStorage } from './remit-qel-storage.service';
-import { logger } from '../shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 describe('RemitQelStorage', () => {
   let store: MemoryKeyValueStore;
@@ -15,7 +15,7 @@ describe('RemitQelStorage', () => {
     store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({ providers: provideMemoryKeyValueStore(store) });
     storage = TestBed.inject(RemitQelStorage);
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    silenceLogger('info');
   });
 
   it('gives none with nothing stored', async () => {

@@ -5,4 +5,6 @@ export interface RemitTokenClaims {
   SenderId: string;
   /** The sender's state code (fees, the state's legal notice). */
   State: string;
+  /** When the token runs out, in seconds since 1970; a token without it never runs out here. */
+  exp?: number;
 }

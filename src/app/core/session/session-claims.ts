@@ -20,8 +20,8 @@ export function sessionUser(
 }
 
 /**
- * Marks the sign-in requests (e-mail and password, registration, customer number): their 401
- * means wrong credentials, not a session that has ended.
+ * Marks the sign-in requests (e-mail and password, registration, customer number, and the sender
+ * sign-in's own requests): their 401 means wrong credentials, not a session that has ended.
  */
 export const SIGN_IN_REQUEST = new HttpContextToken<boolean>(() => false);
 

@@ -19,6 +19,7 @@ import { setCurrUser } from '../../store/core/curr-user.actions';
 import { CurrentUser } from './current-user.model';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { signInContext } from './session-claims';
+import { SenderSessionExpiry } from './sender-session-expiry.service';
 import { SessionExpiry } from './session-expiry.service';
 import { sessionTokenInterceptor } from './session-token.interceptor';
 
@@ -34,10 +35,12 @@ describe('sessionTokenInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let expiry: { end: ReturnType<typeof vi.fn> };
+  let senderExpiry: { end: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
     expiry = { end: vi.fn().mockResolvedValue(undefined) };
+    senderExpiry = { end: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([sessionTokenInterceptor])),
@@ -46,6 +49,7 @@ describe('sessionTokenInterceptor', () => {
         ...provideFakePlatform(),
         provideSignedInStore(null),
         { provide: SessionExpiry, useValue: expiry },
+        { provide: SenderSessionExpiry, useValue: senderExpiry },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -164,6 +168,67 @@ describe('sessionTokenInterceptor', () => {
       await answered(status, signIn ? { context: signInContext() } : {});
       await new Promise((resolve) => setTimeout(resolve));
       expect(expiry.end).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('an ended sender session', () => {
+    const now = () => Math.floor(Date.now() / 1000);
+    const sender = (exp: number) =>
+      fakeToken({ Email: 'maria.santos@example.com', SenderId: 'S-77', State: 'NJ', exp });
+    const SEARCH = '/remit/api/mobile/remit/search';
+
+    async function remitAnswered(
+      status: number,
+      url = SEARCH,
+      options: { context?: ReturnType<typeof signInContext> } = {},
+    ): Promise<{ authorization: string | null; failure: unknown }> {
+      let failure: unknown = null;
+      http.post(url, {}, options).subscribe({ error: (e: unknown) => (failure = e) });
+      const request = await vi.waitFor(() => backend.expectOne(url));
+      if (status === 200) request.flush([]);
+      else request.flush('Unauthorized', { status, statusText: 'Refused' });
+      await vi.waitFor(() => Promise.resolve());
+      return { authorization: request.request.headers.get('Authorization'), failure };
+    }
+
+    it('never sends a sender token that ran out; the session ends', async () => {
+      const expired = sender(now() - 60);
+      await TestBed.inject(RemitQelAuthService).saveRemitToken(expired);
+      expect(await authorizationOf(SEARCH)).toBeNull();
+      await vi.waitFor(() => expect(senderExpiry.end).toHaveBeenCalledWith(expired));
+      expect(expiry.end).not.toHaveBeenCalled();
+    });
+
+    it('the sender sign-in itself, under a token that ran out, goes without it and ends nothing', async () => {
+      await TestBed.inject(RemitQelAuthService).saveRemitToken(sender(now() - 60));
+      const { authorization } = await remitAnswered(200, '/remit/api/mobile/account/authenticate', {
+        context: signInContext(),
+      });
+      expect(authorization).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(senderExpiry.end).not.toHaveBeenCalled();
+    });
+
+    it('a 401 from the remittance back end ends the sender session; the caller still gets it', async () => {
+      const valid = sender(now() + 3600);
+      await TestBed.inject(RemitQelAuthService).saveRemitToken(valid);
+      const { authorization, failure } = await remitAnswered(401);
+      expect(authorization).toBe(`Bearer ${valid}`);
+      expect((failure as HttpErrorResponse).status).toBe(401);
+      await vi.waitFor(() => expect(senderExpiry.end).toHaveBeenCalledWith(valid));
+      expect(expiry.end).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a 401 to the sender sign-in', 401, true, true],
+      ['a 403', 403, false, true],
+      ['a 500', 500, false, true],
+      ['a 401 without a sender session', 401, false, false],
+    ])('%s ends nothing', async (_case, status, signIn, session) => {
+      if (session) await TestBed.inject(RemitQelAuthService).saveRemitToken(sender(now() + 3600));
+      await remitAnswered(status, SEARCH, signIn ? { context: signInContext() } : {});
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(senderExpiry.end).not.toHaveBeenCalled();
     });
   });
 });

@@ -14,12 +14,28 @@ import { SIGN_IN_REQUEST, isExpired } from './session-claims';
 /**
  * Adds the customer's sign-in token to requests of the main back end and the sender token to
  * requests of the remittance back end, and to no other address (maps, social login, shop ...).
+ * Either session ends when its token has run out or its back end refuses it (401).
  */
 export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
   const target = backEndOf(request.url);
   if (target === 'remit') {
-    const token = inject(RemitQelAuthService).sessionToken;
-    return next(token ? withBearer(request, token) : request);
+    const remitAuth = inject(RemitQelAuthService);
+    const opened = remitAuth.openedToken;
+    if (!opened) return next(request);
+    const injector = inject(EnvironmentInjector);
+    const token = remitAuth.sessionToken;
+    if (!token) {
+      // A sender token that ran out is never sent: the session ends and the sign-in starts again,
+      // unless this request is that sign-in.
+      if (!request.context.get(SIGN_IN_REQUEST)) endSenderSession(injector, opened);
+      return next(request);
+    }
+    return next(withBearer(request, token)).pipe(
+      catchError((error: unknown) => {
+        if (isRefusedSession(error, request)) endSenderSession(injector, token);
+        return throwError(() => error);
+      }),
+    );
   }
   if (target === 'main') {
     const injector = inject(EnvironmentInjector);
@@ -60,6 +76,12 @@ function isRefusedSession(error: unknown, request: HttpRequest<unknown>): boolea
 function endSession(injector: EnvironmentInjector, token: string): void {
   import('./session-expiry.service')
     .then(({ SessionExpiry }) => injector.get(SessionExpiry).end(token))
+    .catch((error: unknown) => logger.error(error));
+}
+
+function endSenderSession(injector: EnvironmentInjector, token: string): void {
+  import('./sender-session-expiry.service')
+    .then(({ SenderSessionExpiry }) => injector.get(SenderSessionExpiry).end(token))
     .catch((error: unknown) => logger.error(error));
 }
 

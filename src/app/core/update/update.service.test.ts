@@ -6,7 +6,7 @@ import { DataService } from '../api/data.service';
 import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { UpdateService } from './update.service';
-import { logger } from '../shared/logger/logger';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 type OverlayOptions = Record<string, unknown> & {
   buttons: { text: string; handler: () => unknown }[];
@@ -39,7 +39,7 @@ describe('UpdateService', () => {
         },
       ],
     });
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     return { service: TestBed.inject(UpdateService), alerts, getVersion, openStorePage };
   }
 

@@ -11,7 +11,9 @@ import { CurrentUser } from '../../core/session/current-user.model';
 import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
 import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
 import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
-import { CouponsPage } from './coupons.page';
+import { HttpErrorResponse } from '@angular/common/http';
+import { CLAIM_UNKNOWN_TEXT, CouponsPage } from './coupons.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const REFER200: Coupon = {
   CouponCode: 'REFER200',
@@ -175,6 +177,7 @@ describe('CouponsPage', () => {
   ])(
     'a coupon that is not claimable is still sent; %s shows "Failed to claim coupon."',
     async (_case, answer) => {
+      silenceLogger('warn');
       await create();
       listed()[0].reply(LISTS);
       await settle();
@@ -191,7 +194,28 @@ describe('CouponsPage', () => {
     },
   );
 
+  it('a claim without a reply says the outcome is unknown, and the lists fetched next show it', async () => {
+    silenceLogger('warn');
+    await create();
+    listed()[0].reply(LISTS);
+    await settle();
+    tapCoupon(0);
+    await settle();
+    points
+      .sent('claimCoupon')[0]
+      .fail(new HttpErrorResponse({ error: new DOMException('late', 'TimeoutError'), status: 0 }));
+    await settle();
+    expect(snackbars()).toEqual([['error', 'Claim Coupon', CLAIM_UNKNOWN_TEXT]]);
+    // The claim went through after all: the coupon is no longer there to claim twice.
+    listed()[1].reply(CLAIMED);
+    await settle();
+    expect(loadings.visible()).toHaveLength(0);
+    expect(cards().map((c) => c[0])).toEqual(['Coupon Code: XMAS2026']);
+    expect(points.sent('claimCoupon')).toHaveLength(1);
+  });
+
   it('closes the overlay at once when the fetch after a claim fails', async () => {
+    silenceLogger('warn');
     await create();
     listed()[0].reply(LISTS);
     await settle();

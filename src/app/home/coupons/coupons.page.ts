@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { firstValueFrom, take } from 'rxjs';
+import { isTimeout } from '../../core/api/request-timeout';
 import { CouponClaimReply, CouponList } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -19,6 +20,11 @@ import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-logi
 import { pollPoints } from '../points-wallet/points-polling';
 
 export type CouponSegment = 'new' | 'used';
+
+export const CLAIM_FAILED_TEXT = 'Failed to claim coupon.';
+// Ours: a claim without a reply may have gone through; the lists fetched next show whether.
+export const CLAIM_UNKNOWN_TEXT =
+  'We could not confirm your claim. Check your Claimed Coupons before you claim it again.';
 
 /** The wallet's new and used coupons, asked again every 10 s; a tap on a new one claims it. */
 @Component({
@@ -80,10 +86,12 @@ export class CouponsPage {
     try {
       loading = await this.loader.show();
       const reply = await this.claim(couponCode);
-      if (reply) {
+      if (reply === 'unknown') {
+        await this.snackbar.show('error', 'Claim Coupon', CLAIM_UNKNOWN_TEXT);
+      } else if (reply) {
         await this.snackbar.show('success', 'Claim Coupon', reply.Message);
       } else {
-        await this.snackbar.show('error', 'Claim Coupon', 'Failed to claim coupon.');
+        await this.snackbar.show('error', 'Claim Coupon', CLAIM_FAILED_TEXT);
       }
       try {
         this.coupons.set(await firstValueFrom(this.vdxPointService.getCoupons(user.id)));
@@ -101,13 +109,16 @@ export class CouponsPage {
     }
   }
 
-  /** A failed request counts as an empty reply: the claim did not happen. */
-  private async claim(couponCode: string): Promise<CouponClaimReply | null> {
+  /**
+   * A failed request counts as an empty reply: the claim did not happen. A claim without a reply
+   * is 'unknown': it may have.
+   */
+  private async claim(couponCode: string): Promise<CouponClaimReply | null | 'unknown'> {
     try {
       return await firstValueFrom(this.vdxPointService.claimCoupon(couponCode));
     } catch (error) {
       logger.warn('Coupon not claimed', error);
-      return null;
+      return isTimeout(error) ? 'unknown' : null;
     }
   }
 

@@ -13,6 +13,7 @@ import { MarketService } from '../../shop/catalogue/api/market.service';
 import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
 import { PromoStampService } from '../promo-stamp/promo-stamp.service';
 import { HomePage } from './home.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const row = (id: string) => ({ rTransID: id, transStatusId: 'PAID', transDate: '2027-01-01' });
 const fail = (status: number) => throwError(() => ({ status, error: 'x' }));
@@ -139,6 +140,7 @@ describe('HomePage', () => {
     });
 
     it('hides the card when the read fails', async () => {
+      silenceLogger();
       stickers = () => fail(500);
       const home = page();
       await home.loadPromoStamp();
@@ -188,6 +190,7 @@ describe('HomePage', () => {
         null,
       ],
     ])('%s', async (_label, arrange, expectedCalls, paths, token) => {
+      silenceLogger();
       arrange();
       const home = page();
       await home.authenticateMarketUser();

@@ -9,6 +9,7 @@ import { UpdateService } from '../../core/update/update.service';
 import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
 import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
 import { KesorraPage } from './kesorra.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 describe('KesorraPage', () => {
   let fixture: ComponentFixture<KesorraPage>;
@@ -87,6 +88,7 @@ describe('KesorraPage', () => {
   });
 
   it('keeps the spinner when the wallet card request fails', async () => {
+    silenceLogger('warn');
     await create();
     await settle(500);
     points.open('getVdxWallet')[0].fail(new Error('offline'));

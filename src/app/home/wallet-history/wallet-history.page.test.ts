@@ -10,6 +10,7 @@ import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
 import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
 import { WalletHistoryPage } from './wallet-history.page';
 import { flattenWalletTransactions, movementSign } from './wallet-movements';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const movement = (over: Partial<WalletTransaction>): WalletTransaction => ({
   Status: 'ADDITION',
@@ -153,6 +154,7 @@ describe('WalletHistoryPage', () => {
   });
 
   it('asks every 10 s and replaces the list with each reply; a failed tick keeps it', async () => {
+    silenceLogger('warn');
     await create();
     history()[0].reply([
       { Transactions: [movement({ Message: 'a' }), movement({ Message: 'b' })] },

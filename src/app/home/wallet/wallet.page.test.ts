@@ -14,6 +14,7 @@ import { CurrentUser } from '../../core/session/current-user.model';
 import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
 import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
 import { WalletPage } from './wallet.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const SUMMARY: WalletSummary = { accumulatedPoints: 1250, walletPoints: 300, noOfReferrals: 2 };
 const NO_CODE: CurrentUser = { ...MARIA, referralCode: '' };
@@ -106,6 +107,7 @@ describe('WalletPage', () => {
   });
 
   it('leaves the spinners with the first successful reply, even after a failed first request', async () => {
+    silenceLogger('warn');
     await create();
     balanceRequests()[0].fail(new Error('offline'));
     await settle();
@@ -233,6 +235,7 @@ describe('WalletPage', () => {
       ['the generate request fails', 'request'],
       ['the token refresh fails', 'refresh'],
     ])('keeps the button when %s, and a later tap tries again', async (_case, failing) => {
+      silenceLogger('warn');
       await create(NO_CODE);
       if (failing === 'refresh') auth.refreshFailure = new Error('offline');
       generate().click();

@@ -5,7 +5,8 @@ import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { NewuiThumbMenuComponent } from './newui-thumb-menu.component';
 import { ResourceImage, ResourceService } from './resource.service';
 import { WelcomePopupComponent } from './welcome-popup.component';
-import { SwiperElements } from '../../core/shared/carousel/swiper-elements';
+import { provideInertCarousels } from '../../../testing/inert-carousels';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 @Component({
   imports: [NewuiThumbMenuComponent],
@@ -53,8 +54,7 @@ describe('welcome popup', () => {
       providers: [
         { provide: ResourceService, useValue: { getWelcomeImages: reply } },
         { provide: InAppBrowser, useValue: { open: async (url: string) => opened.push(url) } },
-        // The carousel's custom elements are not needed to read what the popup draws.
-        { provide: SwiperElements, useValue: { register: async () => undefined } },
+        provideInertCarousels(),
       ],
     });
     const fixture = TestBed.createComponent(WelcomePopupComponent);
@@ -69,6 +69,7 @@ describe('welcome popup', () => {
     ['an empty list', () => of([] as ResourceImage[])],
     ['a failed request', () => throwError(() => new Error('offline'))],
   ])('stays hidden after %s', async (_label, reply) => {
+    silenceLogger();
     const { el } = await popup(reply);
     expect(el.querySelector('.overlay')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
+import { silenceConsole } from '../../../testing/silence-logs';
 import { removeCurrUser } from '../core/curr-user.actions';
 import type { SavedPayment } from '../../core/api/cargo.models';
 import { clearCardSecrets, clearPayment, setPayment } from './payment.actions';
@@ -23,8 +24,11 @@ const card: SavedPayment = {
 
 describe('PaymentState', () => {
   it('holds no payment before the page registers the slice', () => {
+    // NgRx's development build says that the slice is not there yet.
+    const warnings = silenceConsole();
     TestBed.configureTestingModule({ providers: [provideStore({})] });
     expect(TestBed.inject(Store).selectSignal(selectPayment)().payment).toBeNull();
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('"payment" does not exist'));
   });
 
   it.each([

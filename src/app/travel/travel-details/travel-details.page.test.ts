@@ -8,6 +8,7 @@ import { provideFakePlatform } from '../../../testing/fake-platform';
 import { DataService } from '../../core/api/data.service';
 import { TravelRecord } from '../../core/api/travel.models';
 import { TravelDetailsPage } from './travel-details.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const RECORD: TravelRecord = {
   travelId: 'TRV-0002',
@@ -48,7 +49,7 @@ describe('TravelDetailsPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     data = new FakeData();
     params = new BehaviorSubject(convertToParamMap({ travelId: 'TRV-0002' }));
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };

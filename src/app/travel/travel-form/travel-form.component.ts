@@ -13,7 +13,6 @@ import {
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline } from 'ionicons/icons';
 import { Airport } from '../../core/api/travel.models';
@@ -24,6 +23,9 @@ import { searchAirports } from '../airport-search';
 import { pickedDateText } from '../picked-date-text';
 import { travelDateLimits } from '../travel-date-limits';
 import { TravelFormGroup } from '../travel-form';
+import { FieldMessages, fieldMessage } from '../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';
 
 type AirportField = 'OriginCode' | 'DestinationCode';
 type DateField = 'DepartureDate' | 'ReturnDate';
@@ -35,19 +37,28 @@ const DATE_LABELS: Record<DateField, string> = {
 };
 
 /** The error each field's message names. */
-const MESSAGES: Record<CheckedField, { error: string; text: string }> = {
-  OriginCode: { error: 'required', text: 'Origin is required' },
-  DestinationCode: { error: 'required', text: 'Destination is required' },
-  DepartureDate: { error: 'required', text: 'Departure Date is required' },
-  ReturnDate: { error: 'required', text: 'Return Date is required' },
-  ContactNumber: { error: 'required', text: 'Contact Number is required' },
-  EmailAddress: { error: 'email', text: 'Email Address is invalid' },
+/** The texts stand between blanks, as the form has always shown them. */
+const MESSAGES: Record<CheckedField, FieldMessages> = {
+  OriginCode: { required: ' Origin is required ' },
+  DestinationCode: { required: ' Destination is required ' },
+  DepartureDate: { required: ' Departure Date is required ' },
+  ReturnDate: { required: ' Return Date is required ' },
+  ContactNumber: { required: ' Contact Number is required ' },
+  EmailAddress: { email: ' Email Address is invalid ' },
 };
 
 /** The itinerary step: airports, dates and contact, bound to the page's form. */
 @Component({
   selector: 'app-travel-form',
-  imports: [SharedModule, IonCardSubtitle, IonNote, IonModal, IonDatetime, SearchSelectComponent],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    IonCardSubtitle,
+    IonModal,
+    IonDatetime,
+    SearchSelectComponent,
+  ],
   templateUrl: './travel-form.component.html',
   styleUrl: './travel-form.component.scss',
 })
@@ -86,10 +97,7 @@ export class TravelFormComponent implements OnInit {
   /** The field's message, while its control is invalid and was changed, left, or submitted. */
   protected message(field: CheckedField): string {
     this.snapshot()?.();
-    const control = this.form().controls[field];
-    const { error, text } = MESSAGES[field];
-    if (!control.invalid || !(control.dirty || control.touched || this.isSubmitted())) return '';
-    return control.hasError(error) ? text : '';
+    return fieldMessage(this.form().controls[field], this.isSubmitted(), MESSAGES[field]);
   }
 
   protected dateText(field: DateField): string {

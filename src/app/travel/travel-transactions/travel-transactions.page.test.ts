@@ -8,6 +8,7 @@ import { DataService } from '../../core/api/data.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { TravelSummary, TravelTransactionsPage } from './travel-transactions.page';
+import { silenceLogger } from '../../../testing/silence-logs';
 
 const ROWS: TravelSummary[] = [
   { travelId: 'TRV-0004', dateCreated: '2026-12-05T14:05:00', status: 'Pending', sendAmount: 1250 },
@@ -39,7 +40,7 @@ describe('TravelTransactionsPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   async function create(user: Partial<CurrentUser> | null = { id: '1001' }) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     data = new FakeData();
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({

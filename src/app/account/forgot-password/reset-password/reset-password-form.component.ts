@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { AuthService } from '../../../core/session/auth.service';
@@ -8,12 +8,12 @@ import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { formState } from '../../../core/shared/forms/form-state';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import { fieldMessage } from '../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 
 /** The message under the e-mail field: shown once "Send" was pressed. */
-function emailFieldError(control: AbstractControl): string {
-  if (control.hasError('required')) return 'Email Address is required';
-  return control.hasError('email') ? 'Email Address is invalid' : '';
-}
+const EMAIL_MESSAGES = { required: 'Email Address is required', email: 'Email Address is invalid' };
 
 /**
  * The one password-reset form, hosted by the forgot-password page and the reset dialog: the
@@ -22,10 +22,11 @@ function emailFieldError(control: AbstractControl): string {
  */
 @Component({
   selector: 'app-reset-password-form',
-  imports: [SharedModule],
+  imports: [DescribedByDirective, FieldErrorComponent, SharedModule],
   template: `
     <form [formGroup]="form" (ngSubmit)="onSubmit()" novalidate>
       <ion-input
+        [describedBy]="emailNote"
         formControlName="email"
         type="email"
         inputmode="email"
@@ -37,11 +38,7 @@ function emailFieldError(control: AbstractControl): string {
         [class.ion-invalid]="!!emailError()"
         [class.ion-touched]="!!emailError()"
       ></ion-input>
-      @if (emailError()) {
-        <ion-text color="danger"
-          ><p class="field-error">{{ emailError() }}</p></ion-text
-        >
-      }
+      <app-field-error #emailNote look="field" [text]="emailError()" />
       <div class="buttons" [class.with-cancel]="cancellable()">
         @if (cancellable()) {
           <ion-button type="button" fill="outline" class="cancel" (click)="cancel.emit()"
@@ -56,10 +53,6 @@ function emailFieldError(control: AbstractControl): string {
     </form>
   `,
   styles: `
-    .field-error {
-      margin: 4px 0 0;
-      font-size: 13px;
-    }
     .buttons {
       margin-top: 20px;
     }
@@ -97,7 +90,7 @@ export class ResetPasswordFormComponent implements OnInit {
   private readonly formEvents = formState(this.form);
   protected readonly emailError = computed(() => {
     this.formEvents();
-    return this.submitted() ? emailFieldError(this.form.controls.email) : '';
+    return fieldMessage(this.form.controls.email, this.submitted(), EMAIL_MESSAGES, 'submitted');
   });
 
   constructor() {

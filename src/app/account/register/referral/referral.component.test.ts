@@ -16,7 +16,7 @@ import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { ReferralComponent } from './referral.component';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 /** Stand-in of our scanner service: permission and scan results on demand, calls recorded. */
 class FakeScanner {
@@ -107,7 +107,7 @@ describe('ReferralComponent', () => {
   });
 
   const code = () => host.form.controls.referralCode;
-  const messages = () => [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+  const messages = () => [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   const toastMessages = () =>
     toasts.created.map((t) => [t.options['header'], t.options['message']]);
   const typeInField = async (text: string) => {
@@ -179,7 +179,7 @@ describe('ReferralComponent', () => {
     });
 
     it('stays, and says what happened, when the check gets no answer', async () => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       verify.mockReturnValue(throwError(() => new Error('offline')));
       code().setValue('JUNREYES01');
       await step.onBack();

@@ -20,6 +20,14 @@ import { FormWarning } from '../form-warning.service';
 import { RegistrationForm } from '../registration-form';
 import { REFERRAL_CODE_LENGTH, referralCodeFromScan } from './referral-link';
 import { logger } from '../../../core/shared/logger/logger';
+import { showsFieldError } from '../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
+
+const MESSAGES = {
+  invalidLength: 'Referral Code should be 10 characters in length.',
+  invalidCode: 'Invalid Referral Code.',
+};
 
 function webSitePage(path: string): string {
   return environment.webSiteUrl.replace(/\/+$/, '') + path;
@@ -28,7 +36,14 @@ function webSitePage(path: string): string {
 /** The second slide of the registration: an optional referral code, typed or scanned. */
 @Component({
   selector: 'app-referral',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    ReactiveFormsModule,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './referral.component.html',
   styleUrl: './referral.component.scss',
   host: { '[class.scanning]': 'scanActive()' },
@@ -55,14 +70,17 @@ export class ReferralComponent {
 
   protected readonly showsErrors = computed(() => {
     this.formEvents();
-    const control = this.form().controls.referralCode;
-    return control.invalid && (control.dirty || control.touched || this.isSubmitted());
+    return showsFieldError(this.form().controls.referralCode, this.isSubmitted());
   });
 
-  protected hasError(error: string): boolean {
-    this.formEvents();
-    return this.form().controls.referralCode.hasError(error);
-  }
+  /** Every broken rule's message at once. */
+  protected readonly messages = computed(() => {
+    const control = this.form().controls.referralCode;
+    if (!this.showsErrors()) return [];
+    return Object.entries(MESSAGES)
+      .filter(([rule]) => control.hasError(rule))
+      .map(([, text]) => text);
+  });
 
   constructor() {
     addIcons({ arrowBack, camera, close, save });

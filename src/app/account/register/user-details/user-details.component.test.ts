@@ -19,7 +19,7 @@ import {
   EMAIL_CHECK_DEBOUNCE_MS,
   UserDetailsComponent,
 } from './user-details.component';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 @Component({
   imports: [UserDetailsComponent],
@@ -110,7 +110,7 @@ describe('UserDetailsComponent', () => {
   const c = () => host.form.controls;
   const messages = async () => {
     await fixture.whenStable();
-    return [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+    return [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   };
   // The loading overlay's controller loads on first use: settled once the overlay came and went.
   const settle = () =>
@@ -273,7 +273,7 @@ describe('UserDetailsComponent', () => {
       ['fails', () => throwError(() => new Error('500'))],
       ['is empty', () => of([])],
     ])('leaves the country optional when the list %s', async (_case, reply) => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       countries = reply as () => Observable<CountryRow[]>;
       await create();
       await settle();

@@ -40,6 +40,40 @@ import { UtilService } from '../../../core/shared/util/util.service';
 import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
 import { MONTH_SHEET } from '../../../core/shared/util/month-sheet';
+import {
+  FieldMessages,
+  fieldMessage,
+  showsFieldError,
+} from '../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
+
+const PASSWORD_MISMATCH = 'Password does not match.';
+
+const MESSAGES: Partial<Record<keyof RegistrationControls, FieldMessages>> = {
+  firstName: { required: 'First Name is required.' },
+  lastName: { required: 'Last Name is required.' },
+  phone: { required: 'Phone Number is required.', invalidFormat: 'Phone Number is invalid.' },
+  birthYear: { invalidYear: 'Year is invalid.' },
+  birthMonth: { required: 'Month is required.' },
+  birthDay: { invalidDay: 'Day is invalid.' },
+  birthDate: {
+    required: 'Date of Birth is required.',
+    under18: 'User should be at least 18 years old.',
+  },
+  address: { required: 'Street Address is required.' },
+  postalCode: { required: 'Zip Code is required.' },
+  email: {
+    required: 'E-mail Address is required.',
+    pattern: 'E-mail Address is invalid.',
+    used: 'E-mail Address has already been used.',
+  },
+  password: {
+    required: 'Password is required.',
+    minlength: 'Your password is too short. It should at least be 6 characters.',
+  },
+  confirmPassword: { required: PASSWORD_MISMATCH, confirmPasswordMatch: PASSWORD_MISMATCH },
+};
 
 /** A row of the freight back end's country list; some rows are not offered in the app. */
 export type CountryRow = HauloCountry & { HideOnMobile?: boolean | null };
@@ -58,6 +92,8 @@ const longName = (part: AddressComponent | '' | undefined): string => (part ? pa
 @Component({
   selector: 'app-user-details',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonInput,
     IonButton,
@@ -130,17 +166,25 @@ export class UserDetailsComponent implements OnInit {
     this.watchEmail();
   }
 
-  /** Messages and the error style: an invalid field once edited, left, or after "Next". */
+  /** The error style: an invalid field once edited, left, or after "Next". */
   protected shows(name: keyof RegistrationControls): boolean {
     this.formEvents();
-    const control = this.form().controls[name];
-    return control.invalid && (control.dirty || control.touched || this.isSubmitted());
+    return showsFieldError(this.form().controls[name], this.isSubmitted());
   }
 
-  protected has(name: keyof RegistrationControls, error: string): boolean {
+  /** Each field's message, shown with the error style. */
+  protected readonly messages = computed(() => {
     this.formEvents();
-    return this.form().controls[name].hasError(error);
-  }
+    const controls = this.form().controls;
+    const messages: Partial<Record<keyof RegistrationControls, string>> = {};
+    for (const [name, texts] of Object.entries(MESSAGES) as [
+      keyof RegistrationControls,
+      FieldMessages,
+    ][]) {
+      messages[name] = fieldMessage(controls[name], this.isSubmitted(), texts);
+    }
+    return messages;
+  });
 
   protected typePhone(event: CustomEvent<{ value?: string | null }>): void {
     const phone = this.form().controls.phone;

@@ -29,6 +29,7 @@ import { currUserFeature } from '../../../store/core/curr-user.reducer';
 import { BookingService } from '../booking.service';
 import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { BookingPage } from './booking.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const maria = {
   id: '1001',
@@ -246,7 +247,7 @@ describe('BookingPage', () => {
     haulo['getCountries'].mockReturnValueOnce(
       throwError(() => new HttpErrorResponse({ status: 500, error: 'ER_CON_COUNT_ERROR' })),
     );
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await page.enter();
     expect(page.provinceList().map((p) => p.provName)).toEqual(['Cebu', 'Metro Manila']);
     expect(page.billingCountryList()).toEqual([]);
@@ -280,7 +281,7 @@ describe('BookingPage', () => {
       haulo[name].mockReturnValue(down());
     }
     data.generateInvoiceNo.mockReturnValue(down());
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await page.enter();
     expect(page.isVisitor()).toBe(false);
     expect(page.roleAt(1)).toBe('boxes');
@@ -450,7 +451,7 @@ describe('BookingPage', () => {
 
   it('a refused booking shows the server text and keeps everything entered', async () => {
     const page = await readyToBook();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     data.createBooking.mockReturnValue(
       throwError(
         () =>
@@ -476,7 +477,7 @@ describe('BookingPage', () => {
 
   it('a server fault on the booking never shows its raw text', async () => {
     const page = await readyToBook();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     data.createBooking.mockReturnValue(
       throwError(
         () => new HttpErrorResponse({ status: 500, error: "ER_DATA_TOO_LONG: column 'Rtscode'" }),
@@ -594,7 +595,7 @@ describe('BookingPage', () => {
     it('with a known e-mail and the server down is told so, not that the password is wrong', async () => {
       const page = await visitorAtSender();
       page.isEmailExist.set(true);
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      silenceLogger('warn');
       auth.login.mockRejectedValue(new HttpErrorResponse({ status: 503, error: 'upstream down' }));
       await page.next();
       expect(snackbar.show).toHaveBeenCalledWith(
@@ -608,7 +609,7 @@ describe('BookingPage', () => {
 
     it('whose new account is refused sees the refusal', async () => {
       const page = await visitorAtSender();
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       auth.loginFromRegistration.mockRejectedValue(
         new HttpErrorResponse({ status: 400, error: 'Email already exists' }),
       );

@@ -9,7 +9,7 @@ import { AutoCompleteAddressComponent } from '../../../core/shared/auto-complete
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import { ConsigneeAddress, ConsigneeAddressControls } from './consignee-address.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const PROVINCES = [
   { provCode: 'CEB', provName: 'Cebu' },
@@ -98,7 +98,7 @@ describe('ConsigneeAddress', () => {
       brgyCode: new FormControl('', { nonNullable: true }),
       zipCode: new FormControl('', { nonNullable: true }),
     };
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
   });
 
   const values = () => ({

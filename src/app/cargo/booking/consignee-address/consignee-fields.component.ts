@@ -4,7 +4,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Province } from '../../../core/api/haulo.models';
@@ -12,6 +11,9 @@ import { formStateOf } from '../../../core/shared/forms/form-state';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { ConsigneeAddress, ConsigneeAddressControls } from './consignee-address.service';
 import { PhPhoneInputDirective } from './ph-phone-input.directive';
+import { showsFieldError } from '../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 
 /** The fields every consignee form shows; the phone controls are named by the form. */
 export interface ConsigneeFieldsControls extends ConsigneeAddressControls {
@@ -26,19 +28,19 @@ export interface ConsigneeFieldsControls extends ConsigneeAddressControls {
 @Component({
   selector: 'app-consignee-fields',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonInput,
     IonItem,
     IonLabel,
     IonList,
-    IonNote,
     IonText,
     IonTextarea,
     SearchSelectComponent,
     PhPhoneInputDirective,
   ],
   templateUrl: './consignee-fields.component.html',
-  styleUrl: './consignee-fields.component.scss',
 })
 export class ConsigneeFieldsComponent {
   // Untyped: the callers' forms hold more controls than these, under types of their own.
@@ -71,12 +73,11 @@ export class ConsigneeFieldsComponent {
   /** Every value, status or touch of the form redraws the messages. */
   private readonly formEvents = formStateOf(this.group);
 
-  protected showsError(name: string): boolean {
+  /** A field's text once it is invalid and was changed or left, or the caller tried to go on. */
+  protected message(name: string, text: string): string {
     this.formEvents();
     const control = this.group().get(name);
-    return (
-      !!control && control.invalid && (control.dirty || control.touched || this.showAllErrors())
-    );
+    return control && showsFieldError(control, this.showAllErrors()) ? text : '';
   }
 
   protected async onClickAddress(): Promise<void> {

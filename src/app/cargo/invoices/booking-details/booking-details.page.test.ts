@@ -16,7 +16,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import {
   bookedInvoiceFeature,
@@ -240,7 +240,7 @@ describe('BookingDetailsPage', () => {
       ]);
   const overlaysOpen = () => loading.visible().length;
 
-  beforeEach(() => vi.spyOn(logger, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
 
   it('online: loads under an overlay, keeps the received record as booked and on the device', async () => {
     await create();

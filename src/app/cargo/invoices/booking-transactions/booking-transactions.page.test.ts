@@ -10,7 +10,7 @@ import { InvoiceFilter, InvoiceSummary } from '../../../core/api/cargo.models';
 import { DataService } from '../../../core/api/data.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { removeCurrUser, setCurrUser } from '../../../store/core/curr-user.actions';
 import { setOffline } from '../../../store/core/network.actions';
@@ -160,7 +160,7 @@ describe('BookingTransactionsPage', () => {
     await settle();
   }
 
-  beforeEach(() => vi.spyOn(logger, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
   afterEach(() => vi.useRealTimers());
 
   it('loads at once for a signed-in customer, with placeholders, the fixed filter and labelled rows', async () => {

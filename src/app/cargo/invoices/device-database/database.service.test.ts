@@ -6,7 +6,7 @@ import { dumpSql, loadSqlJs } from '../../../../testing/sql-js';
 import type { InvoiceSummary, InvoiceDetails } from '../../../core/api/cargo.models';
 import { DeviceSqlite } from '../../../core/native/device-sqlite.service';
 import { SqlEngine, SqlStatement } from '../../../core/native/sql-engine';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { DatabaseSeed, DatabaseService } from './database.service';
 
 const ROWS: InvoiceSummary[] = [
@@ -193,7 +193,7 @@ describe('DatabaseService', () => {
     const service = create();
     await service.addBookingTransactions(ROWS);
     breaking.breakAt = 2;
-    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const errors = silenceLogger();
     await expect(service.addBookingTransactions([ROWS[1], ROWS[2]])).rejects.toThrow(
       /no_such_table/,
     );
@@ -294,7 +294,7 @@ describe('DatabaseService', () => {
   });
 
   it('a database that cannot be opened stays not ready and fails every operation', async () => {
-    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const errors = silenceLogger();
     const service = create(() => Promise.reject(new Error('no database')));
     const flags: boolean[] = [];
     service.dbState.subscribe((flag) => flags.push(flag));

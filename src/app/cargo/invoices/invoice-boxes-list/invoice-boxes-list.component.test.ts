@@ -8,7 +8,7 @@ import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import { type InvoiceDetails, InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { AddBoxComponent } from '../../booking/booking/add-box/add-box.component';
@@ -112,7 +112,7 @@ describe('InvoiceBoxesListComponent', () => {
   let toasts: { showToastMessage: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     data = new FakeData();
     modals = new FakeOverlayController();
     alerts = new FakeAlerts();

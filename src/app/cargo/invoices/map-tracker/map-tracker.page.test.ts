@@ -10,6 +10,7 @@ import { UtilService } from '../../../core/shared/util/util.service';
 import { MapTrackerPage } from './map-tracker.page';
 import { SignalRService } from './signalr.service';
 import { FakeMapView } from './testing/fake-map-view';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 type Handler = (payload: unknown) => void;
 
@@ -218,6 +219,7 @@ describe('MapTrackerPage', () => {
   });
 
   it('a refused join shows no toast and tries nothing again', async () => {
+    silenceLogger();
     await open();
     hub.roomRefused();
     await settle();
@@ -226,6 +228,7 @@ describe('MapTrackerPage', () => {
   });
 
   it('a hub that cannot be reached leaves the map without drivers and without a message', async () => {
+    silenceLogger();
     hub.failStart = true;
     await open();
     expect(view.maps).toHaveLength(1);
@@ -234,6 +237,7 @@ describe('MapTrackerPage', () => {
   });
 
   it('without its style asset the page draws no map and never contacts the hub', async () => {
+    silenceLogger();
     await open({ styles: false });
     expect(view.maps).toEqual([]);
     expect(hub.calls).toEqual([]);

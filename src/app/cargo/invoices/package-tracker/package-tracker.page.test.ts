@@ -21,6 +21,7 @@ import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { PackageTrackerPage } from './package-tracker.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 /** Stand-in of our scanner service: permission and scan results on demand, calls recorded. */
 class FakeScanner {
@@ -304,6 +305,7 @@ describe('PackageTrackerPage', () => {
   });
 
   it('a failed lookup after a success shows no earlier invoice under the new number', async () => {
+    silenceLogger();
     routeNumber = 'OR100';
     replies.set('OR100', () => of(tracked('OR100')));
     replies.set('OR500', () => throwError(() => new HttpErrorResponse({ status: 500 })));
@@ -316,6 +318,7 @@ describe('PackageTrackerPage', () => {
   });
 
   it('shows the reply even when the number cannot be stored', async () => {
+    silenceLogger();
     replies.set('OR100', () => of(tracked('OR100')));
     await create();
     cache.failWrites = true;
@@ -325,6 +328,7 @@ describe('PackageTrackerPage', () => {
   });
 
   it('a reply that breaks its contract ends on the empty state', async () => {
+    silenceLogger();
     replies.set('OR100', () =>
       of({ invoice: { invoiceNo: 'OR100' }, deliveries: [], shipmentH: [] }),
     );

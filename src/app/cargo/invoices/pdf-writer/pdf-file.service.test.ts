@@ -7,6 +7,7 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import type { InvoicePrintRow, QrLabelRow } from '../../../core/api/invoice-print.models';
 import { PDF_DRAWING, PRINT_ASSETS, PdfFileService, type PdfDrawing } from './pdf-file.service';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const fixture = JSON.parse(readFileSync('fake-backends/fixtures/print-rows.json', 'utf8')) as {
   receipts: Record<string, InvoicePrintRow>;
@@ -31,8 +32,8 @@ describe('PdfFileService', () => {
     toasts = [];
     drawingLoads = 0;
     assetFails = false;
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    silenceLogger();
+    silenceLogger('warn');
     TestBed.configureTestingModule({
       providers: [
         { provide: NativePlatform, useValue: { isNative: () => native } },

@@ -83,7 +83,7 @@ describe('AddressFieldsComponent', () => {
       l.textContent!.replace(/\s+/g, ' ').trim(),
     );
   const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('button.search-select')];
-  const messages = () => [...el.querySelectorAll('.error')].map((e) => e.textContent!.trim());
+  const messages = () => [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
 
   it('draws the three pickers, named for assistive technology, with the form content after the city', () => {
     expect(labels()).toEqual(['Country', 'State', 'City']);
@@ -151,5 +151,85 @@ describe('AddressFieldsComponent', () => {
     await fixture.whenStable();
     expect(buttons()[0].textContent!.trim()).toBe('United States');
     expect(buttons().every((b) => b.disabled)).toBe(true);
+  });
+});
+
+/** A form of the list-row kind with a typed city, as the branch forms have. */
+@Component({
+  imports: [ReactiveFormsModule, AddressFieldsComponent],
+  providers: [AddressCascade],
+  template: `
+    <form [formGroup]="form">
+      <app-address-fields [look]="look" [submitted]="submitted()">
+        <input class="city" formControlName="city" />
+      </app-address-fields>
+    </form>
+  `,
+})
+class RowsHostComponent {
+  readonly cascade = inject(AddressCascade);
+  readonly form = new FormGroup({
+    country: new FormControl('US', { nonNullable: true, validators: Validators.required }),
+    state: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    city: new FormControl('', { nonNullable: true }),
+  });
+  readonly look: AddressFieldsLook = {
+    rows: true,
+    levels: ['country', 'state'],
+    requiredMarks: true,
+    pickers: {
+      country: { searchTitle: 'Select Country', notFoundText: '' },
+      state: { name: 'Billing State', placeholder: 'Select State' },
+    },
+  };
+  readonly submitted = signal(false);
+
+  constructor() {
+    this.cascade.attach(this.form, {
+      names: { country: 'country', state: 'state', city: 'city' },
+      cities: 'typed',
+      countryPick: 'keepState',
+      overlay: false,
+    });
+    this.cascade.offerCountries([{ CountryId: 'US', CountryName: 'United States' }]);
+  }
+}
+
+describe('AddressFieldsComponent in list rows', () => {
+  it('draws only the form’s levels in item rows with its texts, each picker tied to its message', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: ModalController, useValue: new FakeOverlayController() },
+        { provide: HauloService, useValue: {} },
+        { provide: DataService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(RowsHostComponent);
+    const el: HTMLElement = fixture.nativeElement;
+    await fixture.whenStable();
+
+    const rows = [...el.querySelectorAll('ion-item')];
+    const labels = rows.map((r) => r.querySelector('ion-label')!);
+    expect(labels.map((l) => l.firstChild!.textContent!.trim())).toEqual([
+      'Country',
+      'Billing State',
+    ]);
+    expect(labels.every((l) => l.querySelector('ion-text[color="danger"]'))).toBe(true);
+    const [country, state] = [...el.querySelectorAll<HTMLButtonElement>('button.search-select')];
+    expect([country.textContent!.trim(), state.textContent!.trim()]).toEqual([
+      'United States',
+      'Select State',
+    ]);
+    expect(el.querySelector('.address-fields')!.lastElementChild!.classList).toContain('city');
+    expect(state.hasAttribute('aria-describedby')).toBe(false);
+
+    fixture.componentInstance.submitted.set(true);
+    await fixture.whenStable();
+    const message = el.querySelector<HTMLElement>('.field-error')!;
+    expect(message.textContent).toBe('Billing State is required');
+    expect(state.getAttribute('aria-describedby')).toBe(message.id);
+    expect(state.getAttribute('aria-invalid')).toBe('true');
+    expect(country.hasAttribute('aria-invalid')).toBe(false);
   });
 });

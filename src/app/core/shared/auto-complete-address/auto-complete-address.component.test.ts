@@ -8,7 +8,7 @@ import { LocationService } from '../location/location.service';
 import { FakeOverlayController } from '../testing/fake-overlay-controller';
 import { AddressSearch } from './address-search.service';
 import { AutoCompleteAddressComponent } from './auto-complete-address.component';
-import { logger } from '../logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { closeModals, provideRealOverlays, topModal } from '../../../../testing/real-overlays';
 
 interface PendingSearch {
@@ -169,7 +169,7 @@ describe('AutoCompleteAddressComponent', () => {
     expect(el.querySelector('ion-list.predictions')).toBeNull();
     expect(location.searches).toHaveLength(1);
 
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await type('Ay');
     await location.searches[1].fail(new Error('maps script failed'));
     await fixture.whenStable();
@@ -226,7 +226,7 @@ describe('AutoCompleteAddressComponent', () => {
     );
     expect(ownModal.dismiss).not.toHaveBeenCalled();
 
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     location.geocodeReply = Promise.reject(new Error('geocoding down'));
     location.geocodeReply.catch(() => undefined);
     el.querySelector<HTMLElement>('ion-list.predictions ion-item')!.click();

@@ -7,6 +7,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { FakeAuth, MARIA } from '../testing/fake-auth';
 import { NewuiReferralCodeComponent } from './newui-referral-code.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('NewuiReferralCodeComponent', () => {
   let fixture: ComponentFixture<NewuiReferralCodeComponent>;
@@ -89,6 +90,7 @@ describe('NewuiReferralCodeComponent', () => {
   });
 
   it('shows no copied state when the clipboard refuses the write', async () => {
+    silenceLogger('warn');
     await create();
     writeFailure = new Error('Write permission denied.');
     await tap();

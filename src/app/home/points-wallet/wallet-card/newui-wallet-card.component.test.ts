@@ -9,6 +9,7 @@ import { CurrentUser } from '../../../core/session/current-user.model';
 import { FakeAuth, MARIA } from '../testing/fake-auth';
 import { FakePointsClient } from '../testing/fake-points-client';
 import { NewuiWalletCardComponent } from './newui-wallet-card.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 @Component({
   imports: [NewuiWalletCardComponent],
@@ -157,6 +158,7 @@ describe('NewuiWalletCardComponent', () => {
   });
 
   it('keeps its spinners after a failed request, and a later "Refresh" shows the amounts', async () => {
+    silenceLogger('warn');
     await create();
     await settle(500);
     points.open('getVdxWallet')[0].fail(new Error('offline'));

@@ -7,6 +7,7 @@ import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { IntroductionPage } from './introduction.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const MARIA = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
 const HUB = ['/remittance', 'send-money-offline', 'beneficiary'];
@@ -63,7 +64,7 @@ describe('IntroductionPage', () => {
   });
 
   it('an unreadable sign-in counts as a visitor', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await create(
       {},
       throwError(() => new Error('store closed')),

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { RemitTransactionBSA } from '../../../core/api/branch-remit.models';
+import { isTimeout } from '../../../core/api/request-timeout';
 import { DataService } from '../../../core/api/data.service';
 import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
@@ -19,6 +20,9 @@ import { BeneficiaryForm, BsaForm, SenderForm } from './wizard-forms';
 
 export const SAVE_FAILED_TEXT =
   'Something went wrong. Please try again later or contact our support.';
+// Ours: a save without a reply may have created the transfer; the history shows whether.
+export const SAVE_UNKNOWN_TEXT =
+  'We could not confirm that your transfer was saved. Check your Transaction History before you submit it again.';
 export const FEE_FAILED_TEXT = 'The service fee could not be computed. Please try again.';
 
 /** The wizard's forms the save reads, as they stand at "Submit". */
@@ -105,7 +109,12 @@ export class RemittanceSave {
       // The error alone: the records hold identity data.
       logger.error(failure);
       // Everything entered stays; "Submit" sends again from the forms as they then stand.
-      await this.snackbar.show('danger', 'Oops!', SAVE_FAILED_TEXT);
+      await this.snackbar.show('danger', 'Oops!', saveFailureText(failure));
     }
   }
+}
+
+/** What a failed save of a branch transfer tells the customer. */
+export function saveFailureText(error: unknown): string {
+  return isTimeout(error) ? SAVE_UNKNOWN_TEXT : SAVE_FAILED_TEXT;
 }

@@ -6,7 +6,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +21,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { fieldMessage } from '../../../core/shared/forms/field-message';
 import { formState } from '../../../core/shared/forms/form-state';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
@@ -58,7 +58,8 @@ import { slideOrder } from './slide-order';
 import { transferSummary } from './transfer-summary';
 import {
   BeneficiaryValue,
-  PaymentForm,
+  DELIVERY_MESSAGES,
+  PAYMENT_TYPE_MESSAGES,
   PaymentTypeForm,
   SenderValue,
   buildAuthForm,
@@ -66,6 +67,8 @@ import {
   buildBsaForm,
   buildSenderForm,
 } from './wizard-forms';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 
 /** The page's two defaults wait this long after the replies they follow. */
 export const DEFAULT_DELAY_MS = 500;
@@ -85,11 +88,12 @@ function delay(ms: number): Promise<void> {
 @Component({
   selector: 'app-send-money',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     SharedModule,
     CurrencyPipe,
     HeaderComponent,
     IonCardSubtitle,
-    IonNote,
     IonSelect,
     IonSelectOption,
     RecipientFormComponent,
@@ -387,27 +391,19 @@ export class SendMoneyOfflinePage {
   });
 
   /** A message of the delivery slide, once its field was changed or touched, or after Continue. */
-  protected deliveryMessage(field: keyof PaymentForm['controls'], error: string): boolean {
+  protected deliveryMessage(field: keyof typeof DELIVERY_MESSAGES): string {
     this.delivery.payment();
     const controls = this.paymentForm.controls;
-    const control = controls[field];
+    // The paying agent is chosen through its name's field.
     const seen =
-      this.deliverySubmitted() ||
-      control.dirty ||
-      control.touched ||
-      (field === 'payAgent' && controls.payingAgentName.touched);
-    return seen && control.hasError(error);
+      this.deliverySubmitted() || (field === 'payAgent' && controls.payingAgentName.touched);
+    return fieldMessage(controls[field], seen, DELIVERY_MESSAGES[field]);
   }
 
   protected paymentTypeMessage(field: keyof PaymentTypeForm['controls']): string {
     this.delivery.paymentType();
     const control = this.paymentTypeForm.controls[field];
-    if (!control.invalid) return '';
-    if (!(this.paymentTypeSubmitted() || control.dirty || control.touched)) return '';
-    if (field === 'posPaymentType') return 'Payment Type is required';
-    return control.hasError('required')
-      ? 'Last 4 digits of card is required'
-      : 'Last 4 digits of card should be 4 digits';
+    return fieldMessage(control, this.paymentTypeSubmitted(), PAYMENT_TYPE_MESSAGES[field]);
   }
 
   /** The header's "Cancel". */

@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FieldMessages } from '../../../core/shared/forms/field-message';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { CompliancePhoto } from '../compliance/compliance.models';
 
@@ -104,6 +105,14 @@ export function buildPaymentForm() {
   });
 }
 
+/** The delivery slide's messages; its other rules only block "Continue". */
+export const DELIVERY_MESSAGES = {
+  sendAmount: { required: 'Send Amount is required' },
+  payMethod: { required: 'Payment Method is required' },
+  payAgent: { required: 'Paying Agent is required' },
+  bankAccNo: { required: 'Account Number is required' },
+} satisfies Partial<Record<keyof PaymentForm['controls'], FieldMessages>>;
+
 export function buildAmountForm() {
   return new FormGroup({
     receiveAmount: new FormControl(0, { nonNullable: true }),
@@ -117,6 +126,18 @@ export function buildPaymentTypeForm() {
     lastFourDigitsDebitCard: text(),
   });
 }
+
+const FOUR_DIGITS = 'Last 4 digits of card should be 4 digits';
+
+export const PAYMENT_TYPE_MESSAGES: Record<keyof PaymentTypeForm['controls'], FieldMessages> = {
+  posPaymentType: { required: 'Payment Type is required' },
+  lastFourDigitsDebitCard: {
+    required: 'Last 4 digits of card is required',
+    pattern: FOUR_DIGITS,
+    minlength: FOUR_DIGITS,
+    maxlength: FOUR_DIGITS,
+  },
+};
 
 export type SenderForm = ReturnType<typeof buildSenderForm>;
 export type BeneficiaryForm = ReturnType<typeof buildBeneficiaryForm>;

@@ -35,7 +35,7 @@ describe('CancelTransactionDialogComponent', () => {
   }
 
   const form = () => (dialog as unknown as { form: CancelTransactionDialogComponent['form'] }).form;
-  const error = () => el.querySelector('.error')?.textContent ?? null;
+  const error = () => el.querySelector('.field-error')?.textContent ?? null;
 
   it('shows the provider number and the reference', () => {
     expect(el.querySelector('.tx-number')!.textContent).toBe('UT7800004');

@@ -5,6 +5,15 @@ import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.servic
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { formState } from '../../../core/shared/forms/form-state';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { fieldMessage } from '../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
+
+/** The texts stand between blanks, as the dialog has always shown them. */
+const REASON_MESSAGES = {
+  required: ' Reason is required ',
+  minlength: ' Minimum character length is 5 ',
+};
 
 /** What "Submit" closes the dialog with; "Close" closes it with nothing. */
 export interface CancelTransactionResult {
@@ -15,7 +24,7 @@ export interface CancelTransactionResult {
 /** The reason and comment of cancelling a payable online transfer. */
 @Component({
   selector: 'app-cancel-transaction-dialog',
-  imports: [SharedModule, IonTextarea],
+  imports: [DescribedByDirective, FieldErrorComponent, SharedModule, IonTextarea],
   templateUrl: './cancel-transaction-dialog.component.html',
   styleUrl: './cancel-transaction-dialog.component.scss',
 })
@@ -41,10 +50,7 @@ export class CancelTransactionDialogComponent {
 
   protected readonly reasonError = computed(() => {
     this.state();
-    const reason = this.form.controls.reason;
-    if (reason.valid) return '';
-    if (!(reason.touched || reason.dirty || this.submitted())) return '';
-    return reason.hasError('required') ? ' Reason is required ' : ' Minimum character length is 5 ';
+    return fieldMessage(this.form.controls.reason, this.submitted(), REASON_MESSAGES);
   });
 
   async close(): Promise<void> {

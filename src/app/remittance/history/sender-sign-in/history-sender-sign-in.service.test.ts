@@ -22,6 +22,7 @@ import { EmailVerificationDialogComponent } from '../../online/sign-in/email-ver
 import { MfaCodeDialogComponent } from '../../online/sign-in/mfa-code-dialog/mfa-code-dialog.component';
 import { HistorySenderSignIn } from './history-sender-sign-in.service';
 import { DETAILS_RUN, LIST_RUN } from './sender-sign-in-run';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 type Reply<T> = T | HttpErrorResponse;
 
@@ -72,7 +73,7 @@ describe('HistorySenderSignIn', () => {
   let answers: unknown[];
 
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     remit = new FakeRemit();
     modals = new FakeOverlayController();
     answers = [];

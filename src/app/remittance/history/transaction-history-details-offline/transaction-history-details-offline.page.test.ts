@@ -14,6 +14,7 @@ import { PENDING_TRANSFER } from '../testing/branch-transfers';
 import { FakeToasts, answer, settle } from '../testing/history-fakes';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
 import { TransactionHistoryDetailsOfflinePage } from './transaction-history-details-offline.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('TransactionHistoryDetailsOfflinePage', () => {
   let fixture: ComponentFixture<TransactionHistoryDetailsOfflinePage>;
@@ -26,7 +27,7 @@ describe('TransactionHistoryDetailsOfflinePage', () => {
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
   async function create(transfer: Partial<BranchRemitTransaction> | null = PENDING_TRANSFER) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     toasts = new FakeToasts();
     modals = new FakeOverlayController();

@@ -27,6 +27,7 @@ import {
   TransactionHistoryDetailsOnlinePage,
   transactionStateText,
 } from './transaction-history-details-online.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const USER = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
 
@@ -60,7 +61,7 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
   let events: string[];
 
   async function create(transfer: Partial<RemitTransaction> | null = HELD_TRANSFER) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     remit = new FakeRemit();
     loader = new FakeLoader();
     toasts = new FakeToasts();

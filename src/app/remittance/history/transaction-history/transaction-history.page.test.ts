@@ -18,6 +18,7 @@ import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.se
 import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
 import { TransactionHistoryPage } from './transaction-history.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const USER = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
 
@@ -84,7 +85,7 @@ describe('TransactionHistoryPage', () => {
   let senderSession: { isAuthenticated: boolean };
 
   async function create(user: CurrentUser | null = USER) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     // The list scrolls back to the top on a tab switch or a search; the test DOM cannot scroll.
     Element.prototype.scrollTo ??= () => undefined;
     remit = new FakeRemit();

@@ -11,6 +11,7 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { PENDING_TRANSFER } from '../testing/branch-transfers';
 import { FakeToasts, answer, settle } from '../testing/history-fakes';
 import { TransactionReceiptOfflinePage } from './transaction-receipt-offline.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const GAP = '\u00a0'.repeat(6);
 
@@ -21,7 +22,7 @@ describe('TransactionReceiptOfflinePage', () => {
   let toasts: FakeToasts;
 
   async function create(transfer: Partial<BranchRemitTransaction> | null) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     toasts = new FakeToasts();
     TestBed.configureTestingModule({

@@ -12,6 +12,7 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
 import { HELD_TRANSFER } from '../testing/remit-transfers';
 import { TransactionReceiptOnlinePage } from './transaction-receipt-online.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('TransactionReceiptOnlinePage', () => {
   let fixture: ComponentFixture<TransactionReceiptOnlinePage>;
@@ -22,7 +23,7 @@ describe('TransactionReceiptOnlinePage', () => {
   let back: ReturnType<typeof vi.fn>;
 
   async function create(transfer: Partial<RemitTransaction> | null) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     loader = new FakeLoader();
     toasts = new FakeToasts();

@@ -14,6 +14,7 @@ import { PENDING_TRANSFER } from '../testing/branch-transfers';
 import { FakeToasts, answer, settle } from '../testing/history-fakes';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
 import { TransactionsPage } from './transactions.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const OLDER = {
   ...PENDING_TRANSFER,
@@ -38,7 +39,7 @@ describe('TransactionsPage', () => {
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
 
   async function create(query: Record<string, string>) {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     replies = [];
     toasts = new FakeToasts();
     modals = new FakeOverlayController();

@@ -8,7 +8,7 @@ import { AdditionalInfoField } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { BeneAddInfoDialogComponent } from './bene-add-info-dialog/bene-add-info-dialog.component';
 import { TxAddInfoDialogComponent } from './tx-add-info-dialog/tx-add-info-dialog.component';
 
@@ -42,7 +42,7 @@ describe('the further-field dialogs', () => {
     modal = { dismiss: vi.fn().mockResolvedValue(true) };
     toasts = [];
     loader = { open: 0, texts: [] };
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

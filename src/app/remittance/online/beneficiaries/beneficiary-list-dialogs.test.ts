@@ -9,7 +9,7 @@ import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../testing/silence-logs';
 import { ActiveBeneficiaryListDialogComponent } from './active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
 import { DeactivatedBeneficiaryListDialogComponent } from './deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
 
@@ -41,7 +41,7 @@ describe('the beneficiary list dialogs', () => {
     modal = { dismiss: vi.fn().mockResolvedValue(true) };
     toasts = [];
     loader = { open: 0 };
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { BANK_LINK_SCRIPT, BankLinkWidget, linkedAccountId } from './bank-link-widget.service';
+import { environment } from '../../../../environments/environment';
+import { BankLinkWidget, linkedAccountId } from './bank-link-widget.service';
 
 type Config = {
   token: string;
@@ -46,11 +47,11 @@ describe('BankLinkWidget', () => {
     expect(document.head.querySelector('script')).toBeNull();
   });
 
-  it("loads the provider's script on first use; a failed load is tried again next time", async () => {
+  it("loads the widget's script from its setting on first use; a failed load is tried again next time", async () => {
     const widget = TestBed.inject(BankLinkWidget);
     const first = widget.open('link-1');
     const script = document.head.querySelector('script')!;
-    expect(script.src).toBe(BANK_LINK_SCRIPT);
+    expect(script.getAttribute('src')).toBe(environment.bankLinkScriptUrl);
     script.onerror!(new Event('error'));
     await expect(first).rejects.toThrow('The bank link could not be loaded.');
     expect(document.head.querySelector('script')).toBeNull();

@@ -1,9 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { Plaid } from 'plaid-link';
-
-// The bank-link provider requires its script to come from its own address, never bundled.
-export const BANK_LINK_SCRIPT = 'https://cdn.plaid.com/link/v2/stable/link-initialize.js';
+import { environment } from '../../../../environments/environment';
 
 /** How the bank-link widget ended: a linked account, or left without one. */
 export type BankLinkResult =
@@ -41,7 +39,7 @@ export class BankLinkWidget {
     if (view?.Plaid) return Promise.resolve(view.Plaid);
     this.loading ??= new Promise<PlaidGlobal>((resolve, reject) => {
       const script = this.document.createElement('script');
-      script.src = BANK_LINK_SCRIPT;
+      script.src = environment.bankLinkScriptUrl;
       script.async = true;
       script.onload = () =>
         view?.Plaid ? resolve(view.Plaid) : reject(new Error('The bank link did not start.'));

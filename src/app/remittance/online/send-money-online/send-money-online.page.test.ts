@@ -23,6 +23,7 @@ import {
   SendMoneyOnlinePage,
 } from './send-money-online.page';
 import { CONFIRM_UNKNOWN_TEXT } from './transfer-review.service';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const MARIA: RemitTokenClaims = {
   Email: 'maria.santos@example.com',
@@ -164,7 +165,7 @@ describe('SendMoneyOnlinePage', () => {
   beforeEach(() => {
     session = undefined as unknown as typeof session;
     // Failures are written to the console on purpose; the tests read what the sender is told.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
   });
 
   it('starts at step 1 with 125 dollars, the rate, the limit and both lists of the sender', async () => {
@@ -465,6 +466,10 @@ describe('SendMoneyOnlinePage', () => {
 
     it.each([
       ['no reply', new HttpErrorResponse({ status: 0 })],
+      [
+        'no reply in time',
+        new HttpErrorResponse({ error: new DOMException('late', 'TimeoutError'), status: 0 }),
+      ],
       ['a server error', new HttpErrorResponse({ status: 500 })],
       ['a refusal status', new HttpErrorResponse({ status: 400, error: 'Bad body' })],
     ])(
@@ -482,6 +487,26 @@ describe('SendMoneyOnlinePage', () => {
         expect(loader.dismissed).toBe(loader.shown);
       },
     );
+
+    it('a confirmation again after one without reply sends the same previewed transfer', async () => {
+      const { page } = await started({
+        replies: {
+          confirmSendMoney: () =>
+            throwError(
+              () =>
+                new HttpErrorResponse({
+                  error: new DOMException('late', 'TimeoutError'),
+                  status: 0,
+                }),
+            ),
+        },
+      });
+      page.transPreview.set(PREVIEWED);
+      await page.onSendMoneyConfirm();
+      await page.onSendMoneyConfirm();
+      // The provider's reference of the preview goes again: the back end can tell it is the same.
+      expect(remit['confirmSendMoney'].mock.calls).toEqual([[PREVIEWED], [PREVIEWED]]);
+    });
 
     it('a second tap while the confirmation runs sends nothing more', async () => {
       let answer: (value: unknown) => void = () => undefined;

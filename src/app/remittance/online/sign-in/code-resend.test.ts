@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { codeResend } from './code-resend';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('codeResend', () => {
   let toasts: { showPlainToast: ReturnType<typeof vi.fn> };
@@ -16,7 +17,7 @@ describe('codeResend', () => {
         return { dismiss: async () => void loader.open-- };
       },
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         { provide: ToastService, useValue: toasts },

@@ -22,6 +22,7 @@ import { EmailVerificationDialogComponent } from './email-verification-dialog/em
 import { MfaCodeDialogComponent } from './mfa-code-dialog/mfa-code-dialog.component';
 import { RemitSenderSignIn } from './remit-sender-sign-in.service';
 import { SenderDetailsComponent } from './sender-details/sender-details.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const MARIA = {
   email: 'maria.santos@example.com',
@@ -120,7 +121,7 @@ describe('RemitSenderSignIn', () => {
     sessionStorage.clear();
     localStorage.clear();
     // Failures are written to the console on purpose; the tests read what the customer is told.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
   });
 
   function service(): RemitSenderSignIn {

@@ -5,6 +5,7 @@ import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketProduct, MarketProductDetails } from '../api/market.models';
 import { CartActionComponent } from './cart-action.component';
 import { openCartAction } from './open-cart-action';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 /** The list's record: its variant prices, and the cheapest of them as its unit price. */
 const LISTED: MarketProduct = {
@@ -139,6 +140,7 @@ describe('CartActionComponent', () => {
   });
 
   it('stays open with its quantity and choice when the add fails', async () => {
+    silenceLogger();
     await open();
     bed.market.answer('getProduct', structuredClone(DETAILS));
     await settle(fixture);
@@ -166,6 +168,7 @@ describe('CartActionComponent', () => {
   ])(
     'disables both buttons under a notice when the reload %s for a product sold in variants',
     async (_name, reply) => {
+      silenceLogger();
       await open();
       reply(bed);
       await settle(fixture);
@@ -181,6 +184,7 @@ describe('CartActionComponent', () => {
   );
 
   it("adds a product without variants at the list's price when the reload fails", async () => {
+    silenceLogger();
     await open({ ...LISTED, variantsPricing: [] });
     bed.market.fail('getProduct');
     await settle(fixture);

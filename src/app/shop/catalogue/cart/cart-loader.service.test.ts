@@ -7,6 +7,7 @@ import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { MarketService } from '../api/market.service';
 import { CartLoader } from './cart-loader.service';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const LINE: MarketCartItem = { productCode: 'P1', productName: 'Adobo', storeId: '3', qty: 1 };
 
@@ -62,6 +63,8 @@ describe('CartLoader', () => {
     ['a failed request', () => throwError(() => new Error('offline'))],
     ['a reply that is not a list', () => of(null)],
   ])('keeps the slice after %s', async (_name, reply) => {
+    silenceLogger();
+    silenceLogger('warn');
     const { loader, items } = setup(reply);
     expect(await loader.load('C-1001')).toBeNull();
     expect(items().map((i) => i.productCode)).toEqual(['P1', 'P2']);

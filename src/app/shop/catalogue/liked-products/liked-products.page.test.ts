@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
 import type { MarketProduct } from '../api/market.models';
 import { LikedProductsPage } from './liked-products.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const liked = (n: number, fields: Partial<MarketProduct> = {}) =>
   Array.from(
@@ -108,6 +109,7 @@ describe('LikedProductsPage', () => {
   });
 
   it('leaves the list as it was when a page or an unlike fails', async () => {
+    silenceLogger();
     await enter(40, liked(36));
     page.changePage({ page: 2 });
     await settle(fixture);

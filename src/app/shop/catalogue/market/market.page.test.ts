@@ -11,6 +11,7 @@ import {
 } from '../../../../testing/shop-fakes';
 import { HOME_BANNERS } from './home-banners';
 import { MarketPage } from './market.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const FEATURED = [
   { productCode: '832258938959', productName: 'Adobo Bundle' },
@@ -90,6 +91,7 @@ describe('MarketPage', () => {
   });
 
   it('keeps the featured list of an earlier entry when the request fails, and closes the overlay', async () => {
+    silenceLogger();
     await enter();
     bed.market.answer('getProducts', FEATURED);
     await enter();
@@ -104,6 +106,7 @@ describe('MarketPage', () => {
     ['nobody is signed in', signedOut, true],
     ['the user cannot be read', unreadable, false],
   ])('when %s: no request, the overlay closes', async (_name, next, prompt) => {
+    silenceLogger();
     bed.user.next = next;
     TestBed.inject(Store).dispatch(setCartItems({ cartItems: [LINE] }));
     await enter();

@@ -6,6 +6,7 @@ import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketProductDetails } from '../api/market.models';
 import { ProductDetailsPage } from './product-details.page';
+import { silenceConsole, silenceLogger } from '../../../../testing/silence-logs';
 
 const BARONG: MarketProductDetails = {
   product: {
@@ -22,7 +23,7 @@ const BARONG: MarketProductDetails = {
     storeId: '7',
     categoryCode: 'HD2001',
     isPickupOnly: true,
-    description: '<p>Fine <b>piña</b>.</p><script>window.ran = true</script>',
+    description: '<p>Fine <b>piña</b>.</p>',
     store: { storeId: '7', storeName: 'manila pantry', storeShortBanner: 'seven.png' },
   },
   variants: [
@@ -92,7 +93,10 @@ describe('ProductDetailsPage', () => {
   });
 
   it('loads the product, the cart and the suggestions, and starts at the first combination', async () => {
-    await enter();
+    const warnings = silenceConsole();
+    const withScript = structuredClone(BARONG);
+    withScript.product!.description += '<script>window.ran = true</script>';
+    await enter(withScript);
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
       ['getProduct', ['P1']],
       ['getCartItems', ['C-1001', undefined]],
@@ -105,8 +109,9 @@ describe('ProductDetailsPage', () => {
     expect(el.querySelector('.store-thumb')!.getAttribute('src')).toBe(
       '/shop-api/Storage/S_7/seven.png',
     );
-    // Angular's sanitiser takes the script out.
+    // Angular's sanitiser takes the script out, and says so.
     expect(el.querySelector('.description')!.innerHTML).toBe('<p>Fine <b>piña</b>.</p>');
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
     expect(el.querySelector('app-footer-toolbar-menu [aria-current]')).toBeNull();
   });
 
@@ -152,6 +157,7 @@ describe('ProductDetailsPage', () => {
   });
 
   it('keeps quantity and choice after a failed add and shows the error toast', async () => {
+    silenceLogger();
     await enter();
     addButton().click();
     bed.market.fail('addToCart');
@@ -193,6 +199,7 @@ describe('ProductDetailsPage', () => {
   });
 
   it('shows "Item not found" without a code or product, and keeps an earlier product on a failure', async () => {
+    silenceLogger();
     await enter({ product: null, variants: [], variantsPricing: [] });
     expect(text('app-screen-empty .message')).toEqual(['Item not found']);
 

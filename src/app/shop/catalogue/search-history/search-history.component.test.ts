@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { SearchHistoryComponent } from './search-history.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const LOG = [
   { id: 1, searchWord: 'adobo' },
@@ -58,6 +59,7 @@ describe('SearchHistoryComponent', () => {
   });
 
   it('keeps the log as it was when a delete fails', async () => {
+    silenceLogger();
     bed.market.answer('getCxSearchLogs', LOG);
     await settle(fixture);
     click('.row .delete');

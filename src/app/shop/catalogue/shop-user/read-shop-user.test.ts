@@ -2,6 +2,7 @@ import { of, throwError } from 'rxjs';
 import type { AuthService } from '../../../core/session/auth.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import { readShopUser } from './read-shop-user';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('readShopUser', () => {
   const customer = { customerId: 'C-1001' } as CurrentUser;
@@ -15,6 +16,8 @@ describe('readShopUser', () => {
       undefined,
     ],
   ])('gives %s', async (_, user, expected) => {
+    const errors = silenceLogger();
     expect(await readShopUser({ user } as unknown as AuthService)).toBe(expected);
+    expect(errors).toHaveBeenCalledTimes(expected === undefined ? 1 : 0);
   });
 });

@@ -5,6 +5,7 @@ import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
 import { StoreCategoryPage } from './store-category.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const CATEGORIES = [
   { categoryCode: '995015271587', categoryDescription: 'BUNDLES', thumbnail: 'bundles.png' },
@@ -101,6 +102,7 @@ describe('StoreCategoryPage', () => {
   });
 
   it('no categories at all, nothing typed: empty quotes; a failed first load shows nothing', async () => {
+    silenceLogger();
     await enter();
     bed.market.fail('getCategories');
     await settle(fixture);

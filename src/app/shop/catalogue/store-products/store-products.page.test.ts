@@ -6,6 +6,7 @@ import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from '../cart-action/cart-action.component';
 import { StoreProductsPage } from './store-products.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const product = (code: string, name: string, fields: Partial<MarketProduct> = {}) =>
   ({
@@ -262,6 +263,7 @@ describe('StoreProductsPage', () => {
   });
 
   it('likes and unlikes with their toasts; a failure changes nothing', async () => {
+    silenceLogger();
     create({});
     await enter();
     bed.market.answer('getWishlists', []);

@@ -7,6 +7,7 @@ import type { MarketStore } from '../api/market.models';
 import { MARIA, ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { StoresPage } from './stores.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const STORES: MarketStore[] = [
   { storeId: '7', storeName: 'manila pantry', storeShortBanner: '', storeDistance: 0 },
@@ -117,6 +118,7 @@ describe('StoresPage', () => {
   });
 
   it('keeps the list when a later request fails', async () => {
+    silenceLogger();
     await loaded();
     page.getStoreDistance('90002');
     await settle(fixture);

@@ -15,6 +15,7 @@ import type {
 import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { TotalSummaryDialogComponent } from '../total-summary/total-summary-dialog.component';
 import { CheckoutPage } from './checkout.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const address = (fields: Partial<MarketShippingAddress>): MarketShippingAddress => ({
   id: 51,
@@ -338,6 +339,7 @@ describe('CheckoutPage', () => {
     ['getShipAddressByCustomer', 'loadShipAddresses : An error occured'],
     ['getCustomerPayments', 'loadPayments : An error occured'],
   ])('tells of a failed %s', async (method, message) => {
+    silenceLogger();
     page.ionViewWillEnter();
     await settle(fixture);
     if (method === 'getShipAddressByCustomer') bed.market.fail(method);
@@ -351,6 +353,7 @@ describe('CheckoutPage', () => {
   });
 
   it('tells of failed methods and closes the overlay', async () => {
+    silenceLogger();
     page.ionViewWillEnter();
     await settle(fixture);
     bed.market.answer('getShipAddressByCustomer', [HOME]);

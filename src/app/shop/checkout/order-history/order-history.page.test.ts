@@ -5,6 +5,7 @@ import { InAppBrowser } from '../../../core/native/in-app-browser.service';
 import { UtilService } from '../../../core/shared/util/util.service';
 import type { MarketOrderListItem } from '../../catalogue/api/market.models';
 import { ORDER_SEARCH_DEBOUNCE_MS, OrderHistoryPage } from './order-history.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const row = (orderId: string, statusId: string, fields: Partial<MarketOrderListItem> = {}) => ({
   orderId,
@@ -119,6 +120,7 @@ describe('OrderHistoryPage', () => {
   });
 
   it('keeps the rows shown when a later fetch fails; a first failure offers a retry', async () => {
+    silenceLogger();
     await enter();
     void page.getOrderHistories();
     bed.market.fail('customerOrderHistory', new HttpErrorResponse({ status: 503 }));
@@ -159,6 +161,7 @@ describe('OrderHistoryPage', () => {
     ['reOrder', 'Order Again', 'ORD-4'],
     ['cancelOrder', 'Cancel Order', 'ORD-2'],
   ] as const)('a failed %s shows the refusal and keeps the list', async (method, button, id) => {
+    silenceLogger();
     await enter();
     const tap = [...el.querySelectorAll<HTMLElement>('.actions button')].find(
       (b) => b.textContent!.trim() === button,

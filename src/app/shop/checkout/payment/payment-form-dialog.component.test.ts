@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { HauloService } from '../../../core/api/haulo.service';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 describe('PaymentFormDialogComponent', () => {
   let bed: ShopTestbed;
@@ -96,6 +97,7 @@ describe('PaymentFormDialogComponent', () => {
   });
 
   it("asks for the billing country's states; a failure keeps the list", async () => {
+    silenceLogger();
     controls().BillingCountry.setValue('US');
     states[0].next([{ StateProvCode: 'NJ', StateProvName: 'New Jersey' }]);
     await settle(fixture);
@@ -138,7 +140,7 @@ describe('PaymentFormDialogComponent', () => {
   });
 
   it('stays open with its entries after a failed save, and logs no card data', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = silenceLogger();
     fill();
     const saving = dialog.save();
     await settle(fixture);

@@ -18,7 +18,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -26,9 +25,16 @@ import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { HauloService } from '../../../core/api/haulo.service';
+import { AddressCascade } from '../../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../../core/shared/address-fields/address-fields.component';
+import { hauloStates } from '../../../core/shared/address-fields/address-list';
 import { NumbersOnlyDirective } from '../../../core/shared/directives/numbers-only.directive';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { showsFieldError } from '../../../core/shared/forms/field-message';
 import { formState } from '../../../core/shared/forms/form-state';
 import { logger } from '../../../core/shared/logger/logger';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
@@ -45,10 +51,22 @@ import { shopCustomerId } from '../checkout/shop-customer-id';
 import { expiryLabel, expiryMonths, readExpiry } from '../../../core/shared/cards/card-expiry';
 import { cardNumberValidators } from '../../../core/shared/cards/card-number';
 import { PaymentForm, paymentFieldMessage, paymentForm } from './payment-form';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 
 export const CARD_SAVE_FAILED = 'Payment Form: An error occured';
 
 const BILLING_COUNTRIES = [{ value: 'US', text: 'United States' }];
+
+/** Each change of the billing country loads its states; the chosen state stays. */
+const ADDRESS_LOOK: AddressFieldsLook = {
+  levels: ['country', 'state'],
+  requiredMarks: true,
+  pickers: {
+    country: { name: 'Billing Country', searchTitle: 'Billing Country', notFoundText: '' },
+    state: { name: 'Billing State' },
+  },
+};
 
 /**
  * Saves a new card with its billing address at the shop and hands the saved card back. It asks
@@ -58,6 +76,8 @@ const BILLING_COUNTRIES = [{ value: 'US', text: 'United States' }];
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-payment-form-dialog',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -67,15 +87,16 @@ const BILLING_COUNTRIES = [{ value: 'US', text: 'United States' }];
     IonContent,
     IonCard,
     IonInput,
-    IonText,
     IonIcon,
     IonModal,
     IonDatetime,
     SearchSelectComponent,
+    AddressFieldsComponent,
     NumbersOnlyDirective,
   ],
   templateUrl: './payment-form-dialog.component.html',
   styleUrl: '../sheet/sheet.scss',
+  providers: [AddressCascade],
   styles: `
     .expiry {
       display: flex;
@@ -102,6 +123,8 @@ const BILLING_COUNTRIES = [{ value: 'US', text: 'United States' }];
 export class PaymentFormDialogComponent implements OnInit {
   private readonly marketService = inject(MarketService);
   private readonly hauloService = inject(HauloService);
+  private readonly address =
+    inject<AddressCascade<(typeof BILLING_COUNTRIES)[number], MarketState>>(AddressCascade);
   private readonly loader = inject(Loader);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
@@ -113,17 +136,24 @@ export class PaymentFormDialogComponent implements OnInit {
   protected readonly state = formState(this.form);
   /** True once "Save" was tapped: every message then shows. */
   readonly submitted = signal(false);
-  readonly billingStates = signal<MarketState[]>([]);
+  readonly billingStates = this.address.states;
   readonly pickingExpiry = signal(false);
 
   protected readonly cardTypes = environment.cardTypes;
-  protected readonly countries = BILLING_COUNTRIES;
+  protected readonly addressLook = ADDRESS_LOOK;
   protected readonly range = expiryMonths(new Date(), 'device');
-  /** Counts state requests: a reply for a country no longer chosen is dropped. */
-  private statesTicket = 0;
 
   constructor() {
     addIcons({ checkmarkCircle, calendarOutline });
+    this.address.attach(this.form, {
+      names: { country: 'BillingCountry', state: 'BillingState', city: 'BillingCity' },
+      states: hauloStates(this.hauloService),
+      cities: 'typed',
+      countryPick: 'keepState',
+      follow: 'values',
+      overlay: false,
+    });
+    this.address.offerCountries(BILLING_COUNTRIES, { value: 'value', text: 'text' });
   }
 
   ngOnInit(): void {
@@ -131,9 +161,6 @@ export class PaymentFormDialogComponent implements OnInit {
     controls.CardType.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => this.applyCardType(code));
-    controls.BillingCountry.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((code) => void this.loadBillingStates(code));
   }
 
   /** A number typed before the type was chosen is checked against that type's rule at once. */
@@ -143,23 +170,10 @@ export class PaymentFormDialogComponent implements OnInit {
     number.updateValueAndValidity();
   }
 
-  private async loadBillingStates(country: string): Promise<void> {
-    const ticket = ++this.statesTicket;
-    if (!country) return;
-    try {
-      const states = await firstValueFrom(this.hauloService.getStatesByCountryId(country));
-      if (ticket === this.statesTicket && Array.isArray(states)) this.billingStates.set(states);
-    } catch (error) {
-      // The list stays as it was.
-      logger.error('The billing states could not be loaded', error);
-    }
-  }
-
-  protected message(field: keyof PaymentForm['controls']): string | null {
+  protected message(field: keyof PaymentForm['controls']): string {
     this.state();
-    const control = this.form.controls[field];
-    if (!control.invalid || !(control.touched || control.dirty || this.submitted())) return null;
-    return paymentFieldMessage(this.form, field) || null;
+    const shows = showsFieldError(this.form.controls[field], this.submitted());
+    return shows ? paymentFieldMessage(this.form, field) : '';
   }
 
   protected expiryText(): string {

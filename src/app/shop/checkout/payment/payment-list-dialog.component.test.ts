@@ -7,6 +7,7 @@ import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay
 import type { MarketPaymentCard } from '../../catalogue/api/market.models';
 import { EmptyCartConfirmationComponent } from './empty-cart-confirmation.component';
 import { PaymentListDialogComponent } from './payment-list-dialog.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const card = (cpcid: number, cardNumber: string) =>
   ({
@@ -97,6 +98,7 @@ describe('PaymentListDialogComponent', () => {
     [400, 'This card has open orders', 'This card has open orders'],
     [500, 'NullReferenceException', 'Something went wrong. Please try again.'],
   ])('keeps the card after a %s and says why', async (status, body, message) => {
+    silenceLogger();
     const deleting = dialog.deleteCard(list()[0]);
     await settle(fixture);
     await modals.created[0].dismiss(true);

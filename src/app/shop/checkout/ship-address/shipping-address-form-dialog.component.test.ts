@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
 import { ShippingAddressFormDialogComponent } from './shipping-address-form-dialog.component';
 import { addressLine, formattedAddress } from './formatted-address';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const NJ_CITIES = [
   { CityCode: 'JC01', CityName: 'Jersey City' },
@@ -113,6 +114,7 @@ describe('ShippingAddressFormDialogComponent', () => {
   });
 
   it('stays open with its entries after a failed save', async () => {
+    silenceLogger();
     dialog.form.setValue({
       FullName: 'Maria Santos',
       ShippingPhone: '(201) 555-0123',

@@ -16,18 +16,22 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { AddressCascade } from '../../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../../core/shared/address-fields/address-fields.component';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { fieldMessage } from '../../../core/shared/forms/field-message';
 import { formState } from '../../../core/shared/forms/form-state';
 import { logger } from '../../../core/shared/logger/logger';
 import { PhoneFormatPipe } from '../../../core/shared/pipes/phone-format.pipe';
-import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type {
@@ -39,8 +43,17 @@ import type {
 import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { shopCustomerId } from '../checkout/shop-customer-id';
+import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 
 export const ADDRESS_SAVE_FAILED = 'Shipping Address : An error occured';
+
+/** The state and its cities, each a searchable pick list; the country is the read-only "US". */
+const ADDRESS_LOOK: AddressFieldsLook = {
+  levels: ['state', 'city'],
+  requiredMarks: true,
+  pickers: { state: { name: 'State / Province' } },
+};
 
 const MESSAGES = {
   FullName: 'Full Name is required',
@@ -77,6 +90,8 @@ const phoneFormat = new PhoneFormatPipe();
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-shipping-address-form-dialog',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -86,15 +101,16 @@ const phoneFormat = new PhoneFormatPipe();
     IonContent,
     IonCard,
     IonInput,
-    IonText,
     IonIcon,
-    SearchSelectComponent,
+    AddressFieldsComponent,
   ],
   templateUrl: './shipping-address-form-dialog.component.html',
   styleUrl: '../sheet/sheet.scss',
+  providers: [AddressCascade],
 })
 export class ShippingAddressFormDialogComponent implements OnInit {
   private readonly marketService = inject(MarketService);
+  private readonly address = inject<AddressCascade<never, MarketState, MarketCity>>(AddressCascade);
   private readonly loader = inject(Loader);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
@@ -106,15 +122,32 @@ export class ShippingAddressFormDialogComponent implements OnInit {
   protected state = formState(this.form);
   /** True once "Save" was tapped: every message then shows. */
   readonly submitted = signal(false);
-  readonly states = signal<MarketState[]>([]);
-  readonly cities = signal<MarketCity[]>([]);
+  readonly states = this.address.states;
+  readonly cities = this.address.cities;
+  protected readonly addressLook = ADDRESS_LOOK;
   private stateName = '';
   private cityName = '';
-  /** Counts city requests: a reply for a state no longer chosen is dropped. */
-  private cityTicket = 0;
 
   constructor() {
     addIcons({ checkmarkCircle });
+    // Each change of the state loads its cities and empties City: a city of the state before
+    // would not lie in it. Only the latest reply fills the list; a failure keeps the one before.
+    this.address.attach(this.form, {
+      names: { country: 'Country', state: 'StateProvince', city: 'City' },
+      states: {
+        load: (country) => this.marketService.ListStateByCountry(country),
+        value: 'StateProvCode',
+        text: 'StateProvName',
+      },
+      cities: {
+        load: (state) => this.marketService.ListCityByState(state),
+        value: 'CityCode',
+        text: 'CityName',
+      },
+      countryPick: 'keepState',
+      follow: 'values',
+      overlay: false,
+    });
   }
 
   ngOnInit(): void {
@@ -123,39 +156,21 @@ export class ShippingAddressFormDialogComponent implements OnInit {
     );
     this.form.controls.StateProvince.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((code) => void this.stateChanged(code));
+      .subscribe((code) => this.stateChanged(code));
     this.form.controls.City.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => this.cityChanged(code));
     void this.loadStates();
   }
 
+  /** A failure leaves the list empty: the form cannot be saved without a state. */
   private async loadStates(): Promise<void> {
-    try {
-      const states = await firstValueFrom(
-        this.marketService.ListStateByCountry(this.form.controls.Country.value),
-      );
-      this.states.set(Array.isArray(states) ? states : []);
-    } catch (error) {
-      // The list stays empty; the form cannot be saved without a state.
-      logger.error('The states could not be loaded', error);
-    }
+    await this.address.loadStates(this.form.controls.Country.value);
   }
 
-  /** A new state empties City: a city of the state before would not lie in it. */
-  private async stateChanged(code: string): Promise<void> {
+  private stateChanged(code: string): void {
     this.stateName = this.states().find((s) => s.StateProvCode === code)?.StateProvName ?? '';
-    if (this.form.controls.City.value) this.form.controls.City.setValue('');
     this.cityName = '';
-    const ticket = ++this.cityTicket;
-    if (!code) return;
-    try {
-      const cities = await firstValueFrom(this.marketService.ListCityByState(code));
-      if (ticket === this.cityTicket && Array.isArray(cities)) this.cities.set(cities);
-    } catch (error) {
-      // The cities shown before stay.
-      logger.error('The cities could not be loaded', error);
-    }
   }
 
   private cityChanged(code: string): void {
@@ -169,11 +184,9 @@ export class ShippingAddressFormDialogComponent implements OnInit {
     if (shown !== control.value) control.setValue(shown);
   }
 
-  protected message(field: Field): string | null {
+  protected message(field: Field): string {
     this.state();
-    const control = this.form.controls[field];
-    const shows = control.invalid && (control.touched || control.dirty || this.submitted());
-    return shows ? MESSAGES[field] : null;
+    return fieldMessage(this.form.controls[field], this.submitted(), { required: MESSAGES[field] });
   }
 
   close(): Promise<boolean> {

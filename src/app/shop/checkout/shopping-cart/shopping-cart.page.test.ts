@@ -8,6 +8,7 @@ import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { ShoppingCartPage } from './shopping-cart.page';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const line = (fields: Partial<MarketCartItem>): MarketCartItem => ({
   productCode: 'LT1',
@@ -120,6 +121,7 @@ describe('ShoppingCartPage', () => {
   });
 
   it('closes the overlay and keeps the slice when the cart cannot be loaded', async () => {
+    silenceLogger();
     store.dispatch(setCartItems({ cartItems: [LECHON] }));
     page.ionViewWillEnter();
     await settle(fixture);
@@ -180,6 +182,7 @@ describe('ShoppingCartPage', () => {
   });
 
   it('leaves the line as it was when a change fails', async () => {
+    silenceLogger();
     await enter([LECHON]);
     step('plus', 'Lechon Belly Tray').click();
     bed.market.fail('addToCart');

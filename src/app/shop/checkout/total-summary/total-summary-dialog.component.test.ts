@@ -2,12 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { logger } from '../../../core/shared/logger/logger';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketPaymentCard, MarketShippingAddress } from '../../catalogue/api/market.models';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
-import { TotalSummaryDialogComponent } from './total-summary-dialog.component';
+import { ORDER_UNKNOWN_TEXT, TotalSummaryDialogComponent } from './total-summary-dialog.component';
+import { silenceLogger } from '../../../../testing/silence-logs';
 
 const SHIP: MarketShippingAddress = {
   id: 51,
@@ -43,14 +45,7 @@ describe('TotalSummaryDialogComponent', () => {
   let util: { preventBrowserBackButton: ReturnType<typeof vi.fn> };
   let store: Store;
 
-  beforeEach(async () => {
-    bed = shopTestbed();
-    util = { preventBrowserBackButton: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: UtilService, useValue: util }],
-    });
-    store = TestBed.inject(Store);
-    store.dispatch(setCartItems({ cartItems: [LINE, { ...LINE, storeId: '7' }] }));
+  async function openDialog(): Promise<void> {
     fixture = TestBed.createComponent(TotalSummaryDialogComponent);
     dialog = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -67,6 +62,17 @@ describe('TotalSummaryDialogComponent', () => {
     fixture.componentRef.setInput('cardCvv', '321');
     fixture.componentRef.setInput('currUser', MARIA);
     await settle(fixture);
+  }
+
+  beforeEach(async () => {
+    bed = shopTestbed();
+    util = { preventBrowserBackButton: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: UtilService, useValue: util }],
+    });
+    store = TestBed.inject(Store);
+    store.dispatch(setCartItems({ cartItems: [LINE, { ...LINE, storeId: '7' }] }));
+    await openDialog();
   });
 
   const amounts = () =>
@@ -136,6 +142,7 @@ describe('TotalSummaryDialogComponent', () => {
   ])(
     'after %s: a toast, the cart kept, the overlay and the dialog closed',
     async (_, reply, message) => {
+      silenceLogger();
       const submitting = dialog.submit();
       await settle(fixture);
       reply();
@@ -155,5 +162,81 @@ describe('TotalSummaryDialogComponent', () => {
     expect(bed.toast.shown).toEqual([
       { title: 'Warning', message: 'There are no items to check out.', color: 'warning' },
     ]);
+  });
+
+  describe('an order post without a reply', () => {
+    const TIMED_OUT = new HttpErrorResponse({
+      error: new DOMException('No reply within 30000 ms', 'TimeoutError'),
+      status: 0,
+    });
+    const order = (orderId: string) => ({ orderId, storename: 'Orvo Tindaro' });
+
+    beforeEach(() => vi.spyOn(logger, 'error').mockImplementation(() => undefined));
+
+    /** The first dialog reads the order list, then its order gets no reply. */
+    async function orderWithoutReply(): Promise<void> {
+      expect(bed.market.last('customerOrderHistory').args).toEqual(['C-1001']);
+      bed.market.answer('customerOrderHistory', [order('ORD-7')]);
+      const submitting = dialog.submit();
+      await settle(fixture);
+      bed.market.fail('checkOut', TIMED_OUT);
+      await submitting;
+      await openDialog();
+    }
+
+    it('says the outcome is unknown and where to look; the cart stays', async () => {
+      await orderWithoutReply();
+      expect(bed.toast.shown).toEqual([
+        { title: 'Error', message: ORDER_UNKNOWN_TEXT, color: 'danger' },
+      ]);
+      expect(slice()).toHaveLength(2);
+      expect(bed.loader.open).toBe(0);
+      expect(bed.modals.dismissed).toEqual([undefined]);
+    });
+
+    it('the next "Submit" finds the order in the list and places none again', async () => {
+      await orderWithoutReply();
+      // The next dialog does not read the list again on opening: the earlier one still counts.
+      expect(bed.market.of('customerOrderHistory')).toHaveLength(1);
+      const submitting = dialog.submit();
+      await settle(fixture);
+      bed.market.answer('customerOrderHistory', [order('ORD-8'), order('ORD-7')]);
+      await submitting;
+      await settle(fixture);
+      expect(bed.market.of('checkOut')).toHaveLength(1);
+      expect(slice()).toEqual([]);
+      expect(bed.toast.shown.at(-1)).toEqual({
+        title: 'Information',
+        message: 'Your order ORD-8 has been placed',
+        color: 'success',
+      });
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/market', { replaceUrl: true });
+    });
+
+    it('the next "Submit" posts again when the list has no new order', async () => {
+      await orderWithoutReply();
+      const submitting = dialog.submit();
+      await settle(fixture);
+      bed.market.answer('customerOrderHistory', [order('ORD-7')]);
+      await settle(fixture);
+      expect(bed.market.of('checkOut')).toHaveLength(2);
+      bed.market.answer('checkOut', 'ORD-9');
+      await submitting;
+      expect(bed.toast.shown.at(-1)?.message).toBe('Your order ORD-9 has been placed');
+    });
+
+    it('the next "Submit" posts nothing while the list cannot be read', async () => {
+      await orderWithoutReply();
+      const submitting = dialog.submit();
+      await settle(fixture);
+      bed.market.fail('customerOrderHistory', TIMED_OUT);
+      await submitting;
+      expect(bed.market.of('checkOut')).toHaveLength(1);
+      expect(bed.toast.shown.map((t) => t.message)).toEqual([
+        ORDER_UNKNOWN_TEXT,
+        ORDER_UNKNOWN_TEXT,
+      ]);
+      expect(slice()).toHaveLength(2);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmark, closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { isTimeout } from '../../../core/api/request-timeout';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
@@ -30,9 +31,13 @@ import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { formatUsd } from '../../catalogue/prices/shop-price';
 import type { BillingAddress } from '../payment/payment-choice';
 import { buildMarketOrder, merchantFee, totalPrice } from './market-order';
+import { UnconfirmedOrder } from './unconfirmed-order';
 
 export const NO_ITEMS_TO_CHECK_OUT = 'There are no items to check out.';
 export const ORDER_NOT_TAKEN = 'Please check your payment method information';
+// Ours: an order post without a reply may have placed the order.
+export const ORDER_UNKNOWN_TEXT =
+  'We could not confirm your order. Check your Order History before you order again.';
 
 export function orderPlacedText(orderNumber: string): string {
   return `Your order ${orderNumber} has been placed`;
@@ -114,7 +119,7 @@ export function orderPlacedText(orderNumber: string): string {
     }
   `,
 })
-export class TotalSummaryDialogComponent {
+export class TotalSummaryDialogComponent implements OnInit {
   private readonly marketService = inject(MarketService);
   private readonly store = inject(Store);
   private readonly toast = inject(ToastService);
@@ -122,6 +127,9 @@ export class TotalSummaryDialogComponent {
   private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly closeOwn = ownModalCloser();
+  private readonly unconfirmed = inject(UnconfirmedOrder);
+  /** The customer's order numbers while the dialog is read: undefined until they have come. */
+  private knownOrders: ReadonlySet<string> | null | undefined;
 
   readonly orderTotalPrice = input(0);
   readonly shipAddress = input<MarketShippingAddress | null>(null);
@@ -153,6 +161,19 @@ export class TotalSummaryDialogComponent {
     addIcons({ checkmark, closeOutline });
   }
 
+  /**
+   * Read while the customer reads the amounts, never waited for: should the order get no reply,
+   * a new number in the list later tells that it was placed.
+   */
+  ngOnInit(): void {
+    const customerId = this.currUser()?.customerId;
+    if (!customerId || this.unconfirmed.knownBefore(customerId)) return;
+    this.orderNumbers(customerId).then(
+      (known) => (this.knownOrders ??= known),
+      () => (this.knownOrders ??= null),
+    );
+  }
+
   close(): Promise<boolean> {
     return this.closeOwn(undefined);
   }
@@ -182,25 +203,52 @@ export class TotalSummaryDialogComponent {
       currUser,
       notes: this.notes(),
     });
+    const customerId = order.CustomerId;
     const loading = await this.loader.show();
+    const before = this.unconfirmed.knownBefore(customerId);
     try {
+      if (before) {
+        // The last order got no reply: a number that was not there before is that order.
+        const placed = [...(await this.orderNumbers(customerId))].find((n) => !before.has(n));
+        this.unconfirmed.forget();
+        if (placed) {
+          await this.orderPlaced(placed);
+          return;
+        }
+      }
       const orderNumber = (await firstValueFrom(this.marketService.checkOut(order))) ?? '';
       if (orderNumber.trim()) {
-        // The whole slice, other stores' lines too: the checkout kept only this store's.
-        this.store.dispatch(setCartItems({ cartItems: [] }));
-        void this.toast.showToastMessage('Information', orderPlacedText(orderNumber), 'success');
-        // The checkout leaves the history, and a step back stays on the shop home.
-        await this.navCtrl.navigateRoot('/market', { replaceUrl: true });
-        this.util.preventBrowserBackButton();
+        await this.orderPlaced(orderNumber);
       } else {
         void this.toast.showToastMessage('Error', ORDER_NOT_TAKEN, 'danger');
       }
     } catch (error) {
       logger.error('The order could not be posted', error instanceof Error ? error.message : error);
-      void this.toast.showToastMessage('Error', failureText(error), 'danger');
+      const known = before ?? this.knownOrders;
+      if (isTimeout(error) && known) this.unconfirmed.remember(customerId, known);
+      const unknown = isTimeout(error) || !!this.unconfirmed.knownBefore(customerId);
+      void this.toast.showToastMessage(
+        'Error',
+        unknown ? ORDER_UNKNOWN_TEXT : failureText(error),
+        'danger',
+      );
     } finally {
       await loading.dismiss();
       await this.closeOwn(undefined);
     }
   });
+
+  private async orderPlaced(orderNumber: string): Promise<void> {
+    // The whole slice, other stores' lines too: the checkout kept only this store's.
+    this.store.dispatch(setCartItems({ cartItems: [] }));
+    void this.toast.showToastMessage('Information', orderPlacedText(orderNumber), 'success');
+    // The checkout leaves the history, and a step back stays on the shop home.
+    await this.navCtrl.navigateRoot('/market', { replaceUrl: true });
+    this.util.preventBrowserBackButton();
+  }
+
+  private async orderNumbers(customerId: string): Promise<ReadonlySet<string>> {
+    const orders = await firstValueFrom(this.marketService.customerOrderHistory(customerId));
+    return new Set((orders ?? []).map((o) => String(o.orderId)));
+  }
 }

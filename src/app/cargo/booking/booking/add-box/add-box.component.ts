@@ -28,6 +28,9 @@ import {
   readDimension,
   totalValueOf,
 } from '../box-records';
+import { showsFieldError } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 /** What the dialog closes with; `isCancelled` true, or no data at all, means nothing changed. */
 export type AddBoxResult =
@@ -61,7 +64,15 @@ export function blankBox(): InvoiceItemDetail {
 /** One box added or edited in a dialog; the opener's box stays as it was until it takes the result. */
 @Component({
   selector: 'app-add-box',
-  imports: [SharedModule, IonRadioGroup, IonRadio, IonSelect, IonSelectOption],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+  ],
   templateUrl: './add-box.component.html',
   styleUrl: './add-box.component.scss',
 })
@@ -108,10 +119,10 @@ export class AddBoxComponent implements OnInit {
     return this.boxForm.controls.boxSizeCode.value;
   });
   protected readonly isIrregular = computed(() => this.chosenCode() === IRREGULAR_SIZE);
-  protected readonly sizeError = computed(() => {
+  protected readonly sizeMessage = computed(() => {
     this.formEvents();
     const control = this.boxForm.controls.boxSizeCode;
-    return control.invalid && (control.touched || control.dirty || this.boxFormSubmitted());
+    return showsFieldError(control, this.boxFormSubmitted()) ? 'Box Size is required' : '';
   });
   protected readonly rows = computed(() => {
     this.version();

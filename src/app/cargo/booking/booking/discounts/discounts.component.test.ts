@@ -10,6 +10,7 @@ import { BranchPromos, Voucher } from '../booking.models';
 import { InvoiceItemDetail } from '../../../../core/api/cargo.models';
 import { VoucherService } from '../voucher.service';
 import { DiscountsComponent } from './discounts.component';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const box = (boxSizeCode: string): InvoiceItemDetail => ({
   statusflag: 'N',
@@ -169,7 +170,7 @@ describe('DiscountsComponent', () => {
   ])('$name applies nothing and says why', async ({ error, text }) => {
     const { step, amountForm } = await create();
     vouchers.getVoucher.mockReturnValue(throwError(() => error));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     amountForm.controls.voucherCodeInput.setValue('SAVE15');
     await step.applyVoucher();
     expect(step.appliedVoucher()).toBeNull();

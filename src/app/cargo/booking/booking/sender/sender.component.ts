@@ -36,10 +36,19 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { CountryRow } from '../booking.models';
 import { AuthForm, SenderForm } from '../booking-forms';
 import { dayText, firstAllowedDay } from '../service-date';
+import { FieldMessages, fieldMessage } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 type SenderField = keyof SenderForm['controls'];
 
-const MESSAGES: Partial<Record<SenderField, Record<string, string>>> = {
+const PASSWORD_MESSAGES = { required: 'Password is required' };
+const CONFIRM_PASSWORD_MESSAGES = {
+  confirmPasswordMatch: 'Password does not match',
+  required: 'Confirm Password is required',
+};
+
+const MESSAGES: Partial<Record<SenderField, FieldMessages>> = {
   serviceTypeDate: { required: 'Service Type Date is required' },
   firstName: { required: 'First Name is required' },
   lastName: { required: 'Last Name is required' },
@@ -67,7 +76,14 @@ function isPlacePick(result: AddressSearchResult): result is AddressPick {
 /** The sender and the service date; for a visitor also the password of the new or existing account. */
 @Component({
   selector: 'app-sender',
-  imports: [SharedModule, NewuiModule, IonTextarea, AddressFieldsComponent],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    NewuiModule,
+    IonTextarea,
+    AddressFieldsComponent,
+  ],
   templateUrl: './sender.component.html',
   styleUrl: './sender.component.scss',
   providers: [AddressCascade],
@@ -142,36 +158,34 @@ export class SenderComponent {
     });
   }
 
-  /** The first message of an invalid field once it was changed or touched, or Next was pressed. */
+  /**
+   * The first message of an invalid field once it was changed or touched, or Next was pressed;
+   * the street address, filled through the address search, only after Next.
+   */
   protected error(field: SenderField): string {
     this.senderState();
     const control = this.senderForm().controls[field];
-    const submitted = this.senderFormSubmitAttempt();
-    const shown =
-      field === 'billingAddress' ? submitted : submitted || control.dirty || control.touched;
-    if (!control.invalid || !shown) return '';
-    if (control.hasError('minDate')) {
-      return `Service Type Date must be on or after ${dayText(control.getError('minDate').min)}`;
-    }
-    const messages = MESSAGES[field] ?? {};
-    const key = Object.keys(control.errors ?? {}).find((k) => messages[k]);
-    return key ? messages[key] : '';
+    const earliest = control.getError('minDate')?.min;
+    const messages = {
+      ...(earliest
+        ? { minDate: `Service Type Date must be on or after ${dayText(earliest)}` }
+        : {}),
+      ...MESSAGES[field],
+    };
+    const timing = field === 'billingAddress' ? 'submitted' : 'changed';
+    return fieldMessage(control, this.senderFormSubmitAttempt(), messages, timing);
   }
 
   protected passwordError(): string {
     this.authState();
     const control = this.authForm().controls.password;
-    const shown = this.authFormSubmitAttempt() || control.dirty || control.touched;
-    return control.invalid && shown ? 'Password is required' : '';
+    return fieldMessage(control, this.authFormSubmitAttempt(), PASSWORD_MESSAGES);
   }
 
   protected confirmPasswordError(): string {
     this.authState();
     const control = this.authForm().controls.confirmPassword;
-    const shown = this.authFormSubmitAttempt() || control.dirty || control.touched;
-    if (!control.invalid || !shown) return '';
-    if (control.hasError('confirmPasswordMatch')) return 'Password does not match';
-    return control.hasError('required') ? 'Confirm Password is required' : '';
+    return fieldMessage(control, this.authFormSubmitAttempt(), CONFIRM_PASSWORD_MESSAGES);
   }
 
   async updateSenderInformation(user: CurrentUser): Promise<void> {

@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
 import { ReceiverListComponent } from './receiver-list.component';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const ROWS: Consignee[] = [
   {
@@ -100,7 +100,7 @@ describe('ReceiverListComponent', () => {
   });
 
   it('a failed request says so with a retry, which asks again', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await answer(new HttpErrorResponse({ status: 500, error: 'SMTP connection refused' }));
     expect(emptyText()).toBeNull();
     expect(el.querySelector('app-load-failure .message')!.textContent).toBe(

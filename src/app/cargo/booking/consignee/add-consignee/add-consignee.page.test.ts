@@ -23,7 +23,7 @@ import {
   selectedConsigneeFeature,
 } from '../../../../store/cargo/selected-consignee.reducer';
 import { AddConsigneePage } from './add-consignee.page';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const CITIES: Record<string, PhCity[]> = {
   CEB: [{ cityCode: 'CEB01', cityName: 'Cebu City', zipCode: '6000' }],
@@ -189,7 +189,7 @@ describe('AddConsigneePage', () => {
   });
 
   it('a failed reload warns and keeps the provinces shown before', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await create();
     await enter();
     haulo.invoiceDetails = throwError(
@@ -202,7 +202,7 @@ describe('AddConsigneePage', () => {
   });
 
   it("a failed first load takes the form's place with a retry", async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await create();
     const lists = haulo.invoiceDetails;
     haulo.invoiceDetails = throwError(() => new HttpErrorResponse({ status: 500, error: '' }));
@@ -324,7 +324,7 @@ describe('AddConsigneePage', () => {
   });
 
   it('a failed save by the server shows the general text, never its own', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await create();
     await enter();
     fillValid();
@@ -344,7 +344,7 @@ describe('AddConsigneePage', () => {
   });
 
   it('a refused save shows the reply text in an alert and keeps form, store and page', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await create();
     await enter();
     fillValid();

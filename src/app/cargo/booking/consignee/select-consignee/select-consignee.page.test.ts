@@ -18,7 +18,7 @@ import {
   selectedConsigneeFeature,
 } from '../../../../store/cargo/selected-consignee.reducer';
 import { SelectConsigneePage } from './select-consignee.page';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const JOSE: Consignee = {
   id: '501',
@@ -159,7 +159,7 @@ describe('SelectConsigneePage', () => {
   });
 
   it('a failed refresh keeps the rows shown before and says so', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await enterWith([JOSE]);
     page.ionViewWillEnter();
     await settle();
@@ -180,7 +180,7 @@ describe('SelectConsigneePage', () => {
   ])(
     '%s on the first load says so with a retry, never "No Consignees"',
     async (_c, status, body, shown) => {
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      silenceLogger();
       page.ionViewWillEnter();
       await settle();
       data.lists[0].error(new HttpErrorResponse({ status, error: body }));
@@ -247,7 +247,7 @@ describe('SelectConsigneePage', () => {
   });
 
   it('a failed delete keeps the row, ends the loading and says why', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await enterWith([JOSE]);
     await page.onDeleteItem('501');
     alerts[0].onOkay!();
@@ -262,7 +262,7 @@ describe('SelectConsigneePage', () => {
   });
 
   it('pull to refresh ends its spinner once the list has answered, also a failure', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     await enterWith([JOSE]);
     const complete = vi.fn().mockResolvedValue(undefined);
     const refresh = page.doRefresh({ target: { complete } } as unknown as Event);

@@ -10,7 +10,7 @@ import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 import { paymentFeature, selectPayment } from '../../../../store/cargo/payment.reducer';
 import { PaymentFormComponent } from './payment-form.component';
 
@@ -45,7 +45,7 @@ describe('PaymentFormComponent', () => {
   let el: HTMLElement;
 
   beforeEach(async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     data = new FakeData();
     TestBed.configureTestingModule({
       providers: [

@@ -12,7 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
@@ -23,15 +22,18 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import type { SavedCard } from '../../../../core/api/cargo.models';
 import { DataService } from '../../../../core/api/data.service';
-import { HauloService } from '../../../../core/api/haulo.service';
-import { StateProv } from '../../../../core/api/haulo.models';
 import { CurrentUser } from '../../../../core/session/current-user.model';
+import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../../../core/shared/address-fields/address-fields.component';
 import { NumbersOnlyDirective } from '../../../../core/shared/directives/numbers-only.directive';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { setPayment } from '../../../../store/cargo/payment.actions';
@@ -56,8 +58,24 @@ import {
   savedCardValues,
 } from './card-form';
 import { requestStatus } from '../request-status';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 export const SAVE_FAILED_TEXT = 'An error occured';
+
+/** The billing state of the account's country, in a row of the card's list; the city is typed. */
+const ADDRESS_LOOK: AddressFieldsLook = {
+  rows: true,
+  levels: ['state'],
+  requiredMarks: true,
+  pickers: {
+    state: {
+      name: 'Billing State',
+      placeholder: 'Select State',
+      message: Object.fromEntries(CARD_FORM_MESSAGES.BillingState)['required'],
+    },
+  },
+};
 
 /**
  * The card and its billing address, typed or taken from the saved cards. "Continue" hands the card
@@ -67,22 +85,24 @@ export const SAVE_FAILED_TEXT = 'An error occured';
 @Component({
   selector: 'app-payment-form',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     SharedModule,
-    IonNote,
     IonSelect,
     IonSelectOption,
     IonModal,
     IonDatetime,
     NumbersOnlyDirective,
-    SearchSelectComponent,
+    AddressFieldsComponent,
   ],
   templateUrl: './payment-form.component.html',
   styleUrl: './payment-form.component.scss',
+  providers: [AddressCascade],
 })
 export class PaymentFormComponent {
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
-  private readonly haulo = inject(HauloService);
+  private readonly address = inject(AddressCascade);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
@@ -93,7 +113,7 @@ export class PaymentFormComponent {
   readonly next = output<void>();
 
   readonly form = cardForm();
-  readonly states = signal<StateProv[]>([]);
+  readonly states = this.address.states;
   readonly isSubmitted = signal(false);
   /** The number on screen is a saved card's, shown masked. */
   readonly showsSavedNumber = signal(false);
@@ -101,6 +121,7 @@ export class PaymentFormComponent {
   protected readonly cardTypes = environment.cardTypes;
   // Its first month is this month in UTC, the back end's calendar.
   protected readonly limits = expiryMonths(new Date(), 'utc');
+  protected readonly addressLook = ADDRESS_LOOK;
   protected readonly picking = signal(false);
   private readonly snapshot = formState(this.form);
   protected readonly cardType = computed(() => this.snapshot().value.CardType);
@@ -121,10 +142,15 @@ export class PaymentFormComponent {
   private picked = false;
   private setUpFor: CurrentUser | null = null;
   private filledFrom: readonly SavedCard[] = [];
-  private statesLoad = 0;
 
   constructor() {
     addIcons({ arrowForward, calendarOutline });
+    this.address.attach(this.form, {
+      names: { country: 'BillingCountry', state: 'BillingState', city: 'BillingCity' },
+      cities: 'typed',
+      countryPick: 'keepState',
+      overlay: false,
+    });
     this.form.controls.CardType.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((type) => this.applyCardNumberCheck(type));
@@ -152,16 +178,9 @@ export class PaymentFormComponent {
     void this.loadStates();
   }
 
+  /** The states of the billing country; a failure keeps the list. */
   async loadStates(): Promise<void> {
-    const load = ++this.statesLoad;
-    try {
-      const states = await firstValueFrom(
-        this.haulo.getStatesByCountryId(this.form.controls.BillingCountry.value),
-      );
-      if (load === this.statesLoad) this.states.set(states ?? []);
-    } catch (error) {
-      logger.error(error);
-    }
+    await this.address.loadStates(this.form.controls.BillingCountry.value);
   }
 
   /** The customer's choice of card type: a change from another type empties the card. */
@@ -277,9 +296,8 @@ export class PaymentFormComponent {
   /** The field's message while it is invalid and was changed, left, or "Continue" was pressed. */
   protected message(field: CardFormField): string {
     this.snapshot();
-    const control = this.form.controls[field];
-    if (!control.invalid || !(control.dirty || control.touched || this.isSubmitted())) return '';
-    return CARD_FORM_MESSAGES[field].find(([error]) => control.hasError(error))?.[1] ?? '';
+    const messages = Object.fromEntries(CARD_FORM_MESSAGES[field]);
+    return fieldMessage(this.form.controls[field], this.isSubmitted(), messages);
   }
 
   private applyCardNumberCheck(cardType: string): void {

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonNote } from '@ionic/angular/ion-note';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, arrowForward } from 'ionicons/icons';
@@ -19,6 +18,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { DataService } from '../../../../core/api/data.service';
 import { HauloService } from '../../../../core/api/haulo.service';
+import { isTimeout } from '../../../../core/api/request-timeout';
 import { BranchRow, DeliveryZone } from '../../../../core/api/haulo.models';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { NumbersOnlyDirective } from '../../../../core/shared/directives/numbers-only.directive';
@@ -41,8 +41,14 @@ import { cardKind, cardTypeLabel } from '../../../../core/shared/cards/card-type
 import { paymentTotals } from '../payment-totals';
 import { requestStatus } from '../request-status';
 import { boxLine, cardPaymentRequest } from './card-payment-request';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 export const CHARGE_FAILED_TEXT = 'proceedPayment : An error occured';
+// Ours: a charge without a reply may have gone through.
+export const CHARGE_UNKNOWN_TEXT =
+  "We could not confirm your payment. Check the booking's payments before you pay again.";
 export const CONFIRM_HEADER = 'Confirm Payment';
 export const CONFIRM_MESSAGE = 'Please review your payment before proceeding to submit';
 export const NOT_OPEN_TEXT =
@@ -54,7 +60,13 @@ export const NOT_OPEN_TEXT =
  */
 @Component({
   selector: 'app-payment-summary',
-  imports: [SharedModule, IonNote, NumbersOnlyDirective, CreditCardNumberCensorPipe],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    NumbersOnlyDirective,
+    CreditCardNumberCensorPipe,
+  ],
   templateUrl: './payment-summary.component.html',
   styleUrl: './payment-summary.component.scss',
 })
@@ -127,6 +139,8 @@ export class PaymentSummaryComponent {
 
   private setUpFor: CurrentUser | null = null;
   private arrived: unknown = null;
+  /** The invoice as it stood when a charge got no reply: the next charge first asks whether it was paid since. */
+  private unconfirmed: InvoiceDetails | null = null;
 
   constructor() {
     addIcons({ addCircleOutline, alertCircleOutline, arrowForward });
@@ -178,16 +192,13 @@ export class PaymentSummaryComponent {
   protected tipMessage(): string {
     this.snapshot();
     const tip = this.form.controls.TipAmount;
-    if (!tip.invalid || !(tip.dirty || tip.touched || this.isSubmitted())) return '';
-    if (tip.hasError('min')) return 'Minimum is 0';
-    return tip.hasError('max') ? 'Maximum is 20' : '';
+    return fieldMessage(tip, this.isSubmitted(), { min: 'Minimum is 0', max: 'Maximum is 20' });
   }
 
   protected payableMessage(): string {
     this.snapshot();
     const payable = this.form.controls.PaymentAmount;
-    if (!(payable.dirty || payable.touched || this.isSubmitted())) return '';
-    return payable.hasError('required') ? 'Payment Amount is required' : '';
+    return fieldMessage(payable, this.isSubmitted(), { required: 'Payment Amount is required' });
   }
 
   readonly submit = oneAtATime(async () => {
@@ -230,10 +241,13 @@ export class PaymentSummaryComponent {
     });
     const loading = await this.loader.show();
     try {
+      if (this.unconfirmed && (await this.paidSince(this.unconfirmed))) {
+        this.paid();
+        return;
+      }
       const reply = await firstValueFrom(this.dataService.cardPayment(request));
       if (reply?.success === true) {
-        this.next.emit();
-        this.store.dispatch(clearPayment());
+        this.paid();
       } else {
         const message =
           typeof reply?.message === 'string' && reply.message
@@ -243,11 +257,32 @@ export class PaymentSummaryComponent {
       }
     } catch (error) {
       logger.error('The card charge failed', requestStatus(error));
-      void this.toastService.showToastMessage('Error', CHARGE_FAILED_TEXT, 'danger');
+      // Without a reply (or without the check of one missed before) the card may have been charged.
+      if (isTimeout(error)) this.unconfirmed ??= invoice;
+      const text = this.unconfirmed ? CHARGE_UNKNOWN_TEXT : CHARGE_FAILED_TEXT;
+      void this.toastService.showToastMessage('Error', text, 'danger');
     } finally {
       await loading.dismiss();
     }
   });
+
+  private paid(): void {
+    this.unconfirmed = null;
+    this.next.emit();
+    this.store.dispatch(clearPayment());
+  }
+
+  /**
+   * Whether the invoice took a payment after `before`, as the back end has it now; a failed
+   * look-up fails the charge, so no second charge goes out unchecked.
+   */
+  private async paidSince(before: InvoiceDetails): Promise<boolean> {
+    const now = await firstValueFrom(this.dataService.getInvoice(before.InvoiceNo ?? ''));
+    const paid =
+      now?.IsPaid === true || (now?.Payments?.length ?? 0) > (before.Payments?.length ?? 0);
+    if (!paid) this.unconfirmed = null;
+    return paid;
+  }
 
   onBack(): void {
     this.back.emit();

@@ -19,6 +19,7 @@ import {
   ComplianceEmploymentRecord,
 } from '../../compliance/compliance.models';
 import { BsaFormPage } from './bsa-form.page';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const CUSTOMER: ComplianceCustomerRecord = {
   firstName: 'Maria',
@@ -66,7 +67,7 @@ describe('BsaFormPage', () => {
     sent = [];
     reply = () => of({ success: true });
     params = new BehaviorSubject(convertToParamMap({ rtransid: '555' }));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

@@ -5,7 +5,7 @@ import {
   computed,
   inject,
   input,
-  linkedSignal,
+  effect,
   output,
   signal,
 } from '@angular/core';
@@ -13,7 +13,6 @@ import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -31,7 +30,15 @@ import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
 import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
+import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../../../core/shared/address-fields/address-fields.component';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
 import { LocationService } from '../../../../core/shared/location/location.service';
 import { logger } from '../../../../core/shared/logger/logger';
@@ -39,6 +46,7 @@ import { SearchSelectComponent } from '../../../../core/shared/search-select/sea
 import { fifteenYearsAhead, toIsoDate } from '../../../../core/shared/shared-utils/dates';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { UtilService } from '../../../../core/shared/util/util.service';
+import { REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY, remitAddress } from '../../remit-address';
 import { BranchCustomerRecord } from '../compliance.models';
 import { composeExpiry } from '../compose-expiry';
 import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../customer-fill';
@@ -54,19 +62,31 @@ export type ExpiryEntry = 'picker' | 'parts';
 
 type Field = keyof BranchCustomerRecord;
 
+/** Every rule is "required"; the texts stand between blanks, as the form has always shown them. */
 const MESSAGES: Partial<Record<Field, string>> = {
-  firstName: 'First Name is required',
-  lastName: 'Last Name is required',
-  address: 'Address is required',
-  country: 'Country is required',
-  state: 'State is required',
-  city: 'City is required',
-  zipCode: 'Zip code is required',
-  idType: 'ID Type is required',
-  idNumber: 'ID Number is required',
-  idExpiryDate: 'Expire Date is required',
-  documentType: 'Document type is required',
-  documentNumber: 'Document Number is required',
+  firstName: ' First Name is required ',
+  lastName: ' Last Name is required ',
+  address: ' Address is required ',
+  country: ' Country is required ',
+  state: ' State is required ',
+  city: ' City is required ',
+  zipCode: ' Zip code is required ',
+  idType: ' ID Type is required ',
+  idNumber: ' ID Number is required ',
+  idExpiryDate: ' Expire Date is required ',
+  documentType: ' Document type is required ',
+  documentNumber: ' Document Number is required ',
+};
+
+const ADDRESS_LOOK: AddressFieldsLook = {
+  ...REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY,
+  pickers: {
+    country: {
+      ...REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY.pickers?.country,
+      message: MESSAGES.country,
+    },
+    state: { ...REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY.pickers?.state, message: MESSAGES.state },
+  },
 };
 
 /** What a signed-in customer's account fills and locks. */
@@ -90,9 +110,11 @@ const POSITION_FIELDS = ['address', 'state', 'city', 'zipCode'] as const;
   selector: 'app-compliance-customer-form',
   imports: [
     SharedModule,
+    AddressFieldsComponent,
     SearchSelectComponent,
+    FieldErrorComponent,
+    DescribedByDirective,
     IonCardSubtitle,
-    IonNote,
     IonTextarea,
     IonSelect,
     IonSelectOption,
@@ -101,9 +123,11 @@ const POSITION_FIELDS = ['address', 'state', 'city', 'zipCode'] as const;
   ],
   templateUrl: './compliance-customer-form.component.html',
   styleUrl: './compliance-customer-form.component.scss',
+  providers: [AddressCascade],
 })
 export class ComplianceCustomerFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
+  private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
   private readonly authService = inject(AuthService);
   private readonly position = inject(DevicePosition);
   private readonly location = inject(LocationService);
@@ -141,7 +165,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
   });
   protected readonly formValue = formState(this.form);
 
-  readonly stateList = linkedSignal(() => [...this.initialStates()]);
+  readonly stateList = this.address.states;
   readonly idTypes = signal<IdType[]>([]);
   readonly documentTypes = signal<DocumentType[]>([]);
   readonly currUser = signal<CurrentUser | null>(null);
@@ -152,6 +176,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
   readonly minYear = new Date().getFullYear();
   readonly maxMonthDays = signal(31);
   protected readonly picking = signal(false);
+  protected readonly addressLook = ADDRESS_LOOK;
 
   protected readonly expiryText = computed(() => {
     const value = this.formValue().value.idExpiryDate;
@@ -160,12 +185,18 @@ export class ComplianceCustomerFormComponent implements OnInit {
     return date?.isValid ? date.setLocale('en-US').toFormat('MMMM d, yyyy') : '';
   });
 
-  private statesSeq = 0;
   private firstStates: Promise<void> = Promise.resolve();
 
   constructor() {
     addIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.address.attach(
+      this.form,
+      remitAddress(this.dataService, { country: 'country', state: 'state', city: 'city' }),
+    );
+    this.address.offerCountries(this.countryList);
+    // States a page hands over stand until the form loads its own.
+    effect(() => this.address.states.set([...this.initialStates()]));
     const parts = this.form.controls;
     for (const name of ['expiredYear', 'expiredMonth', 'expiredDay'] as const) {
       parts[name].valueChanges.subscribe(() => this.formatExpiredDay());
@@ -191,17 +222,11 @@ export class ComplianceCustomerFormComponent implements OnInit {
 
   /** Reloads the states of a country; the chosen state stays. */
   async onChangeCountry(countryId: string): Promise<void> {
-    const seq = ++this.statesSeq;
-    try {
-      const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
-      if (seq === this.statesSeq) this.stateList.set(states);
-    } catch (error) {
-      logger.error(error);
-    }
+    await this.address.loadStates(countryId);
   }
 
   onSelectCountry(countryId: string): void {
-    void this.onChangeCountry(countryId);
+    void this.address.selectCountry(countryId);
   }
 
   async onClickAddress(): Promise<void> {
@@ -262,9 +287,9 @@ export class ComplianceCustomerFormComponent implements OnInit {
   /** The field's message, while the field is empty and was changed, left, or "Next" pressed. */
   protected message(field: Field): string {
     this.formValue();
+    const text = MESSAGES[field];
     const control = this.form.controls[field];
-    const shown = control.invalid && (control.dirty || control.touched || this.formSubmitAttempt());
-    return shown ? (MESSAGES[field] ?? '') : '';
+    return text ? fieldMessage(control, this.formSubmitAttempt(), { required: text }) : '';
   }
 
   next(): void {

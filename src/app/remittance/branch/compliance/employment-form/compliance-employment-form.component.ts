@@ -3,7 +3,6 @@ import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -25,6 +24,9 @@ import { DataService } from '../../../../core/api/data.service';
 import { CameraService } from '../../../../core/native/camera.service';
 import { FileService } from '../../../../core/native/file.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
@@ -45,13 +47,14 @@ type Field =
   | 'employerPhone'
   | 'reason';
 
+/** Every rule is "required"; the texts stand between blanks, as the form has always shown them. */
 const MESSAGES: Record<Field, string> = {
-  occupation: 'Occupation is required',
-  otherOccupation: 'Occupation is required',
-  reason: 'Transaction Reason is required',
-  relationWithBene: 'Relation with bene is required',
-  employerName: 'Employer name is required',
-  employerPhone: 'Employer phone is required',
+  occupation: ' Occupation is required ',
+  otherOccupation: ' Occupation is required ',
+  reason: ' Transaction Reason is required ',
+  relationWithBene: ' Relation with bene is required ',
+  employerName: ' Employer name is required ',
+  employerPhone: ' Employer phone is required ',
 };
 
 /**
@@ -62,9 +65,10 @@ const MESSAGES: Record<Field, string> = {
 @Component({
   selector: 'app-compliance-employment-form',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     SharedModule,
     IonCardSubtitle,
-    IonNote,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
@@ -198,9 +202,8 @@ export class ComplianceEmploymentFormComponent implements OnInit {
   /** The field's message, while it breaks its rule and was changed, left, or "Next" pressed. */
   protected message(field: Field): string {
     this.formValue();
-    const control = this.form.controls[field];
-    const shown = control.invalid && (control.dirty || control.touched || this.formSubmitAttempt());
-    return shown ? MESSAGES[field] : '';
+    const messages = { required: MESSAGES[field] };
+    return fieldMessage(this.form.controls[field], this.formSubmitAttempt(), messages);
   }
 
   next(): void {

@@ -13,6 +13,7 @@ import { UtilService } from '../../../../core/shared/util/util.service';
 import { selectedBeneficiaryBankFeature } from '../../../../store/remittance/selected-beneficiary-bank.reducer';
 import { selectedBeneficiaryFeature } from '../../../../store/remittance/selected-beneficiary.reducer';
 import { BeneficiaryPage } from './beneficiary.page';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const JUAN: BranchBeneficiary = {
   beneficiaryId: 'B-301',
@@ -169,7 +170,7 @@ describe('BeneficiaryPage', () => {
   const placeholders = () => el.querySelectorAll('app-page-loader .placeholder-row').length;
   const noBeneficiary = () => text(el.querySelector('.no-beneficiary'));
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
 
   it('shows 8 placeholder rows over the cards while loading, then each payout way in the order received', async () => {
     await create();

@@ -14,6 +14,7 @@ import {
   DeliveryOfPayment,
   PaymentReference,
 } from './delivery-of-payment.service';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const RATE: BranchExchangeRate = { targetAmount: 56.789, tDate: '2026-01-05T00:00:00Z' };
 
@@ -123,6 +124,7 @@ describe('DeliveryOfPayment', () => {
   });
 
   it('never counts a failed or stale fee; "ensureFee" computes once more', async () => {
+    silenceLogger();
     const delivery = await withDefaults();
     quietly(delivery, { payMethod: '003', sendAmount: 100 });
     usd2php.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
@@ -142,6 +144,7 @@ describe('DeliveryOfPayment', () => {
     [1000, true, '$7.00'],
     [1000.01, false, null],
   ])('a debit card at %j: computed %j, fee %j', async (amount, computed, fee) => {
+    silenceLogger();
     const delivery = await withDefaults();
     delivery.paymentTypeForm.controls.posPaymentType.setValue('DEBIT');
     quietly(delivery, { payMethod: '003', sendAmount: amount });
@@ -150,6 +153,7 @@ describe('DeliveryOfPayment', () => {
   });
 
   it('never pays pesos 1:1 without a rate: the rate is asked again before leaving', async () => {
+    silenceLogger();
     rate.mockReturnValueOnce(of({ ...RATE, targetAmount: 0 }));
     const delivery = await withDefaults();
     quietly(delivery, { sendAmount: 100 });

@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,11 +28,15 @@ import {
 import { DataService } from '../../../../core/api/data.service';
 import { LEAVE_CONFIRMED } from '../../../../core/routing/leave-confirmed';
 import { AuthService } from '../../../../core/session/auth.service';
+import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import { AddressFieldsComponent } from '../../../../core/shared/address-fields/address-fields.component';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { selectBeneficiary } from '../../../../store/remittance/selected-beneficiary.reducer';
 import {
@@ -41,7 +44,7 @@ import {
   formatPhPhone,
 } from '../../../../cargo/booking/consignee-address/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
-import { fieldMessage } from '../field-message';
+import { REMIT_ADDRESS_LOOK, remitAddress } from '../../remit-address';
 import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
@@ -52,8 +55,6 @@ type Field = keyof BeneficiaryForm['controls'];
 const MESSAGES: Partial<Record<Field, Record<string, string>>> = {
   beneFName: { required: 'First Name is required' },
   beneLName: { required: 'Last Name is required' },
-  beneCountry: { required: 'Country is required' },
-  beneState: { required: 'State is required' },
   beneCity: { required: 'City is required' },
   beneEmailAddress: { email: 'Email Address is invalid' },
 };
@@ -69,17 +70,20 @@ const SEARCH_COUNTRIES = ['ph'] as const;
   selector: 'app-recipient-form',
   imports: [
     SharedModule,
-    SearchSelectComponent,
+    AddressFieldsComponent,
+    FieldErrorComponent,
+    DescribedByDirective,
     IonCardSubtitle,
-    IonNote,
     IonTextarea,
     PhPhoneInputDirective,
   ],
   templateUrl: './recipient-form.component.html',
   styleUrl: './recipient-form.component.scss',
+  providers: [AddressCascade],
 })
 export class RecipientFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
+  private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
   private readonly authService = inject(AuthService);
   private readonly store = inject(Store);
   private readonly snackbar = inject(Snackbar);
@@ -101,11 +105,11 @@ export class RecipientFormComponent implements OnInit {
   readonly onNext = output<BeneficiaryValue>();
   readonly onSelectBene = output<void>();
 
-  readonly stateList = signal<RemitStateRow[]>([]);
+  readonly stateList = this.address.states;
   readonly isAuthenticated = signal(false);
   readonly formSubmitAttempt = signal(false);
   private holdId: string | null = null;
-  private statesSeq = 0;
+  protected readonly addressLook = REMIT_ADDRESS_LOOK;
 
   protected readonly formValue = formStateOf(this.form);
   protected readonly title = computed(() => stepTitle(this.currSlide(), 'Recipient'));
@@ -113,6 +117,15 @@ export class RecipientFormComponent implements OnInit {
 
   constructor() {
     addIcons({ chevronForwardOutline });
+    this.address.attach(
+      () => this.form(),
+      remitAddress(this.dataService, {
+        country: 'beneCountry',
+        state: 'beneState',
+        city: 'beneCity',
+      }),
+    );
+    this.address.offerCountries(this.countryList);
     effect(() => {
       const held = this.heldRecipient();
       if (held) untracked(() => this.holdRecipient(held));
@@ -130,17 +143,11 @@ export class RecipientFormComponent implements OnInit {
   }
 
   async onChangeCountry(countryId: string): Promise<void> {
-    const seq = ++this.statesSeq;
-    try {
-      const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
-      if (seq === this.statesSeq) this.stateList.set(states);
-    } catch (error) {
-      logger.error(error);
-    }
+    await this.address.loadStates(countryId);
   }
 
   onSelectCountry(countryId: string): void {
-    void this.onChangeCountry(countryId);
+    void this.address.selectCountry(countryId);
   }
 
   private async followSelection(): Promise<void> {

@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -26,24 +25,28 @@ import {
   VisitorRegistration,
   VisitorSignIn,
 } from '../../../../account/visitor-sign-in/visitor-sign-in.service';
-import { RemitStateRow } from '../../../../core/api/branch-remit.models';
+import { RemitCountry, RemitStateRow } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { deviceTimeZone } from '../../../../core/api/device-time-zone';
 import { DevicePosition } from '../../../../core/native/device-position.service';
 import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
+import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import { AddressFieldsComponent } from '../../../../core/shared/address-fields/address-fields.component';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
 import { LocationService } from '../../../../core/shared/location/location.service';
 import { logger } from '../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { formatBirthDate } from '../../../../core/shared/shared-utils/dates';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { US_ONLY } from '../../compliance/customer-form/compliance-customer-form.component';
 import { hasPlaceParts, positionFill, searchFill } from '../../compliance/customer-fill';
-import { fieldMessage } from '../field-message';
+import { REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY, remitAddress } from '../../remit-address';
 import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
 
@@ -59,8 +62,6 @@ const MESSAGES: Partial<Record<SenderField, Record<string, string>>> = {
   },
   senderPhoneNumber: { invalidFormat: 'Phone Number is invalid' },
   senderAddress: { required: 'Address is required' },
-  senderCountry: { required: 'Country is required' },
-  senderState: { required: 'State is required' },
   senderCity: { required: 'City is required' },
   senderZipCode: { required: 'Zip Code is required' },
 };
@@ -86,18 +87,21 @@ const SEARCH_COUNTRIES = ['us'] as const;
   selector: 'app-sender-form',
   imports: [
     SharedModule,
-    SearchSelectComponent,
+    AddressFieldsComponent,
+    FieldErrorComponent,
+    DescribedByDirective,
     IonCardSubtitle,
-    IonNote,
     IonTextarea,
     IonModal,
     IonDatetime,
   ],
   templateUrl: './sender-form.component.html',
   styleUrl: './sender-form.component.scss',
+  providers: [AddressCascade],
 })
 export class SenderFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
+  private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
   private readonly authService = inject(AuthService);
   private readonly visitor = inject(VisitorSignIn);
   private readonly position = inject(DevicePosition);
@@ -115,11 +119,12 @@ export class SenderFormComponent implements OnInit {
   readonly onBack = output<void>();
 
   readonly countryList = US_ONLY;
-  readonly stateList = signal<RemitStateRow[]>([]);
+  readonly stateList = this.address.states;
   readonly currUser = signal<CurrentUser | null>(null);
   readonly isEmailExist = signal(false);
   readonly formSubmitAttempt = signal(false);
   readonly authFormSubmitAttempt = signal(false);
+  protected readonly addressLook = REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY;
   protected readonly registeredNotice = REGISTERED_EMAIL_NOTICE;
   protected readonly newUserNotice = NEW_USER_NOTICE;
   protected readonly picking = signal(false);
@@ -145,6 +150,15 @@ export class SenderFormComponent implements OnInit {
 
   constructor() {
     addIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
+    this.address.attach(
+      () => this.form(),
+      remitAddress(this.dataService, {
+        country: 'senderCountry',
+        state: 'senderState',
+        city: 'senderCity',
+      }),
+    );
+    this.address.offerCountries(US_ONLY);
   }
 
   ngOnInit(): void {
@@ -163,15 +177,11 @@ export class SenderFormComponent implements OnInit {
   }
 
   async onChangeCountry(countryId: string): Promise<void> {
-    try {
-      this.stateList.set(await firstValueFrom(this.dataService.getStatesByCountryId(countryId)));
-    } catch (error) {
-      logger.error(error);
-    }
+    await this.address.loadStates(countryId);
   }
 
   onSelectCountry(countryId: string): void {
-    void this.onChangeCountry(countryId);
+    void this.address.selectCountry(countryId);
   }
 
   private async readUser(): Promise<void> {

@@ -1,9 +1,11 @@
 import { Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AdditionalInfoField } from '../../../../core/api/remit-qel.models';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { showsFieldError } from '../../../../core/shared/forms/field-message';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { isTextField } from '../additional-info-fields';
@@ -15,13 +17,14 @@ import { isTextField } from '../additional-info-fields';
  */
 @Component({
   selector: 'app-additional-info-rows',
-  imports: [SharedModule, IonNote, IonSelect, IonSelectOption],
+  imports: [SharedModule, IonSelect, IonSelectOption, FieldErrorComponent, DescribedByDirective],
   template: `
     <div [formGroup]="form()">
       @for (field of fields(); track field.fieldName) {
         <div class="add-info-row">
           @if (isText(field)) {
             <ion-input
+              [describedBy]="fieldError"
               [formControlName]="field.fieldName"
               labelPlacement="stacked"
               fill="outline"
@@ -31,6 +34,7 @@ import { isTextField } from '../additional-info-fields';
             </ion-input>
           } @else {
             <ion-select
+              [describedBy]="fieldError"
               [formControlName]="field.fieldName"
               labelPlacement="stacked"
               fill="outline"
@@ -43,11 +47,7 @@ import { isTextField } from '../additional-info-fields';
               }
             </ion-select>
           }
-          @if (missing()[field.fieldName]) {
-            <ion-note class="field-error" color="danger"
-              >{{ field.fieldLabel }} is required</ion-note
-            >
-          }
+          <app-field-error #fieldError look="field" [text]="messages()[field.fieldName]" />
         </div>
       }
     </div>
@@ -55,11 +55,6 @@ import { isTextField } from '../additional-info-fields';
   styles: `
     .add-info-row {
       margin: 12px 0;
-    }
-    .field-error {
-      display: block;
-      padding: 4px 0 0;
-      font-size: 0.85rem;
     }
   `,
 })
@@ -70,14 +65,14 @@ export class AdditionalInfoRowsComponent {
 
   private readonly formEvents = formStateOf(() => this.form());
 
-  /** Fields whose message shows: empty, and changed, touched or a submit was tried. */
-  protected readonly missing = computed(() => {
+  /** Each field's message: empty, and changed, touched or a submit was tried. */
+  protected readonly messages = computed(() => {
     this.formEvents();
-    const shown: Record<string, boolean> = {};
+    const shown: Record<string, string> = {};
     for (const field of this.fields()) {
       const control = this.form().get(field.fieldName);
-      shown[field.fieldName] =
-        !!control?.invalid && (control.dirty || control.touched || this.submitted());
+      const missing = !!control && showsFieldError(control, this.submitted());
+      shown[field.fieldName] = missing ? `${field.fieldLabel} is required` : '';
     }
     return shown;
   });

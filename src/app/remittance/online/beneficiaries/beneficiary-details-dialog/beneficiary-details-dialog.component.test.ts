@@ -13,7 +13,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { AuthService } from '../../../../core/session/auth.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { ActiveBeneficiaryListDialogComponent } from '../active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
 import { BeneficiaryDetailsDialogComponent } from './beneficiary-details-dialog.component';
@@ -96,7 +96,7 @@ describe('BeneficiaryDetailsDialogComponent', () => {
     modals = new FakeOverlayController();
     toasts = [];
     loader = { open: 0 };
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

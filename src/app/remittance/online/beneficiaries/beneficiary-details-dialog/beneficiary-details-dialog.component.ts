@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
@@ -76,6 +75,9 @@ import {
   refuseSpecialKey,
 } from './beneficiary-input-filters';
 import { PayerCascade } from './payer-cascade';
+import { FieldMessages, fieldMessage } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 export interface MethodCard {
   id: string;
@@ -90,8 +92,9 @@ export interface MethodCard {
 @Component({
   selector: 'app-beneficiary-details-dialog',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     SharedModule,
-    IonNote,
     IonSelect,
     IonSelectOption,
     SearchSelectComponent,
@@ -222,10 +225,8 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   }
 
   /** A field's message: broken, and changed, touched or a Next or Save was tried. */
-  private messageOf(control: AbstractControl, messages: Record<string, string>): string {
-    if (!control.errors || !(control.dirty || control.touched || this.isSubmitted())) return '';
-    const key = Object.keys(messages).find((k) => control.hasError(k));
-    return key ? messages[key] : '';
+  private messageOf(control: AbstractControl, messages: FieldMessages): string {
+    return fieldMessage(control, this.isSubmitted(), messages);
   }
 
   /** The lists, then an update's detail, one step after the other; a failure ends it there. */

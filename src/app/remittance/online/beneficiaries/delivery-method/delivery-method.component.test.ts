@@ -9,7 +9,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 import { BeneficiaryDetailsDialogComponent } from '../beneficiary-details-dialog/beneficiary-details-dialog.component';
 import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
 import { DeliveryMethodComponent } from './delivery-method.component';
@@ -53,7 +53,7 @@ describe('DeliveryMethodComponent', () => {
     alerts = new FakeOverlayController();
     toasts = [];
     loader = { open: 0, texts: [] };
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

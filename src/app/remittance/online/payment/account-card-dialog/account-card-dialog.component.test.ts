@@ -8,7 +8,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { RemitQelAuthService } from '../../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 import { AccountCardDialogComponent } from './account-card-dialog.component';
 
 const STORED: SenderPayment = {
@@ -45,7 +45,7 @@ describe('AccountCardDialogComponent', () => {
     );
     toasts = [];
     dismissed = [];
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

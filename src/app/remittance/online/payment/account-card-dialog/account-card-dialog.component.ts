@@ -1,6 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
@@ -10,13 +9,18 @@ import { firstValueFrom } from 'rxjs';
 import { RemitStateListRow, SenderPayment } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { RemitQelAuthService } from '../../../../core/session/remit-qel-auth.service';
+import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import {
+  AddressFieldsComponent,
+  AddressFieldsLook,
+} from '../../../../core/shared/address-fields/address-fields.component';
 import { failureText } from '../../../../core/shared/errors/failure-text';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { CardExpiredDateFormatPipe } from '../../send-money-online/card-expired-date-format.pipe';
@@ -32,6 +36,8 @@ import {
 } from '../card-rules';
 import { CardDialogResult } from '../payment-dialogs';
 import { CvvCardInfoDialogComponent } from '../cvv-card-info-dialog/cvv-card-info-dialog.component';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 // Moving and confirming stay possible in the digit fields (keyboard use); nothing else is typed.
 const MOVING_KEYS = new Set(['Tab', 'Enter', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'Delete']);
@@ -39,6 +45,14 @@ const MOVING_KEYS = new Set(['Tab', 'Enter', 'ArrowLeft', 'ArrowRight', 'Home', 
 export const ZIP_REQUIRED_TEXT = 'Zip Code is required';
 
 const expiryFormat = new CardExpiredDateFormatPipe();
+
+/** The billing state, picked in the dialog's list rows; the country is the United States. */
+const ADDRESS_LOOK: AddressFieldsLook = {
+  rows: true,
+  levels: ['state'],
+  requiredMarks: true,
+  pickers: { state: { placeholder: 'Select State' } },
+};
 
 /**
  * Adds a card to the sender's stored payment methods, or edits one. Number and security code
@@ -48,16 +62,18 @@ const expiryFormat = new CardExpiredDateFormatPipe();
 @Component({
   selector: 'app-account-card-dialog',
   imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
     SharedModule,
     ReactiveFormsModule,
     IonSelect,
     IonSelectOption,
-    IonNote,
-    SearchSelectComponent,
+    AddressFieldsComponent,
     AccountNumberMaskPipe,
   ],
   templateUrl: './account-card-dialog.component.html',
   styleUrl: './account-card-dialog.component.scss',
+  providers: [AddressCascade],
 })
 export class AccountCardDialogComponent implements OnInit {
   private readonly modalCtrl = inject(ModalDialogs);
@@ -65,13 +81,14 @@ export class AccountCardDialogComponent implements OnInit {
   private readonly remitQelAuthService = inject(RemitQelAuthService);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
+  private readonly address = inject<AddressCascade<never, RemitStateListRow>>(AddressCascade);
 
   readonly cardType = input<string>('CC');
   readonly senderPaymentInfo = input<SenderPayment | null>(null);
   readonly isNew = input(true);
 
   readonly cardTypes = offeredCardTypes();
-  readonly states = signal<RemitStateListRow[]>([]);
+  readonly states = this.address.states;
   readonly submitted = signal(false);
 
   readonly paymentForm = new FormGroup({
@@ -103,34 +120,46 @@ export class AccountCardDialogComponent implements OnInit {
   /** An edit keeps brand and number as stored: shown, locked, sent unchanged. */
   readonly editing = computed(() => !this.isNew() && !!this.senderPaymentInfo());
 
+  protected readonly addressLook = ADDRESS_LOOK;
+
   protected readonly messages = computed(() => {
     this.form();
     const c = this.paymentForm.controls;
-    const show = (control: FormControl<unknown>) =>
-      control.invalid && (this.submitted() || control.dirty || control.touched);
-    const of = (control: FormControl<never>, required: string, pattern = ''): string => {
-      if (!show(control)) return '';
-      if (control.hasError('required')) return required;
-      return control.hasError('pattern') ? pattern : '';
-    };
+    const of = (control: FormControl<unknown>, required: string, pattern = '') =>
+      fieldMessage(control, this.submitted(), { required, pattern });
     return {
-      CardType: of(c.CardType as never, 'Card type is required'),
+      CardType: of(c.CardType, 'Card type is required'),
       AccountCardNo: of(
-        c.AccountCardNo as never,
+        c.AccountCardNo,
         'Account Card Number is required',
         invalidCardNumberText(c.CardType.value),
       ),
-      AccountCardCvv: of(c.AccountCardCvv as never, 'CVV is required'),
-      ExpireDate: of(c.ExpireDate as never, 'Expired Date is required', 'Invalid Date format'),
-      BillingAddress: of(c.BillingAddress as never, 'Billing Address is required'),
-      BillingState: of(c.BillingState as never, 'State is required'),
-      BillingCity: of(c.BillingCity as never, 'City is required'),
-      PostalCode: of(c.PostalCode as never, ZIP_REQUIRED_TEXT),
+      AccountCardCvv: of(c.AccountCardCvv, 'CVV is required'),
+      ExpireDate: of(c.ExpireDate, 'Expired Date is required', 'Invalid Date format'),
+      BillingAddress: of(c.BillingAddress, 'Billing Address is required'),
+      BillingCity: of(c.BillingCity, 'City is required'),
+      PostalCode: of(c.PostalCode, ZIP_REQUIRED_TEXT),
     };
   });
 
   constructor() {
     addIcons({ arrowBack, informationCircleOutline, warningOutline });
+    this.address.attach(this.paymentForm, {
+      names: { country: 'BilingCountry', state: 'BillingState', city: 'BillingCity' },
+      states: {
+        load: () => this.remitQelService.getUsStateList(),
+        value: 'Csid',
+        text: 'StateName',
+        failed: (error) =>
+          void this.toastService.showToastMessage(
+            'Error!',
+            failureText(error, { refusedFallback: 'Unable to load the states.' }),
+            'danger',
+          ),
+      },
+      cities: 'typed',
+      countryPick: 'keepState',
+    });
   }
 
   ngOnInit(): void {
@@ -168,20 +197,9 @@ export class AccountCardDialogComponent implements OnInit {
     await this.loadStates();
   }
 
+  /** The United States' states, under the loading overlay; a failure is told in a toast. */
   async loadStates(): Promise<void> {
-    const loading = await this.loader.show();
-    try {
-      this.states.set(await firstValueFrom(this.remitQelService.getUsStateList()));
-    } catch (error) {
-      logger.error(error);
-      void this.toastService.showToastMessage(
-        'Error!',
-        failureText(error, { refusedFallback: 'Unable to load the states.' }),
-        'danger',
-      );
-    } finally {
-      await loading.dismiss();
-    }
+    await this.address.loadStates('US');
   }
 
   allowNumberOnly(event: KeyboardEvent): void {

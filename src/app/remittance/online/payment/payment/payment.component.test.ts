@@ -8,7 +8,7 @@ import { RemittanceForm, SenderPayment } from '../../../../core/api/remit-qel.mo
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { BankLinkWidget } from '../bank-link-widget.service';
 import { PaymentComponent } from './payment.component';
@@ -63,7 +63,7 @@ describe('PaymentComponent', () => {
     );
     alerts = new FakeOverlayController();
     toasts = [];
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    silenceLogger();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

@@ -12,6 +12,7 @@ import {
   UIC_SENT_TEXT,
   UicDialogComponent,
 } from './uic-dialog.component';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 describe('UicDialogComponent', () => {
   let toasts: string[][];
@@ -52,7 +53,7 @@ describe('UicDialogComponent', () => {
     return { dialog: fixture.componentInstance, remit };
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
 
   it('"proceed" needs a code, then closes with it as typed', async () => {
     const { dialog } = create();

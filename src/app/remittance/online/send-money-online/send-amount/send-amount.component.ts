@@ -11,6 +11,9 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { amountOf, moneyText, receiveAmount } from '../../remit-amounts';
 import { allowAmountKey, amountText } from './amount-keys';
 import { knownLimit, sendAmountMessages, sendAmountValidators } from './send-amount-rules';
+import { showsFieldError } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 export type ReceiveCurrency = 'PHP' | 'USD';
 
@@ -30,7 +33,7 @@ type ReadField = 'SendAmount' | 'ReceiveCurrency' | 'ExchangeRateFactor' | 'Dail
 /** Step 1 of the online send wizard: the dollars to send and what the beneficiary receives. */
 @Component({
   selector: 'app-send-amount',
-  imports: [SharedModule, IonSelect, IonSelectOption],
+  imports: [DescribedByDirective, FieldErrorComponent, SharedModule, IonSelect, IonSelectOption],
   templateUrl: './send-amount.component.html',
   styleUrl: './send-amount.component.scss',
 })
@@ -69,7 +72,7 @@ export class SendAmountComponent {
   protected readonly messages = computed(() => {
     this.form();
     const amount = this.amountForm.controls.SendAmount;
-    const shown = amount.dirty || amount.touched || this.submitted();
+    const shown = showsFieldError(amount, this.submitted());
     return shown ? sendAmountMessages(amount.errors, this.dailyLimit()) : [];
   });
   protected readonly currency = computed(() => this.form().value.ReceiveCurrency);

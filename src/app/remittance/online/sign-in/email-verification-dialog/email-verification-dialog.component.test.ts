@@ -7,6 +7,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { EmailVerificationDialogComponent } from './email-verification-dialog.component';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 describe('EmailVerificationDialogComponent', () => {
   let remit: { resendEmailVerification: ReturnType<typeof vi.fn> };
@@ -25,7 +26,7 @@ describe('EmailVerificationDialogComponent', () => {
         return { dismiss: async () => void loader.open-- };
       },
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
   });
 
   async function open() {

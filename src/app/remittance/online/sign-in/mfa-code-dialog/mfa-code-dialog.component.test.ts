@@ -7,6 +7,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { MfaCodeDialogComponent } from './mfa-code-dialog.component';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const NUMBER = '5551234567';
 
@@ -34,7 +35,7 @@ describe('MfaCodeDialogComponent', () => {
         return { dismiss: async () => void loader.open-- };
       },
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
   });
 
   async function open(phone: string | undefined = NUMBER) {

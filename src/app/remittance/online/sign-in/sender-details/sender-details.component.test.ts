@@ -12,6 +12,7 @@ import { GENERIC_FAILURE_TEXT } from '../../../../core/shared/errors/failure-tex
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { SenderDetailsComponent } from './sender-details.component';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const NOEL = {
   email: 'noel.garcia@example.com',
@@ -72,7 +73,7 @@ describe('SenderDetailsComponent', () => {
         return { dismiss: async () => void loader.open-- };
       },
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenceLogger();
   });
 
   async function open() {

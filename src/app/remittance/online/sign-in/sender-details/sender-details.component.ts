@@ -1,8 +1,7 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonNote } from '@ionic/angular/ion-note';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
@@ -33,6 +32,9 @@ import {
   pickedDay,
   senderRecord,
 } from './sender-record';
+import { fieldMessage } from '../../../../core/shared/forms/field-message';
+import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
+import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
@@ -60,7 +62,13 @@ type MessageField = keyof typeof MESSAGES;
  */
 @Component({
   selector: 'app-sender-details',
-  imports: [SharedModule, SearchSelectComponent, IonDatetime, IonNote],
+  imports: [
+    DescribedByDirective,
+    FieldErrorComponent,
+    SharedModule,
+    SearchSelectComponent,
+    IonDatetime,
+  ],
   templateUrl: './sender-details.component.html',
   styleUrl: './sender-details.component.scss',
 })
@@ -113,7 +121,8 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
     this.formEvents();
     const shown: Partial<Record<MessageField, string>> = {};
     for (const field of Object.keys(MESSAGES) as MessageField[]) {
-      if (this.shows(this.senderInfoForm.controls[field])) shown[field] = MESSAGES[field];
+      const control = this.senderInfoForm.controls[field];
+      shown[field] = fieldMessage(control, this.isSubmitted(), { required: MESSAGES[field] });
     }
     return shown;
   });
@@ -302,9 +311,5 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   private async dismiss(result: SenderDetailsResult): Promise<void> {
     if (this.ownModal) await this.ownModal.dismiss(result);
     else await this.modalCtrl.dismiss(result);
-  }
-
-  private shows(control: AbstractControl): boolean {
-    return control.invalid && (control.dirty || control.touched || this.isSubmitted());
   }
 }

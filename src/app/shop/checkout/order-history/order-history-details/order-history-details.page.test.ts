@@ -6,6 +6,7 @@ import { UtilService } from '../../../../core/shared/util/util.service';
 import type { MarketOrderDetails } from '../../../catalogue/api/market.models';
 import { OrderHistoryDetailsPage } from './order-history-details.page';
 import { RateProductComponent } from './rate-product/rate-product.component';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const ORDER: MarketOrderDetails = {
   orderId: 'ORD-4',
@@ -100,6 +101,7 @@ describe('OrderHistoryDetailsPage', () => {
   });
 
   it('keeps the order shown when a reload fails, and closes the overlay', async () => {
+    silenceLogger();
     await enter();
     page.ionViewWillEnter();
     await settle(fixture);
@@ -110,6 +112,7 @@ describe('OrderHistoryDetailsPage', () => {
   });
 
   it('a first load that fails says so and loads again on "Try Again"', async () => {
+    silenceLogger();
     page.ionViewWillEnter();
     await settle(fixture);
     bed.market.fail('customerOrderHistoryDetails', new HttpErrorResponse({ status: 500 }));
@@ -127,6 +130,7 @@ describe('OrderHistoryDetailsPage', () => {
   });
 
   it('a refused status change closes the overlay, shows the refusal and does not reload', async () => {
+    silenceLogger();
     await enter({ ...ORDER, statusId: 'DELIVERED', statusName: 'DELIVERED' });
     page.changeStatus('COMPLETED');
     util.showAlert.mock.calls[0][2]();

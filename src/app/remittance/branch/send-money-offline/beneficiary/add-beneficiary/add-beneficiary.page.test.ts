@@ -25,6 +25,7 @@ import {
   selectedBeneficiaryFeature,
 } from '../../../../../store/remittance/selected-beneficiary.reducer';
 import { AddBeneficiaryPage } from './add-beneficiary.page';
+import { silenceLogger } from '../../../../../../testing/silence-logs';
 
 const COUNTRIES: RemitCountry[] = [
   { countryId: 'PH', countryName: 'Philippines' },
@@ -139,7 +140,7 @@ describe('AddBeneficiaryPage', () => {
 
   const messages = () => [...el.querySelectorAll('.field-error')].map((n) => n.textContent!.trim());
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
 
   it('on entry loads the countries and the states of the Philippines, "PH-00" chosen', async () => {
     await create();
@@ -160,9 +161,7 @@ describe('AddBeneficiaryPage', () => {
       city: '',
       postalCode: '',
     });
-    expect(el.querySelector('app-search-select[formcontrolname="state"]')!.textContent).toContain(
-      'Metro Manila',
-    );
+    expect(el.querySelector('app-search-select.state')!.textContent).toContain('Metro Manila');
   });
 
   it('a failed countries request says so and still loads the states; a failed states request is silent', async () => {

@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -13,20 +12,26 @@ import {
   RemitStateRow,
 } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
+import { AddressCascade } from '../../../../../core/shared/address-fields/address-cascade.service';
+import { AddressFieldsComponent } from '../../../../../core/shared/address-fields/address-fields.component';
+import { remitCountries } from '../../../../../core/shared/address-fields/address-list';
 import { AddressSearch } from '../../../../../core/shared/auto-complete-address/address-search.service';
 import { GENERIC_FAILURE_TEXT, failureText } from '../../../../../core/shared/errors/failure-text';
 import { serverErrorText } from '../../../../../core/shared/errors/server-error-text';
 import { Loader } from '../../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
+import { DescribedByDirective } from '../../../../../core/shared/forms/described-by.directive';
+import { FieldErrorComponent } from '../../../../../core/shared/forms/field-error.component';
+import { FieldMessages, fieldMessage } from '../../../../../core/shared/forms/field-message';
 import { formState } from '../../../../../core/shared/forms/form-state';
 import { HeaderComponent } from '../../../../../core/shared/header/header.component';
 import { logger } from '../../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../../core/shared/search-select/search-select.component';
 import { SharedModule } from '../../../../../core/shared/shared.module';
 import { UtilService } from '../../../../../core/shared/util/util.service';
 import { ValidatorService } from '../../../../../core/shared/validators/validator.service';
 import { setSelectedBenenficiary } from '../../../../../store/remittance/selected-beneficiary.actions';
 import { isGcashMode, modeQuery } from '../../../branch-mode';
+import { REMIT_ADDRESS_LOOK, remitAddress } from '../../../remit-address';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
 import { addressFill } from './address-fill';
 
@@ -34,6 +39,13 @@ type BeneficiaryControls = { [K in keyof BranchBeneficiary]: FormControl<BranchB
 
 /** Letters A-Z and blanks only: the branch systems take no other characters in a name. */
 const NAME_LETTERS = /^[A-Za-z ]*$/;
+/** A message shows only for the rule it names; the other rules only block saving. */
+const MESSAGES: Partial<Record<keyof BranchBeneficiary, FieldMessages>> = {
+  firstName: { required: 'First Name is required' },
+  lastName: { required: 'Last Name is required' },
+  email: { email: 'Email Address is invalid' },
+  city: { required: 'City is required' },
+};
 /** The address search looks in the Philippines, whatever country is chosen. */
 const SEARCH_COUNTRIES = ['ph'] as const;
 
@@ -43,18 +55,21 @@ const SEARCH_COUNTRIES = ['ph'] as const;
   imports: [
     SharedModule,
     HeaderComponent,
-    SearchSelectComponent,
+    AddressFieldsComponent,
+    FieldErrorComponent,
+    DescribedByDirective,
     PhPhoneInputDirective,
-    IonNote,
     IonTextarea,
   ],
   templateUrl: './add-beneficiary.page.html',
   styleUrl: './add-beneficiary.page.scss',
+  providers: [AddressCascade],
 })
 export class AddBeneficiaryPage {
   private readonly navCtrl = inject(NavController);
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
+  private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
   private readonly addressSearch = inject(AddressSearch);
   private readonly loader = inject(Loader);
   private readonly snackbar = inject(Snackbar);
@@ -86,14 +101,22 @@ export class AddBeneficiaryPage {
   );
   protected readonly formValue = formState(this.form);
 
-  readonly countryList = signal<RemitCountry[]>([]);
-  readonly stateList = signal<RemitStateRow[]>([]);
+  readonly countryList = this.address.countries;
+  readonly stateList = this.address.states;
   readonly formSubmitAttempt = signal(false);
+  protected readonly addressLook = REMIT_ADDRESS_LOOK;
 
-  /** The country whose states were asked for last; an older reply never replaces a newer list. */
-  private statesCountry = '';
-  private statesSeq = 0;
   private saving = false;
+
+  constructor() {
+    this.address.attach(this.form, {
+      ...remitAddress(this.dataService, { country: 'countryId', state: 'state', city: 'city' }),
+      countries: {
+        ...remitCountries(this.dataService),
+        failed: (error) => void this.snackbar.show('danger', 'Oops!', failureText(error)),
+      },
+    });
+  }
 
   ionViewWillEnter(): void {
     void this.loadLists();
@@ -101,22 +124,18 @@ export class AddBeneficiaryPage {
 
   /** Countries, then the states of the chosen country. */
   async loadLists(): Promise<void> {
-    try {
-      this.countryList.set(await firstValueFrom(this.dataService.getCountries()));
-    } catch (error) {
-      logger.error(error);
-      void this.snackbar.show('danger', 'Oops!', failureText(error));
-    }
-    await this.loadStates(this.form.controls.countryId.value);
+    await this.address.loadCountries();
+    await this.address.loadStates(this.form.controls.countryId.value);
   }
 
   /** The picker closed with a country: another one loads its states; the state keeps its key. */
   onSelectCountry(countryId: string): void {
-    if (countryId !== this.statesCountry) void this.onChangeCountry(countryId);
+    void this.address.selectCountry(countryId);
   }
 
+  /** A failed request is logged only and keeps the list. True when the list was replaced. */
   onChangeCountry(countryId: string): Promise<boolean> {
-    return this.loadStates(countryId);
+    return this.address.loadStates(countryId);
   }
 
   async onClickAddress(): Promise<void> {
@@ -124,7 +143,7 @@ export class AddBeneficiaryPage {
     const result = await this.addressSearch.pick(controls.address1.value, SEARCH_COUNTRIES);
     if (!result) return;
     controls.address1.setValue(result.completeAddress);
-    await this.loadStates(controls.countryId.value);
+    await this.address.loadStates(controls.countryId.value);
     this.form.patchValue(addressFill(result, this.stateList()));
     controls.address1.markAsDirty();
   }
@@ -140,10 +159,9 @@ export class AddBeneficiaryPage {
     }
   }
 
-  protected showsError(name: keyof BranchBeneficiary, rule: string): boolean {
+  protected message(name: keyof BranchBeneficiary): string {
     this.formValue();
-    const control = this.form.controls[name];
-    return control.hasError(rule) && (control.dirty || control.touched || this.formSubmitAttempt());
+    return fieldMessage(this.form.controls[name], this.formSubmitAttempt(), MESSAGES[name]);
   }
 
   private async save(): Promise<void> {
@@ -184,20 +202,5 @@ export class AddBeneficiaryPage {
     await this.navCtrl.navigateForward([...BRANCH_WIZARD_PATH], {
       queryParams: modeQuery(this.gcash),
     });
-  }
-
-  /** A failed request is logged only and keeps the list. True when the list was replaced. */
-  private async loadStates(countryId: string): Promise<boolean> {
-    const seq = ++this.statesSeq;
-    this.statesCountry = countryId;
-    try {
-      const states = await firstValueFrom(this.dataService.getStatesByCountryId(countryId));
-      if (seq !== this.statesSeq) return false;
-      this.stateList.set(states);
-      return true;
-    } catch (error) {
-      logger.error(error);
-      return false;
-    }
   }
 }

@@ -20,6 +20,7 @@ import {
   selectedBeneficiaryFeature,
 } from '../../../../../store/remittance/selected-beneficiary.reducer';
 import { SelectBeneficiaryPage } from './select-beneficiary.page';
+import { silenceLogger } from '../../../../../../testing/silence-logs';
 
 const ROSA: BranchBeneficiaryRow = {
   id: '391',
@@ -119,7 +120,7 @@ describe('SelectBeneficiaryPage', () => {
   const emptyText = () => el.querySelector('app-screen-empty .message')?.textContent ?? null;
   const placeholders = () => el.querySelectorAll('app-page-loader .placeholder-row').length;
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => void silenceLogger());
 
   it('while loading shows 8 placeholder rows and neither list nor empty text; then the rows', async () => {
     await create();

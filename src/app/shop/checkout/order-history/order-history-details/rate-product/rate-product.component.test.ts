@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ShopTestbed, settle, shopTestbed } from '../../../../../../testing/shop-fakes';
 import type { MarketStoreRating } from '../../../../catalogue/api/market.models';
 import { COMMENT_HAND_OVER_MS, RateProductComponent } from './rate-product.component';
+import { silenceLogger } from '../../../../../../testing/silence-logs';
 
 const entry = (): MarketStoreRating => ({
   rate: 0,
@@ -61,6 +62,7 @@ describe('RateProductComponent', () => {
   });
 
   it('stays open after a failed post and closes with true after the next', async () => {
+    silenceLogger();
     void dialog.submit();
     await settle(fixture);
     bed.market.fail('rateStore', new HttpErrorResponse({ status: 500 }));
