@@ -156,6 +156,46 @@ test('a quick-selected cash pick-up: delivery preset, the fee on the amount, loc
   });
 });
 
+test('a debit card above its highest fee tier is refused when chosen, never as a fault to try again', async ({
+  page,
+}) => {
+  await signInAs(page);
+  await quickSelectJuan(page, 'Cash Pickup');
+  await pressNext(page);
+  const delivery = slide(page, 'delivery');
+  await expectSlideTitle(page, 'Step 2: Delivery of Payment');
+  await expect(control(delivery, 'payingAgentName')).toHaveValue('BDO');
+  await expectRequestCount(page, USD2PHP_FEE, 1);
+  await control(delivery, 'sendAmount').fill('2500');
+  await expectRequestCount(page, USD2PHP_FEE, 2);
+  await pressNext(page);
+  await expectSlideTitle(page, 'Step 3: Sender');
+  await pressNext(page);
+  await expectSlideTitle(page, 'Step 4: Payment Type');
+  const paymentType = slide(page, 'paymentType');
+  const refusal = paymentType.getByText(
+    'Debit Card cannot be used for this amount. Please choose another payment type.',
+  );
+
+  await test.step('choosing "Debit Card" says at once that it cannot pay this amount', async () => {
+    await choose(page, paymentType, 'posPaymentType', 'Debit Card');
+    await expect(refusal).toBeVisible();
+    await control(paymentType, 'lastFourDigitsDebitCard').fill('4242');
+    await expect(refusal).toBeVisible();
+    await expectAccessible(page, 'payment type without a fee tier');
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 4: Payment Type');
+  });
+
+  await test.step('cash takes the amount', async () => {
+    await choose(page, paymentType, 'posPaymentType', 'Cash');
+    await expect(refusal).toHaveCount(0);
+    await pressNext(page);
+    await expectSlideTitle(page, 'Step 5: Confirm Information');
+    expect(await saves(page)).toEqual([]);
+  });
+});
+
 test('from USD 3,000 the compliance slides: two photos travel with the record; a failed save keeps everything; below 3,000 the header alone', async ({
   page,
 }) => {

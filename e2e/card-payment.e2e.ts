@@ -200,6 +200,20 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
     await expect(fieldErrors(form).first()).toHaveText('Invalid card number');
   });
 
+  await test.step('the expiry wheels\' "Done" at once keeps the month they open on: this month', async () => {
+    const today = new Date();
+    const thisMonth = `${String(today.getUTCMonth() + 1).padStart(2, '0')}/${today.getUTCFullYear()}`;
+    await form.getByRole('button', { name: /^Card Expiry Date/ }).click();
+    const picker = page.locator('ion-modal.expiry-picker ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal.expiry-picker')).toBeHidden();
+    await expect(
+      form.getByRole('button', { name: `Card Expiry Date, ${thisMonth}` }),
+    ).toBeVisible();
+    await expect(form.getByText('Card Expiry Date is required')).toHaveCount(0);
+  });
+
   await test.step('"Continue" (tapped twice) saves the card once, without its security code', async () => {
     expiry = await typeCard(page, form, '4111111111111111', '0123');
     await expect(fieldErrors(form)).toHaveCount(0);

@@ -489,3 +489,38 @@ test('a refusal and failed requests are told, and no sender token is kept', asyn
     await expect(page).toHaveURL(/\/e2e\/remit-sender$/);
   });
 });
+
+test('a city of spaces from the account shows "Select City" and stops "Confirm" with its message', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'tomas.ramos@example.com');
+  const form = signUp(page);
+  await clickSenderEntry(page);
+  await continueAgreements(page);
+  await expect(form.getByLabel(/^First Name/)).toHaveValue('Tomas');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const city = form.getByRole('button', { name: /^City(,|$)/ });
+  await expect(city).toHaveText('Select City');
+
+  await form.getByRole('button', { name: /^Security Question(,|$)/ }).click();
+  const list = page.locator('ion-modal app-search-select-modal');
+  await list
+    .locator('ion-list.options ion-item', { hasText: 'In what city were you born?' })
+    .click();
+  await expect(list).toHaveCount(0);
+  await form.getByLabel(/^Security Answer/).fill('Jersey City');
+  await form.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form.locator('.field-error')).toHaveText(['City is required']);
+  expect(await recordedRequests(request, CREATE)).toEqual([]);
+
+  await city.click();
+  await list.locator('ion-searchbar input').fill('jersey');
+  await list.locator('ion-list.options ion-item', { hasText: 'Jersey City' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(form.locator('.field-error')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form).toHaveCount(0);
+  const [created] = await recordedRequests(request, CREATE);
+  expect(created.body).toMatchObject({ City: 'JC01', PostalCode: '07302' });
+});

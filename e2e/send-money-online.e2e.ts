@@ -143,6 +143,46 @@ test('"Cancel" asks first; "Exit" goes home and forgets the quick-send source', 
   });
 });
 
+test('the browser\'s back button: a step back, then the cancel question; "Exit" leaves', async ({
+  page,
+}) => {
+  await startAsSender(page, MARIA);
+  await page.waitForURL('**/remittance/send-money-online');
+  const step = wizardStep(page);
+  const alert = alertBox(page, 'Confirmation');
+  await expect(step.locator('.limit')).toContainText('2,999.00');
+  await amountField(page).fill('300');
+  await step.getByRole('button', { name: 'Continue' }).click();
+  await expect(step.getByRole('heading', { name: 'Step 2: Beneficiary' })).toBeVisible();
+
+  await test.step('on step 2 it goes back to step 1 with the amount kept', async () => {
+    await page.goBack();
+    await expect(step.getByRole('heading', { name: 'Step 1: Send Amount' })).toBeVisible();
+    await expect(page).toHaveURL(/\/remittance\/send-money-online$/);
+    await expect(amountField(page)).toHaveValue('300');
+    await expect(alert).toHaveCount(0);
+  });
+
+  await test.step('on step 1 it asks; "Stay" keeps the wizard as it was', async () => {
+    await page.goBack();
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to cancel this transaction?',
+    );
+    await expect(alert.locator('.alert-button')).toHaveText(['Stay', 'Exit']);
+    await alert.getByRole('button', { name: 'Stay' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/remittance\/send-money-online$/);
+    await expect(amountField(page)).toHaveValue('300');
+  });
+
+  await test.step('"Exit" goes on to the page before', async () => {
+    await page.goBack();
+    await alert.getByRole('button', { name: 'Exit' }).click();
+    await page.waitForURL('**/e2e/remit-sender');
+    await expect(page.locator('app-send-money')).toHaveCount(0);
+  });
+});
+
 test('in the e-wallet mode "Exit" opens "/gcash"', async ({ page }) => {
   await startAsSender(page, MARIA, { mode: 'gcash' });
   await page.waitForURL('**/remittance/send-money-online?mode=gcash');

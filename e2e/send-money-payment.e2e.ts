@@ -229,6 +229,11 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
     await expect(expiry).toHaveValue('1');
     await expiry.pressSequentially('22030');
     await expect(expiry).toHaveValue('12/2030');
+    // Typed with its own slash, the expiry keeps one.
+    await expiry.fill('');
+    await expiry.pressSequentially('12/2030');
+    await expect(expiry).toHaveValue('12/2030');
+    await expect(dialog.getByText('Invalid Date format')).toHaveCount(0);
     await dialog
       .locator('ion-input', { hasText: 'Billing Address' })
       .locator('input')

@@ -111,3 +111,42 @@ test('a refused sign-in signs out to the login page once, and coming back shows 
     await expectAccessible(page, 'consignee book');
   });
 });
+
+test.describe('an ended session with a sheet open', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the box editor closes with the session: the login page shows, nothing more is posted', async ({
+    page,
+    request,
+  }) => {
+    const update = '/main/api/invoice-service/update/box';
+    const details = '/balikbayan-box/booking-transactions/booking-details/OR10000103';
+    await keepSignIn(page);
+    await page.goto(details);
+    const booking = page.locator('app-booking-details');
+    await expect(booking.locator('.banner .invoice-no')).toHaveText('OR10000103');
+    await booking.locator('ion-card.boxes').getByRole('button', { name: 'Update' }).click();
+    const editor = page.locator('ion-modal app-invoice-boxes-list');
+    await expect(editor.locator('ion-title')).toHaveText('Boxes');
+
+    await injectFault(request, { method: 'POST', path: update, status: 401, body: 'Unauthorized' });
+    await editor
+      .locator('app-accordion-item')
+      .first()
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await page
+      .locator('ion-alert')
+      .filter({ hasText: 'Do you want to remove this box?' })
+      .getByRole('button', { name: 'Remove' })
+      .click();
+
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(new URL(page.url()).searchParams.get('prevUrl')).toBe(details);
+    await expect(page.locator('ion-toast').filter({ hasText: EXPIRED_TEXT })).toHaveCount(1);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    expect(await recordedRequests(request, update)).toHaveLength(1);
+  });
+});

@@ -260,6 +260,20 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
     await expect(form.getByText('Invalid card number')).toHaveCount(0);
   });
 
+  await test.step('"Done" at once keeps the month the picker opens on: this month', async () => {
+    const thisMonth = await page.evaluate(() => {
+      const today = new Date();
+      return `${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    });
+    await form.getByRole('button', { name: 'Card Expiry Date' }).click();
+    const picker = page.locator('ion-modal.expiry-picker ion-datetime');
+    await expect(picker.locator('ion-picker-column-option.option-active')).toHaveCount(2);
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Card Expiry Date' })).toHaveText(thisMonth);
+    await expect(form.getByText('Card Expiry Date is required')).toHaveCount(0);
+  });
+
   await test.step('the expiry is picked as a month and a year', async () => {
     await form.getByRole('button', { name: 'Card Expiry Date' }).click();
     const picker = page.locator('ion-modal.expiry-picker ion-datetime');

@@ -6,6 +6,7 @@ import { SHOP_API, cartDot, settled, shopCalls, shopPage, shopRequests } from '.
 
 const BARONG = '240100000001';
 const UBE_HALAYA = '240100000007';
+const PRESET_FLAGS = '240100000009';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -121,4 +122,25 @@ test('a visitor sees "Item not found" and the shop is asked nothing', async ({ p
   await settled(page);
   await expectAccessible(page, 'product details signed out');
   expect(await shopRequests(request)).toEqual([]);
+});
+
+test("the server's preset choice and struck item are kept: Red and M at $12.60, Blue struck", async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  await page.goto(`/market/product-details/${PRESET_FLAGS}`);
+  const screen = shopPage(page);
+  const group = (name: string) => screen.getByRole('group', { name: `${name}:` });
+  await expect(screen.getByRole('heading', { name: 'Piña Shawl', exact: true })).toBeVisible();
+  await expect(screen.locator('.price app-price-line')).toHaveText('$12.60');
+  await expect(group('Colour').getByRole('button', { name: 'Red' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(group('Colour').getByRole('button', { name: 'Blue' })).toBeDisabled();
+  await expect(group('Size').getByRole('button', { name: 'M' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(group('Size').getByRole('button', { name: 'S' })).toBeEnabled();
 });

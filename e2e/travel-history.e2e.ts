@@ -1,7 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { signInAs } from './support/booking-wizard';
+import { alertBox, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
+import { swipeToEndOptions } from './support/swipe';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -143,4 +144,56 @@ test('details that cannot be fetched say so', async ({ page }) => {
   await expect(details.getByText('Travel details are not available.')).toBeVisible();
   await expect(details.locator('ion-card')).toHaveCount(0);
   await expectAccessible(page, 'travel details not available');
+});
+
+test('a swipe deletes a reservation after asking; a refused delete keeps the row', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page);
+  await page.goto('/travel/travel-transactions');
+  await expect(historyPage(page).locator('ion-item.travel')).toHaveCount(5);
+  const sliding = (travelId: string) =>
+    historyPage(page).locator(`ion-item-sliding[data-travel-id="${travelId}"]`);
+  const question = alertBox(page, 'Delete Transaction TRV-0001');
+
+  await test.step('"Cancel" keeps the row and sends nothing', async () => {
+    await (await swipeToEndOptions(page, sliding('TRV-0001'))).click();
+    await expect(question.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this transaction?',
+    );
+    await expectAccessible(page, 'travel delete question');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(row(page, 'TRV-0001')).toBeVisible();
+    expect(await recordedRequests(request, '/main/api/remit-transaction/TRV-0001')).toEqual([]);
+  });
+
+  await test.step('"Okay" deletes it: one request, the row gone, also after a reload', async () => {
+    await (await swipeToEndOptions(page, sliding('TRV-0001'))).click();
+    await question.getByRole('button', { name: 'Okay' }).click();
+    await expect(row(page, 'TRV-0001')).toHaveCount(0);
+    await expect(historyPage(page).locator('ion-item.travel')).toHaveCount(4);
+    const deletes = await recordedRequests(request, '/main/api/remit-transaction/TRV-0001');
+    expect(deletes.map((r) => r.method)).toEqual(['DELETE']);
+    await page.reload();
+    await expect(historyPage(page).locator('ion-item.travel')).toHaveCount(4);
+    await expect(row(page, 'TRV-0001')).toHaveCount(0);
+  });
+
+  await test.step('a refused delete says so and keeps the row', async () => {
+    await injectFault(request, {
+      method: 'DELETE',
+      path: '/main/api/remit-transaction/TRV-0002',
+      status: 503,
+    });
+    await (await swipeToEndOptions(page, sliding('TRV-0002'))).click();
+    await alertBox(page, 'Delete Transaction TRV-0002')
+      .getByRole('button', { name: 'Okay' })
+      .click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Something went wrong. Please try again.' }),
+    ).toBeVisible();
+    await expect(row(page, 'TRV-0002')).toBeVisible();
+  });
 });

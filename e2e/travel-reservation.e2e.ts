@@ -142,6 +142,9 @@ test('a customer requests a travel reservation and lands on its QR page', async 
     await step(page).getByRole('button', { name: 'Origin', exact: true }).click();
     const list = page.locator('ion-modal').filter({ has: page.locator('ion-searchbar') });
     await expect(list.locator('ion-title')).toHaveText('Search for Origin');
+    // Nothing is listed, nor missed, before a search.
+    await expect(list.locator('ion-item')).toHaveCount(0);
+    await expect(list.getByText('No Origin found.')).toHaveCount(0);
     await list.locator('ion-searchbar input').fill('LAX');
     await expect(list.getByText('No Origin found.')).toBeVisible();
     await list.locator('ion-searchbar input').fill('  los ');

@@ -160,6 +160,8 @@ export interface StoredTravel {
   emailAddress: string;
   noOfPassengers: number;
   travelPassengers: { type: string; passengerName: string }[];
+  /** Deleted through the remit-transaction delete, which takes travel ids too. */
+  deleted?: boolean;
 }
 
 export interface TravelData {

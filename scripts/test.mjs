@@ -5,20 +5,20 @@ import { findChromium } from './find-chromium.mjs';
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
 
-function run(command, args, { filter = () => (text) => text, ...options } = {}) {
+function run(command, args, { filter = () => (text) => text, quiet = false, ...options } = {}) {
   return new Promise((resolve) => {
     let output = '';
     const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'], ...options });
     const shows = [child.stdout, child.stderr].map((stream) => {
       const show = filter();
       stream.on('data', (chunk) => {
-        process.stdout.write(show(String(chunk)));
+        if (!quiet) process.stdout.write(show(String(chunk)));
         output += chunk;
       });
       return show;
     });
     child.on('close', (code) => {
-      for (const show of shows) process.stdout.write(show('', true));
+      if (!quiet) for (const show of shows) process.stdout.write(show('', true));
       resolve({ code: code ?? 1, output });
     });
   });
@@ -144,12 +144,18 @@ const e2eOut = process.env['E2E_OUT'] ?? 'dist/e2e';
 if (!existsSync(`${e2eOut}/browser/index.html`)) {
   await run('node', ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', e2eOut]);
 }
+// Its output is shown only when it fails: a machine without Xcode or CocoaPods draws warnings
+// that say nothing of the shells.
 const sync = await run('npx', ['cap', 'sync'], {
   env: { ...env, CAP_WEB_DIR: `${e2eOut}/browser` },
+  quiet: true,
 });
 if (sync.code !== 0) {
+  process.stdout.write(sync.output);
   console.log('The native shells did not sync (cap sync): counted as a failure.');
   failed += 1;
+} else {
+  console.log('The native shells are synced with the e2e build (cap sync).');
 }
 
 console.log(`${passed} passed, ${failed} failed`);

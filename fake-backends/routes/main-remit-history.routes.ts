@@ -76,9 +76,14 @@ export function mainRemitHistoryRoutes(app: FastifyInstance, state: FakeState): 
             (t) => t.RtransId === id && t.SenderId === sender.SenderId && !t.deleted,
           )
         : undefined;
-      if (!branch && !online) return reply.code(404).type('text/plain').send(notFound);
+      // The travel history deletes its reservations through this call too.
+      const travel = state.travel.reservations.find(
+        (r) => r.travelId === id && r.userId === user.id && !r.deleted,
+      );
+      if (!branch && !online && !travel) return reply.code(404).type('text/plain').send(notFound);
       if (branch) branch.deleted = true;
       if (online) online.deleted = true;
+      if (travel) travel.deleted = true;
       return { success: true };
     },
   );

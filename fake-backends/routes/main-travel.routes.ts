@@ -60,7 +60,11 @@ function airportName(state: FakeState, code: string): string {
   return state.travel.airports.find((a) => a.airportCode === code)?.airportName ?? code;
 }
 
-function withoutOwner({ userId: _userId, ...record }: StoredTravel): Omit<StoredTravel, 'userId'> {
+function withoutOwner({
+  userId: _userId,
+  deleted: _deleted,
+  ...record
+}: StoredTravel): Omit<StoredTravel, 'userId' | 'deleted'> {
   return record;
 }
 
@@ -77,7 +81,7 @@ export function mainTravelRoutes(app: FastifyInstance, state: FakeState): void {
     const user = await requireUser(state, request, reply);
     if (!user) return reply;
     return state.travel.reservations
-      .filter((r) => r.userId === user.id)
+      .filter((r) => r.userId === user.id && !r.deleted)
       .map(({ travelId, dateCreated, status, sendAmount }) => ({
         travelId,
         dateCreated,
@@ -90,7 +94,7 @@ export function mainTravelRoutes(app: FastifyInstance, state: FakeState): void {
     const user = await requireUser(state, request, reply);
     if (!user) return reply;
     const record = state.travel.reservations.find(
-      (r) => r.travelId === request.params.id && r.userId === user.id,
+      (r) => r.travelId === request.params.id && r.userId === user.id && !r.deleted,
     );
     if (!record) return reply.code(404).type('text/plain').send('Travel not found');
     return withoutOwner(record);

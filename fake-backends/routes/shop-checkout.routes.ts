@@ -64,7 +64,7 @@ const CARD_FIELDS = [
 ];
 
 /** The reason an order is refused, or null when it can be taken. */
-function orderRefusal(order: Body): string | null {
+function orderRefusal(order: Body, isPickupOnly: (productCode: string) => boolean): string | null {
   if (!given(order['CustomerId'])) return 'CustomerId is required';
   const items = order['CartItems'];
   if (!Array.isArray(items) || items.length === 0) return 'an order needs at least one line';
@@ -81,6 +81,8 @@ function orderRefusal(order: Body): string | null {
       if (!isAmount(item[field])) return `${field} of a line must be a number`;
   if (!isRecord(order['ShippingDetails'])) return 'ShippingDetails is required';
   if (!isRecord(order['PrimaryBillingAddr'])) return 'PrimaryBillingAddr is required';
+  if (order['ShipViaCode'] !== 'PICKUP' && items.some((item) => isPickupOnly(String(item['id']))))
+    return 'an order with a pick-up-only product can only be picked up';
   return null;
 }
 
@@ -204,7 +206,7 @@ export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void
   app.post<{ Body: unknown }>(`${M}/order`, async (request, reply: FastifyReply) => {
     const order = request.body;
     if (!isRecord(order)) return badRequest(reply, 'an order is required');
-    const refusal = orderRefusal(order);
+    const refusal = orderRefusal(order, (code) => findProduct(shop(), code)?.isPickupOnly === true);
     if (refusal) return badRequest(reply, refusal);
     const payment = order['OrderPayment'] as Body;
     // The security code comes with each card order: the shop keeps none.

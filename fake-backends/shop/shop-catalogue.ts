@@ -11,7 +11,7 @@ export interface ShopImage {
 
 export interface ShopVariantGroup {
   name: string;
-  productVariantItems: { name: string }[];
+  productVariantItems: { name: string; selected?: boolean; disabled?: boolean }[];
 }
 
 export interface ShopProduct {

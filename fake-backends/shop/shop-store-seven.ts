@@ -15,6 +15,7 @@ export const VARIANT_CASES = {
   noTable: '240100000006',
   onSale: '240100000007',
   cheapVariants: '240100000008',
+  presetFlags: '240100000009',
 } as const;
 
 const COLOUR_SIZE: ShopVariantGroup[] = [
@@ -129,6 +130,23 @@ export function storeSevenProducts(): ShopProduct[] {
       variantsPricing: [
         { variants: 'Small', price: 12.5 },
         { variants: 'Large', price: 15 },
+      ],
+    }),
+    // The reply carries flags of its own: Blue is not sold, M is the preset size. Left out of the
+    // lists, so the store's pages stay as they are; reached by its address.
+    product(VARIANT_CASES.presetFlags, 'Pi\u00f1a Shawl', {
+      unlisted: true,
+      variants: [
+        {
+          name: 'Colour',
+          productVariantItems: [{ name: 'Red' }, { name: 'Blue', disabled: true }],
+        },
+        { name: 'Size', productVariantItems: [{ name: 'S' }, { name: 'M', selected: true }] },
+      ],
+      variantsPricing: [
+        { variants: 'Red, S', price: 10 },
+        { variants: 'Red, M', price: 12 },
+        { variants: 'Blue, M', price: 11 },
       ],
     }),
     ...FILLERS.map((name, i) =>

@@ -458,7 +458,7 @@ describe('AuthService sessions', () => {
 
     it('ends the sender session with the sender token and removes it even when that sign-out fails', async () => {
       const remitAuth = await signedInWithSender();
-      const dismissAll = vi.spyOn(TestBed.inject(OverlayControllers), 'dismissAll');
+      const dismissOpen = vi.spyOn(TestBed.inject(OverlayControllers), 'dismissOpen');
       const done = auth.logout('/wallet', 'maria.santos@example.com');
       const request = backend.expectOne(
         '/remit/api/sender/logout?email=maria.santos%40example.com',
@@ -482,7 +482,7 @@ describe('AuthService sessions', () => {
       });
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
-      expect(dismissAll).toHaveBeenCalledTimes(1);
+      expect(dismissOpen).toHaveBeenCalledWith('sign-out');
       expect(await firstValueFrom(auth.user)).toBeNull();
     });
 

@@ -176,7 +176,7 @@ export class AuthService {
     // Each area clears what it kept for this customer.
     steps.push(...startSignOutSteps(this.injector.get(SIGN_OUT_STEPS)));
     // A sheet or question of this customer's stays above no login page.
-    steps.push(this.injector.get(OverlayControllers).dismissAll());
+    steps.push(this.injector.get(OverlayControllers).dismissOpen('sign-out'));
     steps.push(
       this.injector
         .get(Router)

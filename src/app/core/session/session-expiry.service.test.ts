@@ -50,6 +50,39 @@ describe('SessionExpiry', () => {
     ]);
   });
 
+  it('closes the open dialogs, sheets and alerts, topmost first, before signing out; toasts stay', async () => {
+    const closed: string[] = [];
+    const overlay = (tag: string, index: number, hidden = false) => {
+      const el = Object.assign(document.createElement(tag), {
+        overlayIndex: index,
+        dismiss: vi.fn(async (_data: unknown, role: string) => {
+          closed.push(`${tag} ${role} (signed in: ${logout.mock.calls.length === 0})`);
+          return true;
+        }),
+      });
+      if (hidden) el.classList.add('overlay-hidden');
+      document.body.append(el);
+      return el;
+    };
+    const expiry = create('/balikbayan-box/booking-transactions/booking-details/OR1');
+    const made = [
+      overlay('ion-modal', 1),
+      overlay('ion-alert', 2),
+      overlay('ion-toast', 3),
+      overlay('ion-popover', 4, true),
+    ];
+    try {
+      await expiry.end(TOKEN);
+      expect(closed).toEqual([
+        'ion-alert session-ended (signed in: true)',
+        'ion-modal session-ended (signed in: true)',
+      ]);
+      expect(logout).toHaveBeenCalledTimes(1);
+    } finally {
+      made.forEach((el) => el.remove());
+    }
+  });
+
   it.each(['/splash', '/login?prevUrl=%2Faccount', '/'])(
     'from "%s" the login page gets no screen to return to',
     async (url) => {

@@ -73,13 +73,18 @@ import { FREE_STAMP, claimCode, stampSlots } from './stamp-card';
     }
     .claim {
       display: flex;
+      flex-wrap: wrap;
+      justify-content: center;
       gap: 10px;
       align-items: center;
       text-align: left;
     }
+    /* The label and the code never break: on a narrow card the note moves below them. */
     .claim-code {
       display: flex;
+      flex: none;
       flex-direction: column;
+      white-space: nowrap;
     }
     .code {
       font-family: monospace;
@@ -87,6 +92,7 @@ import { FREE_STAMP, claimCode, stampSlots } from './stamp-card';
       font-weight: 700;
     }
     .claim-note {
+      flex: 1 1 12em;
       font-size: 0.8rem;
     }
     .refresh {

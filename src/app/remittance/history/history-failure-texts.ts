@@ -2,4 +2,5 @@
 // the shared generic text instead).
 export const LIST_LOAD_FAILURE_TEXT = 'Unable to load your transactions.';
 export const TRANSFER_LOAD_FAILURE_TEXT = 'Unable to load this transaction.';
-export const DELETE_FAILURE_TEXT = 'Unable to delete this transaction.';
+// The travel history deletes through the same call and says the same.
+export { DELETE_FAILURE_TEXT } from '../../core/shared/errors/failure-text';

@@ -1,24 +1,30 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, searchOutline } from 'ionicons/icons';
+import { chevronForwardOutline, searchOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { TravelRecord } from '../../core/api/travel.models';
 import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { failureText } from '../../core/shared/errors/failure-text';
+import { DELETE_FAILURE_TEXT, failureText } from '../../core/shared/errors/failure-text';
 import { LoadFailureComponent } from '../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../core/shared/logger/logger';
 import { PageLoaderComponent } from '../../core/shared/page-loader/page-loader.component';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../core/shared/shared.module';
+import { askToDeleteTransaction } from '../../core/shared/feedback/delete-transaction-question';
+import { ToastService } from '../../core/shared/feedback/toast.service';
+import { UtilService } from '../../core/shared/util/util.service';
 import { filterTravels } from '../filter-travels';
 import { getBadgeColor } from '../travel-badge-color';
 
@@ -28,13 +34,19 @@ export type TravelSummary = Pick<
   'travelId' | 'dateCreated' | 'status' | 'sendAmount'
 >;
 
-/** The customer's travel reservations, searched by travel id; a row opens its details. */
+/**
+ * The customer's travel reservations, searched by travel id; a row opens its details and its
+ * swipe options delete it.
+ */
 @Component({
   selector: 'app-travel-transactions',
   imports: [
     SharedModule,
     IonBackButton,
     IonBadge,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
@@ -50,6 +62,8 @@ export class TravelTransactionsPage {
   private readonly dataService = inject(DataService);
   private readonly authService = inject(AuthService);
   private readonly navCtrl = inject(NavController);
+  private readonly utilService = inject(UtilService);
+  private readonly toastService = inject(ToastService);
 
   readonly currUser = signal<CurrentUser | null>(null);
   readonly items = signal<TravelSummary[]>([]);
@@ -61,7 +75,7 @@ export class TravelTransactionsPage {
   readonly loadFailure = signal<string | null>(null);
 
   constructor() {
-    addIcons({ chevronForwardOutline, searchOutline });
+    addIcons({ chevronForwardOutline, searchOutline, trashOutline });
     void this.open();
   }
 
@@ -115,6 +129,34 @@ export class TravelTransactionsPage {
 
   filterTransactions(text: string): void {
     this.filteredItems.set(filterTravels(this.items(), text));
+  }
+
+  /** A row's swipe option asks first; "Okay" deletes the reservation on the main back end. */
+  async onDeleteItem(travelId: string, sliding?: { close(): Promise<unknown> }): Promise<void> {
+    void sliding?.close();
+    await askToDeleteTransaction(
+      this.utilService,
+      travelId,
+      () => void this.deleteTravel(travelId),
+    );
+  }
+
+  /** The row leaves the list (and a search result) once the back end has deleted it. */
+  private async deleteTravel(travelId: string): Promise<void> {
+    try {
+      await firstValueFrom(this.dataService.softDeleteRemitTransaction(travelId));
+    } catch (error) {
+      logger.error(error);
+      void this.toastService.showToastMessage(
+        'Error',
+        failureText(error, { refusedFallback: DELETE_FAILURE_TEXT }),
+        'danger',
+      );
+      return;
+    }
+    const others = (rows: TravelSummary[]) => rows.filter((row) => row.travelId !== travelId);
+    this.items.update(others);
+    this.filteredItems.update(others);
   }
 
   /** Pushed over the list; the id travels as one path segment. */

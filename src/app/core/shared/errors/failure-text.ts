@@ -2,6 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { serverErrorText } from './server-error-text';
 
 export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
+/** A refused history delete (remittance and travel) whose reply says nothing readable. */
+export const DELETE_FAILURE_TEXT = 'Unable to delete this transaction.';
 export const OFFLINE_FAILURE_TEXT =
   'Unable to reach the server. Please check your connection and try again.';
 

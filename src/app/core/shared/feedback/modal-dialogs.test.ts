@@ -74,9 +74,9 @@ describe('ModalDialogs', () => {
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
     const closed = Promise.all([...sheets, question].map((overlay) => overlay.onDidDismiss()));
 
-    await overlays.dismissAll();
+    await overlays.dismissOpen('sign-out');
 
-    expect((await closed).map(({ data }) => data)).toEqual([undefined, undefined, undefined]);
+    expect((await closed).map(({ role }) => role)).toEqual(['sign-out', 'sign-out', 'sign-out']);
     expect(await dialogs.getTop()).toBeUndefined();
     expect(await (await overlays.alerts()).getTop()).toBeUndefined();
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);

@@ -8,17 +8,20 @@ import {
 
 type Loaded<T> = () => Promise<T>;
 
-/** Every kind of Ionic overlay, those of the controllers and those a template opens. */
-const OVERLAYS =
-  'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-picker, ion-loading, ion-toast';
+/** Ionic's overlays that hold the screen (toasts do not). */
+const SCREEN_OVERLAYS =
+  'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-picker, ion-loading';
 
-type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+interface OverlayElement extends HTMLElement {
+  overlayIndex?: number;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
 
-/** The overlays on screen, bottom to top: Ionic marks the others "overlay-hidden". */
-function shownOverlays(): Overlay[] {
-  return [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden'),
-  );
+/** The overlays open now, topmost first: as Ionic counts one open, presented (an index) and not hidden. */
+function openOverlays(): OverlayElement[] {
+  return [...document.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
+    .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
+    .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
 }
 
 /**
@@ -64,18 +67,25 @@ export class OverlayControllers {
   }
 
   /**
-   * Closes every overlay on screen, of any kind, the topmost first, also one a screen opens
-   * meanwhile; one that refuses to close is left. A sign-out leaves none of its customer's sheets
-   * or questions, and the page under them is given back to assistive technology.
+   * Closes every dialog, sheet, popover, picker, alert and loading overlay that is open, the
+   * topmost first, also one a screen opens meanwhile; toasts stay, and one that refuses to close
+   * is left. What opened one sees it dismissed with the role `role`. The page under them is
+   * given back to assistive technology.
    */
-  async dismissAll(): Promise<void> {
-    for (let round = 0; round < 3 && shownOverlays().length; round++) {
-      for (const overlay of shownOverlays().reverse()) await overlay.dismiss().catch(() => false);
+  async dismissOpen(role: string): Promise<void> {
+    // One after another: Ionic shows the page again only when the last overlay above it closes.
+    const asked = new Set<OverlayElement>();
+    for (let round = 0; round < 3; round++) {
+      const next = openOverlays().filter((overlay) => !asked.has(overlay));
+      if (!next.length) break;
+      for (const overlay of next) {
+        asked.add(overlay);
+        await overlay.dismiss(undefined, role).catch(() => false);
+      }
     }
-    if (shownOverlays().some((overlay) => overlay.tagName !== 'ION-TOAST')) return;
-    // Ionic shows the page again when the last overlay above it closes; two closing side by side
-    // (a screen closing its own loading while these close) each count the other and leave it
-    // hidden.
+    if (openOverlays().length) return;
+    // Two closing side by side (a screen closing its own loading while these close) each count
+    // the other as still open, and Ionic leaves the page hidden.
     document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
     document.body.classList.remove('backdrop-no-scroll');
   }

@@ -28,21 +28,32 @@ export async function askToSubmit(
   return role === 'confirm';
 }
 
-/** The header's "Cancel" of a wizard: "Stay" keeps it, "Exit" runs `exit`. */
-export async function askToCancelTransaction(
-  alertCtrl: AlertController,
-  exit: () => void,
-): Promise<void> {
-  const alert = await alertCtrl.create({
+function cancelTransactionAlert(alertCtrl: AlertController, exit?: () => void) {
+  return alertCtrl.create({
     header: 'Confirmation',
     message: 'Are you sure you want to cancel this transaction?',
     backdropDismiss: false,
     buttons: [
       { text: 'Stay', role: 'cancel' },
-      { text: 'Exit', handler: exit },
+      { text: 'Exit', role: 'confirm', handler: exit },
     ],
   });
+}
+
+/** The header's "Cancel" of a wizard: "Stay" keeps it, "Exit" runs `exit`. */
+export async function askToCancelTransaction(
+  alertCtrl: AlertController,
+  exit: () => void,
+): Promise<void> {
+  await (await cancelTransactionAlert(alertCtrl, exit)).present();
+}
+
+/** The same question, answered: true only for "Exit". */
+export async function confirmCancelTransaction(alertCtrl: AlertController): Promise<boolean> {
+  const alert = await cancelTransactionAlert(alertCtrl);
   await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
 }
 
 /** The hardware back button's question before a wizard is left; true only for "Yes". */

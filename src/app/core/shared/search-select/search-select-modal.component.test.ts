@@ -122,6 +122,27 @@ describe('SearchSelectModalComponent', () => {
     expect(onSearch).toHaveBeenLastCalledWith('');
   });
 
+  it.each([
+    ['blank until the first search', true, [[], null], [['New Jersey'], null]],
+    [
+      'not found at once without the option',
+      false,
+      [[], 'No province found.'],
+      [['New Jersey'], null],
+    ],
+  ])('a server-searched list %s', async (_case, blankUntilSearched, beforeSearch, afterSearch) => {
+    await create({ serverSearch: true, blankUntilSearched }, []);
+    const notFound = () => fixture.nativeElement.querySelector('.not-found')?.textContent ?? null;
+    expect([rows(), notFound()]).toEqual(beforeSearch);
+    await search('jer');
+    options.set([{ value: 'NJ', text: 'New Jersey' }]);
+    await fixture.whenStable();
+    expect([rows(), notFound()]).toEqual(afterSearch);
+    options.set([]);
+    await fixture.whenStable();
+    expect([rows(), notFound()]).toEqual([[], 'No province found.']);
+  });
+
   it('a local list does not hand the text on', async () => {
     const onSearch = vi.fn();
     await create({ onSearch });

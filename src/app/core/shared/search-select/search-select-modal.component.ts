@@ -47,6 +47,8 @@ import { PickOption } from './pick-option';
     <ion-content>
       @if (busy()) {
         <div class="busy ion-padding"><ion-spinner name="crescent"></ion-spinner></div>
+      } @else if (waitsForSearch()) {
+        <!-- Nothing to show or to miss before the first search. -->
       } @else if (shown().length) {
         <ion-list class="options">
           @for (option of shown(); track option.value) {
@@ -92,9 +94,15 @@ export class SearchSelectModalComponent {
   readonly selected = input('');
   /** Once a search text was typed and cleared again, the list shows nothing rather than all. */
   readonly clearedSearchShowsNone = input(false);
+  /** With `serverSearch`, neither rows nor the not-found text show until a search has run. */
+  readonly blankUntilSearched = input(false);
 
   private readonly query = signal('');
   private readonly searched = signal(false);
+
+  protected readonly waitsForSearch = computed(
+    () => this.serverSearch() && this.blankUntilSearched() && !this.searched(),
+  );
 
   protected readonly busy = computed(() => this.loading()());
   protected readonly notFound = computed(() => {

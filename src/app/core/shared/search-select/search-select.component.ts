@@ -109,6 +109,8 @@ export class SearchSelectComponent implements ControlValueAccessor {
   readonly searchOnOpen = input(false);
   /** Once a search text was typed and cleared again, the list shows nothing rather than all. */
   readonly clearedSearchShowsNone = input(false);
+  /** With `serverSearch`, the list stays blank until a search text was typed. */
+  readonly blankUntilSearched = input(false);
 
   readonly picked = output<string>();
   readonly search = output<string>();
@@ -189,6 +191,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
           serverSearch: this.serverSearch(),
           debounce: this.debounce(),
           clearedSearchShowsNone: this.clearedSearchShowsNone(),
+          blankUntilSearched: this.blankUntilSearched(),
           onSearch: (text: string) => this.search.emit(text),
         },
       });

@@ -24,6 +24,16 @@ export class WizardBack {
     else this.steps.back();
   }
 
+  /**
+   * The browser's back button, answered for its navigation: on a later step one step back and the
+   * page stays (false); on the first step `confirmLeave` decides whether the navigation goes on.
+   */
+  browserBack(confirmLeave: () => Promise<boolean>): boolean | Promise<boolean> {
+    if (this.steps.current() === 0) return confirmLeave();
+    this.steps.back();
+    return false;
+  }
+
   /** The hardware button is the wizard's until `release`; holding twice registers once. */
   holdHardwareButton(): void {
     this.held ??= this.lifecycle.onBackButton(BACK_PRIORITY, () => this.press());

@@ -86,6 +86,26 @@ describe('WizardBack', () => {
     },
   );
 
+  it.each([
+    { from: 0, answer: true, shows: 0, goesOn: true },
+    { from: 0, answer: false, shows: 0, goesOn: false },
+    { from: 2, answer: true, shows: 1, goesOn: false },
+  ])(
+    'the browser back on step $from (leave answered $answer) shows $shows; the navigation goes on: $goesOn',
+    async ({ from, answer, shows, goesOn }) => {
+      steps.current.set(from);
+      const asked: string[] = [];
+      const result = await back.browserBack(async () => {
+        asked.push('leave?');
+        return answer;
+      });
+      expect(result).toBe(goesOn);
+      expect(steps.current()).toBe(shows);
+      expect(asked).toEqual(from === 0 ? ['leave?'] : []);
+      expect(left).toBe(0);
+    },
+  );
+
   it('holds the hardware button once above the app-wide handler until released', () => {
     let appWide = 0;
     lifecycle.onBackButton(10, () => appWide++);

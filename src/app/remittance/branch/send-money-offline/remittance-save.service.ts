@@ -14,6 +14,7 @@ import { askToSubmit, warnIncompleteDetails } from '../../../core/shared/feedbac
 import { logger } from '../../../core/shared/logger/logger';
 import { BsaFormValue, bsaInfo } from '../compliance/bsa-record';
 import { generateBlobs } from '../compliance/document-photos';
+import { noFeeTierText } from './delivery/branch-fee';
 import { DeliveryOfPayment } from './delivery/delivery-of-payment.service';
 import { remitInfo } from './remit-header';
 import { BeneficiaryForm, BsaForm, SenderForm } from './wizard-forms';
@@ -49,6 +50,12 @@ export class RemittanceSave {
   async saveTransaction(draft: RemittanceDraft): Promise<void> {
     if (draft.form.invalid) {
       await warnIncompleteDetails(this.snackbar);
+      return;
+    }
+    // A payment type without a fee for the amount is no fault to try again.
+    const unusable = this.delivery.unusablePaymentType();
+    if (unusable) {
+      await this.snackbar.show('danger', 'Oops!', noFeeTierText(unusable));
       return;
     }
     // A fee that was not computed for this transfer is never saved.

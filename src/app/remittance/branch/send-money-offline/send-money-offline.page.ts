@@ -42,6 +42,7 @@ import {
 import { BsaCustomerFormComponent } from './compliance/bsa-customer-form/bsa-customer-form.component';
 import { BsaOccupationFormComponent } from './compliance/bsa-occupation-form/bsa-occupation-form.component';
 import { BsaComponent } from './compliance/bsa/bsa.component';
+import { noFeeTierText } from './delivery/branch-fee';
 import { DeliveryOfPayment } from './delivery/delivery-of-payment.service';
 import { withDisplayNames } from './delivery/method-names';
 import { needsCompliance } from './delivery/receive-amount';
@@ -253,6 +254,8 @@ export class SendMoneyOfflinePage {
     if (role === 'delivery') return this.leaveDelivery();
     if (role === 'paymentType') {
       this.paymentTypeSubmitted.set(true);
+      // The amount may have changed since the type was chosen.
+      this.paymentTypeForm.controls.posPaymentType.updateValueAndValidity();
       if (this.paymentTypeForm.invalid) {
         void this.warn('Please complete payment type information below.');
         return;
@@ -403,7 +406,12 @@ export class SendMoneyOfflinePage {
   protected paymentTypeMessage(field: keyof PaymentTypeForm['controls']): string {
     this.delivery.paymentType();
     const control = this.paymentTypeForm.controls[field];
-    return fieldMessage(control, this.paymentTypeSubmitted(), PAYMENT_TYPE_MESSAGES[field]);
+    // A type without a fee for the amount says so in its own words.
+    const unusable = field === 'posPaymentType' ? this.delivery.unusablePaymentType() : null;
+    const messages = unusable
+      ? { ...PAYMENT_TYPE_MESSAGES[field], noFeeTier: noFeeTierText(unusable) }
+      : PAYMENT_TYPE_MESSAGES[field];
+    return fieldMessage(control, this.paymentTypeSubmitted(), messages);
   }
 
   /** The header's "Cancel". */

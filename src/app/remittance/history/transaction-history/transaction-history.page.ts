@@ -42,6 +42,7 @@ import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loade
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { askToDeleteTransaction } from '../../../core/shared/feedback/delete-transaction-question';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { DELETE_FAILURE_TEXT, LIST_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { checkIfBSA, getBadgeColor, getOnlineBadgeColor } from '../remit-status';
@@ -307,9 +308,9 @@ export class TransactionHistoryPage {
   /** Both tabs delete through the main back end; the list is then loaded again. */
   async onDeleteItem(rTransID: string, sliding?: { close(): Promise<unknown> }): Promise<void> {
     void sliding?.close();
-    await this.utilService.showAlert(
-      `Delete Transaction ${rTransID}`,
-      'Are you sure you want to delete this transaction?',
+    await askToDeleteTransaction(
+      this.utilService,
+      rTransID,
       () => void this.deleteTransaction(rTransID),
     );
   }

@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { browserBackGuard } from '../../../core/shared/wizard/browser-back.guard';
 import { SendMoneyOnlinePage } from './send-money-online.page';
 
-const routes: Routes = [{ path: '', component: SendMoneyOnlinePage }];
+// The browser's back button answers as the hardware button does.
+const routes: Routes = [
+  { path: '', component: SendMoneyOnlinePage, canDeactivate: [browserBackGuard] },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

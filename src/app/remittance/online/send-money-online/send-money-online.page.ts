@@ -26,7 +26,10 @@ import { framableDisclaimerUrl, withoutImages } from '../payment/legal-notice';
 import { LegalNoticeDialogComponent } from '../payment/legal-notice-dialog/legal-notice-dialog.component';
 import { PaymentComponent } from '../payment/payment/payment.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
+import {
+  askToCancelTransaction,
+  confirmCancelTransaction,
+} from '../../../core/shared/feedback/wizard-questions';
 import { WizardBack } from '../../../core/shared/wizard/wizard-back';
 import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
 import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
@@ -342,6 +345,11 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
       );
     }
   });
+
+  /** The browser's back button: as the hardware one, with "Exit" going on to the page before. */
+  browserBack(): boolean | Promise<boolean> {
+    return this.backButton.browserBack(() => confirmCancelTransaction(this.alertCtrl));
+  }
 
   cancel(): Promise<void> {
     const home = this.mode() === 'gcash' ? '/gcash' : '/home';

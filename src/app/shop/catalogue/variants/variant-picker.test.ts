@@ -126,20 +126,67 @@ describe('the variant picker', () => {
     expect(choice.entry).toBeNull();
   });
 
-  it('clears the flags a reply carries and leaves the reply untouched', () => {
+  it.each([
+    [
+      'a preset choice of a later group stays while it fits; a struck first-group item stays struck',
+      [
+        {
+          name: 'Colour',
+          productVariantItems: [{ name: 'Red' }, { name: 'Blue', disabled: true }],
+        },
+        { name: 'Size', productVariantItems: [{ name: 'S' }, { name: 'M', selected: true }] },
+      ],
+      ['Red', 'M'],
+      ['Blue'],
+      12,
+    ],
+    [
+      'the start passes over a first item the reply disabled',
+      [
+        {
+          name: 'Colour',
+          productVariantItems: [{ name: 'Red', disabled: true }, { name: 'Blue' }],
+        },
+        { name: 'Size', productVariantItems: [{ name: 'S' }, { name: 'M' }] },
+      ],
+      ['Blue', 'M'],
+      ['Red', 'S'],
+      11,
+    ],
+    [
+      'a preset choice that does not fit moves to the first item that does',
+      [
+        { name: 'Colour', productVariantItems: [{ name: 'Red' }, { name: 'Blue' }] },
+        { name: 'Size', productVariantItems: [{ name: 'S', selected: true }, { name: 'M' }] },
+        { name: 'Fit', productVariantItems: [{ name: 'Slim' }] },
+      ],
+      ['Red', 'S', null],
+      ['Slim'],
+      null,
+    ],
+  ] as [string, MarketVariantGroup[], (string | null)[], string[], number | null][])(
+    'keeps the flags a reply carries: %s',
+    (_case, groups, wantChosen, wantDisabled, price) => {
+      const before = structuredClone(groups);
+      const choice = startVariants(
+        groups,
+        table(['Red, S', 10], ['Red, M', 12], ['Blue, M', 11]),
+      )!.choice;
+      expect(chosen(choice)).toEqual(wantChosen);
+      expect(disabled(choice)).toEqual(wantDisabled);
+      expect(choice.entry?.price ?? null).toBe(price);
+      // The reply itself is left as it came.
+      expect(groups).toEqual(before);
+    },
+  );
+
+  it('chooses nothing when the reply disabled every item of the first group', () => {
     const groups: MarketVariantGroup[] = [
-      {
-        name: 'Size',
-        productVariantItems: [
-          { name: 'S', disabled: true },
-          { name: 'M', selected: true },
-        ],
-      },
+      { name: 'Size', productVariantItems: [{ name: 'S', disabled: true }] },
     ];
-    const choice = startVariants(groups, table(['S', 5], ['M', 6]))!.choice;
-    expect(chosen(choice)).toEqual(['S']);
-    expect(disabled(choice)).toEqual([]);
-    expect(groups[0].productVariantItems[1].selected).toBe(true);
+    const choice = startVariants(groups, table(['S', 5]))!.choice;
+    expect(chosen(choice)).toEqual([null]);
+    expect(choice.entry).toBeNull();
   });
 
   it('reads only sellable entries with a numeric price', () => {

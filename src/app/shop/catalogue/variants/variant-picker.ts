@@ -66,16 +66,20 @@ export function hasVariantSection(
   return !!groups?.length && !!pricings?.length;
 }
 
-/** The reply's groups with every flag cleared: each new reply starts the choice afresh. */
-export function freshGroups(
+/**
+ * A copy of the reply's groups with their `selected` and `disabled` flags as the server set them:
+ * the first choice keeps a later group's preset choice while it fits, and a preset disabled item
+ * of the first group stays struck.
+ */
+export function replyGroups(
   groups: readonly MarketVariantGroup[] | null | undefined,
 ): MarketVariantGroup[] {
   return (groups ?? []).map((group) => ({
     ...group,
     productVariantItems: (group.productVariantItems ?? []).map((item) => ({
       ...item,
-      selected: false,
-      disabled: false,
+      selected: item.selected === true,
+      disabled: item.disabled === true,
     })),
   }));
 }
@@ -149,12 +153,18 @@ export function choiceOf(groups: MarketVariantGroup[], table: VariantTable): Var
   return { groups, combination: names.join(SEPARATOR), entry };
 }
 
-/** The first choice of a new reply: item 0 of group 0; null when there is no variant section. */
+/**
+ * The first choice of a new reply: the first item of the first group that the server left
+ * enabled (item 0 unless the reply disabled it); null when there is no variant section.
+ */
 export function startVariants(
   groups: readonly MarketVariantGroup[] | null | undefined,
   pricings: readonly MarketVariantPricing[] | null | undefined,
 ): { table: VariantTable; choice: VariantChoice } | null {
   if (!hasVariantSection(groups, pricings)) return null;
   const table = variantTable(pricings);
-  return { table, choice: pickVariant(freshGroups(groups), table, 0, 0) };
+  const start = replyGroups(groups);
+  const first = start[0].productVariantItems.findIndex((item) => !item.disabled);
+  if (first < 0) return { table, choice: choiceOf(start, table) };
+  return { table, choice: pickVariant(start, table, 0, first) };
 }

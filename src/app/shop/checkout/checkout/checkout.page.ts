@@ -42,7 +42,7 @@ import { cartTotal } from '../../../store/shop/cart-line';
 import { CheckoutDeliveryMethodComponent } from '../delivery-method/delivery-method.component';
 import { OrderSummaryComponent } from '../order-summary/order-summary.component';
 import { CheckoutPaymentComponent } from '../payment/payment.component';
-import { billingAddressOf, paymentChoice, paymentOf } from '../payment/payment-choice';
+import { billingAddressOf, isPickUp, paymentChoice, paymentOf } from '../payment/payment-choice';
 import { ShipAddressInfoComponent } from '../ship-address/ship-address-info.component';
 import {
   NO_ITEMS_TO_CHECK_OUT,
@@ -123,8 +123,15 @@ export class CheckoutPage {
   readonly orderList = computed(() => this.storeLines().map(orderLineOf));
   readonly orderTotalPrice = computed(() => cartTotal(this.storeLines()));
 
+  /** A line that is only picked up leaves "Pick Up" the one method the order can take. */
+  readonly offeredMethods = computed(() =>
+    this.storeLines().some((line) => line.isPickupOnly)
+      ? this.deliveryMethodList().filter(isPickUp)
+      : this.deliveryMethodList(),
+  );
+
   readonly shipAddress = computed(() => selectedOf(this.shipAddressList()));
-  readonly deliveryMethod = computed(() => selectedOf(this.deliveryMethodList()));
+  readonly deliveryMethod = computed(() => selectedOf(this.offeredMethods()));
   /** What the payment card shows is what the order is paid with: one rule for both. */
   private readonly choice = computed(() =>
     paymentChoice(this.paymentList(), this.deliveryMethod(), this.orderTotalPrice()),

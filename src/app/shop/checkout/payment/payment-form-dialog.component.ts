@@ -141,6 +141,7 @@ export class PaymentFormDialogComponent implements OnInit {
 
   protected readonly cardTypes = environment.cardTypes;
   protected readonly addressLook = ADDRESS_LOOK;
+  /** The picker opens on its first month, so "Done" at once keeps the month it shows. */
   protected readonly range = expiryMonths(new Date(), 'device');
 
   constructor() {

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import type { PosPaymentType } from '../../../../core/api/branch-remit.models';
 import {
   ServiceFeeClient,
   ServiceFeeProfile,
@@ -14,6 +15,31 @@ export class NoDebitCardTier extends Error {
   constructor(amount: number) {
     super(`No debit-card tier reaches ${amount}`);
   }
+}
+
+/** Whether a payment type has no fee for the amount: a debit card above every tier. */
+export function noFeeTier(
+  posTypeName: string | undefined,
+  amount: number,
+  tiers: readonly ServiceFeeTier[],
+): boolean {
+  return posTypeName === DEBIT_CARD && tiers.length > 0 && !tiers.some((t) => t.amount >= amount);
+}
+
+/** The name of the chosen type when it has no fee for the amount; null otherwise. */
+export function unusableType(
+  types: readonly PosPaymentType[],
+  chosenId: string,
+  amount: number,
+  tiers: readonly ServiceFeeTier[],
+): string | null {
+  const name = types.find((t) => t.pospaymentTypeId === chosenId)?.pospaymentTypeName;
+  return name && noFeeTier(name, amount, tiers) ? name : null;
+}
+
+/** What the customer is told of a payment type that has no fee for the amount. */
+export function noFeeTierText(posTypeName: string): string {
+  return `${posTypeName} cannot be used for this amount. Please choose another payment type.`;
 }
 
 /** The branch fee in US dollars; rejects when a request fails or no debit-card tier applies. */
@@ -35,9 +61,7 @@ export async function branchServiceFee(
     posTypeName,
     tiers,
   );
-  if (posTypeName === DEBIT_CARD && tiers.length && !tiers.some((t) => t.amount >= amount)) {
-    throw new NoDebitCardTier(amount);
-  }
+  if (noFeeTier(posTypeName, amount, tiers)) throw new NoDebitCardTier(amount);
   return fee;
 }
 

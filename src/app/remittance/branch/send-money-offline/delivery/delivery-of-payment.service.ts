@@ -21,6 +21,7 @@ import { agentFields, pickPayingAgent } from '../paying-agent/pick-paying-agent'
 import { SendAgainPayment } from '../send-again-record';
 import { buildAmountForm, buildPaymentForm, buildPaymentTypeForm } from '../wizard-forms';
 import { AgentPresets } from './agent-presets';
+import { unusableType } from './branch-fee';
 import { CurrentFee } from './current-fee';
 import { NamedPaymentMethod, withDisplayNames } from './method-names';
 import { needsMultibankDeposit } from './multibank-rule';
@@ -85,6 +86,13 @@ export class DeliveryOfPayment {
     debitCardFees: () => this.debitCardFees,
   });
 
+  /** The chosen payment type's name when it has no fee for the amount; null otherwise. */
+  unusablePaymentType(): string | null {
+    const amount = Number(this.paymentForm.controls.sendAmount.value ?? 0) || 0;
+    const chosen = this.paymentTypeForm.controls.posPaymentType.value;
+    return unusableType(this.paymentTypeList(), chosen, amount, this.debitCardFees);
+  }
+
   readonly beneRecieves = signal(0);
   readonly totalAmountDue = this.fee.totalAmountDue;
   readonly maxAmount = signal(0);
@@ -102,6 +110,9 @@ export class DeliveryOfPayment {
   readonly defaultsSet = new Promise<boolean>((resolve) => (this.resolveDefaults = resolve));
 
   constructor() {
+    this.paymentTypeForm.controls.posPaymentType.addValidators(() =>
+      this.unusablePaymentType() ? { noFeeTier: true } : null,
+    );
     const controls = this.paymentForm.controls;
     // Each selector's handler runs once per actual change, whoever set the value.
     this.subscriptions.add(

@@ -1,4 +1,5 @@
 import { AppRemitProfile } from '../../../../core/api/branch-remit.models';
+import { noFeeTierText, unusableType } from './branch-fee';
 import { methodName, withDisplayNames } from './method-names';
 import { needsMultibankDeposit } from './multibank-rule';
 import { needsCompliance, rateFactor, receiveAmount } from './receive-amount';
@@ -96,5 +97,31 @@ describe('method names', () => {
       ]).map((m) => m.displayName),
     ).toEqual(['Cash Pick Up', 'Bank Account Credit', 'Home Delivery', 'WALLET', '']);
     expect(methodName('012')).toBe('');
+  });
+});
+
+describe('unusableType', () => {
+  const types = [
+    { pospaymentTypeId: 'CASH', pospaymentTypeName: 'Cash' },
+    { pospaymentTypeId: 'DEBIT', pospaymentTypeName: 'Debit Card' },
+  ];
+  const tiers = [
+    { amount: 1000, additionalFee: 5 },
+    { amount: 2000, additionalFee: 8 },
+  ];
+  it.each([
+    ['a debit card above every tier', 'DEBIT', 2500, tiers, 'Debit Card'],
+    ['a debit card on the highest tier', 'DEBIT', 2000, tiers, null],
+    ['cash above every tier', 'CASH', 2500, tiers, null],
+    ['a debit card with no tiers loaded', 'DEBIT', 2500, [], null],
+    ['nothing chosen', '', 2500, tiers, null],
+  ])('%s', (_case, chosen, amount, table, unusable) => {
+    expect(unusableType(types, chosen, amount, table)).toBe(unusable);
+  });
+
+  it('says so in its own words', () => {
+    expect(noFeeTierText('Debit Card')).toBe(
+      'Debit Card cannot be used for this amount. Please choose another payment type.',
+    );
   });
 });

@@ -223,10 +223,15 @@ export class AccountCardDialogComponent implements OnInit {
     this.paymentForm.controls.ExpireDate.markAsDirty();
   }
 
-  protected expiryTyped(): void {
+  /** Month, "/" and year from the digits typed, whether or not the customer typed the slash. */
+  protected async expiryTyped(event: Event): Promise<void> {
     const field = this.paymentForm.controls.ExpireDate;
-    const shown = expiryFormat.transform(field.value).slice(0, 7);
+    const shown = expiryFormat.transform(field.value.replace(/\D/g, '').slice(0, 6));
     if (shown !== field.value) field.setValue(shown);
+    // Ionic redraws its input only when the value differs from what it drew last: a slash typed
+    // after the one it drew stays on screen unless the input itself is set.
+    const input = await (event.target as HTMLIonInputElement | null)?.getInputElement?.();
+    if (input && input.value !== shown) input.value = shown;
   }
 
   cvvInfo(): void {

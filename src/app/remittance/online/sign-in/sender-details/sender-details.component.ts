@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
@@ -22,6 +22,7 @@ import { formState } from '../../../../core/shared/forms/form-state';
 import { logger } from '../../../../core/shared/logger/logger';
 import { PhoneFormatPipe } from '../../../../core/shared/pipes/phone-format.pipe';
 import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
+import { requiredText } from '../../../../core/shared/validators/required-text';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { SenderDetailsResult } from '../sign-in-dialogs';
 import {
@@ -38,8 +39,9 @@ import { DescribedByDirective } from '../../../../core/shared/forms/described-by
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
+// A required value of spaces only counts as none: the City picker would show "Select City".
 const text = (required = false) =>
-  new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
+  new FormControl('', { nonNullable: true, validators: required ? [requiredText] : [] });
 
 /** Messages under the fields; `Email` and `CountryId` have none. */
 const MESSAGES = {

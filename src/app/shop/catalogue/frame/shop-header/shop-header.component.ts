@@ -16,7 +16,7 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
 /**
  * The header of the shop's pages: back (to the page's default target when there is no earlier
  * page), title, and the liked-products and cart buttons; the cart carries a dot while the cart
- * slice holds a line.
+ * slice holds a line. A page may add toolbars of its own below the title bar.
  */
 @Component({
   selector: 'app-shop-header',
@@ -60,6 +60,8 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
           }
         </ion-buttons>
       </ion-toolbar>
+      <!-- A page's second toolbar (a search bar) goes under the title bar, in the same header. -->
+      <ng-content />
     </ion-header>
   `,
   styles: `
