@@ -9,7 +9,7 @@ import {
   startWithSavedConsignee,
 } from './support/booking-wizard';
 import { WIZARD, control, expectSlideTitle, quickSelectJuan, slide } from './support/branch-wizard';
-import { getKeyValue } from './support/device-storage';
+import { deviceStorageText, getKeyValue } from './support/device-storage';
 import { injectFault, resetBackends } from './support/fake-backends';
 
 // One phone, two customers: what the first leaves behind at a sign-out, the next never sees.
@@ -155,5 +155,33 @@ test("the account page's sign-out leaves only the device's settings; the held-ID
     await expect(info.locator('.message')).toHaveCount(0);
     await expect(info.locator('li')).toHaveCount(0);
     await expect(page.getByText('Maria, please send us a valid ID.')).toHaveCount(0);
+  });
+});
+
+test("a sign-out leaves no trace of the customer on the device, not in the bookings' copies either", async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  // Her e-mail and her consignee's street, as the copy of an opened booking holds them.
+  const traces = [MARIA, '12 Mabini Street'];
+  const left = async () => {
+    const stored = await deviceStorageText(page);
+    return traces.filter((trace) => stored.includes(trace));
+  };
+
+  await test.step('Maria opens her bookings and one of them: the device keeps copies', async () => {
+    await page.goto('/balikbayan-box/booking-transactions');
+    await page
+      .locator('app-booking-transactions ion-item[data-invoice="OR10000102"] button.open')
+      .click();
+    await expect(page.locator('app-booking-details ion-card.summary')).toBeVisible();
+    await expect.poll(left).toEqual(traces);
+  });
+
+  await test.step('she signs out on the account page: not a byte of either is left', async () => {
+    await page.goto('/account');
+    await activePage(page).getByRole('button', { name: 'Sign Out' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await expect.poll(left).toEqual([]);
   });
 });

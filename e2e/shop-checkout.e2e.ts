@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
+import { deviceStorageText } from './support/device-storage';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { SHOP_API, setShopCart, settled, shopPage, shopRequests } from './support/shop';
 import {
@@ -48,36 +49,6 @@ const CODE = '739';
 function holdsCode(text: string): boolean {
   const withoutTokens = text.replace(/[A-Za-z0-9_-]{20,}/g, '');
   return new RegExp(`(^|\\D)${CODE}(\\D|$)`).test(withoutTokens);
-}
-
-/** Everything the page's origin keeps: local and per-run storage and every IndexedDB store. */
-async function deviceStorageText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const kept: unknown[] = [{ ...localStorage }, { ...sessionStorage }];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of [...db.objectStoreNames]) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const all = db.transaction(store).objectStore(store).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        });
-        // Database files are bytes: read as text, a code in them would show.
-        kept.push(
-          values.map((value) =>
-            value instanceof Uint8Array ? new TextDecoder().decode(value) : value,
-          ),
-        );
-      }
-      db.close();
-    }
-    return JSON.stringify(kept);
-  });
 }
 
 /** Two taps in the same moment: the second lands while the first is still posting. */
