@@ -507,6 +507,8 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     },
   ]);
   await setShopCart(request, 'C-1001', [{ productCode: ENSAYMADA, qty: 1 }]);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   const screen = await openCheckout(page, '3');
   const payment = checkoutCard(screen, 'Payment');
   const proceedAndSubmit = async () => {
@@ -562,6 +564,9 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
       orders.map((r) => (r.body as { OrderPayment: { Cvv: string } }).OrderPayment.Cvv),
     ).toEqual(['654', '654', '654']);
     await expect(page).toHaveURL(/\/market\/checkout\/3$/);
+    // The failures were logged, without the code.
+    expect(logged.filter((text) => text.includes('The order could not be posted'))).toHaveLength(2);
+    expect(logged.filter((text) => /(^|[^A-Za-z0-9])654([^A-Za-z0-9]|$)/.test(text))).toEqual([]);
   });
 
   await test.step('"Delete Card" asks; closing it sends nothing', async () => {
