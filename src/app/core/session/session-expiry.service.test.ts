@@ -6,6 +6,7 @@ import {
 } from '../../../testing/memory-key-value-store';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { fakeToken } from '../../../testing/tokens';
+import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 import { ToastService } from '../shared/feedback/toast.service';
 import { KV_KEYS } from '../storage/storage-keys';
 import { AuthService } from './auth.service';
@@ -50,37 +51,16 @@ describe('SessionExpiry', () => {
     ]);
   });
 
-  it('closes the open dialogs, sheets and alerts, topmost first, before signing out; toasts stay', async () => {
-    const closed: string[] = [];
-    const overlay = (tag: string, index: number, hidden = false) => {
-      const el = Object.assign(document.createElement(tag), {
-        overlayIndex: index,
-        dismiss: vi.fn(async (_data: unknown, role: string) => {
-          closed.push(`${tag} ${role} (signed in: ${logout.mock.calls.length === 0})`);
-          return true;
-        }),
-      });
-      if (hidden) el.classList.add('overlay-hidden');
-      document.body.append(el);
-      return el;
-    };
+  it('closes what is open on screen for the ended session before signing out', async () => {
     const expiry = create('/balikbayan-box/booking-transactions/booking-details/OR1');
-    const made = [
-      overlay('ion-modal', 1),
-      overlay('ion-alert', 2),
-      overlay('ion-toast', 3),
-      overlay('ion-popover', 4, true),
-    ];
-    try {
-      await expiry.end(TOKEN);
-      expect(closed).toEqual([
-        'ion-alert session-ended (signed in: true)',
-        'ion-modal session-ended (signed in: true)',
-      ]);
-      expect(logout).toHaveBeenCalledTimes(1);
-    } finally {
-      made.forEach((el) => el.remove());
-    }
+    // Which overlays close, and in which order, the overlay controllers' own tests show.
+    const closed: string[] = [];
+    vi.spyOn(TestBed.inject(OverlayControllers), 'dismissOpen').mockImplementation(async (role) => {
+      closed.push(`${role} (signed in: ${logout.mock.calls.length === 0})`);
+    });
+    await expiry.end(TOKEN);
+    expect(closed).toEqual(['session-ended (signed in: true)']);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it.each(['/splash', '/login?prevUrl=%2Faccount', '/'])(
