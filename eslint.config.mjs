@@ -4,6 +4,12 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 // Shared by the two blocks below: a later block's options for a rule replace an earlier one's.
+const ionicBarrelImport = {
+  name: '@ionic/angular',
+  message:
+    "Import from Ionic's per-component entry points (@ionic/angular/<name>): the barrel pulls every component into the bundle.",
+  allowTypeImports: true,
+};
 const modalControllerImport = {
   name: '@ionic/angular/modal-controller',
   message: 'Open and close dialogs with ModalDialogs (core/shared/feedback/modal-dialogs.service).',
@@ -28,7 +34,7 @@ function noFeatureAreaImports(depth) {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [modalControllerImport],
+          paths: [ionicBarrelImport, modalControllerImport],
           patterns: [
             {
               regex: `^(\\.\\./){${depth},}(${featureAreas.join('|')})(/|$)`,
@@ -90,10 +96,29 @@ export default tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: appCodeIgnores,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [modalControllerImport] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrelImport, modalControllerImport] },
+      ],
     },
   },
   ...[1, 2, 3, 4, 5, 6].map(noFeatureAreaImports),
+  {
+    // A promise nobody awaits or catches loses its failure; one handed where nothing awaits it
+    // (an event handler, a callback) does too.
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Angular's lifecycle hooks may be async: a failure there reaches the global error listener.
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { inheritedMethods: false } },
+      ],
+    },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -535,3 +535,50 @@ test('a details page opened first goes back to the transaction tabs', async ({ p
   ).toBeVisible();
   await expect(details.locator('app-load-failure .message')).toHaveText('Transaction not found');
 });
+
+test('a reload of an online transfer signs the sender in first; nothing goes out without a sender token', async ({
+  page,
+}) => {
+  await signInAs(page, BEN);
+  const details = page.locator('app-transaction-history-details');
+  const transfer = '/remit/api/mobile/remit/790';
+  const authenticate = '/remit/api/mobile/account/authenticate';
+
+  await test.step('opened by address, the device code comes first; closing it leaves a retry that asks again', async () => {
+    await page.goto('/remittance/transaction-history-details/online/790');
+    const dialog = modal(page, 'app-mfa-code-dialog');
+    await expect(dialog.getByText('Device Registration', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    const failure = details.locator('app-load-failure');
+    await expect(failure.locator('.message')).toHaveText(
+      'Sign in as a sender to see this transaction.',
+    );
+    await expectAccessible(page, 'online transfer without a sender');
+    expect(await recordedRequests(page.request, transfer)).toEqual([]);
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await enterDeviceCode(page, '222222');
+    await expect(details.locator('.tx-number')).toHaveText('UT7900006');
+    const loads = await recordedRequests(page.request, transfer);
+    expect(loads.map((r) => r.headers['authorization'])).toEqual([
+      expect.stringMatching(/^Bearer /),
+    ]);
+  });
+
+  await test.step('a reload signs the registered device in again before the transfer is asked for', async () => {
+    const before = (await recordedRequests(page.request, authenticate)).length;
+    await page.reload();
+    await expect(details.locator('.tx-number')).toHaveText('UT7900006');
+    expect((await recordedRequests(page.request, authenticate)).length).toBe(before + 1);
+    const loads = await recordedRequests(page.request, transfer);
+    expect(loads).toHaveLength(2);
+    expect(loads.every((r) => /^Bearer /.test(String(r.headers['authorization'])))).toBe(true);
+  });
+
+  await test.step('the receipt opened by address signs in too and shows its values', async () => {
+    await page.goto('/remittance/transaction-receipt/online/790');
+    await expect(page.locator('app-transaction-receipt .tx-number')).toHaveText('UT7900006');
+    const loads = await recordedRequests(page.request, transfer);
+    expect(loads).toHaveLength(3);
+    expect(String(loads[2].headers['authorization'])).toMatch(/^Bearer /);
+  });
+});

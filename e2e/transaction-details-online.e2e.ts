@@ -92,13 +92,16 @@ test('a payable transfer shows no hold card and no compliance button', async ({ 
   await expectAccessible(page, 'payable transfer result');
 });
 
-test("another sender's transfer is refused and told", async ({ page }) => {
+test("another sender's transfer is refused and told, with no empty receipt claiming success", async ({
+  page,
+}) => {
   await signInAs(page, MARIA);
   const result = await openResult(page, '779');
   await expectNotice(page, '', 'This transaction belongs to another sender.');
-  await expect(result.getByText('Successful Transaction')).toBeVisible();
-  await expect(result.locator('.status')).toHaveText('Status:');
-  await expect(row(result, 'Total:').locator('dd')).toHaveText('USD');
-  await expect(row(result, 'Amount Charged').locator('dd')).toHaveText('USD');
+  await expect(result.locator('app-load-failure .message')).toHaveText(
+    'This transaction belongs to another sender.',
+  );
+  await expect(result.getByText('Successful Transaction')).toHaveCount(0);
+  await expect(result.locator('.status')).toHaveCount(0);
   await expect(result.locator('ion-card.hold')).toHaveCount(0);
 });

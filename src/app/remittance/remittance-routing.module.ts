@@ -65,7 +65,7 @@ export const remittanceRoutes: Routes = [
   },
   {
     path: 'bsa-online/:rtransid',
-    loadChildren: () => import('./branch/bsa/bsa.module').then((m) => m.BSAPageModule),
+    loadChildren: () => import('./branch/compliance/bsa/bsa.module').then((m) => m.BSAPageModule),
   },
   {
     path: 'transaction-receipt/online/:rtransid',

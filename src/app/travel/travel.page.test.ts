@@ -302,7 +302,7 @@ describe('TravelPage', () => {
     const buttons = options['buttons'] as { text: string; role?: string; handler?: () => void }[];
     expect(buttons.map((b) => [b.text, b.role])).toEqual([
       ['Stay', 'cancel'],
-      ['Exit', undefined],
+      ['Exit', 'confirm'],
     ]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     buttons[1].handler!();

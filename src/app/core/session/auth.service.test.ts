@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -126,10 +127,10 @@ describe('AuthService sessions', () => {
   let store: MemoryKeyValueStore;
   let backend: HttpTestingController;
   let dispatch: ReturnType<typeof vi.fn>;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: Mock<(commands: string[]) => Promise<boolean>>;
   let push: {
     initPush: ReturnType<typeof vi.fn>;
-    destroyAllPushListeners: ReturnType<typeof vi.fn>;
+    destroyAllPushListeners: Mock<() => Promise<void>>;
   };
   let auth: AuthService;
 
@@ -138,10 +139,10 @@ describe('AuthService sessions', () => {
   ): Promise<void> {
     store = new MemoryKeyValueStore();
     dispatch = vi.fn();
-    navigate = vi.fn().mockResolvedValue(true);
+    navigate = vi.fn<(commands: string[]) => Promise<boolean>>().mockResolvedValue(true);
     push = {
       initPush: vi.fn().mockResolvedValue(undefined),
-      destroyAllPushListeners: vi.fn().mockResolvedValue(undefined),
+      destroyAllPushListeners: vi.fn<() => Promise<void>>().mockResolvedValue(undefined),
     };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -421,13 +422,14 @@ describe('AuthService sessions', () => {
         log.push(`sender logout ${email}`);
         return of({ success: true });
       });
-      navigate.mockImplementation(async (commands: string[]) =>
-        log.push(`navigate ${commands.join('/')}`),
-      );
+      navigate.mockImplementation(async (commands) => {
+        log.push(`navigate ${commands.join('/')}`);
+        return true;
+      });
       dispatch.mockImplementation((action: { type: string }) => log.push(action.type));
-      push.destroyAllPushListeners.mockImplementation(async () =>
-        log.push('destroy push listeners'),
-      );
+      push.destroyAllPushListeners.mockImplementation(async () => {
+        log.push('destroy push listeners');
+      });
 
       let finished = false;
       const done = auth.logout(null, 'maria.santos@example.com').then(() => (finished = true));

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import {
@@ -6,7 +7,6 @@ import {
 } from '../../../testing/memory-key-value-store';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { fakeToken } from '../../../testing/tokens';
-import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 import { ToastService } from '../shared/feedback/toast.service';
 import { KV_KEYS } from '../storage/storage-keys';
 import { AuthService } from './auth.service';
@@ -22,7 +22,12 @@ describe('SessionExpiry', () => {
   let toast: ReturnType<typeof vi.fn>;
   let router: { url: string };
 
+  // Overlays are looked for in a document of their own: other tests may have defined Ionic's
+  // elements in this window, and a defined but unpresented overlay marks itself hidden.
+  let overlayDocument: Document;
+
   function create(url: string) {
+    overlayDocument = document.implementation.createHTMLDocument('');
     store = new MemoryKeyValueStore();
     store.data.set(KV_KEYS.jwtToken, TOKEN);
     logout = vi.fn(async () => void store.data.delete(KV_KEYS.jwtToken));
@@ -35,6 +40,7 @@ describe('SessionExpiry', () => {
         { provide: AuthService, useValue: { logout } },
         { provide: ToastService, useValue: { showToastMessage: toast } },
         { provide: Router, useValue: router },
+        { provide: DOCUMENT, useValue: overlayDocument },
       ],
     });
     return TestBed.inject(SessionExpiry);
@@ -51,16 +57,37 @@ describe('SessionExpiry', () => {
     ]);
   });
 
-  it('closes what is open on screen for the ended session before signing out', async () => {
-    const expiry = create('/balikbayan-box/booking-transactions/booking-details/OR1');
-    // Which overlays close, and in which order, the overlay controllers' own tests show.
+  it('closes the open dialogs, sheets and alerts, topmost first, before signing out; toasts stay', async () => {
     const closed: string[] = [];
-    vi.spyOn(TestBed.inject(OverlayControllers), 'dismissOpen').mockImplementation(async (role) => {
-      closed.push(`${role} (signed in: ${logout.mock.calls.length === 0})`);
-    });
-    await expiry.end(TOKEN);
-    expect(closed).toEqual(['session-ended (signed in: true)']);
-    expect(logout).toHaveBeenCalledTimes(1);
+    const overlay = (tag: string, index: number, hidden = false) => {
+      const el = Object.assign(overlayDocument.createElement(tag), {
+        overlayIndex: index,
+        dismiss: vi.fn(async (_data: unknown, role: string) => {
+          closed.push(`${tag} ${role} (signed in: ${logout.mock.calls.length === 0})`);
+          return true;
+        }),
+      });
+      if (hidden) el.classList.add('overlay-hidden');
+      overlayDocument.body.append(el);
+      return el;
+    };
+    const expiry = create('/balikbayan-box/booking-transactions/booking-details/OR1');
+    const made = [
+      overlay('ion-modal', 1),
+      overlay('ion-alert', 2),
+      overlay('ion-toast', 3),
+      overlay('ion-popover', 4, true),
+    ];
+    try {
+      await expiry.end(TOKEN);
+      expect(closed).toEqual([
+        'ion-alert session-ended (signed in: true)',
+        'ion-modal session-ended (signed in: true)',
+      ]);
+      expect(logout).toHaveBeenCalledTimes(1);
+    } finally {
+      made.forEach((el) => el.remove());
+    }
   });
 
   it.each(['/splash', '/login?prevUrl=%2Faccount', '/'])(

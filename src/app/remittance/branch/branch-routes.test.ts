@@ -16,9 +16,9 @@ import { selectedBeneficiaryFeature } from '../../store/remittance/selected-bene
 import { TransactionDetailsRoutePage } from '../history/transaction-details/transaction-details-route.page';
 import { TransactionsPage } from '../history/transactions/transactions.page';
 import { RemittancePageModule } from '../remittance.module';
-import { BsaFormPage } from './bsa/bsa-form/bsa-form.page';
-import { bsaRoutes } from './bsa/bsa.module';
-import { BSAPage } from './bsa/bsa.page';
+import { BsaFormPage } from './compliance/bsa/bsa-form/bsa-form.page';
+import { bsaRoutes } from './compliance/bsa/bsa.module';
+import { BSAPage } from './compliance/bsa/bsa.page';
 import { InformationVerificationInfoPage } from './information-verification-info/information-verification-info.page';
 import { IntroductionPage } from './introduction/introduction.page';
 import { RemitQrCodePreviewPage } from './qr-code-preview/qr-code-preview.page';

@@ -41,27 +41,33 @@ export interface TransferLoad {
   toastService: ToastService;
   failureTitle: string;
   refusedFallback: string;
+  /** The sender sign-in the request needs first; false ends the load without a request. */
+  signedIn: () => Promise<boolean>;
 }
 
+/** What a transfer page says when it cannot be shown because no sender signed in. */
+export const SENDER_SIGN_IN_NEEDED_TEXT = 'Sign in as a sender to see this transaction.';
+
 /**
- * Loads transfer `id` into `target` under the loading overlay (closed on every path).
- * A failure is logged and shown as a danger toast; `target` keeps what it had.
+ * Loads transfer `id` into `target` under the loading overlay (closed on every path), once a
+ * sender is signed in. A failure is logged and shown as a danger toast; `target` keeps what it
+ * had. Resolves the failure's text, or null once the transfer is shown.
  */
 export async function loadTransferInto(
   target: WritableSignal<Partial<RemitTransaction>>,
   id: string,
   load: TransferLoad,
-): Promise<void> {
+): Promise<string | null> {
+  if (!(await load.signedIn())) return SENDER_SIGN_IN_NEEDED_TEXT;
   const loading = await load.loader.show();
   try {
     target.set(await firstValueFrom(load.remitQelService.loadTransactionById(id)));
+    return null;
   } catch (error) {
     logger.error(error);
-    void load.toastService.showToastMessage(
-      load.failureTitle,
-      failureText(error, { refusedFallback: load.refusedFallback }),
-      'danger',
-    );
+    const text = failureText(error, { refusedFallback: load.refusedFallback });
+    void load.toastService.showToastMessage(load.failureTitle, text, 'danger');
+    return text;
   } finally {
     await loading.dismiss();
   }

@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   EnvironmentInjector,
   Injectable,
   Injector,
@@ -18,8 +19,8 @@ interface OverlayElement extends HTMLElement {
 }
 
 /** The overlays open now, topmost first: as Ionic counts one open, presented (an index) and not hidden. */
-function openOverlays(): OverlayElement[] {
-  return [...document.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
+function openOverlays(doc: Document): OverlayElement[] {
+  return [...doc.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
     .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
     .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
 }
@@ -32,6 +33,7 @@ function openOverlays(): OverlayElement[] {
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly alerts = this.controller(async () => {
     const { AlertController } = await import('@ionic/angular/alert-controller');
@@ -76,18 +78,18 @@ export class OverlayControllers {
     // One after another: Ionic shows the page again only when the last overlay above it closes.
     const asked = new Set<OverlayElement>();
     for (let round = 0; round < 3; round++) {
-      const next = openOverlays().filter((overlay) => !asked.has(overlay));
+      const next = openOverlays(this.document).filter((overlay) => !asked.has(overlay));
       if (!next.length) break;
       for (const overlay of next) {
         asked.add(overlay);
         await overlay.dismiss(undefined, role).catch(() => false);
       }
     }
-    if (openOverlays().length) return;
+    if (openOverlays(this.document).length) return;
     // Two closing side by side (a screen closing its own loading while these close) each count
     // the other as still open, and Ionic leaves the page hidden.
-    document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
-    document.body.classList.remove('backdrop-no-scroll');
+    this.document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+    this.document.body.classList.remove('backdrop-no-scroll');
   }
 
   private controller<T>(load: Loaded<T>): Loaded<T> {

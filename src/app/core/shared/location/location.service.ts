@@ -41,7 +41,7 @@ export class LocationService {
     const request: google.maps.places.AutocompletionRequest = { input };
     if (countries.length) request.componentRestrictions = { country: [...countries] };
     return new Promise((resolve) => {
-      service.getPlacePredictions(request, (predictions, status) => {
+      const answered = service.getPlacePredictions(request, (predictions, status) => {
         const usable = String(status) !== 'ZERO_RESULTS' && Array.isArray(predictions);
         resolve(
           usable
@@ -51,6 +51,8 @@ export class LocationService {
             : [],
         );
       });
+      // The library's promise rejects on the statuses its callback already answered.
+      void Promise.resolve(answered).catch(() => resolve([]));
     });
   }
 

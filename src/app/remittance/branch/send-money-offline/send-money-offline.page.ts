@@ -39,9 +39,9 @@ import {
   ComplianceEmploymentRecord,
   customerRecord,
 } from '../compliance/compliance.models';
-import { BsaCustomerFormComponent } from './compliance/bsa-customer-form/bsa-customer-form.component';
-import { BsaOccupationFormComponent } from './compliance/bsa-occupation-form/bsa-occupation-form.component';
-import { BsaComponent } from './compliance/bsa/bsa.component';
+import { BsaCustomerFormComponent } from '../compliance/wizard-steps/bsa-customer-form/bsa-customer-form.component';
+import { BsaOccupationFormComponent } from '../compliance/wizard-steps/bsa-occupation-form/bsa-occupation-form.component';
+import { BsaComponent } from '../compliance/wizard-steps/bsa/bsa.component';
 import { noFeeTierText } from './delivery/branch-fee';
 import { DeliveryOfPayment } from './delivery/delivery-of-payment.service';
 import { withDisplayNames } from './delivery/method-names';

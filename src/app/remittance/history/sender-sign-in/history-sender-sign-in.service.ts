@@ -15,4 +15,9 @@ export class HistorySenderSignIn {
   authenticate(run: SenderSignInRun): Promise<boolean> {
     return this.senderSignIn.authenticate(run);
   }
+
+  /** At once true with a live sender session; else the run's sign-in. */
+  signedIn(run: SenderSignInRun): Promise<boolean> {
+    return this.senderSignIn.signedIn(run);
+  }
 }

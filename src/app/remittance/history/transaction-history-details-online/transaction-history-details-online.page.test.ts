@@ -20,7 +20,7 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
 import { CancelTransactionDialogComponent } from '../cancel-transaction-dialog/cancel-transaction-dialog.component';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
-import { DETAILS_RUN } from '../sender-sign-in/sender-sign-in-run';
+import { DETAILS_RUN, LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
 import { HELD_TRANSFER } from '../testing/remit-transfers';
 import {
@@ -55,7 +55,7 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
   let toasts: FakeToasts;
   let modals: FakeOverlayController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let signIn: { authenticate: ReturnType<typeof vi.fn> };
+  let signIn: { authenticate: ReturnType<typeof vi.fn>; signedIn: ReturnType<typeof vi.fn> };
   let stored: string[];
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let events: string[];
@@ -73,7 +73,11 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
         return true;
       }),
     };
-    signIn = { authenticate: vi.fn().mockResolvedValue(true) };
+    // A sender signed in earlier in this run, unless a test says otherwise.
+    signIn = {
+      authenticate: vi.fn().mockResolvedValue(true),
+      signedIn: vi.fn().mockResolvedValue(true),
+    };
     stored = [];
     params = new BehaviorSubject(convertToParamMap({ rtransid: '780' }));
     TestBed.configureTestingModule({
@@ -230,6 +234,26 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
     expect(text('app-load-failure .message')).toBe('This transaction belongs to another sender.');
     expect(el.querySelector('.banner')).toBeNull();
     expect(loader.open).toBe(0);
+  });
+
+  it('opened with no sender signed in, it asks for none; "Try Again" runs the sign-in again, then loads', async () => {
+    const refused = vi.fn().mockResolvedValue(false);
+    await create(null);
+    expect(signIn.signedIn).toHaveBeenCalledWith(LIST_RUN);
+    // Once more, as a reload would: the sign-in ends without a sender.
+    signIn.signedIn = refused;
+    remit.loads.length = 0;
+    await page.getTransactionDetails('780');
+    await redraw();
+    expect(remit.loads).toEqual([]);
+    expect(text('app-load-failure .message')).toBe('Sign in as a sender to see this transaction.');
+    signIn.signedIn = vi.fn().mockResolvedValue(true);
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await redraw();
+    expect(remit.loads.map(([id]) => id)).toEqual(['780']);
+    answer(remit.loads[0][1], HELD_TRANSFER as RemitTransaction);
+    await redraw();
+    expect(el.querySelector('app-load-failure')).toBeNull();
   });
 
   it('quick send signs in anew, stores the transfer without the card number, then opens the wizard', async () => {

@@ -29,7 +29,8 @@ import { TRANSFER_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { onlineAddressText } from '../online-address';
 import { bsaBadgeOf, checkIfBSA, getOnlineBadgeColor, onlineStatusText } from '../remit-status';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
-import { DETAILS_RUN } from '../sender-sign-in/sender-sign-in-run';
+import { DETAILS_RUN, LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
+import { SENDER_SIGN_IN_NEEDED_TEXT } from '../../online/transfer-facts';
 
 type Action = 'quickSend' | 'cancelTransaction';
 
@@ -138,8 +139,16 @@ export class TransactionHistoryDetailsOnlinePage {
     });
   }
 
-  /** A failure keeps a transfer already shown; with none it says so. */
+  /**
+   * A failure keeps a transfer already shown; with none it says so. A reload or an address opens
+   * the page with no sender session: the sign-in runs first, and its retry runs it again.
+   */
   async getTransactionDetails(id: string): Promise<void> {
+    if (!(await this.senderSignIn.signedIn(LIST_RUN))) {
+      this.loadFailure.set(this.item() ? null : SENDER_SIGN_IN_NEEDED_TEXT);
+      this.isLoading.set(false);
+      return;
+    }
     const loading = await this.loader.show();
     this.isLoading.set(true);
     try {

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
+import { RemitSenderSignIn } from '../../online/sign-in/remit-sender-sign-in.service';
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
@@ -32,6 +33,8 @@ describe('TransactionReceiptOnlinePage', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
+        // A sender of this run is signed in.
+        { provide: RemitSenderSignIn, useValue: { signedIn: async () => true } },
         {
           provide: ActivatedRoute,
           useValue: { paramMap: new BehaviorSubject(convertToParamMap({ rtransid: '780' })) },
@@ -127,15 +130,20 @@ describe('TransactionReceiptOnlinePage', () => {
     expect(text('.bsa-note')).toBe('(BSA Required)');
   });
 
-  it('a failed load tells it and keeps the empty receipt', async () => {
+  it('a failed load tells it, and shows the failure with "Try Again" in place of an empty receipt', async () => {
     await create(null);
     replies[0][1].error(new HttpErrorResponse({ status: 500 }));
     await redraw();
     expect(toasts.shown).toEqual([['Error', 'Something went wrong. Please try again.', 'danger']]);
-    expect(text('.status')).toBe('');
-    expect(rows()['Total:']).toBe('USD');
-    expect(el.querySelector('.hold')).toBeNull();
+    expect(text('app-load-failure .message')).toBe('Something went wrong. Please try again.');
+    expect(el.querySelector('.receipt')).toBeNull();
     expect(loader.open).toBe(0);
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await redraw();
+    replies[1][1].next(HELD_TRANSFER as RemitTransaction);
+    await redraw();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(el.querySelector('.receipt')).not.toBeNull();
   });
 
   it('"Close" goes back one page', async () => {

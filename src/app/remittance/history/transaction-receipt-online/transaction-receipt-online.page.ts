@@ -11,7 +11,9 @@ import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { RemitSenderSignIn } from '../../online/sign-in/remit-sender-sign-in.service';
 import { moneyText } from '../../online/remit-amounts';
 import { loadTransferInto, transferFacts } from '../../online/transfer-facts';
 import { receiptDateText } from '../history-dates';
@@ -21,7 +23,7 @@ import { TRANSFER_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 /** The receipt of one online transfer, on screen only. */
 @Component({
   selector: 'app-transaction-receipt',
-  imports: [SharedModule, HeaderComponent, AccountNumberMaskPipe],
+  imports: [SharedModule, HeaderComponent, AccountNumberMaskPipe, LoadFailureComponent],
   templateUrl: './transaction-receipt-online.page.html',
   styleUrl: './transaction-receipt-online.page.scss',
 })
@@ -31,10 +33,13 @@ export class TransactionReceiptOnlinePage {
   private readonly navCtrl = inject(NavController);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
+  private readonly senderSignIn = inject(RemitSenderSignIn);
 
   readonly rTransId = signal('');
   /** Empty until the reply arrives: the labels show without values. */
   readonly remitTransaction = signal<Partial<RemitTransaction>>({});
+  /** Why no transfer is shown (no sender signed in, a failed request); null once one is. */
+  readonly loadFailure = signal<string | null>(null);
 
   protected readonly customerService = environment.remitCustomerService;
   protected readonly money = moneyText;
@@ -50,14 +55,17 @@ export class TransactionReceiptOnlinePage {
     });
   }
 
-  loadTransactionDetails(id: string): Promise<void> {
-    return loadTransferInto(this.remitTransaction, id, {
+  /** A reload or an address opens this page with no sender session: the sign-in runs first. */
+  async loadTransactionDetails(id: string): Promise<void> {
+    const failure = await loadTransferInto(this.remitTransaction, id, {
       remitQelService: this.remitQelService,
       loader: this.loader,
       toastService: this.toastService,
       failureTitle: 'Error',
       refusedFallback: TRANSFER_LOAD_FAILURE_TEXT,
+      signedIn: () => this.senderSignIn.signedIn({ signUp: false }),
     });
+    this.loadFailure.set(this.remitTransaction().TxNumber ? null : failure);
   }
 
   /** The details page left the history when it opened this: back is the page before it. */

@@ -111,6 +111,15 @@ export class RemitSenderSignIn {
     });
   }
 
+  /**
+   * True when a sender of this run is signed in: at once with a live sender session, else after
+   * the authentication. Pages that a reload or an address opens call it before their first sender
+   * request, so none goes out without a token.
+   */
+  async signedIn(options: SenderAuthentication = {}): Promise<boolean> {
+    return this.remitQelAuthService.isAuthenticated || this.authenticate(options);
+  }
+
   private async once(sequence: () => Promise<boolean>): Promise<boolean> {
     if (this.running) return false;
     this.running = true;

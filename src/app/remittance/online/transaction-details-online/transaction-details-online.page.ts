@@ -12,7 +12,9 @@ import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { SharedModule } from '../../../core/shared/shared.module';
+import { RemitSenderSignIn } from '../sign-in/remit-sender-sign-in.service';
 import { moneyText } from '../remit-amounts';
 import { transferFacts, loadTransferInto } from '../transfer-facts';
 
@@ -31,7 +33,7 @@ export function transactionDateText(value: unknown): string {
 /** The result of an online send, as the remittance back end has it now. */
 @Component({
   selector: 'app-transaction-details',
-  imports: [SharedModule, HeaderComponent, AccountNumberMaskPipe],
+  imports: [SharedModule, HeaderComponent, AccountNumberMaskPipe, LoadFailureComponent],
   templateUrl: './transaction-details-online.page.html',
   styleUrl: './transaction-details-online.page.scss',
 })
@@ -40,10 +42,13 @@ export class TransactionDetailsOnlinePage {
   private readonly remitQelService = inject(RemitQelService);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
+  private readonly senderSignIn = inject(RemitSenderSignIn);
   private readonly navCtrl = inject(NavController);
 
   readonly rTransId = signal('');
   readonly remitTransaction = signal<Partial<RemitTransaction>>({});
+  /** Why no transfer is shown (no sender signed in, a failed request); null once one is. */
+  readonly loadFailure = signal<string | null>(null);
 
   protected readonly customerService = environment.remitCustomerService;
   protected readonly money = moneyText;
@@ -65,14 +70,17 @@ export class TransactionDetailsOnlinePage {
     });
   }
 
-  loadTransactionDetails(id: string): Promise<void> {
-    return loadTransferInto(this.remitTransaction, id, {
+  /** A reload or an address opens this page with no sender session: the sign-in runs first. */
+  async loadTransactionDetails(id: string): Promise<void> {
+    const failure = await loadTransferInto(this.remitTransaction, id, {
       remitQelService: this.remitQelService,
       loader: this.loader,
       toastService: this.toastService,
       failureTitle: 'Error!',
       refusedFallback: TRANSACTION_LOAD_FAILURE_TEXT,
+      signedIn: () => this.senderSignIn.signedIn({ signUp: false }),
     });
+    this.loadFailure.set(this.remitTransaction().TxNumber ? null : failure);
   }
 
   /** The compliance notice opens on top: coming back shows this result again. */

@@ -97,7 +97,7 @@ describe('LikedProductsPage', () => {
 
   it('comes back to the page it was on and derives the pager anew', async () => {
     await enter(80, liked(36));
-    page.changePage({ page: 3 });
+    void page.changePage({ page: 3 });
     await settle(fixture);
     bed.market.answer('getProducts', { count: 80, products: liked(8) });
     page.ionViewWillEnter();
@@ -111,7 +111,7 @@ describe('LikedProductsPage', () => {
   it('leaves the list as it was when a page or an unlike fails', async () => {
     silenceLogger();
     await enter(40, liked(36));
-    page.changePage({ page: 2 });
+    void page.changePage({ page: 2 });
     await settle(fixture);
     bed.market.fail('getProducts');
     await settle(fixture);

@@ -120,7 +120,7 @@ describe('StoresPage', () => {
   it('keeps the list when a later request fails', async () => {
     silenceLogger();
     await loaded();
-    page.getStoreDistance('90002');
+    void page.getStoreDistance('90002');
     await settle(fixture);
     bed.market.fail('getStoreDistance');
     await settle(fixture);

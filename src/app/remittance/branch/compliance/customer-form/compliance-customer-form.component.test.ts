@@ -14,8 +14,8 @@ import { AddressSearch } from '../../../../core/shared/auto-complete-address/add
 import { GeocodeReply } from '../../../../core/shared/location/geocode.model';
 import { LocationService } from '../../../../core/shared/location/location.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
-import { BsaCustomerComponent } from '../../bsa/bsa-form/bsa-customer/bsa-customer.component';
-import { BsaCustomerFormComponent } from '../../send-money-offline/compliance/bsa-customer-form/bsa-customer-form.component';
+import { BsaCustomerComponent } from '../bsa/bsa-form/bsa-customer/bsa-customer.component';
+import { BsaCustomerFormComponent } from '../wizard-steps/bsa-customer-form/bsa-customer-form.component';
 import { ComplianceCustomerFormComponent } from './compliance-customer-form.component';
 
 const STATES: RemitStateRow[] = [

@@ -10,8 +10,8 @@ import { CameraService, PhotoPermissions } from '../../../../core/native/camera.
 import { FileService } from '../../../../core/native/file.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
-import { BsaOccupationComponent } from '../../bsa/bsa-form/bsa-occupation/bsa-occupation.component';
-import { BsaOccupationFormComponent } from '../../send-money-offline/compliance/bsa-occupation-form/bsa-occupation-form.component';
+import { BsaOccupationComponent } from '../bsa/bsa-form/bsa-occupation/bsa-occupation.component';
+import { BsaOccupationFormComponent } from '../wizard-steps/bsa-occupation-form/bsa-occupation-form.component';
 import { ComplianceEmploymentRecord } from '../compliance.models';
 import { ComplianceEmploymentFormComponent } from './compliance-employment-form.component';
 

@@ -132,7 +132,7 @@ describe('OrderHistoryDetailsPage', () => {
   it('a refused status change closes the overlay, shows the refusal and does not reload', async () => {
     silenceLogger();
     await enter({ ...ORDER, statusId: 'DELIVERED', statusName: 'DELIVERED' });
-    page.changeStatus('COMPLETED');
+    void page.changeStatus('COMPLETED');
     util.showAlert.mock.calls[0][2]();
     await settle(fixture);
     expect(bed.market.last('changeStatus').args).toEqual(['ORD-4', 'COMPLETED']);
@@ -150,7 +150,7 @@ describe('OrderHistoryDetailsPage', () => {
 
   it('a re-order opens the new order with its id as one path segment', async () => {
     await enter();
-    page.reOrder();
+    void page.reOrder();
     util.showAlert.mock.calls[0][2]();
     await settle(fixture);
     bed.market.answer('reOrder', 'NEW/1#2');

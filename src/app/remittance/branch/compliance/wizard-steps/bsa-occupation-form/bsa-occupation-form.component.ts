@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
-import { ComplianceEmploymentRecord } from '../../../compliance/compliance.models';
-import { ComplianceEmploymentFormComponent } from '../../../compliance/employment-form/compliance-employment-form.component';
+import { ComplianceEmploymentRecord } from '../../compliance.models';
+import { ComplianceEmploymentFormComponent } from '../../employment-form/compliance-employment-form.component';
 
 /** The branch wizard's compliance employment slide, with the document photos. */
 @Component({

@@ -5,21 +5,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
-import { RemitTransactionBSA } from '../../../../core/api/branch-remit.models';
-import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { InAppReviewService } from '../../../../core/native/in-app-review.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { RemitTransactionBSA } from '../../../../../core/api/branch-remit.models';
+import { RemitQelService } from '../../../../../core/api/remit-qel.service';
+import { InAppReviewService } from '../../../../../core/native/in-app-review.service';
+import { Loader } from '../../../../../core/shared/feedback/loader.service';
+import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
 import {
   FakeOverlay,
   FakeOverlayController,
-} from '../../../../core/shared/testing/fake-overlay-controller';
-import {
-  ComplianceCustomerRecord,
-  ComplianceEmploymentRecord,
-} from '../../compliance/compliance.models';
+} from '../../../../../core/shared/testing/fake-overlay-controller';
+import { ComplianceCustomerRecord, ComplianceEmploymentRecord } from '../../compliance.models';
 import { BsaFormPage } from './bsa-form.page';
-import { silenceLogger } from '../../../../../testing/silence-logs';
+import { silenceLogger } from '../../../../../../testing/silence-logs';
 
 const CUSTOMER: ComplianceCustomerRecord = {
   firstName: 'Maria',

@@ -3,7 +3,7 @@ import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
-import { provideFakePlatform } from '../../../../testing/fake-platform';
+import { provideFakePlatform } from '../../../../../testing/fake-platform';
 import { BSAPage } from './bsa.page';
 
 describe('BSAPage', () => {

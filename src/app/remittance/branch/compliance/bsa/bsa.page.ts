@@ -6,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { SharedModule } from '../../../core/shared/shared.module';
-import { BsaNoticeComponent } from '../compliance/notice/bsa-notice.component';
+import { SharedModule } from '../../../../core/shared/shared.module';
+import { BsaNoticeComponent } from '../notice/bsa-notice.component';
 
 /** What a held online transfer needs for its compliance review; leads on to the form. */
 @Component({

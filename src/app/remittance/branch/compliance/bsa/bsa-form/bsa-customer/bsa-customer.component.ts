@@ -1,15 +1,15 @@
 import { Component, computed, input, output } from '@angular/core';
-import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
-import { RemitCountry } from '../../../../../core/api/branch-remit.models';
+import { stepTitle } from '../../../../../../core/shared/wizard/wizard-steps';
+import { RemitCountry } from '../../../../../../core/api/branch-remit.models';
 import {
   BranchCustomerRecord,
   ComplianceCustomerRecord,
   customerRecord,
-} from '../../../compliance/compliance.models';
+} from '../../../compliance.models';
 import {
   ComplianceCustomerFormComponent,
   US_ONLY,
-} from '../../../compliance/customer-form/compliance-customer-form.component';
+} from '../../../customer-form/compliance-customer-form.component';
 
 /** Step 1 of the online filing: the signer, with the expiry date from a date picker. */
 @Component({

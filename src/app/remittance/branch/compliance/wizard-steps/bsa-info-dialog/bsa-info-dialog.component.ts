@@ -4,7 +4,7 @@ import { ModalDialogs } from '../../../../../core/shared/feedback/modal-dialogs.
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { SharedModule } from '../../../../../core/shared/shared.module';
-import { BsaNoticeComponent } from '../../../compliance/notice/bsa-notice.component';
+import { BsaNoticeComponent } from '../../notice/bsa-notice.component';
 
 /** The compliance notice as a dialog over a transparent backdrop; closes without a result. */
 @Component({

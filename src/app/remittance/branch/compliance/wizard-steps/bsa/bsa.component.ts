@@ -2,7 +2,7 @@ import { Component, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { SharedModule } from '../../../../../core/shared/shared.module';
-import { BsaNoticeComponent } from '../../../compliance/notice/bsa-notice.component';
+import { BsaNoticeComponent } from '../../notice/bsa-notice.component';
 
 /** The branch wizard's compliance notice: it only moves the wizard on or back. */
 @Component({

@@ -5,25 +5,25 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, map } from 'rxjs';
-import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { InAppReviewService } from '../../../../core/native/in-app-review.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { askToCancelTransaction } from '../../../../core/shared/feedback/wizard-questions';
-import { HeaderComponent } from '../../../../core/shared/header/header.component';
-import { logger } from '../../../../core/shared/logger/logger';
-import { SharedModule } from '../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
-import { WizardStepComponent } from '../../../../core/shared/wizard/wizard-step.component';
-import { WizardSteps } from '../../../../core/shared/wizard/wizard-steps';
-import { BsaFormValue, bsaInfo } from '../../compliance/bsa-record';
+import { RemitQelService } from '../../../../../core/api/remit-qel.service';
+import { InAppReviewService } from '../../../../../core/native/in-app-review.service';
+import { Loader } from '../../../../../core/shared/feedback/loader.service';
+import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
+import { askToCancelTransaction } from '../../../../../core/shared/feedback/wizard-questions';
+import { HeaderComponent } from '../../../../../core/shared/header/header.component';
+import { logger } from '../../../../../core/shared/logger/logger';
+import { SharedModule } from '../../../../../core/shared/shared.module';
+import { oneAtATime } from '../../../../../core/shared/submit/one-at-a-time';
+import { WizardStepComponent } from '../../../../../core/shared/wizard/wizard-step.component';
+import { WizardSteps } from '../../../../../core/shared/wizard/wizard-steps';
+import { BsaFormValue, bsaInfo } from '../../bsa-record';
 import {
   ComplianceCustomerRecord,
   ComplianceEmploymentRecord,
   CompliancePhoto,
   customerRecord,
-} from '../../compliance/compliance.models';
-import { generateBlobs } from '../../compliance/document-photos';
+} from '../../compliance.models';
+import { generateBlobs } from '../../document-photos';
 import { BsaCustomerComponent } from './bsa-customer/bsa-customer.component';
 import { BsaOccupationComponent } from './bsa-occupation/bsa-occupation.component';
 

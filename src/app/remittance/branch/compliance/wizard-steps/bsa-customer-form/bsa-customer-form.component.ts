@@ -1,11 +1,11 @@
 import { Component, computed, input, output } from '@angular/core';
 import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
 import { RemitCountry, RemitStateRow } from '../../../../../core/api/branch-remit.models';
-import { BranchCustomerRecord } from '../../../compliance/compliance.models';
+import { BranchCustomerRecord } from '../../compliance.models';
 import {
   ComplianceCustomerFormComponent,
   US_ONLY,
-} from '../../../compliance/customer-form/compliance-customer-form.component';
+} from '../../customer-form/compliance-customer-form.component';
 
 /** The branch wizard's compliance signer, with the expiry date typed as Year, Month and Day. */
 @Component({
