@@ -96,4 +96,16 @@ describe('ModalDialogs', () => {
     neverShown.remove();
     outlet.remove();
   });
+
+  it('a dialog made before every overlay was closed, and shown only then, closes as it shows', async () => {
+    const dialogs = TestBed.inject(ModalDialogs);
+    const late = await dialogs.create({ component: ProbeDialogComponent });
+    const closed = late.onDidDismiss();
+
+    await TestBed.inject(OverlayControllers).dismissOpen('sign-out');
+    await late.present();
+
+    expect(await closed).toEqual({ data: undefined, role: 'sign-out' });
+    expect(await dialogs.getTop()).toBeUndefined();
+  });
 });

@@ -25,6 +25,13 @@ function openOverlays(doc: Document): OverlayElement[] {
     .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
 }
 
+/** Overlays made but not shown yet: the screen that made one may still be about to show it. */
+function madeOverlays(doc: Document): OverlayElement[] {
+  return [...doc.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)].filter(
+    (el) => (el.overlayIndex ?? 0) > 0 && el.classList.contains('overlay-hidden'),
+  );
+}
+
 /**
  * Ionic's alert, toast, loading and modal controllers, fetched on first use. Each one brings its
  * overlay component along, so a screen that only might show one (the sign-in screen) does not
@@ -70,11 +77,18 @@ export class OverlayControllers {
 
   /**
    * Closes every dialog, sheet, popover, picker, alert and loading overlay that is open, the
-   * topmost first, also one a screen opens meanwhile; toasts stay, and one that refuses to close
-   * is left. What opened one sees it dismissed with the role `role`. The page under them is
+   * topmost first, also one a screen opens meanwhile or shows later when it was made before;
+   * toasts stay, and one that refuses to close is left. What opened one sees it dismissed with the role `role`. The page under them is
    * given back to assistive technology.
    */
   async dismissOpen(role: string): Promise<void> {
+    // A dialog made for what is ending (its content loading while the end came) closes as it shows.
+    for (const overlay of madeOverlays(this.document))
+      overlay.addEventListener(
+        'didPresent',
+        () => void overlay.dismiss(undefined, role).catch(() => false),
+        { once: true },
+      );
     // One after another: Ionic shows the page again only when the last overlay above it closes.
     const asked = new Set<OverlayElement>();
     for (let round = 0; round < 3; round++) {
