@@ -97,7 +97,8 @@ describe('ModalDialogs', () => {
     outlet.remove();
   });
 
-  it('a dialog made before every overlay was closed, and shown only then, closes as it shows', async () => {
+  it('a dialog made before every overlay was closed, and shown only then, closes as it shows and gives the page back', async () => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
     const dialogs = TestBed.inject(ModalDialogs);
     const late = await dialogs.create({ component: ProbeDialogComponent });
     const closed = late.onDidDismiss();
@@ -107,5 +108,7 @@ describe('ModalDialogs', () => {
 
     expect(await closed).toEqual({ data: undefined, role: 'sign-out' });
     expect(await dialogs.getTop()).toBeUndefined();
+    await vi.waitFor(() => expect(outlet.hasAttribute('aria-hidden')).toBe(false));
+    outlet.remove();
   });
 });

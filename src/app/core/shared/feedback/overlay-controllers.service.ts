@@ -86,7 +86,11 @@ export class OverlayControllers {
     for (const overlay of madeOverlays(this.document))
       overlay.addEventListener(
         'didPresent',
-        () => void overlay.dismiss(undefined, role).catch(() => false),
+        () =>
+          void overlay
+            .dismiss(undefined, role)
+            .catch(() => false)
+            .then(() => this.showPage()),
         { once: true },
       );
     // One after another: Ionic shows the page again only when the last overlay above it closes.
@@ -99,9 +103,16 @@ export class OverlayControllers {
         await overlay.dismiss(undefined, role).catch(() => false);
       }
     }
+    this.showPage();
+  }
+
+  /**
+   * With no overlay left open, the page is given back to assistive technology and scrolling.
+   * Two closing side by side (a screen closing its own loading while these close) each count
+   * the other as still open, and Ionic leaves the page hidden.
+   */
+  private showPage(): void {
     if (openOverlays(this.document).length) return;
-    // Two closing side by side (a screen closing its own loading while these close) each count
-    // the other as still open, and Ionic leaves the page hidden.
     this.document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
     this.document.body.classList.remove('backdrop-no-scroll');
   }
