@@ -16,6 +16,7 @@ const SCREEN_OVERLAYS =
 interface OverlayElement extends HTMLElement {
   overlayIndex?: number;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
 }
 
 /** The overlays open now, topmost first: as Ionic counts one open, presented (an index) and not hidden. */
@@ -78,8 +79,8 @@ export class OverlayControllers {
   /**
    * Closes every dialog, sheet, popover, picker, alert and loading overlay that is open, the
    * topmost first, also one a screen opens meanwhile or shows later when it was made before;
-   * toasts stay, and one that refuses to close is left. What opened one sees it dismissed with the role `role`. The page under them is
-   * given back to assistive technology.
+   * toasts stay, and one that refuses to close is left. What opened one sees it dismissed with
+   * the role `role`. The page under them is given back to assistive technology.
    */
   async dismissOpen(role: string): Promise<void> {
     // A dialog made for what is ending (its content loading while the end came) closes as it shows.
@@ -90,7 +91,7 @@ export class OverlayControllers {
           void overlay
             .dismiss(undefined, role)
             .catch(() => false)
-            .then(() => this.showPage()),
+            .then(() => this.showPageOnceClosed()),
         { once: true },
       );
     // One after another: Ionic shows the page again only when the last overlay above it closes.
@@ -102,6 +103,16 @@ export class OverlayControllers {
         asked.add(overlay);
         await overlay.dismiss(undefined, role).catch(() => false);
       }
+    }
+    this.showPage();
+  }
+
+  /** As `showPage`, once the overlays open now have closed (a loading closing beside it). */
+  private async showPageOnceClosed(): Promise<void> {
+    for (let round = 0; round < 3; round++) {
+      const open = openOverlays(this.document);
+      if (!open.length) break;
+      await Promise.all(open.map((overlay) => overlay.onDidDismiss().catch(() => undefined)));
     }
     this.showPage();
   }
