@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
+import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { openHome, standInOutsideSites, tile } from './support/home';
 
@@ -46,6 +47,26 @@ test('the shop entry: terms for a new shop customer, then the shop; the next tap
     const token = await page.evaluate(() => localStorage.getItem('marketToken'));
     expect(JSON.parse(token ?? 'null')).toEqual({ email, token: 'shop-session-3' });
   });
+});
+
+test('a double tap on the shop tile signs a new shop customer in once and asks the terms once', async ({
+  page,
+  request,
+}) => {
+  const email = 'jun.reyes@example.com';
+  await openHome(page, email);
+  await doubleTap(tile(page, 'orvo-tindaro'));
+  const terms = page.locator('ion-modal').filter({ has: page.locator('app-terms-and-conditions') });
+  await expectOneOpen(terms);
+  const logins = await recordedRequests(request, '/shop-api/mobile/api/account/login');
+  expect(logins.map((r) => r.query)).toEqual([{ email }]);
+  await terms.getByRole('checkbox').click();
+  await terms.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/market$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const created = await recordedRequests(request, '/shop-api/mobile/api/account/create');
+  expect(created.map((r) => r.query)).toEqual([{ email }]);
+  expect(await recordedRequests(request, '/shop-api/mobile/api/account/login')).toHaveLength(1);
 });
 
 test('an e-mail with a plus sign reaches the shop unchanged', async ({ page, request }) => {

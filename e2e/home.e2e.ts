@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { alertBox, expectNotice, MARIA } from './support/booking-wizard';
+import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import {
   CARL_NO_CITY,
@@ -13,6 +14,7 @@ import {
   tile,
   tileLabels,
 } from './support/home';
+import { ANA, agreements, wizardStep } from './support/remit-sender';
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -221,6 +223,38 @@ test.describe('option dialogs', () => {
     await expect(page.locator('ion-modal app-agreements-and-disclaimer')).toHaveCount(0);
     release();
     await expect(page.locator('ion-modal app-agreements-and-disclaimer')).toBeVisible();
+  });
+
+  test('"Online" signs the customer in as a sender through the agreements and opens the wizard', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, ANA);
+
+    await test.step('a double tap on the tile opens one options dialog', async () => {
+      await doubleTap(tile(page, 'money-remittance'));
+      await expectOneOpen(
+        page
+          .locator('ion-modal')
+          .filter({ has: page.locator('app-money-remittance-options-dialog') }),
+      );
+    });
+
+    await test.step('"Online", the agreements, then the send wizard', async () => {
+      await page
+        .locator('ion-modal app-money-remittance-options-dialog')
+        .getByText('Online', { exact: true })
+        .click();
+      await expect(agreements(page)).toBeVisible();
+      await agreements(page).getByRole('button', { name: 'Continue' }).click();
+      await page.waitForURL('**/remittance/send-money-online');
+      await expect(
+        wizardStep(page).getByRole('heading', { name: 'Step 1: Send Amount' }),
+      ).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const signIns = await recordedRequests(request, '/remit/api/mobile/account/authenticate');
+      expect(signIns.map((r) => (r.body as { Email: string }).Email)).toEqual([ANA]);
+    });
   });
 
   test('Ravi & Do from the United States opens the introduction; GCash the e-wallet landing', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, alertBox, signInAs } from './support/booking-wizard';
+import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
 import { SHOP_API, setShopCart, settled, shopPage } from './support/shop';
 import { BIBINGKA, ENSAYMADA, LECHON, expectNoShopAuthorization } from './support/shop-checkout';
@@ -133,4 +134,29 @@ test('the cart by store: prices, one piece more or less, the removal question, c
     expect((removals[4].body as { variants: string }).variants).toBe('Large');
     await expectNoShopAuthorization(request);
   });
+});
+
+test("a double tap on the last piece's minus asks once and takes the piece out once", async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, MARIA);
+  await setShopCart(request, 'C-1001', [{ productCode: ENSAYMADA, qty: 1 }]);
+  await page.goto('/market/shopping-cart');
+  const screen = shopPage(page);
+  const card = screen.locator('ion-card.store-card').filter({ hasText: "MARK'S CORNER" });
+  await expect(card.locator('.qty')).toHaveText('1');
+  await settled(page);
+
+  await doubleTap(card.getByRole('button', { name: 'Remove one Ensaymada Box' }));
+  await expectOneOpen(page.locator('ion-alert'));
+  const question = alertBox(page, 'Remove Item From Cart');
+  await expect(question.locator('.alert-message')).toHaveText(
+    'Are you sure you want to remove this item "Ensaymada Box" from your cart?',
+  );
+  await question.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(screen.locator('app-screen-empty .message')).toHaveText('No Items');
+  const removals = await recordedRequests(request, `${SHOP_API}/cart/remove`);
+  expect(removals.map((r) => (r.body as { productCode: string }).productCode)).toEqual([ENSAYMADA]);
 });

@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { deviceStorageText } from './support/device-storage';
+import { doubleTap, expectOneOpen } from './support/double-tap';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { SHOP_API, setShopCart, settled, shopPage, shopRequests } from './support/shop';
 import {
@@ -49,14 +50,6 @@ const CODE = '739';
 function holdsCode(text: string): boolean {
   const withoutTokens = text.replace(/[A-Za-z0-9_-]{20,}/g, '');
   return new RegExp(`(^|\\D)${CODE}(\\D|$)`).test(withoutTokens);
-}
-
-/** Two taps in the same moment: the second lands while the first is still posting. */
-async function tapTwice(button: Locator): Promise<void> {
-  await button.evaluate((el) => {
-    (el as HTMLElement).click();
-    (el as HTMLElement).click();
-  });
 }
 
 test('cash on pick-up: the choices are asked for in turn, and one order is placed', async ({
@@ -127,7 +120,8 @@ test('cash on pick-up: the choices are asked for in turn, and one order is place
   });
 
   await test.step('"Submit" tapped twice places one order and opens the shop home', async () => {
-    await tapTwice(sheet(page, 'Total Summary').getByRole('button', { name: 'Submit' }));
+    // The second tap lands while the first is still posting.
+    await doubleTap(sheet(page, 'Total Summary').getByRole('button', { name: 'Submit' }));
     await expectNotice(page, '', 'Your order ORD-1001 has been placed');
     await expect(page).toHaveURL(/\/market$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -659,4 +653,36 @@ test('an American Express card asks for its four-digit code', async ({ page, req
       OrderPayment: { CardNumber: '378282246310005', Cvv: '1234' },
     });
   });
+});
+
+test('a double tap on the address\'s "Change" opens one sheet; the address chosen asks once for its methods', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, MARIA);
+  await setShopCart(request, 'C-1001', [{ productCode: LECHON, qty: 1 }]);
+  const screen = await openCheckout(page, '7');
+  const addressCard = checkoutCard(screen, 'Shipping Address');
+  await expect(addressCard.locator('.line')).toHaveText(
+    '(201) 555-0123 12 Palm Street Jersey City New Jersey US 07302',
+  );
+  await settled(page);
+  const methods = async () =>
+    (await recordedRequests(request, `${SHOP_API}/DeliveryMethod`)).length;
+  await expect.poll(methods).toBe(1);
+
+  await doubleTap(addressCard.getByRole('button', { name: 'Change' }));
+  const lists = page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: 'Select Shipping Address', exact: true }) });
+  await expectOneOpen(lists);
+  await expect(lists.locator('.row .address')).toHaveText(
+    '12 Palm Street Jersey City New Jersey US 07302',
+  );
+  await lists.locator('.row').first().getByRole('button').click();
+  await expect(lists).toHaveCount(0);
+  await settled(page);
+  const asked = await recordedRequests(request, `${SHOP_API}/DeliveryMethod`);
+  expect(asked.map((r) => r.query['zipCodeDestination'])).toEqual(['07302', '07302']);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { MARIA, dismissNotices, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 import { SHOP_API, settled, shopPage } from './support/shop';
+import { doubleTap, expectOneOpen } from './support/double-tap';
 import { expectOrderIds, orderRow, question, statusTab } from './support/shop-orders';
 
 const LIST = '/shop-api/api/order/list';
@@ -402,4 +403,104 @@ test('the rating dialog posts one rating for two quick taps, without a comment k
       images: { imgPath: 'Storage/S_7', imgFileName: 'pantry.png' },
     },
   ]);
+});
+
+test('order history: a double tap on "Order Again" or "Cancel Order" asks once and acts once', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, MARIA);
+  const screen = await openOrderHistory(page);
+
+  await test.step('"Order Again": one question, one order', async () => {
+    await doubleTap(orderRow(screen, 'ORD-4').getByRole('button', { name: 'Order Again' }));
+    await expectOneOpen(page.locator('ion-alert'));
+    await answer(
+      page,
+      'Re-order #ORD-4',
+      'Are you sure you want to place this order again?',
+      'Okay',
+    );
+    await expectNotice(page, '', 'Your order ORD-1001 has been placed');
+    await expect.poll(async () => (await recordedRequests(request, LIST)).length).toBe(2);
+    const re = await recordedRequests(request, `${SHOP_API}/order/re`);
+    expect(re.map((r) => r.url)).toEqual([`${SHOP_API}/order/re?id=ORD-4`]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await dismissNotices(page);
+  });
+
+  await test.step('"Cancel Order": one question, one cancellation', async () => {
+    await doubleTap(orderRow(screen, 'ORD-2').getByRole('button', { name: 'Cancel Order' }));
+    await expectOneOpen(page.locator('ion-alert'));
+    await answer(
+      page,
+      'Cancel Order #ORD-2',
+      'Are you sure you want to cancel this order?',
+      'Okay',
+    );
+    await expectNotice(page, '', 'Your order ORD-2 has been cancelled');
+    await expect(orderRow(screen, 'ORD-2').locator('.status')).toHaveText('Cancelled');
+    const cancels = await recordedRequests(request, `${SHOP_API}/order/cancel`);
+    expect(cancels.map((r) => r.url)).toEqual([`${SHOP_API}/order/cancel?id=ORD-2`]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test('order details: a double tap on "Complete", "Review Store" or "Order Again" asks once and acts once', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, MARIA);
+  const screen = await openDetails(page, 'ORD-5');
+
+  await test.step('"Complete": one question, one status change', async () => {
+    await doubleTap(screen.getByRole('button', { name: 'Complete' }));
+    await expectOneOpen(page.locator('ion-alert'));
+    await answer(
+      page,
+      'Complete Order #ORD-5',
+      'Completing this order means that you are satisfied with the orders. Are you sure you want to complete this order?',
+      'Okay',
+    );
+    await expectNotice(page, '', 'Your order #ORD-5 status has been COMPLETED');
+    await expect(screen.locator('.banner .status')).toHaveText('Completed');
+    const changes = await recordedRequests(request, `${SHOP_API}/order/change`);
+    expect(changes.map((r) => r.url)).toEqual([
+      `${SHOP_API}/order/change?id=ORD-5&status=COMPLETED`,
+    ]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await dismissNotices(page);
+  });
+
+  await test.step('"Review Store": one rating dialog, one rating', async () => {
+    await doubleTap(screen.getByRole('button', { name: 'Review Store' }));
+    const dialogs = page.locator('ion-modal').filter({ has: page.locator('app-rate-product') });
+    await expectOneOpen(dialogs);
+    await expect(dialogs.locator('.title')).toHaveText('Review The Store');
+    await dialogs.getByRole('button', { name: '5 stars' }).click();
+    await dialogs.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialogs).toHaveCount(0);
+    await expect(screen.locator('.thanks')).toHaveText('Thank you for your review of the store.');
+    const posts = await recordedRequests(request, `${SHOP_API}/store/rate`);
+    expect(posts.map((p) => (p.body as { orderId: string; rate: number }).orderId)).toEqual([
+      'ORD-5',
+    ]);
+  });
+
+  await test.step('"Order Again": one question, one new order opened on top', async () => {
+    await doubleTap(screen.getByRole('button', { name: 'Order Again' }));
+    await expectOneOpen(page.locator('ion-alert'));
+    await answer(
+      page,
+      'Re-order #ORD-5',
+      'Are you sure you want to place this order again?',
+      'Okay',
+    );
+    await expect(page).toHaveURL(/order-history-details\/ORD-1001$/);
+    await expect(shopPage(page).locator('.banner .number')).toHaveText('ORD-1001');
+    await settled(page);
+    const re = await recordedRequests(request, `${SHOP_API}/order/re`);
+    expect(re.map((r) => r.url)).toEqual([`${SHOP_API}/order/re?id=ORD-5`]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });

@@ -3,51 +3,21 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideStore } from '@ngrx/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { MARIA } from './customers';
+import { FakeLoader } from './fake-loader';
 import { provideFakePlatform } from './fake-platform';
+import { provideSignedInStore } from './signed-in-store';
 import { StatusBarService } from '../app/core/native/status-bar.service';
-import { AuthService } from '../app/core/session/auth.service';
 import { CurrentUser } from '../app/core/session/current-user.model';
 import { Loader } from '../app/core/shared/feedback/loader.service';
 import { ToastService } from '../app/core/shared/feedback/toast.service';
+import { removeCurrUser, setCurrUser } from '../app/store/core/curr-user.actions';
 import { provideCartState } from '../app/store/shop/cart-state';
 import { MarketService } from '../app/shop/catalogue/api/market.service';
 import { provideInertCarousels } from './inert-carousels';
-
-export const MARIA: CurrentUser = {
-  id: '1001',
-  customerId: 'C-1001',
-  email: 'maria.santos@example.com',
-  firstName: 'Maria',
-  middleName: '',
-  lastName: 'Santos',
-  phone: '2015550123',
-  address: '12 Palm Street',
-  address2: '',
-  cityName: 'Jersey City',
-  cityCode: 'JC01',
-  stateProvCode: 'NJ',
-  stateName: 'New Jersey',
-  countryId: 'US',
-  countryName: 'United States',
-  postalCode: '07302',
-  birthDate: '1985-04-12',
-  timeZone: 'America/New_York',
-  referralCode: 'MARIA85',
-  isFirstLogin: 'False',
-};
-
-/** Counts the overlays on screen. */
-export class FakeLoader {
-  open = 0;
-  shown: (string | undefined)[] = [];
-  async show(message?: string) {
-    this.open++;
-    this.shown.push(message);
-    return { dismiss: async () => (this.open--, true) };
-  }
-}
 
 /** Each shop call waits until the test answers it. */
 export class FakeMarket {
@@ -126,16 +96,19 @@ export class FakeToast {
   }
 }
 
-/** Records the dialogs opened; each presents at once. */
+/** Records the dialogs opened; each presents at once and has left once `dismiss` was called. */
 export class FakeModals {
   readonly created: Record<string, unknown>[] = [];
   readonly dismissed: unknown[] = [];
+  private readonly leaving: (() => void)[] = [];
   async create(options: Record<string, unknown>) {
     this.created.push(options);
-    return { present: async () => undefined };
+    const left = new Promise<void>((resolve) => this.leaving.push(resolve));
+    return { present: async () => undefined, onDidDismiss: () => left };
   }
   async dismiss(data?: unknown) {
     this.dismissed.push(data);
+    this.leaving.pop()?.();
     return true;
   }
 }
@@ -146,8 +119,11 @@ export interface ShopTestbed {
   toast: FakeToast;
   modals: FakeModals;
   nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  /** What the next reading of the signed-in user gives. */
-  user: { next: () => Observable<CurrentUser | null> };
+  /**
+   * The store's signed-in customer, null for a visitor: `current` before the test's injector is
+   * built, `set` afterwards (it replaces the store's, as a sign-in or sign-out would).
+   */
+  user: { current: CurrentUser | null; set(user: CurrentUser | null): void };
   providers: (Provider | EnvironmentProviders)[];
 }
 
@@ -161,10 +137,11 @@ export function shopTestbed(): ShopTestbed {
     navigateRoot: vi.fn().mockResolvedValue(true),
     navigateBack: vi.fn().mockResolvedValue(true),
   };
-  const user = { next: (): Observable<CurrentUser | null> => of({ ...MARIA }) };
-  const auth = {
-    get user() {
-      return user.next();
+  const user: ShopTestbed['user'] = {
+    current: { ...MARIA },
+    set(next) {
+      user.current = next;
+      TestBed.inject(Store).dispatch(next ? setCurrUser({ user: next }) : removeCurrUser());
     },
   };
   return {
@@ -178,7 +155,7 @@ export function shopTestbed(): ShopTestbed {
       provideIonicAngular(),
       provideRouter([]),
       ...provideFakePlatform(),
-      provideStore(),
+      provideSignedInStore(() => user.current),
       provideCartState(),
       provideInertCarousels(),
       { provide: MarketService, useValue: market },
@@ -186,20 +163,7 @@ export function shopTestbed(): ShopTestbed {
       { provide: ToastService, useValue: toast },
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
-      { provide: AuthService, useValue: auth },
       { provide: StatusBarService, useValue: { showSolid: vi.fn().mockResolvedValue(undefined) } },
     ],
   };
-}
-
-export const signedOut = (): Observable<CurrentUser | null> => of(null);
-export const unreadable = (): Observable<CurrentUser | null> =>
-  throwError(() => new Error('storage failed'));
-
-/** Lets pending promises and the page's redraw run. */
-export async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
 }

@@ -2,9 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of } from 'rxjs';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { AuthService } from '../core/session/auth.service';
+import { provideSignedInStore } from '../../testing/signed-in-store';
 import { QrCodePreviewPageModule } from './qr-code-preview/qr-code-preview.module';
 import { TravelQrCodePreviewPage } from './qr-code-preview/qr-code-preview.page';
 import { TravelPageModule } from './travel.module';
@@ -49,7 +48,7 @@ describe('the travel area', () => {
         provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'travel', loadChildren: () => TravelPageModule }] as Route[]),
-        { provide: AuthService, useValue: { user: of(null) } },
+        provideSignedInStore(null),
       ],
     });
     const harness = await RouterTestingHarness.create();

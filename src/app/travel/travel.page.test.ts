@@ -2,16 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { DataService } from '../core/api/data.service';
-import { AuthService } from '../core/session/auth.service';
+import { provideSignedInStore } from '../../testing/signed-in-store';
 import { CurrentUser } from '../core/session/current-user.model';
 import { Loader } from '../core/shared/feedback/loader.service';
 import { ToastService } from '../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../testing/fake-overlay-controller';
 import { TravelPage } from './travel.page';
 import { silenceLogger } from '../../testing/silence-logs';
+import { settle as settleAll } from '../../testing/settle';
 
 const maria = {
   id: '1001',
@@ -50,7 +51,7 @@ function fail<T>(subject: Subject<T>) {
   subject.error(new Error('no reply'));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settle = () => settleAll();
 
 describe('TravelPage', () => {
   // Failures are logged by design.
@@ -61,7 +62,7 @@ describe('TravelPage', () => {
   let alerts: FakeOverlayController;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
-  function create(user: CurrentUser | null | Error = maria) {
+  function create(user: CurrentUser | null = maria) {
     data = new FakeData();
     toasts = { showToastMessage: vi.fn().mockResolvedValue(undefined) };
     loader = {
@@ -79,10 +80,7 @@ describe('TravelPage', () => {
         provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: DataService, useValue: data },
-        {
-          provide: AuthService,
-          useValue: { user: user instanceof Error ? throwError(() => user) : of(user) },
-        },
+        provideSignedInStore(user),
         { provide: ToastService, useValue: toasts },
         { provide: Loader, useValue: loader },
         { provide: AlertController, useValue: alerts },
@@ -136,11 +134,8 @@ describe('TravelPage', () => {
     expect(page.airports()).toEqual([{ airportCode: 'LAX', airportName: 'Los Angeles Intl' }]);
   });
 
-  it.each([
-    ['no stored user', null],
-    ['an unreadable session', new Error('storage closed')],
-  ])('with %s shows the login prompt and builds no request', async (_case, user) => {
-    const { fixture, page, el } = create(user);
+  it('without a signed-in user shows the login prompt and builds no request', async () => {
+    const { fixture, page, el } = create(null);
     await settle();
     await fixture.whenStable();
     expect(el.querySelector('app-prompt-login')).not.toBeNull();
@@ -292,7 +287,8 @@ describe('TravelPage', () => {
 
   it('"Cancel" asks, and only "Exit" leaves for the home page in place of the request', async () => {
     const { page } = create();
-    await page.cancel();
+    void page.cancel();
+    await alerts.whenVisible();
     const { options } = alerts.created[0];
     expect([options['header'], options['message'], options['backdropDismiss']]).toEqual([
       'Confirmation',

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../core/api/data.service';
 import { Airport } from '../core/api/travel.models';
-import { AuthService } from '../core/session/auth.service';
 import { CurrentUser } from '../core/session/current-user.model';
 import { Loader } from '../core/shared/feedback/loader.service';
 import { askToCancelTransaction } from '../core/shared/feedback/wizard-questions';
@@ -20,6 +19,10 @@ import { PassengerFormComponent } from './passenger-form/passenger-form.componen
 import { TravelFormComponent } from './travel-form/travel-form.component';
 import { buildTravelForm } from './travel-form';
 import { TravelPassenger, buildTravelReservation, initialPassengers } from './travel-reservation';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../store/core/curr-user.reducer';
+import { askOnce } from '../core/shared/submit/ask-once';
+import { oneAtATime } from '../core/shared/submit/one-at-a-time';
 
 type TravelStep = 'travel' | 'passengers';
 const TRAVEL_STEPS: readonly TravelStep[] = ['travel', 'passengers'];
@@ -41,7 +44,6 @@ export const TRAVEL_FAILURE_TEXT = 'Error processing your travel';
 })
 export class TravelPage {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
@@ -51,7 +53,7 @@ export class TravelPage {
   readonly travelForm = buildTravelForm();
   readonly airports = signal<Airport[]>([]);
   readonly passengers = signal<TravelPassenger[]>([]);
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   protected readonly steps = new WizardSteps({
     order: () => TRAVEL_STEPS,
     content: () => this.content(),
@@ -60,24 +62,17 @@ export class TravelPage {
 
   /** The travel id request on its way, if any. */
   private travelIdRequest: Promise<void> | null = null;
-  private submitting = false;
 
   constructor() {
-    void this.readUser();
+    this.fillFromAccount();
     void this.generateTravelId();
     void this.getAirports();
   }
 
-  private async readUser(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
+  private fillFromAccount(): void {
+    const user = this.currUser();
     if (!user) return;
     this.travelForm.patchValue({ ContactNumber: user.phone ?? '', EmailAddress: user.email ?? '' });
-    this.currUser.set(user);
     this.initPassenger(user);
   }
 
@@ -121,12 +116,12 @@ export class TravelPage {
     this.steps.back();
   }
 
-  cancel(): Promise<void> {
-    return askToCancelTransaction(
+  readonly cancel = askOnce(() =>
+    askToCancelTransaction(
       this.alertCtrl,
       () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true }),
-    );
-  }
+    ),
+  );
 
   /**
    * The id the reservation goes out with: the one asked for at opening (waited for while it is
@@ -140,9 +135,7 @@ export class TravelPage {
   }
 
   /** A second tap while one is under way does nothing; after a success the page is left. */
-  async submitTravelReservation(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+  readonly submitTravelReservation = oneAtATime(async () => {
     let sent = '';
     const loading = await this.loader.show();
     try {
@@ -161,11 +154,10 @@ export class TravelPage {
       await loading.dismiss();
     }
     if (!sent) {
-      this.submitting = false;
       await this.toastService.showToastMessage('Error', TRAVEL_FAILURE_TEXT, 'danger');
       return;
     }
     // The request is replaced: going back from the QR page does not return to it.
     await this.navCtrl.navigateRoot(['/travel', 'qr-code-preview', sent], { replaceUrl: true });
-  }
+  });
 }

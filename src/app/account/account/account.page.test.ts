@@ -12,7 +12,7 @@ import { DataService } from '../../core/api/data.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { UpdateService } from '../../core/update/update.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountDialogComponent } from '../edit-account-dialog/edit-account-dialog.component';

@@ -29,6 +29,7 @@ import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountSheet } from '../edit-account-dialog/edit-account-sheet.service';
 import { addressInformation, birthDateDisplay, deleteTapNotice } from './account-details';
 import { logger } from '../../core/shared/logger/logger';
+import { askOnce } from '../../core/shared/submit/ask-once';
 
 /** How long a tap of the deletion series waits for the next one. */
 export const DELETE_TAP_WINDOW_MS = 2000;
@@ -79,11 +80,11 @@ export class AccountPage implements OnDestroy {
   }
 
   /** A saved edit signs the customer in again: the store, and so this page, has the new details. */
-  async editAccountModal(): Promise<void> {
+  readonly editAccountModal = askOnce(async () => {
     const user = this.user();
     if (!user) return;
     await this.editSheet.open(user);
-  }
+  });
 
   /** One tap of the series: four taps, each within 2000 ms of the last, open the question. */
   deleteAccount(): void {
@@ -109,7 +110,7 @@ export class AccountPage implements OnDestroy {
     this.notice(() => this.util.dismissToast());
   }
 
-  async proceedToDeleteAccount(): Promise<void> {
+  readonly proceedToDeleteAccount = askOnce(async () => {
     const alert = await this.alertCtrl.create({
       header: 'Delete my account',
       message: 'Are you sure you want to delete your account?',
@@ -119,7 +120,8 @@ export class AccountPage implements OnDestroy {
       ],
     });
     await alert.present();
-  }
+    return alert;
+  });
 
   protected openTermsOfService(): void {
     void this.browser.open(webSitePage('/terms-and-conditions'));

@@ -10,15 +10,13 @@ import {
   BiometricPromptOptions,
   StoredCredentials,
 } from '../../core/native/biometric-prompt.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { UtilService } from '../../core/shared/util/util.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES, KV_KEYS } from '../../core/storage/storage-keys';
 import { BiometricService } from './biometric.service';
 import { silenceLogger } from '../../../testing/silence-logs';
+import { settle as settleAll } from '../../../testing/settle';
 
 /** Stand-in of the device's credential store and prompt. */
 class FakePrompt implements Pick<
@@ -91,10 +89,7 @@ describe('BiometricService', () => {
   }
 
   /** Lets the handlers' saves and toasts finish. */
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve));
-  }
+  const settle = () => settleAll();
 
   describe('isAvailable', () => {
     it.each([

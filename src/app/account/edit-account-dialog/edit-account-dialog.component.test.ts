@@ -12,7 +12,7 @@ import { HauloCountry, StateProv } from '../../core/api/haulo.models';
 import { HauloService } from '../../core/api/haulo.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountDialogComponent } from './edit-account-dialog.component';
 import { silenceLogger } from '../../../testing/silence-logs';

@@ -12,20 +12,14 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { ForgotPasswordPage } from './forgot-password.page';
 import {
   ResetPasswordComponent,
   ResetPasswordResult,
 } from './reset-password/reset-password.component';
-
-class FakeLoader {
-  open = 0;
-  async show() {
-    this.open++;
-    return { dismiss: async () => (this.open--, true) };
-  }
-}
+import { FakeLoader } from '../../../testing/fake-loader';
+import { settle as settleAll } from '../../../testing/settle';
 
 describe('password reset', () => {
   let auth: { forgotPassword: ReturnType<typeof vi.fn> };
@@ -81,7 +75,7 @@ describe('password reset', () => {
     [...el.querySelectorAll('.field-error')].map((e) => e.textContent!.trim());
   const submit = (el: Element) =>
     el.querySelector('app-reset-password-form form')!.dispatchEvent(new Event('submit'));
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const settle = () => settleAll();
 
   describe('ForgotPasswordPage', () => {
     async function create() {

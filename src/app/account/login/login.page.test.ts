@@ -19,16 +19,15 @@ import { SignInReplyError } from '../../core/session/sign-in-token';
 import { CustomerServiceSheet } from '../../core/shared/customer-service-dialog/customer-service-sheet.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { ToastService } from '../../core/shared/feedback/toast.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { UpdateService } from '../../core/update/update.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterFbDialogComponent } from '../social-sign-up/register-fb-dialog.component';
 import { FACEBOOK_PERMISSIONS, INVALID_ACCOUNT_MESSAGE, LoginPage } from './login.page';
 import { SocialSignInService } from './social-sign-in.service';
 import { silenceLogger } from '../../../testing/silence-logs';
+import { settle as settleAll } from '../../../testing/settle';
+import { FakeLoader } from '../../../testing/fake-loader';
 
 type AlertButton = { text: string; role?: string; handler?: () => void };
 type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -48,15 +47,6 @@ class FakeBiometrics {
   });
   readonly verifyIdentity = vi.fn(async <T>(record: T) => (this.promptPasses ? record : undefined));
   readonly permissionToAllowBiometric = vi.fn(async () => undefined);
-}
-
-class FakeLoader {
-  readonly shown: { message?: string; dismissed: boolean }[] = [];
-  async show(message?: string) {
-    const entry = { message, dismissed: false };
-    this.shown.push(entry);
-    return { dismiss: async () => ((entry.dismissed = true), true) };
-  }
 }
 
 const PROFILE: FacebookProfile = {
@@ -163,9 +153,7 @@ describe('LoginPage', () => {
     };
   }
 
-  async function settle() {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-  }
+  const settle = () => settleAll();
 
   function onlyAlert(): FakeOverlay {
     expect(alerts.visible()).toHaveLength(1);

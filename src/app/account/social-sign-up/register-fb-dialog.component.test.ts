@@ -12,9 +12,11 @@ import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { closeModals, provideRealOverlays, topModal } from '../../../testing/real-overlays';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { RegisterFbDialogComponent } from './register-fb-dialog.component';
 import { silenceLogger } from '../../../testing/silence-logs';
+import { settle as settleAll } from '../../../testing/settle';
+import { FakeLoader } from '../../../testing/fake-loader';
 
 const PROFILE: FacebookProfile = {
   first_name: 'Maria',
@@ -26,16 +28,6 @@ const PROFILE: FacebookProfile = {
 
 const JC: CityRow = { cityCode: 'JC01', cityName: 'Jersey City', zipCode: '07302' };
 const NOZIP: CityRow = { cityCode: 'HB01', cityName: 'Hoboken', zipCode: '' };
-
-class FakeLoader {
-  open = 0;
-  shown = 0;
-  async show() {
-    this.open++;
-    this.shown++;
-    return { dismiss: async () => (this.open--, true) };
-  }
-}
 
 describe('RegisterFbDialogComponent', () => {
   let haulo: {
@@ -88,9 +80,7 @@ describe('RegisterFbDialogComponent', () => {
     return { fixture, dialog, form, el: fixture.nativeElement as HTMLElement };
   }
 
-  async function settle() {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-  }
+  const settle = () => settleAll();
 
   /** Fills what the profile lacks with a valid address in New Jersey. */
   async function fillValid(dialog: RegisterFbDialogComponent, form: FormGroup) {

@@ -7,7 +7,7 @@ import { DataService } from '../../core/api/data.service';
 import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { VisitorSignIn } from './visitor-sign-in.service';
 

@@ -26,6 +26,7 @@ import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { logger } from '../../core/shared/logger/logger';
 import { BiometricService } from '../biometric/biometric.service';
 import { ResetPasswordComponent } from '../forgot-password/reset-password/reset-password.component';
+import { askOnce } from '../../core/shared/submit/ask-once';
 
 export const WRONG_CREDENTIALS_TEXT = 'Your email and/or password is incorrect.';
 
@@ -195,17 +196,19 @@ export class VisitorSignIn {
     emphasizeAlertMessage(alert, EMAIL_VERIFICATION_MESSAGE);
   }
 
-  private async openResetPassword(email: string, options: VisitorSignInOptions): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ResetPasswordComponent,
-      componentProps: { email },
-      htmlAttributes: { 'aria-label': 'Reset Password' },
-      backdropDismiss: false,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ success?: boolean }>();
-    if (data?.success === true) await options.onPasswordReset?.();
-  }
+  private readonly openResetPassword = askOnce(
+    async (email: string, options: VisitorSignInOptions) => {
+      const modal = await this.modalCtrl.create({
+        component: ResetPasswordComponent,
+        componentProps: { email },
+        htmlAttributes: { 'aria-label': 'Reset Password' },
+        backdropDismiss: false,
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<{ success?: boolean }>();
+      if (data?.success === true) await options.onPasswordReset?.();
+    },
+  );
 }

@@ -14,6 +14,7 @@ import { CurrentUser } from '../session/current-user.model';
 import { logger } from '../shared/logger/logger';
 import { PushNotificationService } from './push-notification.service';
 import { silenceLogger } from '../../../testing/silence-logs';
+import { settle } from '../../../testing/settle';
 
 type Listener<T> = (value: T) => void;
 
@@ -59,7 +60,6 @@ class FakePushFacility {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const USER = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
 
 describe('PushNotificationService', () => {
@@ -110,7 +110,7 @@ describe('PushNotificationService', () => {
   }
 
   async function expectNoReport(): Promise<void> {
-    for (let i = 0; i < 5; i++) await settle();
+    await settle();
     http.expectNone('/main/api/account/update-device-token');
   }
 

@@ -22,6 +22,7 @@ import { PushNotificationService } from '../push/push-notification.service';
 import { UpdateService } from '../update/update.service';
 import { RootComponent } from './root.component';
 import { ShellOverlays } from './shell-overlays.service';
+import { settle as settleAll } from '../../../testing/settle';
 
 type OverlayOptions = Record<string, unknown> & {
   buttons: { text: string; handler: () => unknown }[];
@@ -72,7 +73,7 @@ class FakeNetwork {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => settleAll();
 import { silenceLogger } from '../../../testing/silence-logs';
 
 describe('RootComponent', () => {

@@ -39,6 +39,7 @@ export const appRoutes: Routes = [
     path: 'kesorra',
     loadChildren: () =>
       import('../../home/kesorra/kesorra.module').then((m) => m.KesorraPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'transaction',
@@ -49,6 +50,7 @@ export const appRoutes: Routes = [
   {
     path: 'travel',
     loadChildren: () => import('../../travel/travel.module').then((m) => m.TravelPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'unavailable',
@@ -73,6 +75,7 @@ export const appRoutes: Routes = [
   {
     path: 'wallet',
     loadChildren: () => import('../../home/wallet/wallet.module').then((m) => m.WalletPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'wallet-history',
@@ -80,11 +83,13 @@ export const appRoutes: Routes = [
       import('../../home/wallet-history/wallet-history.module').then(
         (m) => m.WalletHistoryPageModule,
       ),
+    canActivate: [sessionRestored],
   },
   {
     path: 'coupons',
     loadChildren: () =>
       import('../../home/coupons/coupons.module').then((m) => m.CouponsPageModule),
+    canActivate: [sessionRestored],
   },
   {
     path: 'verify-email',

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { CanLoad, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
 import { AuthService } from '../session/auth.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 
 /**
  * Runs when the login or registration area first loads in a run: a signed-in user is sent home.
@@ -13,13 +14,12 @@ import { AuthService } from '../session/auth.service';
 export class LoginGuard implements CanLoad {
   private readonly authService = inject(AuthService);
   private readonly router = inject(Router);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
 
   canLoad(): boolean {
-    void firstValueFrom(this.authService.user)
-      .catch(() => null)
-      .then((user) => {
-        if (user) void this.router.navigateByUrl('/home', { replaceUrl: true });
-      });
+    void this.authService.restoreSession().then(() => {
+      if (this.currUser()) void this.router.navigateByUrl('/home', { replaceUrl: true });
+    });
     return true;
   }
 }

@@ -6,7 +6,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, of } from 'rxjs';
+import { of } from 'rxjs';
 import { FakeLifecycle, provideFakePlatform } from '../../../testing/fake-platform';
 import {
   MemoryKeyValueStore,
@@ -28,65 +28,34 @@ import { sessionTokenInterceptor } from './session-token.interceptor';
 import { provideSignOutSteps } from './sign-out-steps';
 import { AutoLoginUnavailableError, SignInReplyError } from './sign-in-token';
 
-describe('AuthService user', () => {
+describe('AuthService start-up', () => {
   let store: MemoryKeyValueStore;
-  let auth: AuthService;
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({
       providers: [...provideMemoryKeyValueStore(store), ...provideFakePlatform()],
     });
-    auth = TestBed.inject(AuthService);
   });
 
-  it('gives the claims of the stored token', async () => {
-    store.data.set(
-      KV_KEYS.jwtToken,
-      fakeToken({ id: '1001', email: 'maria.santos@example.com', countryId: 'US' }),
-    );
-    expect(await firstValueFrom(auth.user)).toEqual(
-      expect.objectContaining({ id: '1001', email: 'maria.santos@example.com', countryId: 'US' }),
-    );
-  });
-
-  it.each([
-    ['nothing stored', null],
-    ['text that is not a token', 'not-a-token'],
-    ['a token whose claims are not JSON', 'e30.bm90LWpzb24.sig'],
-  ])('gives none with %s', async (_case, stored) => {
-    if (stored !== null) store.data.set(KV_KEYS.jwtToken, stored);
-    expect(await firstValueFrom(auth.user)).toBeNull();
-  });
-
-  it('gives none for a token whose expiry has passed', async () => {
-    const now = Math.floor(Date.now() / 1000);
-    store.data.set(KV_KEYS.jwtToken, fakeToken({ id: '1001', exp: now - 1 }));
-    expect(await firstValueFrom(auth.user)).toBeNull();
-    store.data.set(KV_KEYS.jwtToken, fakeToken({ id: '1001', exp: now + 60 }));
-    expect((await firstValueFrom(auth.user))?.id).toBe('1001');
-  });
-
-  it('reads the token afresh for each subscriber', async () => {
-    expect(await firstValueFrom(auth.user)).toBeNull();
-    store.data.set(KV_KEYS.jwtToken, fakeToken({ id: '7' }));
-    expect((await firstValueFrom(auth.user))?.id).toBe('7');
-  });
-
-  it('waits for the platform before reading', async () => {
+  it('waits for the platform before reading the kept sign-in', async () => {
     let ready!: () => void;
     const lifecycle = new FakeLifecycle();
     vi.spyOn(lifecycle, 'ready').mockReturnValue(new Promise<void>((resolve) => (ready = resolve)));
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [...provideMemoryKeyValueStore(store), ...provideFakePlatform(lifecycle)],
+      providers: [
+        ...provideMemoryKeyValueStore(store),
+        ...provideFakePlatform(lifecycle),
+        provideSignedInStore(null),
+      ],
     });
     const get = vi.spyOn(store, 'get');
-    const user = firstValueFrom(TestBed.inject(AuthService).user);
+    const restored = TestBed.inject(AuthService).restoreSession();
     await Promise.resolve();
     expect(get).not.toHaveBeenCalled();
     ready();
-    await user;
+    await restored;
     expect(get).toHaveBeenCalledWith(KV_KEYS.jwtToken);
   });
 
@@ -485,7 +454,6 @@ describe('AuthService sessions', () => {
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
       expect(dismissOpen).toHaveBeenCalledWith('sign-out');
-      expect(await firstValueFrom(auth.user)).toBeNull();
     });
 
     it("leaves of every key the app keeps only the device's own settings", async () => {
@@ -568,6 +536,15 @@ describe('AuthService.restoreSession', () => {
     return { auth, store, user: TestBed.inject(Store).selectSignal(selectCurrUser) };
   }
 
+  it('puts all the claims of the kept sign-in into the store', async () => {
+    const { user } = await restore(
+      fakeToken({ id: '1001', email: 'maria.santos@example.com', countryId: 'US' }),
+    );
+    expect(user()).toEqual(
+      expect.objectContaining({ id: '1001', email: 'maria.santos@example.com', countryId: 'US' }),
+    );
+  });
+
   it('puts the kept sign-in into the store, once per run', async () => {
     const { auth, store, user } = await restore(fakeToken({ id: '1001', exp: now + 60 }));
     expect(user()?.id).toBe('1001');
@@ -580,6 +557,7 @@ describe('AuthService.restoreSession', () => {
     ['nothing is kept', null],
     ['the kept token has expired', fakeToken({ id: '1001', exp: now - 1 })],
     ['the kept text is not a token', 'not-a-token'],
+    ["the kept token's claims are not JSON", 'e30.bm90LWpzb24.sig'],
   ])('leaves the store empty when %s', async (_case, stored) => {
     const { user } = await restore(stored);
     expect(user()).toBeNull();

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject, type ProviderToken } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, defer, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
@@ -36,6 +36,8 @@ import { logger } from '../shared/logger/logger';
  * The customer's sign-in to the main back end. Every sign-in ends alike: the token the back end
  * returns as text is stored under "jwt-token", its claims go into the store, and (except for a
  * refresh) push registration starts. A failed request rejects with the HTTP error; nothing changes.
+ * Pages read the customer from the store alone: `restoreSession` puts a kept sign-in there once
+ * per run, before the pages behind `sessionRestored` open.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -49,12 +51,6 @@ export class AuthService {
   devicePlatform = '';
   private restoring: Promise<void> | null = null;
   private destroyed = false;
-
-  /**
-   * For each subscriber: the user of the token stored at that moment, or null (none, unreadable
-   * or expired); then completes.
-   */
-  readonly user: Observable<CurrentUser | null> = this.loadStoredToken();
 
   /** Settles once the platform has been read (or could not be). */
   private readonly platformRead: Promise<void>;
@@ -70,10 +66,6 @@ export class AuthService {
     } catch {
       // Without device information the platform stays unknown (empty).
     }
-  }
-
-  loadStoredToken(): Observable<CurrentUser | null> {
-    return defer(() => this.readStoredUser());
   }
 
   /** A new token for the same customer; no push registration. */

@@ -2,10 +2,12 @@ import { Component, Injector, OnInit, afterNextRender, inject, signal } from '@a
 import { Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
+import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../config/app-config.service';
 import { DeepLinkNavigator } from '../deep-links/deep-link-navigator.service';
 import { AuthService } from '../session/auth.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 
 /** The first screen of every run: fetches the configuration, checks the sign-in, redirects. */
 @Component({
@@ -22,6 +24,7 @@ export class SplashPage implements OnInit {
   private readonly appConfigService = inject(AppConfigService);
   private readonly deepLinkNavigator = inject(DeepLinkNavigator);
   private readonly injector = inject(Injector);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
 
   readonly redirectAfter = 2000;
   protected readonly message = signal('Initializing app...');
@@ -43,9 +46,9 @@ export class SplashPage implements OnInit {
     }
 
     await this.show('Checking authentication...');
-    // The next screen reads the customer from the store.
+    // The next screen reads the customer from the store too.
     await this.authService.restoreSession();
-    const user = await firstValueFrom(this.authService.user).catch(() => null);
+    const user = this.currUser();
     const target = user ? '/home' : '/login';
     await this.show(user ? 'Redirecting to home page...' : 'Redirecting to login page...');
 

@@ -6,11 +6,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { take } from 'rxjs';
-import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
-import { logger } from '../../core/shared/logger/logger';
+import { Store } from '@ngrx/store';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { NoticeBodyComponent } from '../notice/notice-body.component';
 import { countryAccessPicture } from '../notice/notice-pictures';
 
@@ -39,7 +37,7 @@ import { countryAccessPicture } from '../notice/notice-pictures';
     <ion-content>
       @if (user()) {
         <app-notice-body [picture]="picture()"></app-notice-body>
-      } @else if (user() === null) {
+      } @else {
         <app-prompt-login></app-prompt-login>
       }
     </ion-content>
@@ -52,20 +50,10 @@ import { countryAccessPicture } from '../notice/notice-pictures';
   `,
 })
 export class CountryAccessPage {
-  /** Undefined until the stored sign-in has been read, then the customer or null. */
-  protected readonly user = signal<CurrentUser | null | undefined>(undefined);
+  protected readonly user = inject(Store).selectSignal(selectCurrUser);
   protected readonly picture = signal<string | null>(null);
 
   constructor() {
-    inject(AuthService)
-      .user.pipe(take(1), takeUntilDestroyed())
-      .subscribe({
-        next: (user) => this.user.set(user),
-        error: (error: unknown) => {
-          logger.error(error);
-          this.user.set(null);
-        },
-      });
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {

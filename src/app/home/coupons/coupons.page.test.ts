@@ -6,11 +6,11 @@ import { Coupon, CouponList } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AppLifecycle } from '../../core/native/app-lifecycle.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { FakeOverlayController } from '../../core/shared/testing/fake-overlay-controller';
-import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
-import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
+import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
+import { MARIA } from '../../../testing/customers';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
+import { FakePointsClient } from '../../../testing/fake-points-client';
 import { HttpErrorResponse } from '@angular/common/http';
 import { CLAIM_UNKNOWN_TEXT, CouponsPage } from './coupons.page';
 import { silenceLogger } from '../../../testing/silence-logs';
@@ -54,7 +54,7 @@ describe('CouponsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: new FakeAuth(user) },
+        provideSignedInStore(user),
         { provide: VdxPointService, useValue: points },
         { provide: LoadingController, useValue: loadings },
         { provide: ToastController, useValue: toasts },

@@ -1,22 +1,21 @@
 import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { firstValueFrom, take } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 import { isTimeout } from '../../core/api/request-timeout';
 import { CouponClaimReply, CouponList } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
-import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
 import { Loader, LoadingHandle } from '../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../core/shared/header/header.component';
 import { logger } from '../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { pollPoints } from '../points-wallet/points-polling';
 
 export type CouponSegment = 'new' | 'used';
@@ -43,15 +42,13 @@ export const CLAIM_UNKNOWN_TEXT =
   styleUrl: './coupons.page.scss',
 })
 export class CouponsPage {
-  private readonly auth = inject(AuthService);
   private readonly vdxPointService = inject(VdxPointService);
   private readonly loader = inject(Loader);
   private readonly snackbar = inject(Snackbar);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly title = 'Coupons';
-  /** Undefined until the stored sign-in has been read, then the customer or null. */
-  readonly user = signal<CurrentUser | null | undefined>(undefined);
+  readonly user = inject(Store).selectSignal(selectCurrUser);
   /** Null until the first list has arrived. */
   readonly coupons = signal<CouponList | null>(null);
   readonly segment = signal<CouponSegment>('new');
@@ -60,13 +57,8 @@ export class CouponsPage {
   private claiming = false;
 
   constructor() {
-    this.auth.user.pipe(take(1), takeUntilDestroyed()).subscribe({
-      next: (user) => {
-        this.user.set(user);
-        if (user) this.getCoupons(user.id);
-      },
-      error: (error: unknown) => logger.error(error),
-    });
+    const user = this.user();
+    if (user) this.getCoupons(user.id);
   }
 
   protected selectSegment(event: CustomEvent<{ value?: unknown }>): void {

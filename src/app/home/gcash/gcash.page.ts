@@ -1,15 +1,14 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
 import { ClientIpService } from '../../core/api/client-ip.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
 import { logger } from '../../core/shared/logger/logger';
 import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { RUN_KEYS } from '../../core/storage/storage-keys';
 import { RemitSenderSignIn } from '../../remittance/online/sign-in/remit-sender-sign-in.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { ChangePasswordAlert } from '../home-page/change-password-alert.service';
 
 export interface GcashMenuItem {
@@ -76,7 +75,7 @@ export const GCASH_MENUS: readonly GcashMenuItem[] = [
             }
           }
         </div>
-      } @else if (user() === null) {
+      } @else {
         <app-prompt-login></app-prompt-login>
       }
     </ion-content>
@@ -94,7 +93,6 @@ export const GCASH_MENUS: readonly GcashMenuItem[] = [
   `,
 })
 export class GcashPage {
-  private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
   private readonly signIn = inject(RemitSenderSignIn);
   private readonly clientIpService = inject(ClientIpService);
@@ -102,24 +100,17 @@ export class GcashPage {
   private readonly changePassword = inject(ChangePasswordAlert);
 
   protected readonly menus = GCASH_MENUS;
-  /** Undefined until the stored sign-in has been read, then the customer or null. */
-  protected readonly user = signal<CurrentUser | null | undefined>(undefined);
+  protected readonly user = inject(Store).selectSignal(selectCurrUser);
   private readonly mode = 'gcash';
 
   ionViewWillEnter(): void {
     void this.statusBar.showSolid('#3498db').catch((e: unknown) => logger.error(e));
-    void this.readUser().then((user) => {
-      this.user.set(user);
-      if (user?.isFirstLogin === 'True') void this.changePassword.show();
-    });
+    if (this.user()?.isFirstLogin === 'True') void this.changePassword.show();
     this.fetchClientIp();
     this.signIn.watchOrigin();
   }
 
   ionViewDidEnter(): void {
-    void this.readUser().then((user) => {
-      if (user) this.user.set(user);
-    });
     this.fetchClientIp();
   }
 
@@ -134,13 +125,6 @@ export class GcashPage {
     } else {
       await this.navCtrl.navigateForward('/country-access/branch');
     }
-  }
-
-  private async readUser(): Promise<CurrentUser | null> {
-    return firstValueFrom(this.auth.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
   }
 
   private fetchClientIp(): void {

@@ -7,10 +7,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { RemitQelService } from '../../core/api/remit-qel.service';
-import { AuthService } from '../../core/session/auth.service';
 import { Loader } from '../../core/shared/feedback/loader.service';
 import { MarketService } from '../../shop/catalogue/api/market.service';
-import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
+import { MARIA } from '../../../testing/customers';
 import { PromoStampService } from '../promo-stamp/promo-stamp.service';
 import { HomePage } from './home.page';
 import { silenceLogger } from '../../../testing/silence-logs';
@@ -51,7 +51,7 @@ describe('HomePage', () => {
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: new FakeAuth(MARIA) },
+        provideSignedInStore(MARIA),
         {
           provide: NavController,
           useValue: { navigateForward: async (p: string) => opened.push(p) },
@@ -99,7 +99,6 @@ describe('HomePage', () => {
     });
     TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
     const home = TestBed.createComponent(HomePage).componentInstance;
-    home.user.set(MARIA);
     home.isSignedIn.set(true);
     return home;
   }

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EditAccountSheet } from '../../account/edit-account-dialog/edit-account-sheet.service';
@@ -12,7 +13,6 @@ import { ClientIpService } from '../../core/api/client-ip.service';
 import { DataService } from '../../core/api/data.service';
 import { RemitQelService } from '../../core/api/remit-qel.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { serverErrorText } from '../../core/shared/errors/server-error-text';
 import { Loader } from '../../core/shared/feedback/loader.service';
@@ -23,6 +23,7 @@ import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { LOCAL_KEYS, RUN_KEYS } from '../../core/storage/storage-keys';
 import { MarketService } from '../../shop/catalogue/api/market.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { ONBOARDING_STEPS, onboardingDue } from '../onboarding/onboarding-steps';
 import { ProductTour } from '../onboarding/product-tour.service';
 import { NewuiReferralCodeComponent } from '../points-wallet/referral-code/newui-referral-code.component';
@@ -45,6 +46,7 @@ import {
   countryBasedMenuFilter,
 } from './home-menus';
 import { PICKUP_NOTICE_TEXT, pickUpScheduledDate, pickupInvoices } from './pickup-notice';
+import { askOnce } from '../../core/shared/submit/ask-once';
 
 export const WAIT_TEXT = 'Please Wait...';
 
@@ -71,7 +73,6 @@ export const WAIT_TEXT = 'Please Wait...';
 })
 export class HomePage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly overlays = inject(OverlayControllers);
@@ -88,8 +89,7 @@ export class HomePage implements OnDestroy {
   private readonly tour = inject(ProductTour);
   private readonly changePassword = inject(ChangePasswordAlert);
 
-  /** Undefined until the stored sign-in has been read, then the customer or null. */
-  readonly user = signal<CurrentUser | null | undefined>(undefined);
+  readonly user = inject(Store).selectSignal(selectCurrUser);
   readonly isSignedIn = signal(false);
   readonly ourServices = signal<readonly HomeMenuItem[]>(backupOurService);
   readonly moreFeatures = signal<readonly HomeMenuItem[]>(backupMoreFeatures);
@@ -113,20 +113,12 @@ export class HomePage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.onGoingPickup.set([]);
-    void this.entered();
+    this.entered();
     this.fetchClientIp();
   }
 
-  private async readUser(): Promise<CurrentUser | null> {
-    return firstValueFrom(this.auth.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
-  }
-
   private async enter(): Promise<void> {
-    const user = await this.readUser();
-    this.user.set(user);
+    const user = this.user();
     if (!user) {
       await this.navCtrl.navigateRoot('/login', { replaceUrl: true });
       return;
@@ -139,10 +131,9 @@ export class HomePage implements OnDestroy {
     void this.loadPromoStamp();
   }
 
-  private async entered(): Promise<void> {
-    const user = await this.readUser();
+  private entered(): void {
+    const user = this.user();
     if (!user) return;
-    this.user.set(user);
     this.isSignedIn.set(true);
     this.countryBasedMenuFilter();
     this.getActivePickups(user);
@@ -179,12 +170,12 @@ export class HomePage implements OnDestroy {
   }
 
   // The alert comes back until the account carries a city.
-  private async editAccountModal(user: CurrentUser): Promise<void> {
+  private readonly editAccountModal = askOnce(async (user: CurrentUser) => {
     await this.editAccount.open(user, true);
-    const current = await this.readUser();
-    this.user.set(current);
+    // A saved change has replaced the store's user by then.
+    const current = this.user();
     if (current) await this.showMissingCityPrompt(current);
-  }
+  });
 
   private getActivePickups(user: CurrentUser): void {
     this.dataService
@@ -305,7 +296,8 @@ export class HomePage implements OnDestroy {
     }
   }
 
-  private async openDialog(kind: 'box' | 'remittance'): Promise<void> {
+  // One dialog at a time: a second tap, on this tile or another, opens nothing more.
+  private readonly openDialog = askOnce(async (kind: 'box' | 'remittance') => {
     const [component, name] =
       kind === 'box'
         ? [
@@ -326,9 +318,11 @@ export class HomePage implements OnDestroy {
       htmlAttributes: { 'aria-label': name },
     });
     await modal.present();
-  }
+    return modal;
+  });
 
-  async authenticateMarketUser(): Promise<void> {
+  /** A new shop customer is asked to accept the terms: one sign-in and one question per tap. */
+  readonly authenticateMarketUser = askOnce(async () => {
     const user = this.user();
     if (!user) return;
     const loading = await this.loader.show(WAIT_TEXT);
@@ -346,7 +340,7 @@ export class HomePage implements OnDestroy {
       await loading.dismiss();
     }
     if (notFound) await this.confirmMarketUser(user.email);
-  }
+  });
 
   private async confirmMarketUser(email: string): Promise<void> {
     const { TermsAndConditionsComponent } =

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { ClipboardService } from '../../core/native/clipboard.service';
-import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { UpdateService } from '../../core/update/update.service';
-import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
-import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
+import { MARIA } from '../../../testing/customers';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
+import { FakePointsClient } from '../../../testing/fake-points-client';
 import { KesorraPage } from './kesorra.page';
 import { silenceLogger } from '../../../testing/silence-logs';
 
@@ -24,7 +24,7 @@ describe('KesorraPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: new FakeAuth(user) },
+        provideSignedInStore(user),
         { provide: VdxPointService, useValue: points },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         { provide: ClipboardService, useValue: { writeText: async () => undefined } },

@@ -9,10 +9,9 @@ import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { AuthService } from '../../core/session/auth.service';
-import { logger } from '../../core/shared/logger/logger';
+import { Store } from '@ngrx/store';
 import { NewuiMenuButtonComponent } from '../../core/shared/newui/menu-button/newui-menu-button.component';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 
 /** Pick-up at home or drop-off at a branch: opens the consignee page with that service type. */
 @Component({
@@ -57,18 +56,14 @@ import { NewuiMenuButtonComponent } from '../../core/shared/newui/menu-button/ne
 export class BalikbayanBoxOptionsDialogComponent implements OnInit {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
-  private readonly auth = inject(AuthService);
+  private readonly user = inject(Store).selectSignal(selectCurrUser);
 
   constructor() {
     addIcons({ close });
   }
 
   async ngOnInit(): Promise<void> {
-    const user = await firstValueFrom(this.auth.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
-    if (user) return;
+    if (this.user()) return;
     await this.dismissModal();
     await this.navCtrl.navigateRoot('/login', { replaceUrl: true });
   }

@@ -9,12 +9,10 @@ import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
-import { logger } from '../../core/shared/logger/logger';
+import { Store } from '@ngrx/store';
 import { NewuiMenuButtonComponent } from '../../core/shared/newui/menu-button/newui-menu-button.component';
 import { RemitSenderSignIn } from '../../remittance/online/sign-in/remit-sender-sign-in.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 
 /** Online, Ravi & Do or GCash; the online way runs the sender sign-in before the wizard. */
 @Component({
@@ -70,10 +68,9 @@ import { RemitSenderSignIn } from '../../remittance/online/sign-in/remit-sender-
 export class MoneyRemittanceOptionsDialogComponent implements OnInit {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
-  private readonly auth = inject(AuthService);
   private readonly signIn = inject(RemitSenderSignIn);
 
-  private user: CurrentUser | null = null;
+  private readonly user = inject(Store).selectSignal(selectCurrUser);
 
   constructor() {
     addIcons({ close });
@@ -82,11 +79,7 @@ export class MoneyRemittanceOptionsDialogComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     // Asked at once, so the reply is usually there by the first tap; a tap before it waits.
     this.signIn.watchOrigin();
-    this.user = await firstValueFrom(this.auth.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
-    if (!this.user) await this.navCtrl.navigateRoot('/login', { replaceUrl: true });
+    if (!this.user()) await this.navCtrl.navigateRoot('/login', { replaceUrl: true });
   }
 
   protected async dismissModal(): Promise<void> {
@@ -101,7 +94,7 @@ export class MoneyRemittanceOptionsDialogComponent implements OnInit {
 
   protected async redirectToSendMoneyScanAndGo(): Promise<void> {
     await this.dismissModal();
-    const allowed = await this.signIn.originAllows(this.user?.countryId);
+    const allowed = await this.signIn.originAllows(this.user()?.countryId);
     await this.navCtrl.navigateForward(
       allowed ? '/remittance/introduction' : '/country-access/branch',
     );

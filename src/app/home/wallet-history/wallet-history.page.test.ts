@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { WalletTransaction, WalletTransactionGroup } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
-import { AuthService } from '../../core/session/auth.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { UpdateService } from '../../core/update/update.service';
-import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
-import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
+import { MARIA } from '../../../testing/customers';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
+import { FakePointsClient } from '../../../testing/fake-points-client';
 import { WalletHistoryPage } from './wallet-history.page';
 import { flattenWalletTransactions, movementSign } from './wallet-movements';
 import { silenceLogger } from '../../../testing/silence-logs';
@@ -69,7 +69,7 @@ describe('WalletHistoryPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: new FakeAuth(user) },
+        provideSignedInStore(user),
         { provide: VdxPointService, useValue: points },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         { provide: UpdateService, useValue: { getAppVersion: async () => '2.4.0' } },

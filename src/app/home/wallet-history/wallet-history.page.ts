@@ -1,16 +1,13 @@
 import { DatePipe, formatNumber } from '@angular/common';
 import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { take } from 'rxjs';
+import { Store } from '@ngrx/store';
 import { WalletTransaction } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
-import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
-import { logger } from '../../core/shared/logger/logger';
 import { NewuiModule } from '../../core/shared/newui/newui.module';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { UtilService } from '../../core/shared/util/util.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { pollPoints } from '../points-wallet/points-polling';
 import { NewuiWalletCardComponent } from '../points-wallet/wallet-card/newui-wallet-card.component';
 import { flattenWalletTransactions, movementSign } from './wallet-movements';
@@ -23,14 +20,12 @@ import { flattenWalletTransactions, movementSign } from './wallet-movements';
   styleUrl: './wallet-history.page.scss',
 })
 export class WalletHistoryPage {
-  private readonly auth = inject(AuthService);
   private readonly vdxPointService = inject(VdxPointService);
   private readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
 
-  /** Undefined until the stored sign-in has been read, then the customer or null. */
-  readonly user = signal<CurrentUser | null | undefined>(undefined);
+  readonly user = inject(Store).selectSignal(selectCurrUser);
   readonly walletTransactions = signal<WalletTransaction[]>([]);
   protected readonly currencySymbol = computed(() =>
     this.util.getCurrencySymbol(this.user()?.countryId),
@@ -45,13 +40,8 @@ export class WalletHistoryPage {
   });
 
   constructor() {
-    this.auth.user.pipe(take(1), takeUntilDestroyed()).subscribe({
-      next: (user) => {
-        this.user.set(user);
-        if (user) this.getWalletTransactions(user.id);
-      },
-      error: (error: unknown) => logger.error(error),
-    });
+    const user = this.user();
+    if (user) this.getWalletTransactions(user.id);
   }
 
   /** Each reply replaces the whole list. */

@@ -9,15 +9,36 @@ import { AppLifecycle } from '../../core/native/app-lifecycle.service';
 import { ClipboardService } from '../../core/native/clipboard.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { AuthService } from '../../core/session/auth.service';
+import { setCurrUser } from '../../store/core/curr-user.actions';
+import { MARIA } from '../../../testing/customers';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { FakeAuth, MARIA } from '../points-wallet/testing/fake-auth';
-import { FakePointsClient } from '../points-wallet/testing/fake-points-client';
+import { FakePointsClient } from '../../../testing/fake-points-client';
 import { WalletPage } from './wallet.page';
 import { silenceLogger } from '../../../testing/silence-logs';
 
 const SUMMARY: WalletSummary = { accumulatedPoints: 1250, walletPoints: 300, noOfReferrals: 2 };
 const NO_CODE: CurrentUser = { ...MARIA, referralCode: '' };
+
+/** The token refresh as the page sees it: the refreshed token's user goes into the store. */
+@Injectable()
+class FakeAuth {
+  private readonly store = inject(Store);
+  refreshes: string[] = [];
+  /** What the next token refresh stores; by default the same user. */
+  refreshed: CurrentUser | null = null;
+  refreshFailure: unknown = null;
+
+  async refreshToken(id: string): Promise<CurrentUser> {
+    this.refreshes.push(id);
+    if (this.refreshFailure) throw this.refreshFailure;
+    if (this.refreshed) this.store.dispatch(setCurrUser({ user: this.refreshed }));
+    return this.refreshed!;
+  }
+}
 
 describe('WalletPage', () => {
   let fixture: ComponentFixture<WalletPage>;
@@ -33,14 +54,14 @@ describe('WalletPage', () => {
 
   async function create(user: CurrentUser | null = MARIA) {
     points = new FakePointsClient();
-    auth = new FakeAuth(user);
     nav = { navigateForward: vi.fn() };
     opened = [];
     writes = [];
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: auth },
+        provideSignedInStore(user),
+        { provide: AuthService, useClass: FakeAuth },
         { provide: VdxPointService, useValue: points },
         { provide: NavController, useValue: nav },
         { provide: InAppBrowser, useValue: { open: async (url: string) => void opened.push(url) } },
@@ -52,6 +73,7 @@ describe('WalletPage', () => {
         { provide: StatusBarService, useValue: { showSolid: async () => undefined } },
       ],
     });
+    auth = TestBed.inject(AuthService) as unknown as FakeAuth;
     fixture = TestBed.createComponent(WalletPage);
     el = fixture.nativeElement;
     await settle();

@@ -1,6 +1,5 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, copyOutline } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { referralLink } from '../../account/register/referral/referral-link';
 import { QrCodeComponent } from '../../core/shared/qr-code/qr-code.component';
@@ -17,11 +17,11 @@ import { VdxPointService } from '../../core/api/vdx-point.service';
 import { ClipboardService } from '../../core/native/clipboard.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
 import { HeaderComponent } from '../../core/shared/header/header.component';
 import { logger } from '../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { UtilService } from '../../core/shared/util/util.service';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { CopiedFlag } from '../points-wallet/copied-flag';
 import { pollPoints } from '../points-wallet/points-polling';
 
@@ -59,8 +59,7 @@ export class WalletPage {
   );
 
   readonly title = 'Wallet';
-  /** Undefined until the stored sign-in has been read, then the customer or null. */
-  readonly user = signal<CurrentUser | null | undefined>(undefined);
+  readonly user = inject(Store).selectSignal(selectCurrUser);
   readonly isLoading = signal(true);
   readonly accumulatedPoints = signal(0);
   readonly walletPoints = signal(0);
@@ -75,13 +74,8 @@ export class WalletPage {
 
   constructor() {
     addIcons({ checkmarkCircle, chevronForward, copyOutline });
-    this.auth.user.pipe(take(1), takeUntilDestroyed()).subscribe({
-      next: (user) => {
-        this.user.set(user);
-        if (user) this.getWalletInformation(user.id);
-      },
-      error: (error: unknown) => logger.error(error),
-    });
+    const user = this.user();
+    if (user) this.getWalletInformation(user.id);
   }
 
   protected openWalletHistory(): void {
@@ -107,8 +101,8 @@ export class WalletPage {
     this.generating = true;
     try {
       await firstValueFrom(this.vdxPointService.generateReferralCode(user.id));
+      // The refreshed token carries the code; the store's user follows it.
       await this.auth.refreshToken(user.id);
-      this.user.set(await firstValueFrom(this.auth.user));
     } catch (error) {
       // The button stays; the customer may try again.
       logger.warn('Referral code not generated', error);

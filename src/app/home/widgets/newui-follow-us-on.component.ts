@@ -8,6 +8,7 @@ import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
 import { logger } from '../../core/shared/logger/logger';
 import { NewuiHeadlineComponent } from '../../core/shared/newui/headline/newui-headline.component';
+import { askOnce } from '../../core/shared/submit/ask-once';
 
 /** Links to the company's pages on the social network, the photo service and the video service. */
 @Component({
@@ -41,7 +42,7 @@ export class NewuiFollowUsOnComponent {
     addIcons({ logoFacebook, logoInstagram, logoYoutube });
   }
 
-  protected async openFacebook(): Promise<void> {
+  protected readonly openFacebook = askOnce(async () => {
     const pages = environment.facebookPages;
     const page = (text: string, url: string) => ({ text, handler: () => void this.open(url) });
     const alert = await (
@@ -58,7 +59,8 @@ export class NewuiFollowUsOnComponent {
       ],
     });
     await alert.present();
-  }
+    return alert;
+  });
 
   protected async open(url: string): Promise<void> {
     await this.browser.open(url).catch((error: unknown) => logger.error(error));

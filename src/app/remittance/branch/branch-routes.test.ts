@@ -5,12 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideStore } from '@ngrx/store';
-import { of } from 'rxjs';
 import { provideFakePlatform } from '../../../testing/fake-platform';
 import { appRoutes } from '../../core/routing/app-routes';
 import { DevicePosition } from '../../core/native/device-position.service';
-import { AuthService } from '../../core/session/auth.service';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { selectedBeneficiaryBankFeature } from '../../store/remittance/selected-beneficiary-bank.reducer';
 import { selectedBeneficiaryFeature } from '../../store/remittance/selected-beneficiary.reducer';
 import { TransactionDetailsRoutePage } from '../history/transaction-details/transaction-details-route.page';
@@ -50,11 +48,10 @@ describe('the branch remittance routes', () => {
         provideRouter(routes),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideStore({
+        provideSignedInStore(null, {
           [selectedBeneficiaryFeature.name]: selectedBeneficiaryFeature.reducer,
           [selectedBeneficiaryBankFeature.name]: selectedBeneficiaryBankFeature.reducer,
         }),
-        { provide: AuthService, useValue: { user: of(null) } },
         // A visitor's form asks for the position; here it never answers.
         { provide: DevicePosition, useValue: { current: () => new Promise(() => undefined) } },
       ],

@@ -2,13 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../testing/fake-platform';
 import { DataService } from '../../core/api/data.service';
-import { AuthService } from '../../core/session/auth.service';
+import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { TravelSummary, TravelTransactionsPage } from './travel-transactions.page';
 import { silenceLogger } from '../../../testing/silence-logs';
+import { settle as settleAll } from '../../../testing/settle';
 
 const ROWS: TravelSummary[] = [
   { travelId: 'TRV-0004', dateCreated: '2026-12-05T14:05:00', status: 'Pending', sendAmount: 1250 },
@@ -30,7 +31,7 @@ function answer<T>(subject: Subject<T>, value: T) {
   subject.complete();
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settle = () => settleAll();
 
 describe('TravelTransactionsPage', () => {
   let fixture: ComponentFixture<TravelTransactionsPage>;
@@ -48,7 +49,7 @@ describe('TravelTransactionsPage', () => {
         provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: DataService, useValue: data },
-        { provide: AuthService, useValue: { user: of(user) } },
+        provideSignedInStore(user as CurrentUser | null),
         { provide: NavController, useValue: nav },
       ],
     });

@@ -13,8 +13,6 @@ import { chevronForwardOutline, searchOutline, trashOutline } from 'ionicons/ico
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { TravelRecord } from '../../core/api/travel.models';
-import { AuthService } from '../../core/session/auth.service';
-import { CurrentUser } from '../../core/session/current-user.model';
 import { DELETE_FAILURE_TEXT, failureText } from '../../core/shared/errors/failure-text';
 import { LoadFailureComponent } from '../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../core/shared/logger/logger';
@@ -22,11 +20,13 @@ import { PageLoaderComponent } from '../../core/shared/page-loader/page-loader.c
 import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../core/shared/shared.module';
-import { askToDeleteTransaction } from '../../core/shared/feedback/delete-transaction-question';
+import { deleteTransactionOnSwipe } from '../../core/shared/feedback/delete-transaction-question';
 import { ToastService } from '../../core/shared/feedback/toast.service';
 import { UtilService } from '../../core/shared/util/util.service';
 import { filterTravels } from '../filter-travels';
 import { getBadgeColor } from '../travel-badge-color';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../store/core/curr-user.reducer';
 
 /** A row of the travel history. */
 export type TravelSummary = Pick<
@@ -60,12 +60,11 @@ export type TravelSummary = Pick<
 })
 export class TravelTransactionsPage {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly navCtrl = inject(NavController);
   private readonly utilService = inject(UtilService);
   private readonly toastService = inject(ToastService);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly items = signal<TravelSummary[]>([]);
   readonly filteredItems = signal<TravelSummary[]>([]);
   readonly isLoading = signal(false);
@@ -80,15 +79,7 @@ export class TravelTransactionsPage {
   }
 
   private async open(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    if (!user) return;
-    this.currUser.set(user);
-    await this.getTravels();
+    if (this.currUser()) await this.getTravels();
   }
 
   /** A failure keeps the rows shown; with none it says so (never as "no travel"). */
@@ -132,14 +123,10 @@ export class TravelTransactionsPage {
   }
 
   /** A row's swipe option asks first; "Okay" deletes the reservation on the main back end. */
-  async onDeleteItem(travelId: string, sliding?: { close(): Promise<unknown> }): Promise<void> {
-    void sliding?.close();
-    await askToDeleteTransaction(
-      this.utilService,
-      travelId,
-      () => void this.deleteTravel(travelId),
-    );
-  }
+  readonly onDeleteItem = deleteTransactionOnSwipe(
+    this.utilService,
+    (travelId) => void this.deleteTravel(travelId),
+  );
 
   /** The row leaves the list (and a search result) once the back end has deleted it. */
   private async deleteTravel(travelId: string): Promise<void> {

@@ -6,51 +6,14 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ReferralCodeCount } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
-import {
-  BarcodeScannerService,
-  CameraPermission,
-  ScanResult,
-} from '../../../core/native/barcode-scanner.service';
+import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { ReferralComponent } from './referral.component';
 import { silenceLogger } from '../../../../testing/silence-logs';
-
-/** Stand-in of our scanner service: permission and scan results on demand, calls recorded. */
-class FakeScanner {
-  permission: CameraPermission = 'granted';
-  calls: string[] = [];
-  private ending: ((result: ScanResult) => void) | null = null;
-
-  async checkPermission(): Promise<CameraPermission> {
-    this.calls.push('checkPermission');
-    return this.permission;
-  }
-  async openAppSettings(): Promise<void> {
-    this.calls.push('openAppSettings');
-  }
-  hideBackground(): void {
-    this.calls.push('hideBackground');
-  }
-  showBackground(): void {
-    this.calls.push('showBackground');
-  }
-  startScan(): Promise<ScanResult> {
-    this.calls.push('startScan');
-    return new Promise((resolve) => (this.ending = resolve));
-  }
-  async stopScan(): Promise<void> {
-    this.calls.push('stopScan');
-    this.read({ hasContent: false, content: '' });
-  }
-  read(result: ScanResult): void {
-    const end = this.ending;
-    this.ending = null;
-    end?.(result);
-  }
-}
+import { FakeScanner } from '../../../../testing/fake-scanner';
 
 @Component({
   imports: [ReferralComponent],

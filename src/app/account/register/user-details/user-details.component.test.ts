@@ -11,7 +11,7 @@ import { StateProv } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
 import { AddressSearchResult } from '../../../core/shared/auto-complete-address/address-pick';
 import { AddressSearch } from '../../../core/shared/auto-complete-address/address-search.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { PrefillDetails, RegistrationForm, buildRegistrationForm } from '../registration-form';
 import {

@@ -47,6 +47,7 @@ import {
 } from '../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 const PASSWORD_MISMATCH = 'Password does not match.';
 
@@ -249,7 +250,7 @@ export class UserDetailsComponent implements OnInit {
     this.address.onSearchCity(search);
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form().controls;
     const place = await this.addressSearch.pick(controls.address.value, ADDRESS_SEARCH_COUNTRIES);
     if (!place) return;
@@ -263,7 +264,7 @@ export class UserDetailsComponent implements OnInit {
     const locality = longName(place.locality);
     if (state && locality) void this.lookUpPlaceCity(state, locality);
     controls.postalCode.setValue(place.zipCode ?? '');
-  }
+  });
 
   /** The city of a picked place; its reply is applied whenever it comes. */
   private async lookUpPlaceCity(state: string, locality: string): Promise<void> {

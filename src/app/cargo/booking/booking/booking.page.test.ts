@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Store, provideStore } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { BiometricService } from '../../../account/biometric/biometric.service';
 import { DataService } from '../../../core/api/data.service';
@@ -15,17 +15,14 @@ import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
 import {
   bookedInvoiceFeature,
   selectBookedInvoice,
 } from '../../../store/cargo/booked-invoice.reducer';
 import { setCurrUser } from '../../../store/core/curr-user.actions';
-import { currUserFeature } from '../../../store/core/curr-user.reducer';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { BookingService } from '../booking.service';
 import { InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { BookingPage } from './booking.page';
@@ -79,7 +76,6 @@ describe('BookingPage', () => {
   };
   let haulo: Record<string, ReturnType<typeof vi.fn>>;
   let auth: {
-    user: unknown;
     login: ReturnType<typeof vi.fn>;
     loginFromRegistration: ReturnType<typeof vi.fn>;
     refreshToken: ReturnType<typeof vi.fn>;
@@ -131,7 +127,6 @@ describe('BookingPage', () => {
       return maria;
     };
     auth = {
-      user: of(user),
       login: vi.fn(signIn),
       loginFromRegistration: vi.fn(signIn),
       refreshToken: vi.fn().mockResolvedValue(maria),
@@ -149,10 +144,7 @@ describe('BookingPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideStore({
-          [currUserFeature.name]: currUserFeature.reducer,
-          [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer,
-        }),
+        provideSignedInStore(user, { [bookedInvoiceFeature.name]: bookedInvoiceFeature.reducer }),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ serviceType }) } },

@@ -7,10 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { firstValueFrom } from 'rxjs';
 import { VisitorSignIn } from '../../../account/visitor-sign-in/visitor-sign-in.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
@@ -45,6 +43,7 @@ import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
 import { SenderComponent } from './sender/sender.component';
 import { notBeforeFirstDay } from './service-date';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export type StepRole = 'consignee' | 'sender' | 'boxes' | 'discounts' | 'confirmation';
 
@@ -87,7 +86,6 @@ function tomorrow(): string {
 export class BookingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
-  private readonly authService = inject(AuthService);
   private readonly visitor = inject(VisitorSignIn);
   private readonly validatorService = inject(ValidatorService);
   private readonly phoneUtil = inject(PhoneUtil);
@@ -112,13 +110,9 @@ export class BookingPage {
   readonly boxes = signal<InvoiceItemDetail[]>([]);
   readonly totalAllEstimatedValue = signal(0);
 
-  /** The signed-in user of the session: the store's, or the stored sign-in's read on entry. */
   private readonly storeUser = this.store.selectSignal(selectCurrUser);
-  private readonly storedUser = signal<CurrentUser | null>(null);
   /** Visitor or not comes from the session alone, never from how the lists loaded. */
-  readonly isVisitor = computed(
-    () => this.visitorSignIn.signingIn() || !(this.storeUser()?.id || this.storedUser()?.id),
-  );
+  readonly isVisitor = computed(() => this.visitorSignIn.signingIn() || !this.storeUser()?.id);
 
   readonly senderForm = buildSenderForm(this.validatorService, new Date());
   readonly shippingForm = buildShippingForm(this.validatorService);
@@ -200,18 +194,15 @@ export class BookingPage {
     const controls = this.senderForm.controls;
     controls.availmentType.setValue('BBOX');
     if (!controls.serviceTypeDate.value) controls.serviceTypeDate.setValue(tomorrow());
-    const user = await this.readSessionUser();
+    const user = this.readSessionUser();
     await this.lookups.loadEntry(
       { invoiceNo: controls.invoiceNo, branchCode: controls.branchCode },
       user,
     );
   }
 
-  /** The store's user, else the stored sign-in's (the app may have started on this page). */
-  private async readSessionUser(): Promise<CurrentUser | null> {
-    const user =
-      this.storeUser() ?? (await firstValueFrom(this.authService.user).catch(() => null));
-    this.storedUser.set(user);
+  private readSessionUser(): CurrentUser | null {
+    const user = this.storeUser();
     if (user?.id) {
       this.currUserId.set(user.id);
       if (this.currUser()?.id !== user.id) this.currUser.set(user);
@@ -369,12 +360,12 @@ export class BookingPage {
     });
   }
 
-  cancel(): Promise<void> {
-    return askToCancelTransaction(
+  readonly cancel = askOnce(() =>
+    askToCancelTransaction(
       this.alertCtrl,
       () => void this.navCtrl.navigateRoot('/home', { replaceUrl: true, state: LEAVE_CONFIRMED }),
-    );
-  }
+    ),
+  );
 
   buildRecord(): BookingRecord {
     return buildBookingRecord(

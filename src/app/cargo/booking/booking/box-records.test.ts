@@ -10,7 +10,7 @@ import {
   totalValueOf,
   unitPriceOf,
 } from './box-records';
-import { OFFERED_SIZES, box, item, row } from './testing/box-fixtures';
+import { OFFERED_SIZES, box, item, row } from '../../../../testing/box-fixtures';
 
 const medium: BoxSize = {
   BoxSizeCode: 'M',

@@ -7,7 +7,7 @@ import { HauloService } from '../../../core/api/haulo.service';
 import { AddressSearchResult } from '../../../core/shared/auto-complete-address/address-pick';
 import { AutoCompleteAddressComponent } from '../../../core/shared/auto-complete-address/auto-complete-address.component';
 import { Loader } from '../../../core/shared/feedback/loader.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ConsigneeAddress, ConsigneeAddressControls } from './consignee-address.service';
 import { silenceLogger } from '../../../../testing/silence-logs';
 

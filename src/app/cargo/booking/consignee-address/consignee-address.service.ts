@@ -10,6 +10,7 @@ import { Loader } from '../../../core/shared/feedback/loader.service';
 import { AddressComponent } from '../../../core/shared/location/geocode.model';
 import { matchBarangay, matchCity, matchProvince } from './address-match';
 import { logger } from '../../../core/shared/logger/logger';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The address fields of a consignee form, whichever form holds them. */
 export interface ConsigneeAddressControls {
@@ -70,35 +71,34 @@ export class ConsigneeAddress {
    * Opens the address search and applies its answer level by level, each list loaded before the
    * next level is matched. A result without a postal code keeps the one the city gave.
    */
-  async searchAddress(
-    controls: ConsigneeAddressControls,
-    provinces: readonly Province[],
-  ): Promise<void> {
-    const result = await this.openSearch(controls.address.value);
-    if (!result) return;
-    controls.address.setValue(result.completeAddress);
+  readonly searchAddress = askOnce(
+    async (controls: ConsigneeAddressControls, provinces: readonly Province[]) => {
+      const result = await this.openSearch(controls.address.value);
+      if (!result) return;
+      controls.address.setValue(result.completeAddress);
 
-    const stateName = nameOf(result.state);
-    if (stateName) {
-      const province = matchProvince(provinces, stateName);
-      controls.stateCode.setValue(province?.provCode ?? '');
-      if (province) await this.loadCities(controls, province.provCode);
-    }
+      const stateName = nameOf(result.state);
+      if (stateName) {
+        const province = matchProvince(provinces, stateName);
+        controls.stateCode.setValue(province?.provCode ?? '');
+        if (province) await this.loadCities(controls, province.provCode);
+      }
 
-    const locality = nameOf(result.locality);
-    if (locality) {
-      const city = matchCity(this.cityList(), locality);
-      controls.cityCode.setValue(city?.cityCode ?? '');
-      if (city) await this.loadBarangays(controls, city.cityCode);
-    }
+      const locality = nameOf(result.locality);
+      if (locality) {
+        const city = matchCity(this.cityList(), locality);
+        controls.cityCode.setValue(city?.cityCode ?? '');
+        if (city) await this.loadBarangays(controls, city.cityCode);
+      }
 
-    if ('sublocality' in result && result.sublocality) {
-      const barangay = matchBarangay(this.brgyList(), result.sublocality.long_name ?? '');
-      controls.brgyCode.setValue(barangay?.brgyCode ?? '');
-    }
+      if ('sublocality' in result && result.sublocality) {
+        const barangay = matchBarangay(this.brgyList(), result.sublocality.long_name ?? '');
+        controls.brgyCode.setValue(barangay?.brgyCode ?? '');
+      }
 
-    if (result.zipCode) controls.zipCode.setValue(result.zipCode);
-  }
+      if (result.zipCode) controls.zipCode.setValue(result.zipCode);
+    },
+  );
 
   private async openSearch(address: string): Promise<AddressSearchResult | undefined> {
     const modal = await this.modalCtrl.create({

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { HauloService } from '../../../core/api/haulo.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ConsigneeAddress } from './consignee-address.service';
 import { ConsigneeFieldsComponent } from './consignee-fields.component';
 

@@ -10,10 +10,10 @@ import { Province } from '../../../core/api/haulo.models';
 import { formStateOf } from '../../../core/shared/forms/form-state';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { ConsigneeAddress, ConsigneeAddressControls } from './consignee-address.service';
-import { PhPhoneInputDirective } from './ph-phone-input.directive';
 import { showsFieldError } from '../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
+import { PhPhoneInputDirective } from '../../../core/shared/directives/ph-phone-input.directive';
 
 /** The fields every consignee form shows; the phone controls are named by the form. */
 export interface ConsigneeFieldsControls extends ConsigneeAddressControls {

@@ -9,13 +9,14 @@ import { Consignee } from '../../../core/api/consignee.models';
 import { Barangay, PhCity, Province } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ValidatorService } from '../../../core/shared/validators/validator.service';
 import { setSelectedConsignee } from '../../../store/cargo/selected-consignee.actions';
 import { selectedConsigneeFeature } from '../../../store/cargo/selected-consignee.reducer';
 import { ConsigneeComponent } from './consignee.component';
 import { ReceiverListComponent } from './receiver-list/receiver-list.component';
 import { ShippingForm } from './shipping-form';
+import { settle as settleAll } from '../../../../testing/settle';
 
 const PROVINCES: Province[] = [
   { provCode: 'CEB', provName: 'Cebu' },
@@ -141,10 +142,7 @@ describe('ConsigneeComponent', () => {
     await settle();
   }
 
-  async function settle() {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const step = () => fixture.debugElement.children[0].componentInstance as ConsigneeComponent;
   const messages = () => [...el.querySelectorAll('.field-error')].map((n) => n.textContent!.trim());

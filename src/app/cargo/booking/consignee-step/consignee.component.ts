@@ -12,9 +12,10 @@ import { Province } from '../../../core/api/haulo.models';
 import { selectConsignee } from '../../../store/cargo/selected-consignee.reducer';
 import { ConsigneeAddress } from '../consignee-address/consignee-address.service';
 import { ConsigneeFieldsComponent } from '../consignee-address/consignee-fields.component';
-import { formatPhPhone } from '../consignee-address/ph-phone-input.directive';
+import { formatPhPhone } from '../../../core/shared/directives/ph-phone-input.directive';
 import { ReceiverListComponent } from './receiver-list/receiver-list.component';
 import { ShippingForm } from './shipping-form';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /**
  * The booking wizard's step "Consignee/Recipient". It writes the consignee fields of the wizard's
@@ -67,7 +68,7 @@ export class ConsigneeComponent implements OnInit {
     return this.filling;
   }
 
-  async openRecentConsigneeList(): Promise<void> {
+  readonly openRecentConsigneeList = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: ReceiverListComponent,
       breakpoints: [0, 0.6],
@@ -78,7 +79,7 @@ export class ConsigneeComponent implements OnInit {
     await modal.present();
     const { data } = await modal.onWillDismiss<Consignee>();
     if (data) await this.updateConsigneeForm(data);
-  }
+  });
 
   async onSelectConsigneeStateCode(provCode: string): Promise<void> {
     await this.cascade.loadCities(this.shippingForm().controls, provCode);

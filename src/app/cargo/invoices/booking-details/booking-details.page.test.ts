@@ -17,7 +17,7 @@ import { CurrentUser } from '../../../core/session/current-user.model';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { silenceLogger } from '../../../../testing/silence-logs';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import {
   bookedInvoiceFeature,
   selectBookedInvoice,
@@ -36,6 +36,7 @@ import {
   NO_COPY_TEXT,
   OFFLINE_NOTE,
 } from './booking-details.page';
+import { settle as settleAll } from '../../../../testing/settle';
 
 const MARIA = {
   id: '1001',
@@ -216,10 +217,7 @@ describe('BookingDetailsPage', () => {
     await settle();
   }
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   async function enter(record?: InvoiceDetails) {
     page.ionViewWillEnter();

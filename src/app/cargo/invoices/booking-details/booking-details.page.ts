@@ -24,7 +24,6 @@ import { logger } from '../../../core/shared/logger/logger';
 import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
 import type { InvoiceDetails } from '../../../core/api/cargo.models';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
@@ -45,6 +44,8 @@ import { PayNowComponent } from '../pay-now/pay-now.component';
 import { ShownInvoice } from '../invoice-boxes-list/invoice-box-changes';
 import { consigneeAddress, senderAddress } from './invoice-addresses';
 import { paymentArea } from './payment-area';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const LOAD_FAILED_HEADER = 'Could not load the package';
 export const NO_COPY_TEXT =
@@ -137,7 +138,7 @@ export class BookingDetailsPage {
   private signIn: Promise<void> = Promise.resolve();
   private signedInFor = '';
   private offlineWatch: Subscription | null = null;
-  private loads = 0;
+  private readonly invoiceLoads = latestReplyWins();
 
   constructor() {
     addIcons({ createOutline, locationOutline, qrCodeOutline });
@@ -167,7 +168,7 @@ export class BookingDetailsPage {
 
   /** Loads the invoice; true when this load's record is the one shown. */
   async getInvoiceDetails(): Promise<boolean> {
-    const load = ++this.loads;
+    const isLatest = this.invoiceLoads.start();
     await this.signIn;
     if (!this.user()) {
       this.isLoading.set(false);
@@ -178,18 +179,18 @@ export class BookingDetailsPage {
     try {
       const offline = this.isOffline();
       const record = offline ? await this.readCopy() : await this.fetchInvoice();
-      if (load !== this.loads) return false;
+      if (!isLatest()) return false;
       this.updateUI(record);
       // Only the online record is the booked invoice: the copy lacks amounts and payments.
       if (!offline) this.store.dispatch(setBookedInvoice({ invoice: record }));
       return true;
     } catch (error) {
       logger.error(error);
-      if (load === this.loads) this.loadFailed(error);
+      if (isLatest()) this.loadFailed(error);
       return false;
     } finally {
       await loading.dismiss();
-      if (load === this.loads) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 
@@ -278,7 +279,7 @@ export class BookingDetailsPage {
   }
 
   /** The box editor sheet; when it closes, however, the invoice is loaded again. */
-  readonly editBoxes = oneAtATime(async () => {
+  readonly editBoxes = askOnce(async () => {
     const sheet = await this.modalCtrl.create({
       component: InvoiceBoxesListComponent,
       componentProps: { invoice: this.record(), boxSizeList: this.boxSizeList() },

@@ -22,6 +22,7 @@ import {
   FILTER_PLACEHOLDER_MS,
   SEARCH_DEBOUNCE_MS,
 } from './booking-transactions.page';
+import { settle as settleAll } from '../../../../testing/settle';
 
 const MARIA = { id: '1001', email: 'maria.santos@example.com' } as CurrentUser;
 const ANA = { id: '1004', email: 'ana+cargo@example.com' } as CurrentUser;
@@ -138,10 +139,7 @@ describe('BookingTransactionsPage', () => {
     await settle();
   }
 
-  async function settle() {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const shown = () =>
     [...el.querySelectorAll('ion-item.booking')].map((row) => [

@@ -30,6 +30,8 @@ import { selectIsOffline } from '../../../store/core/network.reducer';
 import { DatabaseService } from '../device-database/database.service';
 import { orderDateTime } from '../invoice-dates';
 import { listStatus, sentenceCase } from '../invoice-status';
+import { IsLatest, latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The search waits this long after the last change of its text. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -107,7 +109,7 @@ export class BookingTransactionsPage {
 
   protected readonly showPlaceholders = computed(() => this.isLoading() || this.isFiltering());
   private readonly userId = computed(() => this.user()?.id ?? null);
-  private loads = 0;
+  private readonly loads = latestReplyWins();
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private filterTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -118,7 +120,7 @@ export class BookingTransactionsPage {
     effect(() => {
       const id = this.userId();
       untracked(() => {
-        this.loads++;
+        this.loads.drop();
         this.invoices.set([]);
         this.filteredInvoices.set([]);
         this.loadFailure.set(null);
@@ -130,9 +132,9 @@ export class BookingTransactionsPage {
 
   /** Only the latest load shows its rows: an earlier reply arriving late changes nothing. */
   async getInvoices(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.start();
     if (this.isOffline()) {
-      await this.readCopy(load);
+      await this.readCopy(isLatest);
       return;
     }
     this.isLoading.set(true);
@@ -140,14 +142,14 @@ export class BookingTransactionsPage {
       const rows = (await firstValueFrom(this.dataService.getInvoices(invoiceFilter()))).map(
         withStatus,
       );
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       this.show(rows);
       this.database.addBookingTransactions(rows).catch((error) => logger.error(error));
     } catch (error) {
       logger.error(error);
-      if (load === this.loads) this.loadFailed(failureText(error));
+      if (isLatest()) this.loadFailed(failureText(error));
     } finally {
-      if (load === this.loads) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 
@@ -208,14 +210,14 @@ export class BookingTransactionsPage {
     }
   }
 
-  async onDeleteItem(invoiceNo: string, sliding?: IonItemSliding): Promise<void> {
+  readonly onDeleteItem = askOnce(async (invoiceNo: string, sliding?: IonItemSliding) => {
     await sliding?.close();
-    await this.util.showAlert(
+    return this.util.showAlert(
       `Delete Transaction #${invoiceNo}`,
       'Are you sure you want to delete this transaction?',
       () => void this.deleteInvoice(invoiceNo),
     );
-  }
+  });
 
   protected readonly deleteInvoice = oneAtATime(async (invoiceNo: string) => {
     this.isLoading.set(true);
@@ -242,16 +244,16 @@ export class BookingTransactionsPage {
     return (row.lastSorefStatusCode ?? '').toUpperCase() === 'PENDING';
   }
 
-  private async readCopy(load: number): Promise<void> {
+  private async readCopy(isLatest: IsLatest): Promise<void> {
     try {
       await this.database.whenReady();
       const rows = await this.database.getBookingTransactions();
-      if (load === this.loads) this.show(rows);
+      if (isLatest()) this.show(rows);
     } catch (error) {
       logger.error(error);
-      if (load === this.loads) this.loadFailed(COPY_UNREADABLE_TEXT);
+      if (isLatest()) this.loadFailed(COPY_UNREADABLE_TEXT);
     } finally {
-      if (load === this.loads) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 

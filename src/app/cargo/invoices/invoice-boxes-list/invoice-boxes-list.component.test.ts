@@ -9,12 +9,13 @@ import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { silenceLogger } from '../../../../testing/silence-logs';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { type InvoiceDetails, InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { AddBoxComponent } from '../../booking/booking/add-box/add-box.component';
 import { BoxSize } from '../../booking/booking/booking.models';
 import { ShownInvoice } from './invoice-box-changes';
 import { InvoiceBoxesListComponent } from './invoice-boxes-list.component';
+import { settle as settleAll } from '../../../../testing/settle';
 
 function box(
   sodId: number | undefined,
@@ -137,10 +138,7 @@ describe('InvoiceBoxesListComponent', () => {
     await settle();
   });
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const items = () =>
     [...el.querySelectorAll('app-accordion-item')].map((item) => [

@@ -17,7 +17,6 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { type InvoiceDetails, InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { AddBoxComponent, AddBoxResult } from '../../booking/booking/add-box/add-box.component';
 import { BoxSize } from '../../booking/booking/booking.models';
@@ -30,6 +29,7 @@ import {
   withEditedBox,
   withRemovedBox,
 } from './invoice-box-changes';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const BOXES_UPDATED_TEXT = 'Boxes updated successfully';
 export const BOXES_NOT_UPDATED_TEXT = 'The boxes could not be updated.';
@@ -69,7 +69,7 @@ export class InvoiceBoxesListComponent {
   }
 
   /** Without an index a new box; with one, the box at that place of the list. */
-  readonly addEditBoxItems = oneAtATime(async (index?: number) => {
+  readonly addEditBoxItems = askOnce(async (index?: number) => {
     const invoice = this.invoice();
     const editing = index !== undefined;
     const dialog = await this.modalCtrl.create({
@@ -102,7 +102,7 @@ export class InvoiceBoxesListComponent {
     else void this.onDeleteBox(index);
   }
 
-  readonly onDeleteBox = oneAtATime(async (index: number) => {
+  readonly onDeleteBox = askOnce(async (index: number) => {
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',
       message: 'Do you want to remove this box?',

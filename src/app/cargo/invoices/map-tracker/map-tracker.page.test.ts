@@ -9,8 +9,9 @@ import { resetPlacesLoader } from '../../../core/shared/location/maps-places-loa
 import { UtilService } from '../../../core/shared/util/util.service';
 import { MapTrackerPage } from './map-tracker.page';
 import { SignalRService } from './signalr.service';
-import { FakeMapView } from './testing/fake-map-view';
 import { silenceLogger } from '../../../../testing/silence-logs';
+import { FakeMapView } from '../../../../testing/fake-map-view';
+import { settle as settleAll } from '../../../../testing/settle';
 
 type Handler = (payload: unknown) => void;
 
@@ -131,9 +132,7 @@ describe('MapTrackerPage', () => {
     await settle();
   }
 
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-  };
+  const settle = () => settleAll();
 
   it('draws the map first, then registers the handlers and joins the room with the number 1', async () => {
     await open();

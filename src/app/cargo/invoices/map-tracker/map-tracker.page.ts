@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { logger } from '../../../core/shared/logger/logger';
+import { IsLatest, latestReplyWins } from '../../../core/shared/submit/latest-reply';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { PACKAGE_TRACKER_PATH } from '../tracking-paths';
 import {
@@ -41,9 +42,9 @@ export class MapTrackerPage implements OnDestroy {
   readonly routeQueryParams: MapQueryParams;
   readonly location: MapPosition = { latitude: 14.60234752163705, longitude: 120.9736731025753 };
 
-  // Each visit has its own number; callbacks of a visit that has ended do nothing.
-  private visit = 0;
-  private activeVisit: number | null = null;
+  // Callbacks of a visit that has ended do nothing.
+  private readonly visits = latestReplyWins();
+  private activeVisit: IsLatest | null = null;
 
   constructor() {
     const snapshot = inject(ActivatedRoute).snapshot;
@@ -56,7 +57,7 @@ export class MapTrackerPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    const visit = ++this.visit;
+    const visit = this.visits.start();
     this.activeVisit = visit;
     void this.loadMap(visit);
   }
@@ -71,34 +72,33 @@ export class MapTrackerPage implements OnDestroy {
 
   /** The hub is contacted only once the map exists. */
   async loadMap(visit = this.activeVisit): Promise<void> {
-    if (visit === null) return;
+    if (!visit) return;
     try {
       await this.mapService.initializeMap(
         { mapRef: this.mapRef().nativeElement, location: this.location },
         () => {
-          if (this.activeVisit === visit) void this.startHubConnection(visit);
+          if (visit()) void this.startHubConnection(visit);
         },
       );
     } catch (error) {
       logger.error(error);
       return;
     }
-    if (this.activeVisit !== visit) this.mapService.clear();
+    if (!visit()) this.mapService.clear();
   }
 
   async startHubConnection(visit = this.activeVisit): Promise<void> {
     try {
       this.signalRService.setupHubConnection();
       await this.signalRService.startHubConnection((hub) => {
-        if (this.activeVisit !== visit) return;
+        if (!visit?.()) return;
         // Registered before joining, so reports that come before the join's completion are drawn.
         hub.initializeRoomListener(() => undefined);
         hub.leaveRoomListener((payload) => this.driverLeft(payload));
         hub.driverLocationListener((payload) => this.driverMoved(payload));
         hub.initializeRoom(this.referenceId, 1).then(
           () => {
-            if (this.activeVisit === visit)
-              void this.utilService.showToast('Realtime connection started.', 'success');
+            if (visit()) void this.utilService.showToast('Realtime connection started.', 'success');
           },
           (error: unknown) => logger.error(error),
         );
@@ -151,8 +151,9 @@ export class MapTrackerPage implements OnDestroy {
   }
 
   private leave(): void {
-    if (this.activeVisit === null) return;
+    if (!this.activeVisit) return;
     this.activeVisit = null;
+    this.visits.drop();
     this.mapService.clear();
     void this.signalRService.stopHubConnection().catch((error: unknown) => logger.error(error));
   }

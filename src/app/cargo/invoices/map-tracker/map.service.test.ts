@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { resetPlacesLoader } from '../../../core/shared/location/maps-places-loader';
 import { MapService } from './map.service';
-import { FakeMapView } from './testing/fake-map-view';
+import { FakeMapView } from '../../../../testing/fake-map-view';
 
 const CENTRE = { latitude: 14.60234752163705, longitude: 120.9736731025753 };
 const STYLES = [{ featureType: 'water', elementType: 'geometry', stylers: [{ color: '#a9c4dd' }] }];

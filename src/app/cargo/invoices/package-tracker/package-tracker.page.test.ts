@@ -8,54 +8,18 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { DataService } from '../../../core/api/data.service';
 import type { PackageDetails } from '../../../core/api/package-details.models';
-import {
-  BarcodeScannerService,
-  CameraPermission,
-  ScanResult,
-} from '../../../core/native/barcode-scanner.service';
+import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { StatusBarService } from '../../../core/native/status-bar.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { CustomerServiceSheet } from '../../../core/shared/customer-service-dialog/customer-service-sheet.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { PackageTrackerPage } from './package-tracker.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
-
-/** Stand-in of our scanner service: permission and scan results on demand, calls recorded. */
-class FakeScanner {
-  permission: CameraPermission = 'granted';
-  calls: string[] = [];
-  private ending: ((result: ScanResult) => void) | null = null;
-
-  async checkPermission(): Promise<CameraPermission> {
-    this.calls.push('checkPermission');
-    return this.permission;
-  }
-  async openAppSettings(): Promise<void> {
-    this.calls.push('openAppSettings');
-  }
-  hideBackground(): void {
-    this.calls.push('hideBackground');
-  }
-  showBackground(): void {
-    this.calls.push('showBackground');
-  }
-  startScan(): Promise<ScanResult> {
-    this.calls.push('startScan');
-    return new Promise((resolve) => (this.ending = resolve));
-  }
-  async stopScan(): Promise<void> {
-    this.calls.push('stopScan');
-    this.read({ hasContent: false, content: '' });
-  }
-  read(result: ScanResult): void {
-    const end = this.ending;
-    this.ending = null;
-    end?.(result);
-  }
-}
+import { FakeScanner } from '../../../../testing/fake-scanner';
+import { settle as settleAll } from '../../../../testing/settle';
 
 /** The cache record in memory; writes can be made to fail. */
 class FakeCache {
@@ -165,10 +129,7 @@ describe('PackageTrackerPage', () => {
             },
           },
         },
-        {
-          provide: AuthService,
-          useValue: { user: new Observable((s) => (s.next(user), s.complete())) },
-        },
+        provideSignedInStore(user),
         { provide: AppCacheService, useValue: cache },
         { provide: BarcodeScannerService, useValue: scanner },
         { provide: StatusBarService, useValue: { showSolid: async () => undefined } },
@@ -195,12 +156,7 @@ describe('PackageTrackerPage', () => {
     await settle();
   }
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
+  const settle = () => settleAll(fixture);
 
   /** The texts on screen, one space between the texts of separate nodes. */
   const textsOf = (node: Element) => {

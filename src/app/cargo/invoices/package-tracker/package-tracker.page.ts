@@ -1,17 +1,9 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import {
   alertCircle,
@@ -30,8 +22,6 @@ import type { PackageDetails } from '../../../core/api/package-details.models';
 import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { StatusBarService } from '../../../core/native/status-bar.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
-import { AuthService } from '../../../core/session/auth.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { NewuiModule } from '../../../core/shared/newui/newui.module';
@@ -39,6 +29,7 @@ import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-e
 import { SharedModule } from '../../../core/shared/shared.module';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../../core/storage/storage-keys';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { MAP_TRACKER_PATH, PACKAGE_TRACKER_PATH } from '../tracking-paths';
 import { CommentMarkupComponent } from './comment-markup/comment-markup.component';
 import { readPackageDetails } from './package-details-contract';
@@ -52,6 +43,7 @@ import {
   displayShipmentResults,
   originSection,
 } from './tracking-timelines';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /** The icons of the app's icon set behind the timeline's icon names. */
 const TIMELINE_ICONS: Record<TimelineIcon, string> = {
@@ -79,7 +71,6 @@ type ContentView = 'start' | 'loading' | 'result' | 'typing' | 'empty';
 })
 export class PackageTrackerPage {
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly appCache = inject(AppCacheService);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly statusBar = inject(StatusBarService);
@@ -88,7 +79,6 @@ export class PackageTrackerPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly field = viewChild('invoiceField', { read: ElementRef });
 
   /** The search field's number; no value at all after a scan that named none. */
@@ -97,8 +87,8 @@ export class PackageTrackerPage {
   readonly isLoading = signal(false);
   readonly isTyping = signal(false);
   readonly result = signal<PackageDetails | null>(null);
-  readonly currUser = signal<CurrentUser | null>(null);
-  readonly userTimezone = signal(deviceTimeZone());
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
+  readonly userTimezone = computed(() => usableZone(this.currUser()?.timeZone, deviceTimeZone()));
   readonly phTimezone = PH_TIMEZONE;
 
   // Built once per reply (and again should the user's zone arrive after the reply).
@@ -126,7 +116,7 @@ export class PackageTrackerPage {
   protected readonly timelineIcons = TIMELINE_ICONS;
 
   // The reply of the lookup started last is the one shown; earlier ones are dropped.
-  private lookupSeq = 0;
+  private readonly lookups = latestReplyWins();
 
   constructor() {
     addIcons({ alertCircle, car, checkmarkCircle, cube, locate, qrCodeOutline, search });
@@ -138,13 +128,6 @@ export class PackageTrackerPage {
       .ready()
       .then(() => this.statusBar.showSolid(environment.statusBarTheme))
       .catch((error: unknown) => logger.error(error));
-    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (user) => {
-        this.currUser.set(user);
-        this.userTimezone.set(usableZone(user?.timeZone, deviceTimeZone()));
-      },
-      error: (error: unknown) => logger.error(error),
-    });
     const routeNumber = this.route.snapshot.paramMap.get('invoiceno');
     if (routeNumber !== null) {
       await this.loadInvoiceStatuses(routeNumber);
@@ -158,40 +141,40 @@ export class PackageTrackerPage {
       return;
     }
     // A lookup the customer started meanwhile wins over the stored number.
-    if (stored && this.lookupSeq === 0) await this.loadInvoiceStatuses(stored);
+    if (stored && !this.lookups.started) await this.loadInvoiceStatuses(stored);
   }
 
   /** One lookup of the number exactly as given: not trimmed, its case unchanged. */
   async loadInvoiceStatuses(invoiceNo: string | null | undefined): Promise<void> {
-    const lookup = ++this.lookupSeq;
+    const isLatest = this.lookups.start();
     this.invoice.set(invoiceNo ?? null);
     this.isTyping.set(false);
     this.isLoading.set(true);
     await this.stopScanner();
     if (!invoiceNo) {
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       this.isLoading.set(false);
       this.result.set(null);
       return;
     }
     try {
       const reply = await firstValueFrom(this.dataService.getPackageDetails(invoiceNo));
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       try {
         await this.appCache.saveItem(CACHE_ENTRIES.prevInvoiceNo, invoiceNo);
       } catch (error) {
         // The reply still shows; only the next visit's start misses this number.
         logger.error(error);
       }
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       this.result.set(readPackageDetails(reply));
     } catch (error) {
-      if (lookup !== this.lookupSeq) return;
+      if (!isLatest()) return;
       logger.error(error);
       // The screen never shows an earlier invoice under the number that failed.
       this.result.set(null);
     } finally {
-      if (lookup === this.lookupSeq) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 

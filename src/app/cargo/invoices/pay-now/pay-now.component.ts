@@ -15,7 +15,6 @@ import {
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import { selectBookedInvoice } from '../../../store/cargo/booked-invoice.reducer';
 import type { InvoiceDetails } from '../../../core/api/cargo.models';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
@@ -30,6 +29,7 @@ import {
   checkMessage,
   configuredPayee,
 } from './pay-now-messages';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /**
  * The payment offer under an unpaid invoice: one button, shown once the invoice has something to
@@ -122,7 +122,7 @@ export class PayNowComponent {
   }
 
   /** The choice takes effect once the check payee is looked up, even when chosen before. */
-  readonly payNow = oneAtATime(async () => {
+  readonly payNow = askOnce(async () => {
     const invoice = this.invoice();
     if (!invoice) return;
     const dialog = await this.modalCtrl.create({
@@ -140,11 +140,9 @@ export class PayNowComponent {
         await this.navCtrl.navigateForward(['/balikbayan-box/payment', invoice.InvoiceNo ?? '']);
         return;
       case 'cash':
-        await this.showCashInfo(invoice);
-        return;
+        return this.showCashInfo(invoice);
       case 'check':
-        await this.showCheckInfo(invoice);
-        return;
+        return this.showCheckInfo(invoice);
       default:
         return;
     }
@@ -161,7 +159,7 @@ export class PayNowComponent {
     }
   }
 
-  async showCashInfo(invoice: InvoiceDetails): Promise<void> {
+  async showCashInfo(invoice: InvoiceDetails): Promise<HTMLIonAlertElement> {
     const alert = await (
       await this.overlays.alerts()
     ).create({
@@ -175,9 +173,10 @@ export class PayNowComponent {
       ],
     });
     await alert.present();
+    return alert;
   }
 
-  async showCheckInfo(invoice: InvoiceDetails): Promise<void> {
+  async showCheckInfo(invoice: InvoiceDetails): Promise<HTMLIonAlertElement | undefined> {
     try {
       const parts = checkMessage(this.checkPayableTo(), invoice.TotalAmount);
       const alert = await (
@@ -189,12 +188,14 @@ export class PayNowComponent {
       });
       await alert.present();
       emphasizeAlertMessage(alert, parts);
+      return alert;
     } catch (error) {
       void this.snackbar.show(
         'danger',
         'Pay Now!',
         error instanceof Error ? error.message : String(error),
       );
+      return undefined;
     }
   }
 

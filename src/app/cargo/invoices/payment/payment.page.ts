@@ -16,6 +16,7 @@ import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { PaymentFormComponent } from './payment-form/payment-form.component';
 import { PaymentSummaryComponent } from './payment-summary/payment-summary.component';
 import { requestStatus } from './request-status';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /**
  * The card payment of an invoice: the card form, then the summary with tip and card fee. Only the
@@ -46,7 +47,7 @@ export class PaymentPage {
   protected readonly steps = new WizardSteps({ order: () => ['card', 'summary'] as const });
   readonly currSlide = this.steps.current;
 
-  private loads = 0;
+  private readonly cardLoads = latestReplyWins();
   /** The page was left and is still there underneath: it may be shown again. */
   private left = false;
 
@@ -96,12 +97,12 @@ export class PaymentPage {
 
   /** The saved cards of the signed-in customer; only the latest request's reply counts. */
   private async loadPayments(signedIn: boolean): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.cardLoads.start();
     this.payments.set([]);
     if (!signedIn) return;
     try {
       const cards = await firstValueFrom(this.dataService.getUserPayments());
-      if (load === this.loads) this.payments.set(cards ?? []);
+      if (isLatest()) this.payments.set(cards ?? []);
     } catch (error) {
       logger.error('The saved cards could not be loaded', requestStatus(error));
     }

@@ -7,9 +7,9 @@ import { CityRow } from '../../api/account.models';
 import { DataService } from '../../api/data.service';
 import { HauloCountry } from '../../api/haulo.models';
 import { HauloService } from '../../api/haulo.service';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
 import { AddressCascade, AddressCascadeOptions } from './address-cascade.service';
 import { AddressList } from './address-list';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 
 const COUNTRIES: HauloCountry[] = [
   { CountryId: 'US', CountryName: 'United States' },

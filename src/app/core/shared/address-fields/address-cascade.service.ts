@@ -21,6 +21,7 @@ import { formStateOf } from '../forms/form-state';
 import { logger } from '../logger/logger';
 import { PickOption, readOption } from '../search-select/pick-option';
 import { AddressList, hauloCountries, hauloStates } from './address-list';
+import { latestReplyWins } from '../submit/latest-reply';
 
 /** The names of a form's address controls; account forms use the defaults. */
 export interface AddressControlNames {
@@ -132,8 +133,8 @@ export class AddressCascade<
   private citySearch: Subscription | null = null;
   /** The country whose states were asked for last, and how many state and city loads began. */
   private statesCountry: string | null = null;
-  private statesAsked = 0;
-  private citiesAsked = 0;
+  private readonly stateLoads = latestReplyWins();
+  private readonly cityLoads = latestReplyWins();
 
   /**
    * The form is built or handed in after construction: it is attached on init, or as a function
@@ -211,13 +212,13 @@ export class AddressCascade<
    * the list was replaced: a failure, or a newer load begun meanwhile, leaves it to that one.
    */
   async loadStates(countryId: string): Promise<boolean> {
-    const asked = ++this.statesAsked;
+    const isLatest = this.stateLoads.start();
     this.statesCountry = countryId;
     const loading = this.overlay ? await this.loader.show() : null;
     try {
       // Without a country there is nothing to ask for (a manual address leaves it empty).
       const states = countryId ? await firstValueFrom(this.stateList.load(countryId)) : [];
-      if (asked !== this.statesAsked) return false;
+      if (!isLatest()) return false;
       this.states.set(Array.isArray(states) ? [...states] : []);
       return true;
     } catch (error) {
@@ -316,11 +317,11 @@ export class AddressCascade<
   /** A new state empties a listed city; a failed load keeps the cities shown before. */
   private async loadCities(list: AddressList<City>, stateCode: string): Promise<void> {
     if (this.has('city') && this.control('city').value) this.patch({ city: '' });
-    const asked = ++this.citiesAsked;
+    const isLatest = this.cityLoads.start();
     if (!stateCode) return;
     try {
       const cities = await firstValueFrom(list.load(stateCode));
-      if (asked === this.citiesAsked && Array.isArray(cities)) this.cities.set([...cities]);
+      if (isLatest() && Array.isArray(cities)) this.cities.set([...cities]);
     } catch (error) {
       this.failed(list, error);
     }

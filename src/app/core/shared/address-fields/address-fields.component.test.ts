@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { DataService } from '../../api/data.service';
 import { HauloService } from '../../api/haulo.service';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AddressCascade } from './address-cascade.service';
 import { AddressFieldsComponent, AddressFieldsLook } from './address-fields.component';
 

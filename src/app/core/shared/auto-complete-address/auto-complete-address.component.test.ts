@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Snackbar } from '../feedback/snackbar.service';
 import { GeocodeReply, PlacePrediction } from '../location/geocode.model';
 import { LocationService } from '../location/location.service';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AddressSearch } from './address-search.service';
 import { AutoCompleteAddressComponent } from './auto-complete-address.component';
 import { silenceLogger } from '../../../../testing/silence-logs';

@@ -29,6 +29,8 @@ import { PlacePrediction } from '../location/geocode.model';
 import { LocationService } from '../location/location.service';
 import { toAddressPick, toManualAddress } from './address-pick';
 import { logger } from '../logger/logger';
+import { latestReplyWins } from '../submit/latest-reply';
+import { oneAtATime } from '../submit/one-at-a-time';
 
 /**
  * The address search modal: predictions while typing, a pick closes with the address split into
@@ -70,8 +72,7 @@ export class AutoCompleteAddressComponent {
   protected readonly text = linkedSignal(() => this.address() ?? '');
   readonly autocompleteItems = signal<PlacePrediction[]>([]);
   private readonly countryList = computed(() => this.countries() ?? []);
-  private latestSearch = 0;
-  private picking = false;
+  private readonly searches = latestReplyWins();
 
   constructor() {
     addIcons({ alertCircleOutline, closeOutline, navigateOutline, searchOutline });
@@ -83,7 +84,7 @@ export class AutoCompleteAddressComponent {
   ): Promise<void> {
     const text = event.detail.value ?? '';
     this.text.set(text);
-    const search = ++this.latestSearch;
+    const isLatest = this.searches.start();
     if (!text) {
       this.autocompleteItems.set([]);
       return;
@@ -95,7 +96,7 @@ export class AutoCompleteAddressComponent {
       logger.error(error);
     }
     // Answers may overtake each other: one for an older text than the field's is dropped.
-    if (search !== this.latestSearch || text !== this.text()) return;
+    if (!isLatest() || text !== this.text()) return;
     this.autocompleteItems.set(predictions);
   }
 
@@ -105,9 +106,7 @@ export class AutoCompleteAddressComponent {
   }
 
   /** A second tap while the first pick is looked up is ignored. */
-  protected async selectSearchResult(item: PlacePrediction): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
+  protected readonly selectSearchResult = oneAtATime(async (item: PlacePrediction) => {
     try {
       const reply = await this.locationService.getAddressByPlaceId(item.place_id);
       const first = reply?.results?.[0];
@@ -118,10 +117,8 @@ export class AutoCompleteAddressComponent {
       await this.dismiss(toAddressPick(first, this.countryList()));
     } catch (error) {
       logger.error(error);
-    } finally {
-      this.picking = false;
     }
-  }
+  });
 
   protected async enterManually(): Promise<void> {
     await this.dismiss(toManualAddress(this.text()));

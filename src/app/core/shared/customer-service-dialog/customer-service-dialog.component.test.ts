@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { InfoService } from '../../api/info.service';
 import { BranchRecord } from '../../api/info.models';
 import { groupBranches } from './branch-records';

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalDialogs } from '../feedback/modal-dialogs.service';
+import { askOnce } from '../submit/ask-once';
 
 /** Opens the "Hotline" sheet, above any modal already open; nothing comes back from it. */
 @Injectable({ providedIn: 'root' })
 export class CustomerServiceSheet {
   private readonly modalCtrl = inject(ModalDialogs);
 
-  async open(): Promise<void> {
+  readonly open = askOnce(async () => {
     // The sheet (and the phone-number library it formats with) loads on first use: the screens
     // offering it, the sign-in screen among them, are drawn without it.
     const { CustomerServiceDialogComponent } = await import('./customer-service-dialog.component');
@@ -18,5 +19,6 @@ export class CustomerServiceSheet {
       htmlAttributes: { 'aria-label': 'Hotline' },
     });
     await modal.present();
-  }
+    return modal;
+  });
 }

@@ -40,12 +40,14 @@ function cancelTransactionAlert(alertCtrl: AlertController, exit?: () => void) {
   });
 }
 
-/** The header's "Cancel" of a wizard: "Stay" keeps it, "Exit" runs `exit`. */
+/** The header's "Cancel" of a wizard: "Stay" keeps it, "Exit" runs `exit`. Gives the alert shown. */
 export async function askToCancelTransaction(
   alertCtrl: AlertController,
   exit: () => void,
-): Promise<void> {
-  await (await cancelTransactionAlert(alertCtrl, exit)).present();
+): Promise<HTMLIonAlertElement> {
+  const alert = await cancelTransactionAlert(alertCtrl, exit);
+  await alert.present();
+  return alert;
 }
 
 /** The same question, answered: true only for "Exit". */

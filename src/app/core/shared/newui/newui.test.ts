@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { InAppBrowser } from '../../native/in-app-browser.service';
 import { UpdateService } from '../../update/update.service';
 import { CustomerServiceDialogComponent } from '../customer-service-dialog/customer-service-dialog.component';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { NewuiModule } from './newui.module';
 
 @Component({

@@ -4,7 +4,7 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { closeModals, provideRealOverlays, topModal } from '../../../../testing/real-overlays';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { PickOption } from './pick-option';
 import { SearchSelectModalComponent } from './search-select-modal.component';
 import { SearchSelectComponent } from './search-select.component';

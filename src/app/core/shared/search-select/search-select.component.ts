@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronDown } from 'ionicons/icons';
 import { OptionReader, PickOption, readOption } from './pick-option';
 import { SearchSelectModalComponent } from './search-select-modal.component';
+import { askOnce } from '../submit/ask-once';
 
 /**
  * A form field that is picked from a searchable list. The form keeps the option's value (a code);
@@ -119,7 +120,6 @@ export class SearchSelectComponent implements ControlValueAccessor {
   protected readonly disabled = signal(false);
   /** The chosen option, kept when a later server search replaces the options. */
   private readonly chosen = signal<PickOption | null>(null);
-  private opening = false;
 
   protected readonly pickOptions = computed<PickOption[]>(() => {
     const valueOf = this.optionValue();
@@ -172,39 +172,34 @@ export class SearchSelectComponent implements ControlValueAccessor {
   }
 
   /** Opens the list; a page may also open it itself (to offer a narrower list at once). */
-  async open(): Promise<void> {
-    // A second tap while the list is opening would stack a second list.
-    if (this.disabled() || this.readonly() || this.opening) return;
-    this.opening = true;
-    try {
-      if (this.serverSearch() && this.searchOnOpen()) this.search.emit('');
-      const modal = await this.modalCtrl.create({
-        component: SearchSelectModalComponent,
-        // The dialog's accessible name.
-        htmlAttributes: { 'aria-label': this.searchTitle() || this.label() || 'Search' },
-        componentProps: {
-          title: this.searchTitle(),
-          options: this.pickOptions,
-          notFoundText: this.notFoundText,
-          selected: this.value(),
-          loading: this.loading,
-          serverSearch: this.serverSearch(),
-          debounce: this.debounce(),
-          clearedSearchShowsNone: this.clearedSearchShowsNone(),
-          blankUntilSearched: this.blankUntilSearched(),
-          onSearch: (text: string) => this.search.emit(text),
-        },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<string>();
-      this.onTouched();
-      if (typeof data !== 'string') return;
-      this.chosen.set(this.pickOptions().find((o) => o.value === data) ?? null);
-      this.value.set(data);
-      this.onChange(data);
-      this.picked.emit(data);
-    } finally {
-      this.opening = false;
-    }
-  }
+  // A second tap while the list is opening or open stacks no second list.
+  readonly open = askOnce(async () => {
+    if (this.disabled() || this.readonly()) return;
+    if (this.serverSearch() && this.searchOnOpen()) this.search.emit('');
+    const modal = await this.modalCtrl.create({
+      component: SearchSelectModalComponent,
+      // The dialog's accessible name.
+      htmlAttributes: { 'aria-label': this.searchTitle() || this.label() || 'Search' },
+      componentProps: {
+        title: this.searchTitle(),
+        options: this.pickOptions,
+        notFoundText: this.notFoundText,
+        selected: this.value(),
+        loading: this.loading,
+        serverSearch: this.serverSearch(),
+        debounce: this.debounce(),
+        clearedSearchShowsNone: this.clearedSearchShowsNone(),
+        blankUntilSearched: this.blankUntilSearched(),
+        onSearch: (text: string) => this.search.emit(text),
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<string>();
+    this.onTouched();
+    if (typeof data !== 'string') return;
+    this.chosen.set(this.pickOptions().find((o) => o.value === data) ?? null);
+    this.value.set(data);
+    this.onChange(data);
+    this.picked.emit(data);
+  });
 }

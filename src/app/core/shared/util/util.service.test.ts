@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { DateTime } from 'luxon';
-import { FakeOverlayController } from '../testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { UtilService } from './util.service';
 
 describe('UtilService', () => {
@@ -122,6 +122,16 @@ describe('UtilService', () => {
       ['Okay', undefined, undefined],
     ]);
     expect(onOkay).not.toHaveBeenCalled();
+    buttons[1].handler!();
+    expect(onOkay).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands back the alert on screen; "Okay" tapped twice acts once', async () => {
+    const onOkay = vi.fn();
+    const shown = await util.showAlert('Re-order #ORD-4', 'Again?', onOkay);
+    expect(shown).toBe(alerts.created[0]);
+    const buttons = alerts.created[0].options['buttons'] as { handler?: () => void }[];
+    buttons[1].handler!();
     buttons[1].handler!();
     expect(onOkay).toHaveBeenCalledTimes(1);
   });

@@ -73,8 +73,16 @@ export class UtilService {
     await toast?.dismiss();
   }
 
-  /** Completes when the alert is on screen, not when it is answered. */
-  async showAlert(header: string, message: string, onOkay?: () => void): Promise<void> {
+  /**
+   * Completes when the alert is on screen, not when it is answered, with the alert (for `askOnce`).
+   * "Okay" acts once, however quickly it is tapped again while the alert leaves.
+   */
+  async showAlert(
+    header: string,
+    message: string,
+    onOkay?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    let answered = false;
     const alert = await (
       await this.overlays.alerts()
     ).create({
@@ -82,10 +90,18 @@ export class UtilService {
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Okay', handler: () => onOkay?.() },
+        {
+          text: 'Okay',
+          handler: () => {
+            if (answered) return;
+            answered = true;
+            onOkay?.();
+          },
+        },
       ],
     });
     await alert.present();
+    return alert;
   }
 
   /** From now on a back gesture leaves the customer on the address shown. */

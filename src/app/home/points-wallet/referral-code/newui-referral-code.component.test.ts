@@ -3,9 +3,9 @@ import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
 import { ClipboardService } from '../../../core/native/clipboard.service';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
-import { FakeAuth, MARIA } from '../testing/fake-auth';
+import { MARIA } from '../../../../testing/customers';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { NewuiReferralCodeComponent } from './newui-referral-code.component';
 import { silenceLogger } from '../../../../testing/silence-logs';
 
@@ -21,7 +21,7 @@ describe('NewuiReferralCodeComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: new FakeAuth(user) },
+        provideSignedInStore(user),
         {
           provide: ClipboardService,
           useValue: {

@@ -1,15 +1,12 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, copyOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { Store } from '@ngrx/store';
 import { referralLink } from '../../../account/register/referral/referral-link';
 import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
 import { ClipboardService } from '../../../core/native/clipboard.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
-import { logger } from '../../../core/shared/logger/logger';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { CopiedFlag } from '../copied-flag';
 
 /** How long the card says "Copied to Clipboard" after the first of a run of taps. */
@@ -26,24 +23,19 @@ export const REFERRAL_CARD_COPIED_MS = 2000;
   styleUrl: './newui-referral-code.component.scss',
 })
 export class NewuiReferralCodeComponent {
-  private readonly auth = inject(AuthService);
   private readonly copiedFlag = new CopiedFlag(
     inject(ClipboardService),
     REFERRAL_CARD_COPIED_MS,
     inject(DestroyRef),
   );
 
-  private readonly user = signal<CurrentUser | null>(null);
+  private readonly user = inject(Store).selectSignal(selectCurrUser);
   protected readonly referralCode = computed(() => this.user()?.referralCode ?? '');
   protected readonly link = computed(() => referralLink(this.referralCode()));
   protected readonly copied = this.copiedFlag.value;
 
   constructor() {
     addIcons({ checkmarkCircle, copyOutline });
-    this.auth.user.pipe(take(1), takeUntilDestroyed()).subscribe({
-      next: (user) => this.user.set(user),
-      error: (error: unknown) => logger.error(error),
-    });
   }
 
   copyReferralCode(): Promise<void> {

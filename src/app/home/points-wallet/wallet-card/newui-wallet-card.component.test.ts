@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { WalletSummary } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
-import { FakeAuth, MARIA } from '../testing/fake-auth';
-import { FakePointsClient } from '../testing/fake-points-client';
+import { MARIA } from '../../../../testing/customers';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
+import { FakePointsClient } from '../../../../testing/fake-points-client';
 import { NewuiWalletCardComponent } from './newui-wallet-card.component';
 import { silenceLogger } from '../../../../testing/silence-logs';
 
@@ -50,7 +50,7 @@ describe('NewuiWalletCardComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: new FakeAuth(user) },
+        provideSignedInStore(user),
         { provide: VdxPointService, useValue: points },
         { provide: NavController, useValue: nav },
       ],

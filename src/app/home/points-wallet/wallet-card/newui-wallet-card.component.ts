@@ -1,15 +1,24 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Subject, catchError, mergeMap, take, timer } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { EMPTY, Subject, catchError, mergeMap, timer } from 'rxjs';
 import { WalletSummary } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { logger } from '../../../core/shared/logger/logger';
 import { UtilService } from '../../../core/shared/util/util.service';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** The wait before every balance request, the first one included. */
 export const WALLET_CARD_DELAY_MS = 500;
@@ -24,8 +33,7 @@ export const WALLET_CARD_DELAY_MS = 500;
   templateUrl: './newui-wallet-card.component.html',
   styleUrl: './newui-wallet-card.component.scss',
 })
-export class NewuiWalletCardComponent {
-  private readonly auth = inject(AuthService);
+export class NewuiWalletCardComponent implements OnInit {
   private readonly vdxPointService = inject(VdxPointService);
   private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
@@ -35,7 +43,7 @@ export class NewuiWalletCardComponent {
   readonly isLoading = output<boolean>();
   readonly onRefresh = output<WalletSummary>();
 
-  protected readonly user = signal<CurrentUser | null>(null);
+  protected readonly user = inject(Store).selectSignal(selectCurrUser);
   protected readonly loading = signal(true);
   protected readonly accumulatedPoints = signal(0);
   protected readonly walletPoints = signal(0);
@@ -63,14 +71,11 @@ export class NewuiWalletCardComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => this.applyReply(reply));
+  }
 
-    this.auth.user.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (user) => {
-        this.user.set(user);
-        this.getWalletInformation();
-      },
-      error: (error: unknown) => logger.error(error),
-    });
+  // Not in the constructor: the host hears the loading change only once it listens.
+  ngOnInit(): void {
+    this.getWalletInformation();
   }
 
   getWalletInformation(): void {

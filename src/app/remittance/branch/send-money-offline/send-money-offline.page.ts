@@ -17,8 +17,6 @@ import { BeneficiaryBankEntry, RemitCountry } from '../../../core/api/branch-rem
 import { DataService } from '../../../core/api/data.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
 import { fieldMessage } from '../../../core/shared/forms/field-message';
@@ -70,6 +68,8 @@ import {
 } from './wizard-forms';
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The page's two defaults wait this long after the replies they follow. */
 export const DEFAULT_DELAY_MS = 500;
@@ -112,7 +112,6 @@ export class SendMoneyOfflinePage {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
   private readonly snackbar = inject(Snackbar);
   private readonly loader = inject(Loader);
   private readonly alertCtrl = inject(AlertController);
@@ -165,7 +164,6 @@ export class SendMoneyOfflinePage {
     return record ? sendAgainRecipient(record) : null;
   });
   private bankSubscription: Subscription | null = null;
-  private applyingRecord = false;
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -189,12 +187,7 @@ export class SendMoneyOfflinePage {
 
   /** The look-ups of the payment slides; the defaults follow on their timers. */
   async loadReferenceData(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
+    const user = this.store.selectSignal(selectCurrUser)();
     this.isVisitor.set(!user);
     // A visitor who signs in on the sender slide stays a visitor here: the zone keeps going.
     const timeZone = user ? '' : deviceTimeZone();
@@ -358,9 +351,7 @@ export class SendMoneyOfflinePage {
   }
 
   /** A transfer sent again: its payment on the delivery slide, with the picker open over it. */
-  async updateForm(record: SendAgainRecord): Promise<void> {
-    if (this.applyingRecord) return;
-    this.applyingRecord = true;
+  readonly updateForm = oneAtATime(async (record: SendAgainRecord) => {
     let applied = false;
     const loading = await this.loader.show();
     try {
@@ -371,12 +362,11 @@ export class SendMoneyOfflinePage {
       }
     } finally {
       await loading.dismiss();
-      this.applyingRecord = false;
     }
     if (applied && this.steps.isShown('recipient')) {
       this.steps.slideTo(this.steps.position('delivery'));
     }
-  }
+  });
 
   /** What the confirmation slide shows. */
   protected readonly summary = computed(() => {
@@ -415,9 +405,7 @@ export class SendMoneyOfflinePage {
   }
 
   /** The header's "Cancel". */
-  cancel(): Promise<void> {
-    return askToCancelTransaction(this.alertCtrl, () => void this.exit());
-  }
+  readonly cancel = askOnce(() => askToCancelTransaction(this.alertCtrl, () => void this.exit()));
 
   private exit(): Promise<boolean> {
     this.store.dispatch(resetForm());

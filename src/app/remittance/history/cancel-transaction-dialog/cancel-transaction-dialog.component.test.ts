@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
-import { settle } from '../testing/history-fakes';
-import { HELD_TRANSFER } from '../testing/remit-transfers';
+import { settle } from '../../../../testing/settle';
+import { HELD_TRANSFER } from '../../../../testing/remit-transfers';
 import { CancelTransactionDialogComponent } from './cancel-transaction-dialog.component';
 
 describe('CancelTransactionDialogComponent', () => {

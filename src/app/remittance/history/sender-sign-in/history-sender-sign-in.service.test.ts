@@ -12,12 +12,12 @@ import {
   RemitReply,
 } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { EmailVerificationDialogComponent } from '../../online/sign-in/email-verification-dialog/email-verification-dialog.component';
 import { MfaCodeDialogComponent } from '../../online/sign-in/mfa-code-dialog/mfa-code-dialog.component';
 import { HistorySenderSignIn } from './history-sender-sign-in.service';
@@ -101,7 +101,7 @@ describe('HistorySenderSignIn', () => {
     data = { sendMoneyOnlineIsActive: vi.fn(), deviceOrigin: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { user: of({ email: EMAIL } as CurrentUser) } },
+        provideSignedInStore({ email: EMAIL } as CurrentUser),
         { provide: DataService, useValue: data },
         { provide: ClientIpService, useValue: { getIp: vi.fn() } },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
-import { PENDING_TRANSFER } from '../testing/branch-transfers';
-import { settle } from '../testing/history-fakes';
+import { PENDING_TRANSFER } from '../../../../testing/branch-transfers';
+import { settle } from '../../../../testing/settle';
 import { sendAgainFormText } from '../send-again-form';
 import { TransactionDetailsComponent } from './transaction-details.component';
 

@@ -9,9 +9,10 @@ import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
-import { PENDING_TRANSFER } from '../testing/branch-transfers';
-import { FakeToasts, answer, settle } from '../testing/history-fakes';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
+import { PENDING_TRANSFER } from '../../../../testing/branch-transfers';
+import { settle } from '../../../../testing/settle';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
 import { TransactionHistoryDetailsOfflinePage } from './transaction-history-details-offline.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
@@ -143,7 +144,8 @@ describe('TransactionHistoryDetailsOfflinePage', () => {
     expect(nav.navigateForward).toHaveBeenLastCalledWith(['/remittance/qr-code-preview', 'R2002'], {
       queryParams: { fromRemittance: 'false' },
     });
-    await page.openTransaction(page.item()!);
+    void page.openTransaction(page.item()!);
+    await modals.whenVisible();
     expect(modals.created[0].options['component']).toBe(TransactionDetailsComponent);
     expect(modals.created[0].options['componentProps']).toEqual({ item: PENDING_TRANSFER });
     expect(modals.created[0].presented).toBe(true);

@@ -19,6 +19,7 @@ import { BranchTransferCardsComponent } from '../branch-transfer-cards/branch-tr
 import { TRANSFER_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { branchStatusText, getBadgeColor } from '../remit-status';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** One branch ("Ravi & Do") transfer: its QR code, send again and receipt. */
 @Component({
@@ -81,14 +82,15 @@ export class TransactionHistoryDetailsOfflinePage {
   }
 
   /** "Verify Details" over this page; nothing waits for it to close. */
-  async openTransaction(record: BranchRemitTransaction): Promise<void> {
+  readonly openTransaction = askOnce(async (record: BranchRemitTransaction) => {
     const modal = await this.modalCtrl.create({
       component: TransactionDetailsComponent,
       componentProps: { item: record },
       htmlAttributes: { 'aria-label': 'Verify Details' },
     });
     await modal.present();
-  }
+    return modal;
+  });
 
   /** The receipt takes this page's place: going back from it skips this page. */
   viewTransactionReceipt(id: string): Promise<boolean> {

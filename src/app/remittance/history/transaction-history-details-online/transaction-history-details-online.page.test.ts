@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, Observable, ReplaySubject, of } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import {
   CancelTransactionRequest,
@@ -12,17 +12,19 @@ import {
   RemitTransaction,
 } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { CancelTransactionDialogComponent } from '../cancel-transaction-dialog/cancel-transaction-dialog.component';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { DETAILS_RUN, LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
-import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
-import { HELD_TRANSFER } from '../testing/remit-transfers';
+import { settle } from '../../../../testing/settle';
+import { FakeLoader } from '../../../../testing/fake-loader';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
+import { HELD_TRANSFER } from '../../../../testing/remit-transfers';
 import {
   TransactionHistoryDetailsOnlinePage,
   transactionStateText,
@@ -85,7 +87,7 @@ describe('TransactionHistoryDetailsOnlinePage', () => {
         provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: AuthService, useValue: { user: of(USER) } },
+        provideSignedInStore(USER),
         { provide: RemitQelService, useValue: remit },
         {
           provide: RemitQelStorage,

@@ -10,8 +10,6 @@ import { documentText, navigate, receipt } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CancelTransactionRequest, RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { GENERIC_FAILURE_TEXT, failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
@@ -31,6 +29,9 @@ import { bsaBadgeOf, checkIfBSA, getOnlineBadgeColor, onlineStatusText } from '.
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { DETAILS_RUN, LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { SENDER_SIGN_IN_NEEDED_TEXT } from '../../online/transfer-facts';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 type Action = 'quickSend' | 'cancelTransaction';
 
@@ -53,7 +54,6 @@ export function transactionStateText(transfer: Partial<RemitTransaction>): strin
 })
 export class TransactionHistoryDetailsOnlinePage {
   private readonly route = inject(ActivatedRoute);
-  private readonly authService = inject(AuthService);
   private readonly remitQelService = inject(RemitQelService);
   private readonly remitQelStorage = inject(RemitQelStorage);
   private readonly senderSignIn = inject(HistorySenderSignIn);
@@ -65,11 +65,9 @@ export class TransactionHistoryDetailsOnlinePage {
   readonly rTransId = signal('');
   readonly item = signal<RemitTransaction | null>(null);
   readonly isLoading = signal(true);
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   /** The last load's failure while no transfer is shown. */
   readonly loadFailure = signal<string | null>(null);
-  /** A quick send or cancel under way: further taps are ignored until it ends. */
-  private busy = false;
 
   protected readonly money = moneyText;
   protected readonly statusText = computed(() => onlineStatusText(this.item()?.TranStatusId));
@@ -125,9 +123,6 @@ export class TransactionHistoryDetailsOnlinePage {
 
   constructor() {
     addIcons({ documentText, navigate, receipt });
-    void firstValueFrom(this.authService.user)
-      .then((user) => this.currUser.set(user))
-      .catch((error: unknown) => logger.error(error));
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('rtransid') ?? '';
       this.rTransId.set(id);
@@ -173,22 +168,19 @@ export class TransactionHistoryDetailsOnlinePage {
     return this.authenticate('cancelTransaction');
   }
 
-  /** Every quick send and cancel signs the sender in anew, even when a sender token is kept. */
-  async authenticate(action: Action): Promise<void> {
-    const user = await this.user();
-    if (!user || !this.item() || this.busy) return;
-    this.busy = true;
-    try {
-      if (!(await this.senderSignIn.authenticate(DETAILS_RUN))) return;
-      if (action === 'quickSend') {
-        await this.quickSend();
-      } else {
-        await this.showCancelDialog();
-      }
-    } finally {
-      this.busy = false;
+  /**
+   * Every quick send and cancel signs the sender in anew, even when a sender token is kept. While
+   * one is under way, further taps are ignored.
+   */
+  readonly authenticate = askOnce(async (action: Action) => {
+    if (!this.currUser() || !this.item()) return;
+    if (!(await this.senderSignIn.authenticate(DETAILS_RUN))) return;
+    if (action === 'quickSend') {
+      await this.quickSend();
+    } else {
+      await this.showCancelDialog();
     }
-  }
+  });
 
   /** The wizard reads the stored transfer when it starts, so the state is stored first. */
   private async quickSend(): Promise<void> {
@@ -208,7 +200,7 @@ export class TransactionHistoryDetailsOnlinePage {
 
   async showCancelDialog(): Promise<void> {
     const item = this.item();
-    const user = await this.user();
+    const user = this.currUser();
     if (!item || !user) return;
     const modal = await this.modalCtrl.create({
       component: CancelTransactionDialogComponent,
@@ -265,19 +257,6 @@ export class TransactionHistoryDetailsOnlinePage {
 
   protected retry(): void {
     void this.getTransactionDetails(this.rTransId());
-  }
-
-  /** The user arrives with the page; an action tapped before that waits for it. */
-  private async user(): Promise<CurrentUser | null> {
-    if (this.currUser()) return this.currUser();
-    try {
-      const user = await firstValueFrom(this.authService.user);
-      this.currUser.set(user);
-      return user;
-    } catch (error) {
-      logger.error(error);
-      return null;
-    }
   }
 
   checkIfBSA(subStatus: string | null | undefined): boolean {

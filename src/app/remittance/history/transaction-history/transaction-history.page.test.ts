@@ -2,13 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, ReplaySubject, Subject, of } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { RemitTransactionSummary } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { SenderTransactionsRequest } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
@@ -16,7 +16,9 @@ import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
-import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
+import { settle } from '../../../../testing/settle';
+import { FakeLoader } from '../../../../testing/fake-loader';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionHistoryPage } from './transaction-history.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
 
@@ -100,7 +102,7 @@ describe('TransactionHistoryPage', () => {
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
-        { provide: AuthService, useValue: { user: of(user) } },
+        provideSignedInStore(user),
         { provide: RemitQelService, useValue: remit },
         { provide: DataService, useValue: data },
         { provide: Loader, useValue: loader },

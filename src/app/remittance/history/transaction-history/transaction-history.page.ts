@@ -30,8 +30,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { RemitTransactionSummary } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
@@ -42,13 +40,16 @@ import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loade
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { askToDeleteTransaction } from '../../../core/shared/feedback/delete-transaction-question';
+import { deleteTransactionOnSwipe } from '../../../core/shared/feedback/delete-transaction-question';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { DELETE_FAILURE_TEXT, LIST_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { checkIfBSA, getBadgeColor, getOnlineBadgeColor } from '../remit-status';
 import { HistorySenderSignIn } from '../sender-sign-in/history-sender-sign-in.service';
 import { LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { TransferRowView, filterTransferRows, transferRows } from '../transfer-rows';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
@@ -125,7 +126,6 @@ class TabLists {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransactionHistoryPage {
-  private readonly authService = inject(AuthService);
   private readonly dataService = inject(DataService);
   private readonly remitQelService = inject(RemitQelService);
   private readonly remitQelAuthService = inject(RemitQelAuthService);
@@ -136,15 +136,13 @@ export class TransactionHistoryPage {
   private readonly utilService = inject(UtilService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly online = new TabLists();
   readonly offline = new TabLists();
   readonly isOnline = signal(true);
   readonly isLoading = signal(false);
   /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
   private firstShownIndex = 0;
-  /** A row tap waits for the sign-in it started; further taps meanwhile are ignored. */
-  private opening = false;
   private destroyed = false;
 
   protected readonly rowHeight = ROW_HEIGHT;
@@ -183,14 +181,7 @@ export class TransactionHistoryPage {
   }
 
   private async start(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    if (!user) return;
-    this.currUser.set(user);
+    if (!this.currUser()) return;
     await this.getOnlineRemitTransactions();
   }
 
@@ -306,14 +297,10 @@ export class TransactionHistoryPage {
   }
 
   /** Both tabs delete through the main back end; the list is then loaded again. */
-  async onDeleteItem(rTransID: string, sliding?: { close(): Promise<unknown> }): Promise<void> {
-    void sliding?.close();
-    await askToDeleteTransaction(
-      this.utilService,
-      rTransID,
-      () => void this.deleteTransaction(rTransID),
-    );
-  }
+  readonly onDeleteItem = deleteTransactionOnSwipe(
+    this.utilService,
+    (rTransID) => void this.deleteTransaction(rTransID),
+  );
 
   private async deleteTransaction(rTransID: string): Promise<void> {
     this.isLoading.set(true);
@@ -351,17 +338,14 @@ export class TransactionHistoryPage {
     await this.authenticateSender(rTransID);
   }
 
-  /** This page's sender sign-in; a signed-in sender goes on to the transfer. */
-  async authenticateSender(id: string): Promise<void> {
-    const user = this.currUser();
-    if (!user || this.opening) return;
-    this.opening = true;
-    try {
-      if (await this.senderSignIn.authenticate(LIST_RUN)) await this.openOnline(id);
-    } finally {
-      this.opening = false;
-    }
-  }
+  /**
+   * This page's sender sign-in; a signed-in sender goes on to the transfer. A row tap waits for
+   * the sign-in it started; further taps meanwhile are ignored.
+   */
+  readonly authenticateSender = askOnce(async (id: string) => {
+    if (!this.currUser()) return;
+    if (await this.senderSignIn.authenticate(LIST_RUN)) await this.openOnline(id);
+  });
 
   private openOnline(id: string): Promise<boolean> {
     return this.navCtrl.navigateForward(['/remittance/transaction-history-details/online', id]);

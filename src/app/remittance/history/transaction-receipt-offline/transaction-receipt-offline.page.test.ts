@@ -8,8 +8,9 @@ import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { PENDING_TRANSFER } from '../testing/branch-transfers';
-import { FakeToasts, answer, settle } from '../testing/history-fakes';
+import { PENDING_TRANSFER } from '../../../../testing/branch-transfers';
+import { settle } from '../../../../testing/settle';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
 import { TransactionReceiptOfflinePage } from './transaction-receipt-offline.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
 

@@ -10,8 +10,10 @@ import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeLoader, FakeToasts, answer, settle } from '../testing/history-fakes';
-import { HELD_TRANSFER } from '../testing/remit-transfers';
+import { settle } from '../../../../testing/settle';
+import { FakeLoader } from '../../../../testing/fake-loader';
+import { FakeToasts, answer } from '../../../../testing/history-fakes';
+import { HELD_TRANSFER } from '../../../../testing/remit-transfers';
 import { TransactionReceiptOnlinePage } from './transaction-receipt-online.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
 

@@ -24,6 +24,7 @@ import {
   BRANCH_WIZARD_PATH,
   TransactionDetailsComponent,
 } from '../transaction-details/transaction-details.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The earlier branch transfers to one beneficiary, each one tap away from being sent again. */
 @Component({
@@ -95,14 +96,15 @@ export class TransactionsPage {
     }
   }
 
-  async openTransaction(item: BranchRemitTransaction): Promise<void> {
+  readonly openTransaction = askOnce(async (item: BranchRemitTransaction) => {
     const modal = await this.modalCtrl.create({
       component: TransactionDetailsComponent,
       componentProps: { item },
       htmlAttributes: { 'aria-label': 'Verify Details' },
     });
     await modal.present();
-  }
+    return modal;
+  });
 
   /** Back to the wizard without a send-again record: the key is left out of its query. */
   back(): Promise<boolean> {

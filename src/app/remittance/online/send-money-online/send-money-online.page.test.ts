@@ -14,7 +14,7 @@ import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service
 import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { BankLinkResult, BankLinkWidget } from '../payment/bank-link-widget.service';
 import {
   FEE_QUOTE_FAILURE_TEXT,
@@ -422,7 +422,8 @@ describe('SendMoneyOnlinePage', () => {
       '"Exit" in %s replaces the wizard with %s; "Stay" does nothing',
       async (_case, query, home) => {
         const { page } = await started({ query });
-        await page.cancel();
+        void page.cancel();
+        await alerts.whenVisible();
         const buttons = alerts.created[0].options['buttons'] as {
           text: string;
           role?: string;

@@ -41,6 +41,7 @@ import { feeQuoteRequest, quotedFees } from './fee-quote';
 import { SendAmountComponent, SendAmountValues } from './send-amount/send-amount.component';
 import { openSendDialog } from './send-dialog';
 import { TransferReview } from './transfer-review.service';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const FEE_QUOTE_FAILURE_TEXT = 'An Error Ocurred please contact our support';
 export const RATE_FAILURE_TEXT = 'Error retrieving exchange rate';
@@ -93,7 +94,6 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   readonly currSlide = this.steps.current;
   /** The hardware back button: the cancel question on step 1, else one step back. */
   private readonly backButton = new WizardBack(this.steps, () => this.cancel());
-  private selectingDeliveryMethod = false;
 
   ngOnInit(): void {
     this.backButton.holdHardwareButton();
@@ -266,31 +266,25 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   }
 
   /** Step 2's choice: its payout, the amount received, the fee quote, then step 3. */
-  async onSelectBeneDeliveryMethod(row: BeneDeliveryMethod): Promise<void> {
-    if (this.selectingDeliveryMethod) return;
-    this.selectingDeliveryMethod = true;
-    try {
-      const pesos = row.Currency === 'PHP';
-      // Without a rate a peso payout would read 0: ask again, and stay when there is none.
-      const rate = pesos ? this.exRate() || (await this.loadExRate()) : 1;
-      if (!rate) return;
-      this.patch({
-        BeniDelMethod: row.BeniDelMethod,
-        Payer: row.PayerDisplayName,
-        DeliveryMethod: row.DeliveryMethod,
-        BeniFullName: `${row.FirstName} ${row.LastName}`,
-        PayerAgentId: row.PayerAgentId,
-        DeliveryId: row.DeliveryId,
-        ReceiveCurrency: row.Currency,
-        BeniAccountNo: row.AccountNo,
-        ExchangeRateFactor: rate,
-        ReceiveAmount: receiveAmount(this.remittanceForm().SendAmount, rate),
-      });
-      if (await this.getFees()) this.steps.slideTo(this.steps.position('payment'));
-    } finally {
-      this.selectingDeliveryMethod = false;
-    }
-  }
+  readonly onSelectBeneDeliveryMethod = oneAtATime(async (row: BeneDeliveryMethod) => {
+    const pesos = row.Currency === 'PHP';
+    // Without a rate a peso payout would read 0: ask again, and stay when there is none.
+    const rate = pesos ? this.exRate() || (await this.loadExRate()) : 1;
+    if (!rate) return;
+    this.patch({
+      BeniDelMethod: row.BeniDelMethod,
+      Payer: row.PayerDisplayName,
+      DeliveryMethod: row.DeliveryMethod,
+      BeniFullName: `${row.FirstName} ${row.LastName}`,
+      PayerAgentId: row.PayerAgentId,
+      DeliveryId: row.DeliveryId,
+      ReceiveCurrency: row.Currency,
+      BeniAccountNo: row.AccountNo,
+      ExchangeRateFactor: rate,
+      ReceiveAmount: receiveAmount(this.remittanceForm().SendAmount, rate),
+    });
+    if (await this.getFees()) this.steps.slideTo(this.steps.position('payment'));
+  });
 
   onBack(): void {
     this.steps.back();
@@ -304,7 +298,7 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
   /** "Confirm Transaction": sends the previewed transfer. */
   readonly onSendMoneyConfirm = oneAtATime(() => this.review.confirm(false));
 
-  readonly showLegalNotice = oneAtATime(async () => {
+  readonly showLegalNotice = askOnce(async () => {
     const loading = await this.loaderUtil.show('Loading Legal Notice...');
     let notice: StateLegalNotice | null = null;
     try {
@@ -351,11 +345,11 @@ export class SendMoneyOnlinePage implements OnInit, OnDestroy {
     return this.backButton.browserBack(() => confirmCancelTransaction(this.alertCtrl));
   }
 
-  cancel(): Promise<void> {
+  readonly cancel = askOnce(() => {
     const home = this.mode() === 'gcash' ? '/gcash' : '/home';
     return askToCancelTransaction(
       this.alertCtrl,
       () => void this.navCtrl.navigateRoot(home, { replaceUrl: true }),
     );
-  }
+  });
 }

@@ -2,21 +2,18 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ClientIpService } from '../../../core/api/client-ip.service';
 import { DataService } from '../../../core/api/data.service';
 import { AuthenticateSenderReply } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
-import {
-  FakeOverlay,
-  FakeOverlayController,
-} from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlay, FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AgreementsAndDisclaimerComponent } from './agreements-and-disclaimer/agreements-and-disclaimer.component';
 import { EmailVerificationDialogComponent } from './email-verification-dialog/email-verification-dialog.component';
 import { MfaCodeDialogComponent } from './mfa-code-dialog/mfa-code-dialog.component';
@@ -73,7 +70,7 @@ class ScriptedModals extends FakeOverlayController {
 }
 
 describe('RemitSenderSignIn', () => {
-  let user: Observable<CurrentUser | null>;
+  let user: CurrentUser | null;
   let data: {
     sendMoneyOnlineIsActive: ReturnType<typeof vi.fn>;
     deviceOrigin: ReturnType<typeof vi.fn>;
@@ -90,7 +87,7 @@ describe('RemitSenderSignIn', () => {
   let loader: { texts: (string | undefined)[]; open: number; show: (text?: string) => unknown };
 
   beforeEach(() => {
-    user = of(MARIA);
+    user = MARIA;
     data = {
       sendMoneyOnlineIsActive: vi.fn(() => of({ sendMoneyOnlineIsActive: true })),
       deviceOrigin: vi.fn(() => of({ country: 'US' })),
@@ -127,7 +124,7 @@ describe('RemitSenderSignIn', () => {
   function service(): RemitSenderSignIn {
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { user } },
+        provideSignedInStore(user),
         { provide: DataService, useValue: data },
         { provide: ClientIpService, useValue: ip },
         { provide: RemitQelService, useValue: remit },
@@ -180,7 +177,7 @@ describe('RemitSenderSignIn', () => {
   });
 
   it('without an app user goes to the login page and asks nothing', async () => {
-    user = of(null);
+    user = null;
     expect(await service().start()).toBe(false);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     expect(data.sendMoneyOnlineIsActive).not.toHaveBeenCalled();
@@ -200,7 +197,7 @@ describe('RemitSenderSignIn', () => {
 
   it("without an origin the customer's country decides", async () => {
     data.deviceOrigin.mockReturnValue(of({ country: null }));
-    user = of({ ...MARIA, countryId: 'CA' });
+    user = { ...MARIA, countryId: 'CA' };
     expect(await service().start()).toBe(false);
     expect(nav.navigateForward).toHaveBeenCalledWith('/country-access/online');
   });

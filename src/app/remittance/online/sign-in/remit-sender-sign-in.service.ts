@@ -9,7 +9,6 @@ import {
   MfaCodeRequest,
 } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { failureText } from '../../../core/shared/errors/failure-text';
@@ -30,6 +29,8 @@ import {
   MfaCodeEntry,
   SenderDetailsResult,
 } from './sign-in-dialogs';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 export const SIGN_IN_WAIT_TEXT = 'Please Wait...';
 export const DEVICE_CHECK_WAIT_TEXT = 'Verifying Device please wait...';
@@ -58,7 +59,7 @@ export interface SenderAuthentication extends AuthenticationRules {
  */
 @Injectable({ providedIn: 'root' })
 export class RemitSenderSignIn {
-  private readonly authService = inject(AuthService);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
   private readonly dataService = inject(DataService);
   private readonly clientIpService = inject(ClientIpService);
   private readonly remitQelService = inject(RemitQelService);
@@ -132,10 +133,7 @@ export class RemitSenderSignIn {
 
   // Step 1: without an app user there is no sender to sign in.
   private async appUser(): Promise<CurrentUser | null> {
-    const user = await firstValueFrom(this.authService.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
+    const user = this.currUser();
     if (!user) await this.navCtrl.navigateRoot('/login');
     return user;
   }

@@ -10,9 +10,10 @@ export function inAppPath(value: string | null): string | null {
 }
 
 /**
- * Browser-test build only: stands in for the screens that start the sender sign-in. Its button
- * runs the whole sequence with this page's `mode`; given `next`, it runs the authentication alone
- * and then opens that in-app path, as the history screens do.
+ * Browser-test build only: a shortcut to the sender sign-in, which customers start from the home
+ * page's remittance options dialog, the e-wallet landing and the history screens. Its button runs
+ * the whole sequence with this page's `mode`; given `next`, it runs the authentication alone and
+ * then opens that in-app path, as the history screens do.
  */
 @Component({
   selector: 'app-remit-sender-entry',

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketProduct, MarketProductDetails } from '../api/market.models';
 import { CartActionComponent } from './cart-action.component';
@@ -77,7 +79,7 @@ describe('CartActionComponent', () => {
 
   it('loads the product again under the overlay and starts at the first combination', async () => {
     await open();
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.last('getProduct').args).toEqual(['P1']);
     // The list's record is on show until the reply.
     expect(text('.price')).toEqual(['$10.50']);

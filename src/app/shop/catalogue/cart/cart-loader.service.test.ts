@@ -70,6 +70,15 @@ describe('CartLoader', () => {
     expect(items().map((i) => i.productCode)).toEqual(['P1', 'P2']);
   });
 
+  it.each([
+    ['a failed request', () => throwError(() => new Error('offline')), 'offline'],
+    ['a reply that is not a list', () => of(null), 'The cart reply is not a list'],
+  ])('read rejects after %s and keeps the slice', async (_name, reply, message) => {
+    const { loader, items } = setup(reply);
+    await expect(loader.read('C-1001')).rejects.toThrow(message);
+    expect(items().map((i) => i.productCode)).toEqual(['P1', 'P2']);
+  });
+
   it('changes nothing before the reply arrives', async () => {
     const pending = new Subject<MarketCartItem[]>();
     const { loader, items } = setup(() => pending);

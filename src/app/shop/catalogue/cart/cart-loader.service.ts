@@ -21,17 +21,18 @@ export class CartLoader {
    * the totals.
    */
   async load(customerId: string, storeId?: string | null): Promise<MarketCartItem[] | null> {
-    let reply: MarketCartItem[] | null;
     try {
-      reply = await firstValueFrom(this.marketService.getCartItems(customerId, storeId));
+      return await this.read(customerId, storeId);
     } catch (error) {
       logger.error('The cart could not be loaded', error);
       return null;
     }
-    if (!Array.isArray(reply)) {
-      logger.warn('The cart reply is not a list; the cart stays as it was');
-      return null;
-    }
+  }
+
+  /** As `load`, but a failure rejects with its error: for the page that tells the customer. */
+  async read(customerId: string, storeId?: string | null): Promise<MarketCartItem[]> {
+    const reply = await firstValueFrom(this.marketService.getCartItems(customerId, storeId));
+    if (!Array.isArray(reply)) throw new Error('The cart reply is not a list');
     this.store.dispatch(setCartItems({ cartItems: reply }));
     return reply;
   }

@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import type { MarketProduct } from '../api/market.models';
 import { LikedProductsPage } from './liked-products.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
@@ -57,7 +59,7 @@ describe('LikedProductsPage', () => {
     ]);
     bed.market.answer('getProducts', { count: 300, products: liked(36) });
     await settle(fixture);
-    expect(bed.loader.shown).toEqual([]);
+    expect(bed.loader.messages).toEqual([]);
     expect(el.querySelectorAll('app-product-card')).toHaveLength(36);
     // The reply's unit price, not the cheapest variant's; the name as it comes.
     expect(text('app-product-card app-price-line')[0]).toBe('$10.50');
@@ -71,7 +73,7 @@ describe('LikedProductsPage', () => {
     await enter(40, liked(36));
     (el.querySelector('[aria-label="Page 2"]') as HTMLButtonElement).click();
     await settle(fixture);
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.last('getProducts').args).toEqual([
       { type: 'liked', customer: 'C-1001', page: 2 },
     ]);
@@ -123,6 +125,31 @@ describe('LikedProductsPage', () => {
     expect(bed.toast.shown).toEqual([]);
   });
 
+  it('a failed entry load shows the failure with "Try Again", never "No Liked Items"', async () => {
+    silenceLogger();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    bed.market.fail('getProducts');
+    await settle(fixture);
+    expect(text('app-load-failure .message')).toEqual([GENERIC_FAILURE_TEXT]);
+    expect(text('app-screen-empty .message')).toEqual([]);
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await settle(fixture);
+    expect(bed.market.of('getProducts')).toHaveLength(2);
+    bed.market.answer('getProducts', { count: 40, products: liked(36) });
+    await settle(fixture);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(el.querySelectorAll('app-product-card')).toHaveLength(36);
+
+    // Coming back: a failure leaves the list shown as it was.
+    page.ionViewWillEnter();
+    await settle(fixture);
+    bed.market.fail('getProducts');
+    await settle(fixture);
+    expect(el.querySelectorAll('app-product-card')).toHaveLength(36);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+  });
+
   it('opens a card, and the dialog with the record as the reply gave it', async () => {
     await enter(1, liked(1, { productCode: 'A/B' }));
     (el.querySelector('app-product-card .open') as HTMLButtonElement).click();
@@ -134,7 +161,7 @@ describe('LikedProductsPage', () => {
   });
 
   it('shows only the sign-in prompt to a visitor and asks for nothing', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.calls).toEqual([]);

@@ -3,13 +3,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketProduct, MarketProductPage } from '../api/market.models';
 import { MarketService } from '../api/market.service';
@@ -22,7 +23,10 @@ import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
 import { ProductCardComponent } from '../product-card/product-card.component';
 import { openProductDetails } from '../product-details/product-details-path';
 import { unlikedText } from '../store-products/liked-texts';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The customer's liked products, 36 a page. */
 @Component({
@@ -35,6 +39,7 @@ import { readShopUser } from '../shop-user/read-shop-user';
     FooterToolbarMenuComponent,
     PromptLoginComponent,
     ScreenEmptyComponent,
+    LoadFailureComponent,
     ProductCardComponent,
     ProductPagerComponent,
   ],
@@ -42,7 +47,6 @@ import { readShopUser } from '../shop-user/read-shop-user';
   styleUrl: './liked-products.page.scss',
 })
 export class LikedProductsPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
@@ -50,11 +54,13 @@ export class LikedProductsPage {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   /** Whether the sign-in check has answered. */
   readonly firstLoad = signal(false);
   /** The current page's liked products; none until the first reply. */
   readonly products = signal<MarketProduct[] | null>(null);
+  /** Why the list could not be read, while none was shown yet: never "No Liked Items" then. */
+  readonly loadFailure = signal<string | null>(null);
   /** Lives as long as the page object: coming back reloads the page it was on. */
   readonly page = signal(1);
   /** Both fixed from the load at view entry. */
@@ -65,8 +71,8 @@ export class LikedProductsPage {
     showsPager(this.products()?.length ?? 0, this.pageCount()),
   );
 
-  /** Counts page requests: only the latest one's reply is shown. */
-  private ticket = 0;
+  /** Only the reply of the page request started last is shown. */
+  private readonly pageLoads = latestReplyWins();
   private readonly unliking = new Set<string>();
 
   ionViewWillEnter(): void {
@@ -74,22 +80,23 @@ export class LikedProductsPage {
   }
 
   async enter(): Promise<void> {
-    // A session that could not be read counts as a visitor.
-    const user = (await readShopUser(this.authService)) ?? null;
+    const user = this.currUser();
     this.firstLoad.set(true);
-    this.currUser.set(user);
     if (!user) return;
     void this.cartLoader.load(user.customerId);
-    const ticket = ++this.ticket;
+    const isLatest = this.pageLoads.start();
     try {
       const reply = await this.fetchPage(user, this.page());
-      if (ticket !== this.ticket) return;
+      if (!isLatest()) return;
       const pageCount = pageCountOf(reply?.count);
       this.pageCount.set(pageCount);
       this.pageSlots.set(Math.min(pageCount, PAGER_SLOTS));
       this.products.set(reply?.products ?? []);
+      this.loadFailure.set(null);
     } catch (error) {
       logger.error('The liked products could not be loaded', error);
+      // A list already shown stays as it was.
+      if (isLatest() && this.products() === null) this.loadFailure.set(failureText(error));
     }
   }
 
@@ -106,12 +113,12 @@ export class LikedProductsPage {
     const user = this.currUser();
     if (!user) return;
     this.page.set(change.page);
-    const ticket = ++this.ticket;
+    const isLatest = this.pageLoads.start();
     // The request goes out while the overlay is still fading in.
     const loading = this.loader.show('Please Wait...');
     try {
       const reply = await this.fetchPage(user, change.page);
-      if (ticket === this.ticket) this.products.set(reply?.products ?? []);
+      if (isLatest()) this.products.set(reply?.products ?? []);
     } catch (error) {
       logger.error('The liked products could not be loaded', error);
     } finally {
@@ -136,11 +143,12 @@ export class LikedProductsPage {
     }
   }
 
-  openCart(product: MarketProduct): Promise<void> | void {
+  readonly openCart = askOnce(async (product: MarketProduct) => {
     const user = this.currUser();
     const record = this.products()?.find((p) => p.productCode === product.productCode);
     if (user && record) return openCartAction(this.modalCtrl, record, user);
-  }
+    return undefined;
+  });
 
   openProduct(productCode: string): Promise<boolean> {
     return openProductDetails(this.navCtrl, productCode);

@@ -2,13 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
-import {
-  ShopTestbed,
-  settle,
-  shopTestbed,
-  signedOut,
-  unreadable,
-} from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { HOME_BANNERS } from './home-banners';
 import { MarketPage } from './market.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
@@ -50,7 +45,7 @@ describe('MarketPage', () => {
 
   it('asks for featured products, categories and the cart, and stores the country', async () => {
     await enter();
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
       ['getProducts', [{ type: 'featured', countryId: 'US' }]],
       ['getCategories', [{ take: 'take' }]],
@@ -102,17 +97,13 @@ describe('MarketPage', () => {
     expect(text('.product-tile .name')).toEqual(['Adobo Bundle', 'Pancit Bihon Bundle']);
   });
 
-  it.each([
-    ['nobody is signed in', signedOut, true],
-    ['the user cannot be read', unreadable, false],
-  ])('when %s: no request, the overlay closes', async (_name, next, prompt) => {
-    silenceLogger();
-    bed.user.next = next;
+  it('when nobody is signed in: no request, the overlay closes', async () => {
+    bed.user.set(null);
     TestBed.inject(Store).dispatch(setCartItems({ cartItems: [LINE] }));
     await enter();
     expect(bed.market.calls).toEqual([]);
     expect(bed.loader.open).toBe(0);
-    expect(el.querySelector('app-prompt-login') !== null).toBe(prompt);
+    expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('app-shop-header')).toBeNull();
     expect(el.querySelector('app-footer-toolbar-menu')).toBeNull();
   });

@@ -15,7 +15,6 @@ import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.serv
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { categoryPictureUrl, showDefaultPicture } from '../api/market-image';
@@ -34,7 +33,9 @@ import { openProductsPage } from '../store-products/products-page-link';
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /** The shop's start page: product search, banners, featured products and categories. */
 @Component({
@@ -52,13 +53,12 @@ import { readShopUser } from '../shop-user/read-shop-user';
   styleUrl: './market.page.scss',
 })
 export class MarketPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
   private readonly navCtrl = inject(NavController);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly firstLoad = signal(false);
   readonly products = signal<MarketProduct[]>([]);
   readonly categories = signal<MarketCategory[]>([]);
@@ -84,7 +84,7 @@ export class MarketPage {
   };
 
   /** Counts suggestion requests and clearings: a reply is used only while it is the latest. */
-  private searchTicket = 0;
+  private readonly searches = latestReplyWins();
 
   constructor() {
     addIcons({
@@ -103,17 +103,12 @@ export class MarketPage {
 
   async enter(): Promise<void> {
     const loading = await this.loader.show('Please Wait...');
-    const user = await readShopUser(this.authService);
-    if (user === undefined) {
-      await loading.dismiss();
-      return;
-    }
+    const user = this.currUser();
     if (!user) {
       await loading.dismiss();
       this.firstLoad.set(true);
       return;
     }
-    this.currUser.set(user);
     this.firstLoad.set(true);
     localStorage.setItem(LOCAL_KEYS.countryId, user.countryId ?? '');
     void this.loadFeatured(user, loading);
@@ -152,7 +147,7 @@ export class MarketPage {
   }
 
   async search(): Promise<void> {
-    const ticket = ++this.searchTicket;
+    const isLatest = this.searches.start();
     const keyword = this.searchVal().trim().toLowerCase();
     if (!keyword) {
       this.suggestions.set([]);
@@ -161,14 +156,14 @@ export class MarketPage {
     try {
       const reply = await firstValueFrom(this.marketService.getSuggestedProductList(keyword));
       // A reply for an older text, or one after the box was cleared, is dropped.
-      if (ticket === this.searchTicket) this.suggestions.set(reply ?? []);
+      if (isLatest()) this.suggestions.set(reply ?? []);
     } catch (error) {
       logger.error('The suggestions could not be loaded', error);
     }
   }
 
   clearSearchbar(): void {
-    this.searchTicket++;
+    this.searches.drop();
     this.searchVal.set('');
     this.suggestions.set([]);
   }

@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketProductDetails } from '../api/market.models';
 import { ProductDetailsPage } from './product-details.page';
@@ -83,7 +84,7 @@ describe('ProductDetailsPage', () => {
   beforeEach(() => create());
 
   it('asks for nothing for a visitor and shows "Item not found" without the footer', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.calls).toEqual([]);

@@ -26,8 +26,6 @@ import { logger } from '../../../core/shared/logger/logger';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { setCartItem } from '../../../store/shop/cart.actions';
 import { showDefaultPicture, storeBannerUrl } from '../api/market-image';
 import type {
@@ -56,7 +54,8 @@ import {
   pickVariant,
   startVariants,
 } from '../variants/variant-picker';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { IsLatest, latestReplyWins } from '../../../core/shared/submit/latest-reply';
 
 /** One shop product: pictures, price, variants, quantity, its store, description and suggestions. */
 @Component({
@@ -78,7 +77,6 @@ import { readShopUser } from '../shop-user/read-shop-user';
   styleUrl: './product-details.page.scss',
 })
 export class ProductDetailsPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly store = inject(Store);
@@ -86,7 +84,7 @@ export class ProductDetailsPage {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly product = signal<MarketProductDetail | null>(null);
   readonly variants = signal<MarketVariantGroup[]>([]);
   readonly pricings = signal<MarketVariantPricing[]>([]);
@@ -101,8 +99,8 @@ export class ProductDetailsPage {
   private readonly entry = signal<VariantEntry | null>(null);
   private table: VariantTable = { entries: [] };
   private readonly productCode = signal<string | null>(null);
-  /** Counts product loads: only the latest one's reply is shown. */
-  private loadTicket = 0;
+  /** Only the reply of the product load started last is shown. */
+  private readonly loads = latestReplyWins();
   private entered = false;
 
   protected readonly hasSection = computed(() =>
@@ -148,9 +146,7 @@ export class ProductDetailsPage {
   }
 
   async enter(): Promise<void> {
-    const user = await readShopUser(this.authService);
-    if (user === undefined) return;
-    this.currUser.set(user);
+    const user = this.currUser();
     if (!user) return;
     this.entered = true;
     void this.loadProduct();
@@ -158,18 +154,18 @@ export class ProductDetailsPage {
   }
 
   async loadProduct(): Promise<void> {
-    const ticket = ++this.loadTicket;
+    const isLatest = this.loads.start();
     const code = this.productCode();
     try {
       if (!code) return;
       const reply = await firstValueFrom(this.marketService.getProduct(code));
-      if (ticket !== this.loadTicket || !reply?.product) return;
+      if (!isLatest() || !reply?.product) return;
       this.product.set(reply.product);
       this.variants.set(reply.variants ?? []);
       this.pricings.set(reply.variantsPricing ?? []);
       this.selectedVariants.set(undefined);
       this.entry.set(null);
-      void this.getSuggestedItems(reply.product, ticket);
+      void this.getSuggestedItems(reply.product, isLatest);
       const start = startVariants(reply.variants, reply.variantsPricing);
       if (start) {
         this.table = start.table;
@@ -178,16 +174,19 @@ export class ProductDetailsPage {
     } catch (error) {
       logger.error('The product could not be loaded', error);
     } finally {
-      if (ticket === this.loadTicket) this.isLoaded.set(true);
+      if (isLatest()) this.isLoaded.set(true);
     }
   }
 
-  async getSuggestedItems(product: MarketProductDetail, ticket = this.loadTicket): Promise<void> {
+  async getSuggestedItems(
+    product: MarketProductDetail,
+    isLatest: IsLatest = this.loads.current(),
+  ): Promise<void> {
     try {
       const reply = await firstValueFrom(
         this.marketService.getProducts({ store: product.storeId, cat: product.categoryCode }),
       );
-      if (ticket !== this.loadTicket) return;
+      if (!isLatest()) return;
       this.suggestedItems.set(Array.isArray(reply) ? reply : (reply?.products ?? []));
     } catch (error) {
       logger.error('The suggested items could not be loaded', error);

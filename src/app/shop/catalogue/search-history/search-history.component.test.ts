@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { SearchHistoryComponent } from './search-history.component';
 import { silenceLogger } from '../../../../testing/silence-logs';
 

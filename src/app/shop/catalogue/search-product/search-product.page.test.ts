@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { SEARCH_DELAY_MS, SearchProductPage } from './search-product.page';
 
@@ -52,7 +53,7 @@ describe('SearchProductPage', () => {
   });
 
   it('has no history for a visitor, and a typed search still opens the list', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     await enter();
     expect(el.querySelector('app-search-history')).toBeNull();
     type('polvoron');

@@ -5,8 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../../core/shared/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { categoryPictureUrl, showDefaultPicture } from '../api/market-image';
 import type { MarketCategory, MarketQuery } from '../api/market.models';
@@ -15,7 +13,8 @@ import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component'
 import { SearchHistoryComponent } from '../search-history/search-history.component';
 import { STORE_PRODUCTS_PATH, openProductsPage } from '../store-products/products-page-link';
 import { titleCase } from '../text/title-case';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** The search bar reports a change only after a full minute without typing. */
 export const SEARCH_DELAY_MS = 60_000;
@@ -30,7 +29,6 @@ export const SEARCH_PRODUCTS_PATH = '/market/search-products';
   styleUrl: './search-product.page.scss',
 })
 export class SearchProductPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -38,7 +36,7 @@ export class SearchProductPage {
 
   /** The stored `storeId`, read at each showing. */
   readonly store = signal<string | null>(null);
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly categories = signal<MarketCategory[]>([]);
   readonly searchTerm = signal('');
 
@@ -60,8 +58,6 @@ export class SearchProductPage {
 
   async enter(): Promise<void> {
     this.store.set(localStorage.getItem(LOCAL_KEYS.storeId));
-    // A session that could not be read counts as a visitor.
-    this.currUser.set((await readShopUser(this.authService)) ?? null);
     try {
       this.categories.set((await firstValueFrom(this.marketService.getCategories())) ?? []);
       await this.searchbar()?.setFocus();

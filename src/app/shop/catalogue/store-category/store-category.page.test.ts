@@ -3,7 +3,8 @@ import { Store } from '@ngrx/store';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { StoreCategoryPage } from './store-category.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
 
@@ -138,7 +139,7 @@ describe('StoreCategoryPage', () => {
   });
 
   it('a visitor sees only the sign-in prompt; nothing is asked', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     await enter();
     expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('app-shop-header')).toBeNull();

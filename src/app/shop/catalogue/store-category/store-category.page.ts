@@ -9,8 +9,6 @@ import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.serv
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { categoryPictureUrl, showDefaultPicture } from '../api/market-image';
 import type { MarketCategory, MarketQuery } from '../api/market.models';
 import { MarketService } from '../api/market.service';
@@ -19,7 +17,8 @@ import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
 import { openProductsPage } from '../store-products/products-page-link';
 import { nameMatches, titleCase } from '../text/title-case';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** Every product category as a grid, filtered by name. */
 @Component({
@@ -36,13 +35,12 @@ import { readShopUser } from '../shop-user/read-shop-user';
   styleUrl: './store-category.page.scss',
 })
 export class StoreCategoryPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
   private readonly navCtrl = inject(NavController);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   /** None until the first reply. */
   readonly allCategories = signal<MarketCategory[] | null>(null);
   readonly categories = signal<MarketCategory[] | null>(null);
@@ -63,17 +61,12 @@ export class StoreCategoryPage {
 
   async enter(): Promise<void> {
     const loading = await this.loader.show('Please Wait...');
-    const user = await readShopUser(this.authService);
-    if (user === undefined) {
-      await loading.dismiss();
-      return;
-    }
+    const user = this.currUser();
     this.firstLoad.set(true);
     if (!user) {
       await loading.dismiss();
       return;
     }
-    this.currUser.set(user);
     void this.loadCategories(loading);
     void this.cartLoader.load(user.customerId);
   }

@@ -1,7 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
+import { HttpErrorResponse } from '@angular/common/http';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from '../cart-action/cart-action.component';
@@ -126,7 +129,7 @@ describe('StoreProductsPage', () => {
   it("loads a store's page, its details, strips, the liked list and the cart", async () => {
     create({ type: 'store', store: '7', page: '1' });
     await enter();
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
       ['getCategories', [{ storeId: '7' }]],
       ['getStores', [{ id: '7' }]],
@@ -173,7 +176,7 @@ describe('StoreProductsPage', () => {
 
     page.changePage({ page: 3 });
     await settle(fixture);
-    expect(bed.loader.shown).toEqual(['Please Wait...', 'Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...', 'Please Wait...']);
     page.search('  ');
     page.search('mango ');
     page.search('mango');
@@ -250,6 +253,36 @@ describe('StoreProductsPage', () => {
     expect(bed.loader.open).toBe(0);
   });
 
+  it('a failed first page shows the failure with "Try Again", which loads the page again', async () => {
+    silenceLogger();
+    create({ type: 'search', keywords: 'adobo' });
+    await enter();
+    bed.market.last('getProducts').reply.error(new HttpErrorResponse({ status: 503 }));
+    await settle(fixture);
+    expect(bed.loader.open).toBe(0);
+    expect(text('app-load-failure .message')).toEqual([GENERIC_FAILURE_TEXT]);
+    expect(el.querySelector('.products')).toBeNull();
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await answerPage([product('A', 'Adobo Tray')]);
+    expect(pageQueries()).toHaveLength(2);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(text('app-product-card .name')).toEqual(['Adobo Tray']);
+    expect(bed.loader.open).toBe(0);
+  });
+
+  it('a failed page change leaves the list shown, without the failure', async () => {
+    silenceLogger();
+    create({});
+    await enter();
+    await answerPage([product('A', 'Page One')], 80);
+    page.changePage({ page: 2 });
+    await settle(fixture);
+    bed.market.last('getProducts').reply.error(new HttpErrorResponse({ status: 503 }));
+    await settle(fixture);
+    expect(text('app-product-card .name')).toEqual(['Page One']);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+  });
+
   it.each([
     ['a cart with lines writes its first store', [{ productCode: 'X', storeId: '12' }], '12'],
     ['an empty cart leaves the stored store', [], '3'],
@@ -319,7 +352,7 @@ describe('StoreProductsPage', () => {
 
   it('shows only the sign-in prompt to a visitor and asks for nothing', async () => {
     create({});
-    bed.user.next = signedOut;
+    bed.user.set(null);
     await enter();
     expect(bed.market.calls).toEqual([]);
     expect(bed.loader.open).toBe(0);

@@ -23,12 +23,13 @@ import {
   star,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { DEFAULT_SHOP_PICTURE, categoryPictureUrl, showDefaultPicture } from '../api/market-image';
@@ -63,7 +64,10 @@ import {
   storeBanner,
   withLowestVariantPrice,
 } from './store-info';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 interface StoreDetails {
   name: string;
@@ -83,6 +87,7 @@ interface StoreDetails {
     ShopHeaderComponent,
     FooterToolbarMenuComponent,
     PromptLoginComponent,
+    LoadFailureComponent,
     ProductCardComponent,
     ProductPagerComponent,
     SwiperDirective,
@@ -92,7 +97,6 @@ interface StoreDetails {
   styleUrl: './store-products.page.scss',
 })
 export class StoreProductsPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
@@ -102,7 +106,7 @@ export class StoreProductsPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly firstLoad = signal(false);
   /** The address's query, held whole. */
   readonly qryParams = signal<MarketQuery>({});
@@ -117,6 +121,8 @@ export class StoreProductsPage {
   readonly liked = signal<MarketProductRef[]>([]);
   /** The current page's products; none until the first page reply. */
   readonly products = signal<MarketProduct[] | null>(null);
+  /** Why the first page could not be read: the products block then shows it with a retry. */
+  readonly loadFailure = signal<string | null>(null);
   /** Lives as long as the page object: coming back reloads the page it was on. */
   readonly page = signal(1);
   readonly pageCount = signal(0);
@@ -141,20 +147,22 @@ export class StoreProductsPage {
   protected readonly titleCase = titleCase;
   protected readonly stripOptions = { slidesPerView: 3, spaceBetween: 8, autoplay: false };
 
-  /** Counts loads: only the latest one's page reply is shown. */
-  private loadTicket = 0;
+  /** Only the page reply of the load started last is shown. */
+  private readonly loads = latestReplyWins();
   private readonly liking = new Set<string>();
   /**
    * Between entering and leaving. A load that ends after the customer left (even before the
    * page finished entering) must not pull them back to this page.
    */
   private shown = false;
+  /** Set once a signed-in customer's list has been entered: the query is followed from then on. */
+  private entered = false;
 
   constructor() {
     addIcons({ apps, chevronBackOutline, chevronForwardOutline, locationOutline, pricetags, star });
     // The query is followed, not loaded: loads come at entry, page change, search and category pick.
     this.route.queryParams.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      if (this.currUser()) this.qryParams.set(heldQuery(params));
+      if (this.entered) this.qryParams.set(heldQuery(params));
     });
   }
 
@@ -179,14 +187,13 @@ export class StoreProductsPage {
       return;
     }
     const loading = await this.loader.show('Please Wait...');
-    // A session that could not be read counts as a visitor.
-    const user = (await readShopUser(this.authService)) ?? null;
+    const user = this.currUser();
     this.firstLoad.set(true);
     if (!user) {
       await loading.dismiss();
       return;
     }
-    this.currUser.set(user);
+    this.entered = true;
     this.qryParams.set(heldQuery(this.route.snapshot.queryParams));
     this.setPageInformation();
     void this.load(loading);
@@ -265,7 +272,7 @@ export class StoreProductsPage {
   async getProducts(handed?: LoadingHandle): Promise<void> {
     const user = this.currUser();
     if (!user) return;
-    const ticket = ++this.loadTicket;
+    const isLatest = this.loads.start();
     // The requests go out while the overlay is still fading in.
     const loading = handed ? Promise.resolve(handed) : this.loader.show('Please Wait...');
     const held = this.qryParams();
@@ -279,12 +286,15 @@ export class StoreProductsPage {
     void this.rewriteAddress(held);
     try {
       const reply = await pageReply;
-      if (ticket !== this.loadTicket) return;
+      if (!isLatest()) return;
       const paged = Array.isArray(reply) ? { count: reply.length, products: reply } : reply;
       this.pageCount.set(pageCountOf(paged?.count));
       this.products.set((paged?.products ?? []).map(withLowestVariantPrice));
+      this.loadFailure.set(null);
     } catch (error) {
       logger.error('The products could not be loaded', error);
+      // A list already shown stays as it was; before the first page the failure shows.
+      if (isLatest() && this.products() === null) this.loadFailure.set(failureText(error));
     } finally {
       await (await loading).dismiss();
     }
@@ -383,11 +393,12 @@ export class StoreProductsPage {
     }
   }
 
-  openCart(product: MarketProduct): Promise<void> | void {
+  readonly openCart = askOnce(async (product: MarketProduct) => {
     const user = this.currUser();
     const record = this.products()?.find((p) => p.productCode === product.productCode);
     if (user && record) return openCartAction(this.modalCtrl, record, user);
-  }
+    return undefined;
+  });
 
   openProduct(productCode: string): Promise<boolean> {
     return openProductDetails(this.navCtrl, productCode);

@@ -1,10 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { of } from 'rxjs';
+
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketStore } from '../api/market.models';
-import { MARIA, ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { StoresPage } from './stores.page';
 import { silenceLogger } from '../../../../testing/silence-logs';
@@ -67,7 +69,7 @@ describe('StoresPage', () => {
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
       ['getStoreDistance', ['07302', 'CA']],
     ]);
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.loader.open).toBe(0);
     expect(tiles()).toEqual([
       ['Manila Pantry', '0.0 miles'],
@@ -103,14 +105,14 @@ describe('StoresPage', () => {
   });
 
   it('asks nothing without a zip code', async () => {
-    bed.user.next = () => of({ ...MARIA, postalCode: '' });
+    bed.user.current = { ...MARIA, postalCode: '' };
     await create();
     expect(bed.market.calls).toEqual([]);
-    expect(bed.loader.shown).toEqual([]);
+    expect(bed.loader.messages).toEqual([]);
   });
 
   it('shows only the sign-in prompt to a visitor, with no request', async () => {
-    bed.user.next = signedOut;
+    bed.user.current = null;
     await create();
     expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('app-shop-header')).toBeNull();

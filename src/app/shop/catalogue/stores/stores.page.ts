@@ -10,7 +10,6 @@ import { Loader } from '../../../core/shared/feedback/loader.service';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { showDefaultPicture, storeBannerUrl } from '../api/market-image';
@@ -22,7 +21,9 @@ import { openProductsPage } from '../store-products/products-page-link';
 import { nameMatches, titleCase } from '../text/title-case';
 import { LocationFormComponent, LocationFormValue } from './location-form/location-form.component';
 import { hasDistance, milesText } from './store-distance';
-import { readShopUser } from '../shop-user/read-shop-user';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** Default of the location form's "Max Distance", and what an emptied one stands for. */
 const DEFAULT_MAX_DISTANCE = 100;
@@ -43,13 +44,13 @@ const EMPTY_MAX_DISTANCE = 50;
   styleUrl: './stores.page.scss',
 })
 export class StoresPage implements OnInit {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly loader = inject(Loader);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly navCtrl = inject(NavController);
 
   /** This page's own copy: a location submission changes it and nothing stored. */
+  private readonly storeUser = inject(Store).selectSignal(selectCurrUser);
   readonly currUser = signal<CurrentUser | null>(null);
   readonly allStores = signal<MarketStore[]>([]);
   readonly stores = signal<MarketStore[]>([]);
@@ -76,8 +77,8 @@ export class StoresPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    const user = await readShopUser(this.authService);
-    if (user === undefined) return;
+    // A copy: a location typed here changes this page's search alone.
+    const user = this.storeUser();
     this.firstLoad.set(true);
     if (!user) return;
     this.currUser.set({ ...user });
@@ -95,7 +96,7 @@ export class StoresPage implements OnInit {
     this.search();
   }
 
-  async locNearStore(): Promise<void> {
+  readonly locNearStore = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: LocationFormComponent,
       componentProps: { currUser: this.currUser() },
@@ -128,8 +129,9 @@ export class StoresPage implements OnInit {
         : distance,
     );
     this.limitByDistance = true;
-    await this.getStoreDistance(data.postalCode);
-  }
+    // The sheet's answer is taken: the list loads under its own overlay, and the sheet may open again.
+    void this.getStoreDistance(data.postalCode);
+  });
 
   /**
    * Sends the stored country, else the user's; never the text "null". Without a zip code there

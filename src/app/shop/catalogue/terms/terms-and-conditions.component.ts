@@ -12,6 +12,7 @@ import { ownModalCloser } from '../frame/own-modal';
 import { SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './policy-contact';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 import { ReturnPolicyComponent } from './return-policy.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** What the terms dialog closes with: true from "Exit", false from "Continue". */
 export interface TermsResult {
@@ -48,13 +49,14 @@ export class TermsAndConditionsComponent {
   }
 
   /** The policy opens over the terms, which stay as they are; nothing waits for it. */
-  async openPolicy(isReturnPolicy: boolean): Promise<void> {
+  readonly openPolicy = askOnce(async (isReturnPolicy: boolean) => {
     const modal = await this.modalCtrl.create({
       component: isReturnPolicy ? ReturnPolicyComponent : PrivacyPolicyComponent,
       htmlAttributes: { 'aria-label': isReturnPolicy ? 'Return Policy' : 'Privacy Policy' },
     });
     await modal.present();
-  }
+    return modal;
+  });
 
   protected onAgreeChange(event: Event): void {
     this.iAgree.set((event as CustomEvent<{ checked: boolean }>).detail.checked);

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 import { ReturnPolicyComponent } from './return-policy.component';
 import { TermsAndConditionsComponent } from './terms-and-conditions.component';
@@ -71,6 +71,9 @@ describe('the shop terms dialogs', () => {
     await tick(true);
     button('Return Policy')!.click();
     await new Promise((resolve) => setTimeout(resolve));
+    // The policy covers the terms; once it is closed the other one opens.
+    await modals.created[0].dismiss();
+    await new Promise((resolve) => setTimeout(resolve));
     button('Privacy Policy')!.click();
     await new Promise((resolve) => setTimeout(resolve));
     expect(
@@ -79,7 +82,7 @@ describe('the shop terms dialogs', () => {
       [ReturnPolicyComponent, { 'aria-label': 'Return Policy' }],
       [PrivacyPolicyComponent, { 'aria-label': 'Privacy Policy' }],
     ]);
-    expect(modals.created.every((m) => m.presented)).toBe(true);
+    expect(modals.created.map((m) => m.presented)).toEqual([true, true]);
     expect(closed).toEqual([]);
     expect(fixture.componentInstance.iAgree()).toBe(true);
   });

@@ -2,9 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
-import { of } from 'rxjs';
-import { MARIA, ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import type {
@@ -370,7 +372,7 @@ describe('CheckoutPage', () => {
 
   it('uses the kept shop customer id when the user has none, in every request and the order', async () => {
     localStorage.setItem(LOCAL_KEYS.storeCustomerId, 'S-77');
-    bed.user.next = () => of({ ...MARIA, customerId: '' });
+    bed.user.set({ ...MARIA, customerId: '' });
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.last('getCartItems').args).toEqual(['S-77', '7']);
@@ -379,7 +381,7 @@ describe('CheckoutPage', () => {
   });
 
   it('shows the sign-in prompt to a visitor and asks nothing', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.calls).toEqual([]);

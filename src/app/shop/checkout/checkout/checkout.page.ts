@@ -26,8 +26,6 @@ import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import type {
@@ -51,6 +49,9 @@ import {
 import { markSelected, selectedOf } from './mark-selected';
 import { orderLineOf } from './order-lines';
 import { shopCustomerId } from './shop-customer-id';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** Every delivery-method request names this origin, whatever the store. */
 export const ORIGIN_ZIP_CODE = '94561';
@@ -86,7 +87,7 @@ export const CHECKOUT_TEXTS = {
   styleUrl: './checkout.page.scss',
 })
 export class CheckoutPage {
-  private readonly authService = inject(AuthService);
+  private readonly storeUser = inject(Store).selectSignal(selectCurrUser);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly loader = inject(Loader);
@@ -111,8 +112,8 @@ export class CheckoutPage {
 
   /** From the first cart reply on, the lines follow the cart slice. */
   private readonly following = signal(false);
-  /** Counts address choices: methods that answer for an address no longer chosen are dropped. */
-  private addressTicket = 0;
+  /** Methods that answer for an address no longer chosen are dropped. */
+  private readonly addressLoads = latestReplyWins();
 
   /** This store's lines only, so an order never mixes stores. */
   private readonly storeLines = computed(() =>
@@ -176,13 +177,7 @@ export class CheckoutPage {
 
   async enter(): Promise<void> {
     this.storeId.set(this.route.snapshot.paramMap.get('storeId') ?? '');
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      user = null;
-    }
+    const user = this.storeUser();
     const customerId = shopCustomerId(user);
     this.currUser.set(user && { ...user, customerId });
     this.firstLoad.set(true);
@@ -239,18 +234,18 @@ export class CheckoutPage {
   }
 
   async loadDeliveryMethods(destination: string): Promise<void> {
-    const ticket = ++this.addressTicket;
+    const isLatest = this.addressLoads.start();
     // The request goes out while the overlay fades in.
     const loading = this.loader.show();
     try {
       const reply = await firstValueFrom(
         this.marketService.getMailPackage(this.customerId(), destination, ORIGIN_ZIP_CODE),
       );
-      if (ticket !== this.addressTicket) return;
+      if (!isLatest()) return;
       this.deliveryMethodList.set(markSelected(reply?.postages ?? [], null));
     } catch (error) {
       logger.error('The delivery methods could not be loaded', error);
-      if (ticket === this.addressTicket)
+      if (isLatest())
         void this.toast.showToastMessage('Error', CHECKOUT_TEXTS.methodsFailed, 'danger');
     } finally {
       await (await loading).dismiss();
@@ -287,7 +282,7 @@ export class CheckoutPage {
   }
 
   /** Checks the choices in order, then opens the total summary; a second tap waits for it. */
-  readonly proceed = oneAtATime(async () => {
+  readonly proceed = askOnce(async () => {
     const warn = (message: string) =>
       void this.toast.showToastMessage('Warning', message, 'warning');
     if (!this.orderList().length) return warn(NO_ITEMS_TO_CHECK_OUT);

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { settle } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
 import type { MarketPostage } from '../../catalogue/api/market.models';
 import { CheckoutDeliveryMethodComponent } from './delivery-method.component';
 

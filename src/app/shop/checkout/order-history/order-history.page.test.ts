@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
 import { UtilService } from '../../../core/shared/util/util.service';
 import type { MarketOrderListItem } from '../../catalogue/api/market.models';
@@ -77,7 +78,7 @@ describe('OrderHistoryPage', () => {
   });
 
   it('shows the header alone when nobody is signed in', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.of('customerOrderHistory')).toEqual([]);

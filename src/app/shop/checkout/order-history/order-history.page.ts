@@ -8,14 +8,13 @@ import { addIcons } from 'ionicons';
 import { chevronForward, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { failureText } from '../../../core/shared/errors/failure-text';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loader.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UtilService } from '../../../core/shared/util/util.service';
 import type { MarketOrderListItem } from '../../catalogue/api/market.models';
@@ -30,6 +29,8 @@ import { orderDateTime } from './order-dates';
 import { ORDER_TABS, searchRows, tabRows } from './order-filter';
 import { getBadgeColor, listActions, statusTitle } from './order-status';
 import { trackingUrl } from './tracking-link';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** The search waits this long after the last keystroke. */
 export const ORDER_SEARCH_DEBOUNCE_MS = 400;
@@ -53,14 +54,13 @@ export const ORDER_SEARCH_DEBOUNCE_MS = 400;
   styleUrl: './order-history.page.scss',
 })
 export class OrderHistoryPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly util = inject(UtilService);
   private readonly toast = inject(ToastService);
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(InAppBrowser);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   readonly items = signal<MarketOrderListItem[]>([]);
   readonly filteredItems = signal<MarketOrderListItem[]>([]);
   readonly tab = signal('ALL');
@@ -86,17 +86,8 @@ export class OrderHistoryPage {
     void this.enter();
   }
 
-  async enter(): Promise<void> {
-    let user: CurrentUser | null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error('The signed-in user could not be read', error);
-      user = null;
-    }
-    if (!user) return;
-    this.currUser.set(user);
-    void this.getOrderHistories();
+  enter(): void {
+    if (this.currUser()) void this.getOrderHistories();
   }
 
   /** Fetches the list and applies the chosen tab; a failure keeps what was shown. */
@@ -181,8 +172,13 @@ export class OrderHistoryPage {
     return [row.beneFirstName, row.beneLastName].filter((n) => !!n).join(' ');
   }
 
+  // One question for the whole list: a second tap, on this row or another, opens nothing more.
+  private readonly ask = askOnce((header: string, message: string, onOkay: () => void) =>
+    this.util.showAlert(header, message, onOkay),
+  );
+
   reOrder(orderId: string): Promise<void> {
-    return this.util.showAlert(
+    return this.ask(
       `Re-order #${orderId}`,
       'Are you sure you want to place this order again?',
       () => void this.placeAgain(orderId),
@@ -190,7 +186,7 @@ export class OrderHistoryPage {
   }
 
   cancelOrder(orderId: string): Promise<void> {
-    return this.util.showAlert(
+    return this.ask(
       `Cancel Order #${orderId}`,
       'Are you sure you want to cancel this order?',
       () => void this.cancel(orderId),

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { HauloService } from '../../../core/api/haulo.service';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
 import { silenceLogger } from '../../../../testing/silence-logs';

@@ -2,8 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketPaymentCard } from '../../catalogue/api/market.models';
 import { EmptyCartConfirmationComponent } from './empty-cart-confirmation.component';
 import { PaymentListDialogComponent } from './payment-list-dialog.component';
@@ -76,9 +77,12 @@ describe('PaymentListDialogComponent', () => {
 
   it('lets each deletion that succeeds take its own card, whatever went in between', async () => {
     const first = dialog.deleteCard(list()[0]);
-    const second = dialog.deleteCard(list()[1]);
     await settle(fixture);
     await modals.created[0].dismiss(true);
+    await settle(fixture);
+    // The first deletion is still under way when the second card is asked about.
+    const second = dialog.deleteCard(list()[1]);
+    await settle(fixture);
     await modals.created[1].dismiss(true);
     await settle(fixture);
     expect(bed.market.of('deletePaymentCard').map((c) => c.args)).toEqual([[201], [202]]);

@@ -22,6 +22,7 @@ import { expiryLabel } from '../../../core/shared/cards/card-expiry';
 import { lastFour } from '../../../core/shared/cards/card-mask';
 import { cardPicture } from '../../../core/shared/cards/card-picture';
 import { EmptyCartConfirmationComponent } from './empty-cart-confirmation.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const CARD_DELETED = 'Card succesfully deleted';
 
@@ -127,9 +128,18 @@ export class PaymentListDialogComponent {
     return this.closeOwn(undefined);
   }
 
-  /** Asks first; the sheet stays open, and each deletion that succeeds takes its own card away. */
+  /**
+   * Asks first, one question at a time; the sheet stays open, and each deletion that succeeds
+   * takes its own card away (the deletions may overlap).
+   */
   async deleteCard(card: MarketPaymentCard): Promise<void> {
-    const yes = await openSheet<boolean>(
+    let yes = false;
+    await this.askToDelete((answer) => (yes = answer));
+    if (yes) await this.removeCard(card);
+  }
+
+  private readonly askToDelete = askOnce(async (answered: (yes: boolean) => void) => {
+    const answer = await openSheet<boolean>(
       this.modalCtrl,
       EmptyCartConfirmationComponent,
       'Delete Card',
@@ -138,7 +148,10 @@ export class PaymentListDialogComponent {
         content: 'Are you sure you want to delete this card?',
       },
     );
-    if (yes !== true) return;
+    answered(answer === true);
+  });
+
+  private async removeCard(card: MarketPaymentCard): Promise<void> {
     try {
       await firstValueFrom(this.marketService.deletePaymentCard(card.cpcid ?? ''));
     } catch (error) {

@@ -1,9 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MARIA, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { shopTestbed } from '../../../../testing/shop-fakes';
 import { securityCodeValidator } from '../../../core/shared/cards/card-security-code';
-import { FakeOverlayController } from '../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/market.models';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
 import { PaymentListDialogComponent } from './payment-list-dialog.component';

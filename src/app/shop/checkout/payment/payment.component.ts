@@ -28,6 +28,7 @@ import {
 } from './payment-list-dialog.component';
 import { CASH_LINES, paymentChoice } from './payment-choice';
 import { ratePercent } from './processing-fee';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const CARD_UNUSABLE = 'This card cannot be used for this order.';
 
@@ -190,7 +191,6 @@ export class CheckoutPaymentComponent {
   });
   protected readonly expiry = (card: MarketPaymentCard) =>
     expiryLabel({ month: card.cardExpMo, year: card.cardExpYr });
-  private opening = false;
 
   constructor() {
     addIcons({ cardOutline });
@@ -200,16 +200,10 @@ export class CheckoutPaymentComponent {
     return cardPicture(card.cardTypeCode);
   }
 
-  /** "Add" without saved cards, else "Change". A second tap while a sheet opens is ignored. */
-  async onChange(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await (this.paymentList().length ? this.changePayment() : this.addPayment());
-    } finally {
-      this.opening = false;
-    }
-  }
+  /** "Add" without saved cards, else "Change". */
+  readonly onChange = askOnce(() =>
+    this.paymentList().length ? this.changePayment() : this.addPayment(),
+  );
 
   async addPayment(): Promise<void> {
     const saved = await openSheet<MarketPaymentCard>(

@@ -14,6 +14,7 @@ import {
   ShipAddressListDialogComponent,
   type ShipAddressListResult,
 } from './ship-address-list-dialog.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 /** The checkout's shipping address: the chosen one, and "Change" to choose or add another. */
 @Component({
@@ -60,7 +61,7 @@ export class ShipAddressInfoComponent {
     addIcons({ locationOutline });
   }
 
-  async change(): Promise<void> {
+  readonly change = askOnce(async () => {
     const result = await openSheet<ShipAddressListResult>(
       this.modalCtrl,
       ShipAddressListDialogComponent,
@@ -73,5 +74,5 @@ export class ShipAddressInfoComponent {
       },
     );
     if (result?.selected) this.onSelShipping.emit(result.selected);
-  }
+  });
 }

@@ -12,6 +12,7 @@ import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { openSheet } from '../sheet/open-sheet';
 import { addressLine } from './formatted-address';
 import { ShippingAddressFormDialogComponent } from './shipping-address-form-dialog.component';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export interface ShipAddressListResult {
   addNew: false;
@@ -69,8 +70,6 @@ export class ShipAddressListDialogComponent {
   /** Hands a saved address to the page, which adds it to its list. */
   readonly onAdd = input<(address: MarketShippingAddress) => void>(() => undefined);
 
-  private adding = false;
-
   protected readonly lineOf = addressLine;
 
   select(address: MarketShippingAddress): Promise<boolean> {
@@ -83,20 +82,13 @@ export class ShipAddressListDialogComponent {
   }
 
   /** The new address joins the list as its last row, not chosen: a tap on it chooses it. */
-  async addNewAddress(): Promise<void> {
-    // A second tap while the form is opening would stack a second form.
-    if (this.adding) return;
-    this.adding = true;
-    try {
-      const saved = await openSheet<MarketShippingAddress>(
-        this.modalCtrl,
-        ShippingAddressFormDialogComponent,
-        'Add Shipping Address',
-        { currUser: this.currUser() },
-      );
-      if (saved) this.onAdd()(saved);
-    } finally {
-      this.adding = false;
-    }
-  }
+  readonly addNewAddress = askOnce(async () => {
+    const saved = await openSheet<MarketShippingAddress>(
+      this.modalCtrl,
+      ShippingAddressFormDialogComponent,
+      'Add Shipping Address',
+      { currUser: this.currUser() },
+    );
+    if (saved) this.onAdd()(saved);
+  });
 }

@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { ShippingAddressFormDialogComponent } from './shipping-address-form-dialog.component';
 import { addressLine, formattedAddress } from './formatted-address';
 import { silenceLogger } from '../../../../testing/silence-logs';

@@ -1,8 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { of } from 'rxjs';
-import { MARIA, ShopTestbed, settle, shopTestbed, signedOut } from '../../../../testing/shop-fakes';
+
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { UtilService } from '../../../core/shared/util/util.service';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
@@ -98,7 +101,7 @@ describe('ShoppingCartPage', () => {
     store.dispatch(setCartItems({ cartItems: [BIBINGKA] }));
     page.ionViewWillEnter();
     await settle(fixture);
-    expect(bed.loader.shown).toEqual(['Please Wait...']);
+    expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.last('getCartItems').args).toEqual(['C-1001', undefined]);
     expect(text('app-screen-empty .message')).toEqual(['No Items']);
     bed.market.answer('getCartItems', [LECHON, ENSAYMADA, BIBINGKA]);
@@ -120,7 +123,7 @@ describe('ShoppingCartPage', () => {
     expect(slice()).toEqual([]);
   });
 
-  it('closes the overlay and keeps the slice when the cart cannot be loaded', async () => {
+  it('a cart that cannot be loaded shows the failure with "Try Again", never "No Items" and 0', async () => {
     silenceLogger();
     store.dispatch(setCartItems({ cartItems: [LECHON] }));
     page.ionViewWillEnter();
@@ -129,7 +132,31 @@ describe('ShoppingCartPage', () => {
     await settle(fixture);
     expect(bed.loader.open).toBe(0);
     expect(slice()).toEqual([LECHON]);
-    expect(text('app-screen-empty .message')).toEqual(['No Items']);
+    expect(text('app-load-failure .message')).toEqual([GENERIC_FAILURE_TEXT]);
+    expect(text('app-screen-empty .message')).toEqual([]);
+    expect(text('app-shop-header ion-badge')).toEqual([]);
+
+    (el.querySelector('app-load-failure ion-button') as HTMLElement).click();
+    await settle(fixture);
+    expect(bed.market.of('getCartItems')).toHaveLength(2);
+    bed.market.answer('getCartItems', [LECHON, ENSAYMADA]);
+    await settle(fixture);
+    expect(bed.loader.open).toBe(0);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(text('.store-name')).toEqual(["Mark's Corner", 'manila pantry']);
+    expect(text('app-shop-header ion-badge')).toEqual(['3']);
+  });
+
+  it('a failure once the cards are shown keeps them following the slice', async () => {
+    silenceLogger();
+    await enter([LECHON]);
+    page.ionViewWillEnter();
+    await settle(fixture);
+    bed.market.fail('getCartItems');
+    await settle(fixture);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(text('.store-name')).toEqual(['manila pantry']);
+    expect(text('app-shop-header ion-badge')).toEqual(['2']);
   });
 
   it("adds one piece; the reply without the pick-up flag keeps the line's", async () => {
@@ -203,14 +230,14 @@ describe('ShoppingCartPage', () => {
 
   it('uses the kept shop customer id when the user has none', async () => {
     localStorage.setItem(LOCAL_KEYS.storeCustomerId, 'S-77');
-    bed.user.next = () => of({ ...MARIA, customerId: '' });
+    bed.user.set({ ...MARIA, customerId: '' });
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.last('getCartItems').args).toEqual(['S-77', undefined]);
   });
 
   it('shows only the sign-in prompt to a visitor, asks nothing and closes the overlay', async () => {
-    bed.user.next = signedOut;
+    bed.user.set(null);
     page.ionViewWillEnter();
     await settle(fixture);
     expect(bed.market.calls).toEqual([]);

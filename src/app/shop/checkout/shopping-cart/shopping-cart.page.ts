@@ -5,14 +5,14 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/shared/errors/failure-text';
 import { Loader } from '../../../core/shared/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { UtilService } from '../../../core/shared/util/util.service';
-import { AuthService } from '../../../core/session/auth.service';
-import { CurrentUser } from '../../../core/session/current-user.model';
 import { removeCartItem, setCartItem } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import { showDefaultPicture, storeBannerUrl } from '../../catalogue/api/market-image';
@@ -28,6 +28,8 @@ import {
 } from '../../catalogue/store-products/products-page-link';
 import { shopCustomerId } from '../checkout/shop-customer-id';
 import { CartStoreGroup, cartActionParams, groupCartByStore, shownUnitPrice } from './cart-groups';
+import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../core/shared/submit/ask-once';
 
 export const CHECKOUT_PATH = '/market/checkout';
 
@@ -42,12 +44,12 @@ export const CHECKOUT_PATH = '/market/checkout';
     FooterToolbarMenuComponent,
     PromptLoginComponent,
     ScreenEmptyComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './shopping-cart.page.html',
   styleUrl: './shopping-cart.page.scss',
 })
 export class ShoppingCartPage {
-  private readonly authService = inject(AuthService);
   private readonly marketService = inject(MarketService);
   private readonly cartLoader = inject(CartLoader);
   private readonly store = inject(Store);
@@ -55,11 +57,13 @@ export class ShoppingCartPage {
   private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
 
-  readonly currUser = signal<CurrentUser | null>(null);
+  readonly currUser = inject(Store).selectSignal(selectCurrUser);
   /** Whether the sign-in check has answered. */
   readonly firstLoad = signal(false);
   /** From the first cart reply on, the cards and the badge follow the cart slice. */
   private readonly following = signal(false);
+  /** Why the cart could not be read before any was shown: never "No Items" and a 0 then. */
+  readonly loadFailure = signal<string | null>(null);
   private readonly cartItems = this.store.selectSignal(CartSelectors.getCartItems);
 
   readonly cartGroups = computed<CartStoreGroup[]>(() =>
@@ -89,19 +93,19 @@ export class ShoppingCartPage {
   async enter(): Promise<void> {
     const loading = this.loader.show('Please Wait...');
     try {
-      let user: CurrentUser | null;
-      try {
-        user = await firstValueFrom(this.authService.user);
-      } catch (error) {
-        logger.error('The signed-in user could not be read', error);
-        user = null;
-      }
-      this.currUser.set(user);
       this.firstLoad.set(true);
-      const customerId = shopCustomerId(user);
+      const customerId = shopCustomerId(this.currUser());
       if (!customerId) return;
       // The one cart loader: an empty reply empties the slice, a failure leaves it as it was.
-      if (await this.cartLoader.load(customerId)) this.following.set(true);
+      try {
+        await this.cartLoader.read(customerId);
+        this.following.set(true);
+        this.loadFailure.set(null);
+      } catch (error) {
+        logger.error('The cart could not be loaded', error);
+        // Cards already shown keep following the slice.
+        if (!this.following()) this.loadFailure.set(failureText(error));
+      }
     } finally {
       await (await loading).dismiss();
     }
@@ -129,12 +133,16 @@ export class ShoppingCartPage {
   /** The last piece of a line goes only after the customer says so. */
   async decrementCartQty(line: MarketCartItem): Promise<void> {
     if ((line.qty ?? 0) > 1) return this.removeOne(line);
-    await this.util.showAlert(
+    await this.askToRemove(line);
+  }
+
+  private readonly askToRemove = askOnce((line: MarketCartItem) =>
+    this.util.showAlert(
       'Remove Item From Cart',
       `Are you sure you want to remove this item "${line.productName}" from your cart?`,
       () => void this.removeOne(line),
-    );
-  }
+    ),
+  );
 
   private async removeOne(line: MarketCartItem): Promise<void> {
     const customerId = shopCustomerId(this.currUser());

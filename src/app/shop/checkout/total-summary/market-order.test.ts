@@ -1,4 +1,4 @@
-import { MARIA } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
 import type {
   MarketPaymentCard,
   MarketPostage,

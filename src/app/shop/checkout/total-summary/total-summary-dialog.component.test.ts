@@ -1,7 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { MARIA, ShopTestbed, settle, shopTestbed } from '../../../../testing/shop-fakes';
+import { MARIA } from '../../../../testing/customers';
+import { settle } from '../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { logger } from '../../../core/shared/logger/logger';
 import { UtilService } from '../../../core/shared/util/util.service';
 import { setCartItems } from '../../../store/shop/cart.actions';

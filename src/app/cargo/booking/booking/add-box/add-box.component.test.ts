@@ -3,10 +3,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BoxSize } from '../booking.models';
 import { InvoiceItemDetail } from '../../../../core/api/cargo.models';
-import { item } from '../testing/box-fixtures';
+import { item } from '../../../../../testing/box-fixtures';
 import { AddBoxComponent } from './add-box.component';
 
 const sizes: BoxSize[] = [

@@ -31,6 +31,7 @@ import {
 import { showsFieldError } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** What the dialog closes with; `isCancelled` true, or no data at all, means nothing changed. */
 export type AddBoxResult =
@@ -187,7 +188,7 @@ export class AddBoxComponent implements OnInit {
     this.touch();
   }
 
-  async onRemoveItem(index: number): Promise<void> {
+  readonly onRemoveItem = askOnce(async (index: number) => {
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',
       message: 'Do you want to remove this item?',
@@ -204,7 +205,8 @@ export class AddBoxComponent implements OnInit {
       ],
     });
     await alert.present();
-  }
+    return alert;
+  });
 
   protected setRowText(row: DeclaredItem, event: CustomEvent<{ value?: string | null }>): void {
     row.goodsDescription = event.detail.value ?? '';

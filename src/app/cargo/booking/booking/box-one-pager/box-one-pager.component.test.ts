@@ -4,11 +4,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { ValidatorService } from '../../../../core/shared/validators/validator.service';
 import { buildSenderForm } from '../booking-forms';
 import { InvoiceItemDetail } from '../../../../core/api/cargo.models';
-import { OFFERED_SIZES } from '../testing/box-fixtures';
+import { OFFERED_SIZES } from '../../../../../testing/box-fixtures';
 import { DeclarationItemService } from '../declaration-item.service';
 import { BoxOnePagerComponent } from './box-one-pager.component';
 
@@ -103,7 +103,11 @@ describe('BoxOnePagerComponent', () => {
     await step.addBox('L');
     await step.addBox('E');
     step.updateRow(step.boxesOf('L')[0], 0, { quantity: 3, actualEstimatedValue: 40 });
+    void step.onNext();
+    await vi.waitFor(() => expect(alerts.visible()).toHaveLength(1));
+    // A second tap while the question is open asks nothing more.
     await step.onNext();
+    expect(alerts.created).toHaveLength(1);
     expect(emitted).toHaveLength(1);
     expect(
       emitted[0].map((b) => [

@@ -51,6 +51,7 @@ import {
   emphasizeAlertMessage,
   plainMessage,
 } from '../../../../core/shared/feedback/rich-alert-message';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export const MAX_BOXES = 10;
 
@@ -320,7 +321,7 @@ export class BoxOnePagerComponent implements OnInit {
     return isEmptyNumber(value) ? '' : String(value);
   }
 
-  async onNext(): Promise<void> {
+  readonly onNext = askOnce(async () => {
     this.submitted.set(true);
     const sizes = this.boxSizeList();
     const problem = boxStepProblem(this.working.all(), sizes);
@@ -349,7 +350,8 @@ export class BoxOnePagerComponent implements OnInit {
     });
     await alert.present();
     emphasizeAlertMessage(alert, parts);
-  }
+    return alert;
+  });
 
   onBack(): void {
     this.back.emit();

@@ -39,6 +39,7 @@ import { dayText, firstAllowedDay } from '../service-date';
 import { FieldMessages, fieldMessage } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -209,14 +210,14 @@ export class SenderComponent {
     form.patchValue({ phoneNumber: user.phone ?? '', emailAddress: user.email ?? '' });
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     if (!this.isSenderEditable()) return;
     const result = await this.addressSearch.pick(
       this.senderForm().controls.billingAddress.value,
       [],
     );
     if (result) await this.updateVisitorInformations(result);
-  }
+  });
 
   async updateVisitorInformations(result: AddressSearchResult): Promise<void> {
     const form = this.senderForm();

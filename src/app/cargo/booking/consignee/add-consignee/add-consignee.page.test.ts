@@ -15,7 +15,7 @@ import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { UtilService } from '../../../../core/shared/util/util.service';
 import {
   SelectedConsigneeState,

@@ -19,6 +19,7 @@ import {
 } from '../../../../store/cargo/selected-consignee.reducer';
 import { SelectConsigneePage } from './select-consignee.page';
 import { silenceLogger } from '../../../../../testing/silence-logs';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const JOSE: Consignee = {
   id: '501',
@@ -118,10 +119,7 @@ describe('SelectConsigneePage', () => {
 
   beforeEach(() => create(MARIA));
 
-  async function settle() {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const rows = () =>
     [...el.querySelectorAll('ion-item.consignee ion-label')].map((r) =>

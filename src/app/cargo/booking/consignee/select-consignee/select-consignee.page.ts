@@ -24,6 +24,7 @@ import { UtilService } from '../../../../core/shared/util/util.service';
 import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee.actions';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { logger } from '../../../../core/shared/logger/logger';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** The customer's consignee book: pick one for the booking, delete one, or refresh. */
 @Component({
@@ -98,17 +99,17 @@ export class SelectConsigneePage {
     else await this.navCtrl.navigateRoot('/home');
   }
 
-  async onDeleteItem(id: string | undefined, sliding?: IonItemSliding): Promise<void> {
+  readonly onDeleteItem = askOnce(async (id: string | undefined, sliding?: IonItemSliding) => {
     await sliding?.close();
     if (id === undefined) return;
-    await this.util.showAlert(
+    return this.util.showAlert(
       'Delete Consignee',
       'Are you sure you want to delete this consignee?',
       () => {
         void this.deleteConsignee(id);
       },
     );
-  }
+  });
 
   async doRefresh(event: Event): Promise<void> {
     await this.getConsignees();

@@ -13,6 +13,7 @@ import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { silenceLogger } from '../../../../../testing/silence-logs';
 import { paymentFeature, selectPayment } from '../../../../store/cargo/payment.reducer';
 import { PaymentFormComponent } from './payment-form.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const MARIA = { id: '1001', countryId: 'US', firstName: 'Maria' } as CurrentUser;
 
@@ -66,10 +67,7 @@ describe('PaymentFormComponent', () => {
     await settle();
   });
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   const numberShown = () =>
     (el.querySelector('ion-input.card-number') as HTMLIonInputElement).value;

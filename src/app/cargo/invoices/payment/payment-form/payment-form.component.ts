@@ -60,6 +60,7 @@ import {
 import { requestStatus } from '../request-status';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export const SAVE_FAILED_TEXT = 'An error occured';
 
@@ -227,7 +228,7 @@ export class PaymentFormComponent {
     control.markAsDirty();
   }
 
-  readonly openRecentPayments = oneAtATime(async () => {
+  readonly openRecentPayments = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: PaymentListComponent,
       htmlAttributes: { 'aria-label': 'Recent Payments' },

@@ -44,6 +44,7 @@ import { boxLine, cardPaymentRequest } from './card-payment-request';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export const CHARGE_FAILED_TEXT = 'proceedPayment : An error occured';
 // Ours: a charge without a reply may have gone through.
@@ -201,7 +202,7 @@ export class PaymentSummaryComponent {
     return fieldMessage(payable, this.isSubmitted(), { required: 'Payment Amount is required' });
   }
 
-  readonly submit = oneAtATime(async () => {
+  readonly submit = askOnce(async () => {
     this.isSubmitted.set(true);
     if (this.form.invalid || !this.invoice()) return;
     const alert = await (
@@ -224,6 +225,7 @@ export class PaymentSummaryComponent {
       ],
     });
     await alert.present();
+    return alert;
   });
 
   /** One charge per confirmation: a second tap while it runs sends nothing. */

@@ -8,15 +8,16 @@ import { provideFakePlatform } from '../../../../../testing/fake-platform';
 import { RemitStateRow } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
-import { AuthService } from '../../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { GeocodeReply } from '../../../../core/shared/location/geocode.model';
 import { LocationService } from '../../../../core/shared/location/location.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BsaCustomerComponent } from '../bsa/bsa-form/bsa-customer/bsa-customer.component';
 import { BsaCustomerFormComponent } from '../wizard-steps/bsa-customer-form/bsa-customer-form.component';
 import { ComplianceCustomerFormComponent } from './compliance-customer-form.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const STATES: RemitStateRow[] = [
   { csId: 'US-CA', stateName: 'California' },
@@ -80,7 +81,7 @@ describe('the compliance signer forms', () => {
             getStatesByCountryId: () => of(STATES),
           },
         },
-        { provide: AuthService, useValue: { user: of(options.user ?? null) } },
+        provideSignedInStore(options.user ?? null),
         {
           provide: DevicePosition,
           useValue: {
@@ -112,10 +113,7 @@ describe('the compliance signer forms', () => {
     return { fixture, core, el: fixture.nativeElement as HTMLElement };
   }
 
-  const settle = async (fixture: ComponentFixture<unknown>) => {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  };
+  const settle = (fixture: ComponentFixture<unknown>) => settleAll(fixture);
 
   it.each([
     ['the branch slide', BsaCustomerFormComponent, 3, 'Step 4: Bank Secrecy Act'],

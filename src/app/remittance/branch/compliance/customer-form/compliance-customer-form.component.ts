@@ -19,7 +19,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { firstValueFrom } from 'rxjs';
 import {
   DocumentType,
   IdType,
@@ -28,7 +27,6 @@ import {
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
 import {
@@ -50,6 +48,9 @@ import { REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY, remitAddress } from '../../rem
 import { BranchCustomerRecord } from '../compliance.models';
 import { composeExpiry } from '../compose-expiry';
 import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../customer-fill';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** The signer's country: the forms take a United States address. */
 export const US_ONLY: readonly RemitCountry[] = [
@@ -128,7 +129,7 @@ const POSITION_FIELDS = ['address', 'state', 'city', 'zipCode'] as const;
 export class ComplianceCustomerFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
-  private readonly authService = inject(AuthService);
+  private readonly storeUser = inject(Store).selectSignal(selectCurrUser);
   private readonly position = inject(DevicePosition);
   private readonly location = inject(LocationService);
   private readonly addressSearch = inject(AddressSearch);
@@ -229,7 +230,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
     void this.address.selectCountry(countryId);
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form.controls;
     if (controls.address.disabled) return;
     const result = await this.addressSearch.pick('', SEARCH_COUNTRIES);
@@ -241,7 +242,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
     const fill = searchFill(result, this.stateList());
     this.form.patchValue(fill);
     for (const name of ['state', 'city', 'zipCode'] as const) controls[name].markAsDirty();
-  }
+  });
 
   protected openPicker(): void {
     this.picking.set(true);
@@ -302,13 +303,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
   }
 
   private async fillFromAccount(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    if (this.destroyed) return;
+    const user = this.storeUser();
     if (user) {
       this.updateBsaInformation(user);
       return;

@@ -9,7 +9,7 @@ import { DataService } from '../../../../core/api/data.service';
 import { CameraService, PhotoPermissions } from '../../../../core/native/camera.service';
 import { FileService } from '../../../../core/native/file.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BsaOccupationComponent } from '../bsa/bsa-form/bsa-occupation/bsa-occupation.component';
 import { BsaOccupationFormComponent } from '../wizard-steps/bsa-occupation-form/bsa-occupation-form.component';
 import { ComplianceEmploymentRecord } from '../compliance.models';
@@ -261,7 +261,8 @@ describe('the compliance employment forms', () => {
 
   it('the document source sheet offers camera, gallery and cancel', async () => {
     const { core } = await create(BsaOccupationFormComponent);
-    await core.onUploadDocs();
+    void core.onUploadDocs();
+    await sheets.whenVisible();
     const buttons = sheets.created[0].options['buttons'] as { text: string; role?: string }[];
     expect(buttons.map((b) => [b.text, b.role ?? ''])).toEqual([
       ['Take photo', ''],

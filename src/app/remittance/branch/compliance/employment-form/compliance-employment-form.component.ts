@@ -33,6 +33,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
 import { CompliancePhoto, ComplianceEmploymentRecord } from '../compliance.models';
 import { photoEntry, withoutPhoto } from '../document-photos';
 import { EMPLOYMENT_PROBLEM_TEXT, employmentProblem, isOtherOccupation } from '../employment-rules';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** Quality and count the camera and the library deliver at: small enough to send several. */
 const CAMERA_QUALITY = 50;
@@ -148,7 +149,7 @@ export class ComplianceEmploymentFormComponent implements OnInit {
     control.updateValueAndValidity();
   }
 
-  async onUploadDocs(): Promise<void> {
+  readonly onUploadDocs = askOnce(async () => {
     const sheet = await this.actionSheetCtrl.create({
       cssClass: 'document-source',
       htmlAttributes: { 'aria-label': 'Upload documents' },
@@ -163,7 +164,8 @@ export class ComplianceEmploymentFormComponent implements OnInit {
       ],
     });
     await sheet.present();
-  }
+    return sheet;
+  });
 
   /** A refused permission ends it quietly; the customer may try again from the row. */
   async openCamera(): Promise<void> {

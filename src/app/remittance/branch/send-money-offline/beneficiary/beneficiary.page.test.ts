@@ -14,6 +14,7 @@ import { selectedBeneficiaryBankFeature } from '../../../../store/remittance/sel
 import { selectedBeneficiaryFeature } from '../../../../store/remittance/selected-beneficiary.reducer';
 import { BeneficiaryPage } from './beneficiary.page';
 import { silenceLogger } from '../../../../../testing/silence-logs';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const JUAN: BranchBeneficiary = {
   beneficiaryId: 'B-301',
@@ -147,10 +148,7 @@ describe('BeneficiaryPage', () => {
     await fixture.whenStable();
   }
 
-  async function settle() {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   async function enterWith(list: BeneficiaryBankEntry[]) {
     page.ionViewWillEnter();

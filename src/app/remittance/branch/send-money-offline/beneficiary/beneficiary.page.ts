@@ -36,6 +36,8 @@ import {
 import { isGcashMode, modeQuery } from '../../branch-mode';
 import { deliveryMethodIcon, deliveryMethodLabel } from './delivery-method';
 import { gcashEntries } from './gcash-wallet';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export interface BeneficiaryMenu {
   title: string;
@@ -96,7 +98,7 @@ export class BeneficiaryPage {
   readonly isLoading = signal(false);
   /** True once a list arrived: an empty list says so only then, never after a failure. */
   protected readonly loaded = signal(false);
-  private loadSeq = 0;
+  private readonly loads = latestReplyWins();
 
   protected readonly methodLabel = deliveryMethodLabel;
 
@@ -119,18 +121,18 @@ export class BeneficiaryPage {
   /** A failed request keeps the rows shown before and says so. */
   async getBeneficiaries(): Promise<void> {
     // Only the latest load may replace the list: a slow earlier reply must not undo a refresh.
-    const seq = ++this.loadSeq;
+    const isLatest = this.loads.start();
     this.isLoading.set(true);
     try {
       const entries = await firstValueFrom(this.dataService.getBeneficiariesDelMethod());
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.beneficiaryDeliveryMethods.set(this.gcash ? gcashEntries(entries) : [...entries]);
       this.loaded.set(true);
     } catch (error) {
       logger.error(error);
-      if (seq === this.loadSeq) void this.snackbar.show('danger', 'Oops!', failureText(error));
+      if (isLatest()) void this.snackbar.show('danger', 'Oops!', failureText(error));
     } finally {
-      if (seq === this.loadSeq) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 
@@ -145,14 +147,14 @@ export class BeneficiaryPage {
     });
   }
 
-  async onDeleteItem(id: string, sliding?: IonItemSliding): Promise<void> {
+  readonly onDeleteItem = askOnce(async (id: string, sliding?: IonItemSliding) => {
     await sliding?.close();
-    await this.util.showAlert(
+    return this.util.showAlert(
       'Delete Beneficiary',
       'Are you sure you want to delete this beneficiary?',
       () => void this.deleteBeneficiary(id),
     );
-  }
+  });
 
   async doRefresh(event: Event): Promise<void> {
     await this.getBeneficiaries();

@@ -10,6 +10,7 @@ import { logger } from '../../../../core/shared/logger/logger';
 import { AmountForm, PaymentForm, PaymentTypeForm } from '../wizard-forms';
 import { branchServiceFee, totalAmountDue, usdText } from './branch-fee';
 import { NamedPaymentMethod } from './method-names';
+import { IsLatest, latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 /** What the fee is computed from. */
 export interface FeeSources {
@@ -37,7 +38,7 @@ export class CurrentFee {
   private readonly loader = inject(Loader);
 
   readonly totalAmountDue = signal(0);
-  private seq = 0;
+  private readonly loads = latestReplyWins();
   /** The inputs of the fee now in the amount form; null when it is not a computed fee. */
   private computedKey: string | null = null;
 
@@ -51,7 +52,7 @@ export class CurrentFee {
     const method = this.sources.methods().find((m) => m.pointPaymentId === payment.payMethod);
     const type = this.sources.paymentTypes().find((t) => t.pospaymentTypeId === posType);
     const profile = this.sources.profile();
-    const seq = ++this.seq;
+    const isLatest = this.loads.start();
     const amount = Number(payment.sendAmount ?? 0) || 0;
     const key = feeKey(amount, payment.currencyPayable, payment.payMethod, posType);
     if (method && type && profile) {
@@ -66,20 +67,20 @@ export class CurrentFee {
           type.pospaymentTypeName,
           this.sources.debitCardFees(),
         );
-        if (seq === this.seq) {
+        if (isLatest()) {
           amountForm.controls.transferFee.setValue(usdText(fee));
           this.computedKey = key;
         }
       } catch (error) {
         logger.error(error);
-        if (seq === this.seq) this.computedKey = null;
+        if (isLatest()) this.computedKey = null;
       } finally {
         await loading.dismiss();
       }
-    } else if (seq === this.seq) {
+    } else if (isLatest()) {
       this.computedKey = null;
     }
-    if (seq === this.seq) {
+    if (isLatest()) {
       this.totalAmountDue.set(
         totalAmountDue(payment.sendAmount, amountForm.controls.transferFee.value),
       );
@@ -107,14 +108,14 @@ export class CurrentFee {
   }
 
   /** Marks the computations so far, for `resetUnlessNewer`. */
-  mark(): number {
-    return this.seq;
+  mark(): IsLatest {
+    return this.loads.current();
   }
 
   /** A fee of 0 that counts as not computed, unless one was computed since `mark`. */
-  resetUnlessNewer(mark: number): void {
-    if (mark !== this.seq) return;
-    this.seq++;
+  resetUnlessNewer(mark: IsLatest): void {
+    if (!mark()) return;
+    this.loads.drop();
     this.computedKey = null;
     this.sources.amountForm.controls.transferFee.setValue(usdText(0));
   }

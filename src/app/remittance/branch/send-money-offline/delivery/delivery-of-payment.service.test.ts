@@ -7,7 +7,7 @@ import { BeneficiaryBankEntry, BranchExchangeRate } from '../../../../core/api/b
 import { DataService } from '../../../../core/api/data.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { SendAgainPayment } from '../send-again-record';
 import {
   AMOUNT_QUIET_MS,

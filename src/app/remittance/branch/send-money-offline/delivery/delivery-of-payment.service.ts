@@ -31,6 +31,7 @@ import {
   applyLastFourDigitsRule,
   applySendAmountLimits,
 } from './payment-rules';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /** The watcher acts on the amount once typing rests this long. */
 export const AMOUNT_QUIET_MS = 600;
@@ -104,7 +105,6 @@ export class DeliveryOfPayment {
   private lastMethod = '';
   private currencyChange: Promise<void> = Promise.resolve();
   private methodChange: Promise<void> = Promise.resolve();
-  private pickerOpen = false;
   private resolveDefaults: (ready: boolean) => void = () => undefined;
   /** True once "CASH" and "PHP" are set and the currency handler has finished; false when the load failed. */
   readonly defaultsSet = new Promise<boolean>((resolve) => (this.resolveDefaults = resolve));
@@ -394,33 +394,27 @@ export class DeliveryOfPayment {
   }
 
   /** A tap on the Paying Agent field. */
-  async onClickPayingAgent(): Promise<void> {
+  readonly onClickPayingAgent = askOnce(async () => {
     const controls = this.paymentForm.controls;
     const method = controls.payMethod.value;
     if (!method) {
       void this.snackbar.show('warning', 'Information', 'Please Select Payment Method.');
       return;
     }
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const isBankAccRequired = this.requireBankAccount(method);
-      const payAgentInfo: PayAgentInfo = {
-        amount: 0,
-        bankName: controls.payAgent.value,
-        subBankName: controls.subPayAgent.value,
-        bankAccountNumber: controls.bankAccNo.value,
-        payMethod: method,
-        payCurrency: controls.currencyPayable.value,
-        isBankAccRequired,
-        isPayMode: true,
-      };
-      const picked = await pickPayingAgent(this.modalCtrl, payAgentInfo, this.beneRecieves());
-      if (picked) this.takeAgent(agentFields(picked));
-    } finally {
-      this.pickerOpen = false;
-    }
-  }
+    const isBankAccRequired = this.requireBankAccount(method);
+    const payAgentInfo: PayAgentInfo = {
+      amount: 0,
+      bankName: controls.payAgent.value,
+      subBankName: controls.subPayAgent.value,
+      bankAccountNumber: controls.bankAccNo.value,
+      payMethod: method,
+      payCurrency: controls.currencyPayable.value,
+      isBankAccRequired,
+      isPayMode: true,
+    };
+    const picked = await pickPayingAgent(this.modalCtrl, payAgentInfo, this.beneRecieves());
+    if (picked) this.takeAgent(agentFields(picked));
+  });
 
   private takeAgent(fields: ReturnType<typeof agentFields>): void {
     const controls = this.paymentForm.controls;

@@ -27,7 +27,6 @@ import {
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { LEAVE_CONFIRMED } from '../../../../core/routing/leave-confirmed';
-import { AuthService } from '../../../../core/session/auth.service';
 import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
 import { AddressFieldsComponent } from '../../../../core/shared/address-fields/address-fields.component';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
@@ -42,12 +41,14 @@ import { selectBeneficiary } from '../../../../store/remittance/selected-benefic
 import {
   PhPhoneInputDirective,
   formatPhPhone,
-} from '../../../../cargo/booking/consignee-address/ph-phone-input.directive';
+} from '../../../../core/shared/directives/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
 import { REMIT_ADDRESS_LOOK, remitAddress } from '../../remit-address';
 import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 type Field = keyof BeneficiaryForm['controls'];
 
@@ -84,7 +85,6 @@ const SEARCH_COUNTRIES = ['ph'] as const;
 export class RecipientFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
-  private readonly authService = inject(AuthService);
   private readonly store = inject(Store);
   private readonly snackbar = inject(Snackbar);
   private readonly addressSearch = inject(AddressSearch);
@@ -134,7 +134,7 @@ export class RecipientFormComponent implements OnInit {
 
   ngOnInit(): void {
     void this.initDefaultSelections();
-    void this.followSelection();
+    this.followSelection();
   }
 
   async initDefaultSelections(): Promise<void> {
@@ -150,14 +150,8 @@ export class RecipientFormComponent implements OnInit {
     void this.address.selectCountry(countryId);
   }
 
-  private async followSelection(): Promise<void> {
-    let user = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
-    this.isAuthenticated.set(!!user);
+  private followSelection(): void {
+    this.isAuthenticated.set(!!this.store.selectSignal(selectCurrUser)());
     this.store
       .select(selectBeneficiary)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -223,7 +217,7 @@ export class RecipientFormComponent implements OnInit {
     });
   }
 
-  async openRecentBeneficiaryList(): Promise<void> {
+  readonly openRecentBeneficiaryList = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: RecentBeneficiaryComponent,
       htmlAttributes: { 'aria-label': 'Recent Beneficiaries' },
@@ -237,7 +231,7 @@ export class RecipientFormComponent implements OnInit {
     this.holdId = null;
     this.updateRecipientForm(data);
     this.onSelectBene.emit();
-  }
+  });
 
   clearBeneficiary(): void {
     this.holdId = null;
@@ -255,7 +249,7 @@ export class RecipientFormComponent implements OnInit {
     });
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form().controls;
     const result = await this.addressSearch.pick(controls.beneAddress.value, SEARCH_COUNTRIES);
     if (!result) return;
@@ -272,7 +266,7 @@ export class RecipientFormComponent implements OnInit {
     for (const name of ['beneState', 'beneCity', 'beneZipCode'] as const) {
       controls[name].markAsDirty();
     }
-  }
+  });
 
   next(): void {
     this.formSubmitAttempt.set(true);

@@ -4,7 +4,7 @@ import { NEVER, of } from 'rxjs';
 import { VisitorSignIn } from '../../../../account/visitor-sign-in/visitor-sign-in.service';
 import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
-import { AuthService } from '../../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
 import { LocationService } from '../../../../core/shared/location/location.service';
@@ -27,7 +27,7 @@ describe('SenderFormComponent for a visitor', () => {
             getSenderId: () => NEVER,
           },
         },
-        { provide: AuthService, useValue: { user: of(null) } },
+        provideSignedInStore(null),
         {
           provide: VisitorSignIn,
           useValue: { emailExists: () => of(false), registerAndOffer, signInAndOffer: vi.fn() },

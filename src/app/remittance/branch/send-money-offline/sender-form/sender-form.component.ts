@@ -18,7 +18,6 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { AsYouType } from 'libphonenumber-js';
 import { DateTime } from 'luxon';
-import { firstValueFrom } from 'rxjs';
 import {
   NEW_USER_NOTICE,
   REGISTERED_EMAIL_NOTICE,
@@ -29,7 +28,6 @@ import { RemitCountry, RemitStateRow } from '../../../../core/api/branch-remit.m
 import { DataService } from '../../../../core/api/data.service';
 import { deviceTimeZone } from '../../../../core/api/device-time-zone';
 import { DevicePosition } from '../../../../core/native/device-position.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
 import { AddressFieldsComponent } from '../../../../core/shared/address-fields/address-fields.component';
@@ -49,6 +47,9 @@ import { hasPlaceParts, positionFill, searchFill } from '../../compliance/custom
 import { REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY, remitAddress } from '../../remit-address';
 import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
 import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -102,7 +103,7 @@ const SEARCH_COUNTRIES = ['us'] as const;
 export class SenderFormComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
-  private readonly authService = inject(AuthService);
+  private readonly storeUser = inject(Store).selectSignal(selectCurrUser);
   private readonly visitor = inject(VisitorSignIn);
   private readonly position = inject(DevicePosition);
   private readonly location = inject(LocationService);
@@ -168,7 +169,7 @@ export class SenderFormComponent implements OnInit {
       .emailExists(this.form().controls.senderEmailAddress.valueChanges, () => this.isVisitor())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((exists) => this.isEmailExist.set(exists));
-    void this.readUser();
+    this.readUser();
   }
 
   async initDefaultSelections(): Promise<void> {
@@ -184,13 +185,8 @@ export class SenderFormComponent implements OnInit {
     void this.address.selectCountry(countryId);
   }
 
-  private async readUser(): Promise<void> {
-    let user: CurrentUser | null = null;
-    try {
-      user = await firstValueFrom(this.authService.user);
-    } catch (error) {
-      logger.error(error);
-    }
+  private readUser(): void {
+    const user = this.storeUser();
     if (user) {
       this.currUser.set(user);
       this.isVisitor.set(false);
@@ -282,7 +278,7 @@ export class SenderFormComponent implements OnInit {
     }
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form().controls;
     if (controls.senderAddress.disabled) return;
     const result = await this.addressSearch.pick(controls.senderAddress.value, SEARCH_COUNTRIES);
@@ -300,7 +296,7 @@ export class SenderFormComponent implements OnInit {
     for (const name of ['senderState', 'senderCity', 'senderZipCode'] as const) {
       controls[name].markAsDirty();
     }
-  }
+  });
 
   protected openPicker(): void {
     if (this.form().controls.senderBirthDate.disabled) return;

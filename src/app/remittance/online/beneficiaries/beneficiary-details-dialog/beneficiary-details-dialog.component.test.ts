@@ -10,13 +10,15 @@ import {
   PayerBranchRequest,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { AuthService } from '../../../../core/session/auth.service';
+import { CurrentUser } from '../../../../core/session/current-user.model';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { silenceLogger } from '../../../../../testing/silence-logs';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { ActiveBeneficiaryListDialogComponent } from '../active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
 import { BeneficiaryDetailsDialogComponent } from './beneficiary-details-dialog.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const payer = (id: string, name: string, flags: Partial<PayerAgent> = {}): PayerAgent => ({
   PayerAgentId: id,
@@ -101,7 +103,7 @@ describe('BeneficiaryDetailsDialogComponent', () => {
       providers: [
         provideIonicAngular(),
         { provide: RemitQelService, useValue: remit },
-        { provide: AuthService, useValue: { user: of(email ? { email } : null) } },
+        provideSignedInStore(email ? ({ email } as CurrentUser) : null),
         { provide: IonModalToken, useValue: modal },
         { provide: ModalController, useValue: modals },
         {
@@ -136,7 +138,7 @@ describe('BeneficiaryDetailsDialogComponent', () => {
   }
 
   /** Lets every pending reply arrive. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const settle = () => settleAll();
 
   const messages = (el: HTMLElement) =>
     [...el.querySelectorAll('section.slide.active .field-error')].map((m) => m.textContent!.trim());

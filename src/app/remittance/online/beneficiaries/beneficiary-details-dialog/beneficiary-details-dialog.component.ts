@@ -31,7 +31,6 @@ import {
   RemitStateListRow,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { failureText } from '../../../../core/shared/errors/failure-text';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
@@ -78,6 +77,9 @@ import { PayerCascade } from './payer-cascade';
 import { FieldMessages, fieldMessage } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 export interface MethodCard {
   id: string;
@@ -105,7 +107,7 @@ export interface MethodCard {
 })
 export class BeneficiaryDetailsDialogComponent implements OnInit {
   private readonly remitQelService = inject(RemitQelService);
-  private readonly authService = inject(AuthService);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly loader = inject(Loader);
@@ -231,11 +233,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
 
   /** The lists, then an update's detail, one step after the other; a failure ends it there. */
   async start(): Promise<void> {
-    const user = await firstValueFrom(this.authService.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
-    this.userEmail = user?.email ?? '';
+    this.userEmail = this.currUser()?.email ?? '';
     if (this.userEmail) this.person.LastUpdateById.setValue(this.userEmail);
     const detail = this.updating() ? this.beneficiaryInfo() : null;
     const loading = await this.loader.show();
@@ -343,7 +341,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   }
 
   /** "Beneficiaries Info": a listed beneficiary's person, then on as with Next. */
-  readonly openRecentBeneficiaryList = oneAtATime(async () => {
+  readonly openRecentBeneficiaryList = askOnce(async () => {
     const modal = await this.modalCtrl.create({
       component: ActiveBeneficiaryListDialogComponent,
       componentProps: { beneficiaryInfoList: this.beneficiaryInfoList() ?? [] },

@@ -22,6 +22,7 @@ import { PAYERS_FAILED_TEXT } from '../beneficiary-dialogs';
 import { BeneDetailsForm } from '../beneficiary-form';
 import { offersMethod } from '../payer-views';
 import { preferredName } from '../preferred-name';
+import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 
 /**
  * What follows the payout way of the beneficiary details dialog: the payers of the currency, the
@@ -42,9 +43,9 @@ export class PayerCascade {
 
   /** The currency whose payers `payerList` holds. */
   private payerCurrency: string | null = null;
-  private payerSeq = 0;
-  private branchSeq = 0;
-  private infoSeq = 0;
+  private readonly payerLoads = latestReplyWins();
+  private readonly branchLoads = latestReplyWins();
+  private readonly infoLoads = latestReplyWins();
 
   constructor(
     private readonly form: BeneDetailsForm,
@@ -109,7 +110,7 @@ export class PayerCascade {
   }
 
   async loadPayerAgentBranch(): Promise<void> {
-    const seq = ++this.branchSeq;
+    const isLatest = this.branchLoads.start();
     const loading = await this.loader.show();
     try {
       const rows = await firstValueFrom(
@@ -121,7 +122,7 @@ export class PayerCascade {
         }),
       );
       // Only the latest question fills the list.
-      if (seq === this.branchSeq) this.payerBranchList.set(rows ?? []);
+      if (isLatest()) this.payerBranchList.set(rows ?? []);
     } catch (error) {
       logger.error(error);
     } finally {
@@ -130,7 +131,7 @@ export class PayerCascade {
   }
 
   async loadAdditionalInfo(): Promise<void> {
-    const seq = ++this.infoSeq;
+    const isLatest = this.infoLoads.start();
     const c = this.form.controls;
     const loading = await this.loader.show();
     try {
@@ -141,7 +142,7 @@ export class PayerCascade {
         ),
       );
       const fields = parseAdditionalInfoPayload(reply?.AdditionalInfoPayLoad);
-      if (seq !== this.infoSeq) return;
+      if (!isLatest()) return;
       const stored = this.updated()?.AdditionalInfo;
       this.showAdditionalInfo(fields ? withStoredValues(fields, stored) : null);
     } catch (error) {
@@ -154,11 +155,11 @@ export class PayerCascade {
   /** The payers of a new currency; a payer the new list does not offer goes, with what hangs on it. */
   async onSelectPaymentCurrency(currency: string): Promise<void> {
     if (currency === this.payerCurrency) return;
-    const seq = ++this.payerSeq;
+    const isLatest = this.payerLoads.start();
     const loading = await this.loader.show();
     try {
       const payers = await firstValueFrom(this.remitQelService.getPayerByCurrency(currency));
-      if (seq !== this.payerSeq) return;
+      if (!isLatest()) return;
       this.setPayers(payers ?? [], currency);
       const c = this.form.controls;
       const chosen = c.PayerAgentId.value;
@@ -183,7 +184,7 @@ export class PayerCascade {
     this.isBranchRequired.set(false);
     c.PayerBranch.clearValidators();
     c.PayerBranch.setValue(null);
-    this.infoSeq++;
+    this.infoLoads.drop();
     this.additionalInfoForm.set(new FormGroup<Record<string, AbstractControl>>({}));
     this.additionalInfo.set(null);
   }

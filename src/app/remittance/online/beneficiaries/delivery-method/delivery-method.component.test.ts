@@ -8,11 +8,12 @@ import { BeneDeliveryMethod, RemittanceForm } from '../../../../core/api/remit-q
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
 import { silenceLogger } from '../../../../../testing/silence-logs';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BeneficiaryDetailsDialogComponent } from '../beneficiary-details-dialog/beneficiary-details-dialog.component';
 import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
 import { DeliveryMethodComponent } from './delivery-method.component';
+import { settle as settleAll } from '../../../../../testing/settle';
 
 const row = (id: number, extra: Partial<BeneDeliveryMethod> = {}): BeneDeliveryMethod => ({
   BeniDelMethod: id,
@@ -88,7 +89,7 @@ describe('DeliveryMethodComponent', () => {
   }
 
   /** Lets the step's awaits run until it has opened its next overlay. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const settle = () => settleAll();
 
   it('an empty list shows "No Beneficiary" and no hint; both entries stay', () => {
     const { el } = setup([]);

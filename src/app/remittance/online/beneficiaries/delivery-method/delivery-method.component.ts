@@ -26,7 +26,6 @@ import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 import { BeneficiaryDetailsDialogComponent } from '../beneficiary-details-dialog/beneficiary-details-dialog.component';
 import {
   BeneficiaryDetailsResult,
@@ -39,6 +38,7 @@ import {
 import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.component';
 import { getDeliveryMethodIcon } from '../beneficiary-row';
 import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /**
  * Step 2 of the online send wizard: the sender's beneficiaries with their payout ways. The choice
@@ -122,7 +122,7 @@ export class DeliveryMethodComponent {
     return getDeliveryMethodIcon(deliveryId);
   }
 
-  readonly addNewBeneficiary = oneAtATime(async () => {
+  readonly addNewBeneficiary = askOnce(async () => {
     await this.closeRows();
     const result = await this.openDialog<BeneficiaryDetailsResult>(
       BeneficiaryDetailsDialogComponent,
@@ -132,7 +132,7 @@ export class DeliveryMethodComponent {
     if (result && !result.isCancelled && result.deliveryMethod) this.append(result.deliveryMethod);
   });
 
-  readonly viewDeactivatedBeneficiary = oneAtATime(async () => {
+  readonly viewDeactivatedBeneficiary = askOnce(async () => {
     await this.closeRows();
     const result = await this.openDialog<DeactivatedBeneficiaryResult>(
       DeactivatedBeneficiaryListDialogComponent,
@@ -142,7 +142,7 @@ export class DeliveryMethodComponent {
     if (result && !result.isCancelled && result.deliveryMethod) this.append(result.deliveryMethod);
   });
 
-  readonly editBeneDelivery = oneAtATime(async (row: BeneDeliveryMethod) => {
+  readonly editBeneDelivery = askOnce(async (row: BeneDeliveryMethod) => {
     await this.closeRows();
     const detail = await this.loadDetail(row);
     if (!detail) return;
@@ -158,7 +158,7 @@ export class DeliveryMethodComponent {
     );
   });
 
-  readonly confirmDelete = oneAtATime(async (row: BeneDeliveryMethod) => {
+  readonly confirmDelete = askOnce(async (row: BeneDeliveryMethod) => {
     await this.closeRows();
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',

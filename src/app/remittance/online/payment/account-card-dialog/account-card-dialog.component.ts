@@ -38,6 +38,7 @@ import { CardDialogResult } from '../payment-dialogs';
 import { CvvCardInfoDialogComponent } from '../cvv-card-info-dialog/cvv-card-info-dialog.component';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 // Moving and confirming stay possible in the digit fields (keyboard use); nothing else is typed.
 const MOVING_KEYS = new Set(['Tab', 'Enter', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'Delete']);
@@ -234,15 +235,15 @@ export class AccountCardDialogComponent implements OnInit {
     if (input && input.value !== shown) input.value = shown;
   }
 
-  cvvInfo(): void {
-    void this.modalCtrl
-      .create({
-        component: CvvCardInfoDialogComponent,
-        cssClass: 'transparent-modal',
-        htmlAttributes: { 'aria-label': 'Where to find the CVV' },
-      })
-      .then((modal) => modal.present());
-  }
+  readonly cvvInfo = askOnce(async () => {
+    const modal = await this.modalCtrl.create({
+      component: CvvCardInfoDialogComponent,
+      cssClass: 'transparent-modal',
+      htmlAttributes: { 'aria-label': 'Where to find the CVV' },
+    });
+    await modal.present();
+    return modal;
+  });
 
   cancel(): void {
     void this.modalCtrl.dismiss({ isCancelled: true } satisfies CardDialogResult);

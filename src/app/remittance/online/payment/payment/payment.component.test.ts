@@ -9,7 +9,7 @@ import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { silenceLogger } from '../../../../../testing/silence-logs';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BankLinkWidget } from '../bank-link-widget.service';
 import { PaymentComponent } from './payment.component';
 

@@ -42,6 +42,7 @@ import {
   SELECT_VERIFIED_TEXT,
   paymentKey,
 } from '../payment-dialogs';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /**
  * Step 3 of the online send wizard: the sender's cards and linked bank accounts. The choice is
@@ -162,13 +163,13 @@ export class PaymentComponent {
     this.onBack.emit();
   }
 
-  readonly onAddPayment = oneAtATime(async (cardType: 'DB' | 'CC') => {
+  readonly onAddPayment = askOnce(async (cardType: 'DB' | 'CC') => {
     await this.closeRows();
     const result = await this.openCardDialog({ cardType, isNew: true });
     if (result && !result.isCancelled && result.senderPayment) this.append(result.senderPayment);
   });
 
-  readonly viewEditableSender = oneAtATime(async (record: SenderPayment) => {
+  readonly viewEditableSender = askOnce(async (record: SenderPayment) => {
     await this.closeRows();
     const loading = await this.loader.show();
     let reply;
@@ -200,7 +201,7 @@ export class PaymentComponent {
     );
   });
 
-  readonly confirmDelete = oneAtATime(async (record: SenderPayment) => {
+  readonly confirmDelete = askOnce(async (record: SenderPayment) => {
     await this.closeRows();
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { NavigationStart, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,16 +7,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { InAppBrowser } from '../../../../core/native/in-app-browser.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { FakeOverlayController } from '../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
+import { setCurrUser } from '../../../../store/core/curr-user.actions';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { DisclaimerNoticeDialogComponent } from '../disclaimer-notice-dialog/disclaimer-notice-dialog.component';
 import { AgreementsAndDisclaimerComponent } from './agreements-and-disclaimer.component';
 
 const MARIA = { email: 'maria.santos@example.com', countryId: 'US' } as CurrentUser;
 
 describe('AgreementsAndDisclaimerComponent', () => {
-  let users: Subject<CurrentUser | null>;
   let own: { dismiss: ReturnType<typeof vi.fn> };
   let modals: FakeOverlayController;
   let browser: { open: ReturnType<typeof vi.fn> };
@@ -23,7 +24,6 @@ describe('AgreementsAndDisclaimerComponent', () => {
   let nav: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    users = new Subject();
     own = { dismiss: vi.fn().mockResolvedValue(true) };
     modals = new FakeOverlayController();
     browser = { open: vi.fn().mockResolvedValue(undefined) };
@@ -35,7 +35,7 @@ describe('AgreementsAndDisclaimerComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: AuthService, useValue: { user: users } },
+        provideSignedInStore(null),
         { provide: IonModalToken, useValue: own },
         {
           provide: ModalController,
@@ -57,6 +57,8 @@ describe('AgreementsAndDisclaimerComponent', () => {
     return { fixture, component: fixture.componentInstance, el, buttons };
   }
 
+  const signIn = () => TestBed.inject(Store).dispatch(setCurrUser({ user: MARIA }));
+
   it('without an app user offers only the way back and the login prompt', async () => {
     const { el, buttons } = await open();
     expect(buttons()).toEqual(['Back', 'Login/Sign Up']);
@@ -64,11 +66,9 @@ describe('AgreementsAndDisclaimerComponent', () => {
     expect(el.textContent).not.toContain('By clicking the Continue button');
   });
 
-  it('shows the agreement as soon as a user arrives, and keeps it on an empty delivery', async () => {
+  it('shows the agreement as soon as a user is signed in', async () => {
     const { fixture, el, buttons } = await open();
-    users.next(MARIA);
-    fixture.detectChanges();
-    users.next(null);
+    signIn();
     fixture.detectChanges();
     expect(el.querySelector('.agreement')!.textContent!.trim()).toBe(
       "By clicking the Continue button below, you agree to Orvo Remit and Uniteller's User Agreement and Privacy Policy.",
@@ -92,17 +92,23 @@ describe('AgreementsAndDisclaimerComponent', () => {
     expect(own.dismiss).toHaveBeenLastCalledWith(false);
   });
 
-  it('the disclaimer notice opens over the agreements, which stay open', async () => {
+  it('the disclaimer notice opens over the agreements, which stay open; once per tap', async () => {
     const { component } = await open();
-    await component.openDisclaimerNotice();
+    void component.openDisclaimerNotice();
+    await modals.whenVisible();
+    // A second tap while the notice is open opens no second one.
     await component.openDisclaimerNotice();
     expect(modals.created.map((m) => m.options['component'])).toEqual([
-      DisclaimerNoticeDialogComponent,
       DisclaimerNoticeDialogComponent,
     ]);
     expect(modals.created[0].options['presentingElement']).toEqual({ id: 'agreements' });
     expect(modals.created[0].presented).toBe(true);
     expect(own.dismiss).not.toHaveBeenCalled();
+    await modals.created[0].dismiss();
+    await vi.waitFor(() => expect(component.openDisclaimerNotice.running()).toBe(false));
+    void component.openDisclaimerNotice();
+    await modals.whenVisible();
+    expect(modals.created).toHaveLength(2);
   });
 
   it.each([
@@ -111,7 +117,7 @@ describe('AgreementsAndDisclaimerComponent', () => {
     ['Privacy Policy', '/remit-site/uniteller-privacy-policy'],
   ])('"%s" opens %s of the remittance site', async (label, url) => {
     const { fixture, el } = await open();
-    users.next(MARIA);
+    signIn();
     fixture.detectChanges();
     const link = [...el.querySelectorAll('button.link')].find(
       (b) => b.textContent!.trim() === label,
@@ -122,7 +128,7 @@ describe('AgreementsAndDisclaimerComponent', () => {
 
   it('the state tax disclaimer is there but never shown', async () => {
     const { fixture, el } = await open();
-    users.next(MARIA);
+    signIn();
     fixture.detectChanges();
     const hidden = [...el.querySelectorAll('li[hidden]')].map((li) => li.textContent!.trim());
     expect(hidden).toEqual(['State Tax Disclaimer']);

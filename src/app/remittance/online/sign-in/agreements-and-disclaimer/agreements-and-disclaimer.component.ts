@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -8,12 +8,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, home } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { InAppBrowser } from '../../../../core/native/in-app-browser.service';
-import { AuthService } from '../../../../core/session/auth.service';
-import { CurrentUser } from '../../../../core/session/current-user.model';
 import { logger } from '../../../../core/shared/logger/logger';
 import { PromptLoginComponent } from '../../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { LEGAL_PAGES, LegalPage, legalPageUrl } from '../legal-pages';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 
 /**
  * The agreement asked before each sender sign-in: closes with true ("Continue") or false
@@ -26,7 +27,6 @@ import { LEGAL_PAGES, LegalPage, legalPageUrl } from '../legal-pages';
   styleUrl: './agreements-and-disclaimer.component.scss',
 })
 export class AgreementsAndDisclaimerComponent implements OnInit {
-  private readonly authService = inject(AuthService);
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly navCtrl = inject(NavController);
@@ -34,22 +34,14 @@ export class AgreementsAndDisclaimerComponent implements OnInit {
   private readonly browser = inject(InAppBrowser);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly user = signal<CurrentUser | null>(null);
+  protected readonly user = inject(Store).selectSignal(selectCurrUser);
   protected readonly pages = LEGAL_PAGES;
-  private openingNotice = false;
 
   constructor() {
     addIcons({ arrowBack, checkmark, home });
   }
 
   ngOnInit(): void {
-    // An empty delivery keeps the user already held.
-    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (user) => {
-        if (user) this.user.set(user);
-      },
-      error: (error: unknown) => logger.error(error),
-    });
     // Leaving for another screen (the login prompt, the way back) ends the agreement unanswered.
     this.router.events
       .pipe(
@@ -68,22 +60,17 @@ export class AgreementsAndDisclaimerComponent implements OnInit {
   }
 
   /** The notice opens over this modal, which stays open below it. */
-  async openDisclaimerNotice(): Promise<void> {
-    if (this.openingNotice) return;
-    this.openingNotice = true;
-    try {
-      const { DisclaimerNoticeDialogComponent } =
-        await import('../disclaimer-notice-dialog/disclaimer-notice-dialog.component');
-      const notice = await this.modalCtrl.create({
-        component: DisclaimerNoticeDialogComponent,
-        presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
-        htmlAttributes: { 'aria-label': 'Disclaimer Notice' },
-      });
-      await notice.present();
-    } finally {
-      this.openingNotice = false;
-    }
-  }
+  readonly openDisclaimerNotice = askOnce(async () => {
+    const { DisclaimerNoticeDialogComponent } =
+      await import('../disclaimer-notice-dialog/disclaimer-notice-dialog.component');
+    const notice = await this.modalCtrl.create({
+      component: DisclaimerNoticeDialogComponent,
+      presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
+      htmlAttributes: { 'aria-label': 'Disclaimer Notice' },
+    });
+    await notice.present();
+    return notice;
+  });
 
   protected openLegalPage(page: LegalPage): void {
     this.browser.open(legalPageUrl(page)).catch((error: unknown) => logger.error(error));

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { UsCityRow } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { AuthService } from '../../../../core/session/auth.service';
+import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { GENERIC_FAILURE_TEXT } from '../../../../core/shared/errors/failure-text';
@@ -35,7 +35,7 @@ const BAYONNE: UsCityRow = { CityCode: 'BY01', CityName: 'Bayonne', ZipCode: '' 
 
 describe('SenderDetailsComponent', () => {
   let remit: Record<string, ReturnType<typeof vi.fn>>;
-  let user: Observable<CurrentUser | null>;
+  let user: CurrentUser | null;
   let own: { dismiss: ReturnType<typeof vi.fn> };
   let address: { pick: ReturnType<typeof vi.fn> };
   let toasts: { showPlainToast: ReturnType<typeof vi.fn> };
@@ -60,7 +60,7 @@ describe('SenderDetailsComponent', () => {
       getUsCitiesByCityName: vi.fn(logged('cities', () => of([JERSEY]))),
       registerCustomer: vi.fn(() => of({ responseCode: '00000000', responseMessage: 'Created' })),
     };
-    user = of(NOEL);
+    user = NOEL;
     own = { dismiss: vi.fn().mockResolvedValue(true) };
     address = { pick: vi.fn().mockResolvedValue(undefined) };
     toasts = { showPlainToast: vi.fn().mockResolvedValue(undefined) };
@@ -81,7 +81,7 @@ describe('SenderDetailsComponent', () => {
       providers: [
         provideIonicAngular(),
         { provide: RemitQelService, useValue: remit },
-        { provide: AuthService, useValue: { user } },
+        provideSignedInStore(user),
         { provide: IonModalToken, useValue: own },
         { provide: AddressSearch, useValue: address },
         { provide: ToastService, useValue: toasts },
@@ -160,7 +160,7 @@ describe('SenderDetailsComponent', () => {
   });
 
   it('"Confirm" shows the messages of what is missing and sends nothing', async () => {
-    user = of({ ...NOEL, firstName: '', phone: '', email: '' } as CurrentUser);
+    user = { ...NOEL, firstName: '', phone: '', email: '' } as CurrentUser;
     const { component, messages } = await open();
     expect(messages()).toEqual([]);
     await component.onSignUpSender();
@@ -174,7 +174,7 @@ describe('SenderDetailsComponent', () => {
   });
 
   it('a record without an e-mail address is refused without a message', async () => {
-    user = of({ ...NOEL, email: '' } as CurrentUser);
+    user = { ...NOEL, email: '' } as CurrentUser;
     const { component, form, messages } = await open();
     complete(form);
     await component.onSignUpSender();

@@ -12,7 +12,6 @@ import {
   UsCityRow,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { AuthService } from '../../../../core/session/auth.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
 import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
 import { failureText } from '../../../../core/shared/errors/failure-text';
@@ -36,6 +35,10 @@ import {
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
+import { Store } from '@ngrx/store';
+import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 
@@ -78,7 +81,7 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);
-  private readonly authService = inject(AuthService);
+  private readonly currUser = inject(Store).selectSignal(selectCurrUser);
   private readonly addressSearch = inject(AddressSearch);
   private readonly loader = inject(Loader);
   private readonly toastService = inject(ToastService);
@@ -116,8 +119,6 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   private readonly formEvents = formState(this.senderInfoForm);
   private readonly citySearch = new Subject<string>();
   private citySearchSub?: Subscription;
-  private submitting = false;
-  private addressOpen = false;
 
   protected readonly messages = computed(() => {
     this.formEvents();
@@ -172,15 +173,11 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
 
   /** The lists, then the prefill, one after the other; a failure stops there. */
   async start(): Promise<void> {
-    const user = firstValueFrom(this.authService.user).catch((error: unknown) => {
-      logger.error(error);
-      return null;
-    });
+    const appUser = this.currUser();
     const loading = await this.loader.show();
     try {
       this.states.set(await firstValueFrom(this.remitQelService.getUsStateList()));
       this.questions.set(await firstValueFrom(this.remitQelService.getSecurityQuestionList()));
-      const appUser = await user;
       if (appUser) await this.prefill(appUser);
     } catch (error) {
       logger.error(error);
@@ -236,19 +233,13 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
     if (city?.ZipCode) zip.setValue(city.ZipCode);
   }
 
-  async onClickAddress(): Promise<void> {
-    if (this.addressOpen) return;
-    this.addressOpen = true;
-    try {
-      const picked = await this.addressSearch.pick('', []);
-      if (!picked) return;
-      const street = this.senderInfoForm.controls.Address1;
-      street.setValue(picked.completeAddress);
-      street.markAsDirty();
-    } finally {
-      this.addressOpen = false;
-    }
-  }
+  readonly onClickAddress = askOnce(async () => {
+    const picked = await this.addressSearch.pick('', []);
+    if (!picked) return;
+    const street = this.senderInfoForm.controls.Address1;
+    street.setValue(picked.completeAddress);
+    street.markAsDirty();
+  });
 
   protected typePhone(event: CustomEvent<{ value?: string | null }>): void {
     const phone = this.senderInfoForm.controls.Phone;
@@ -277,10 +268,10 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
     this.senderInfoForm.controls.Birthdate.markAsTouched();
   }
 
-  async onSignUpSender(): Promise<void> {
+  /** A second tap while the sign-up is under way sends nothing more. */
+  readonly onSignUpSender = oneAtATime(async () => {
     this.isSubmitted.set(true);
-    if (this.senderInfoForm.invalid || this.submitting) return;
-    this.submitting = true;
+    if (this.senderInfoForm.invalid) return;
     const loading = await this.loader.show();
     let created = false;
     try {
@@ -300,11 +291,10 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
       logger.error(error);
       void this.toastService.showPlainToast(failureText(error), 'danger');
     } finally {
-      this.submitting = false;
       await loading.dismiss();
     }
     if (created) await this.dismiss({ isCancelled: false });
-  }
+  });
 
   async cancel(): Promise<void> {
     await this.dismiss({ isCancelled: true });

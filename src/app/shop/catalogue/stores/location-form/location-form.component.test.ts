@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakePlatform } from '../../../../../testing/fake-platform';
-import { MARIA } from '../../../../../testing/shop-fakes';
+import { MARIA } from '../../../../../testing/customers';
 import { LocationFormComponent } from './location-form.component';
 
 describe('LocationFormComponent', () => {

@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ShopTestbed, settle, shopTestbed } from '../../../../../testing/shop-fakes';
+import { settle } from '../../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../../testing/shop-fakes';
 import { UtilService } from '../../../../core/shared/util/util.service';
 import type { MarketOrderDetails } from '../../../catalogue/api/market.models';
 import { OrderHistoryDetailsPage } from './order-history-details.page';
@@ -82,7 +83,7 @@ describe('OrderHistoryDetailsPage', () => {
   it('loads the route order under an overlay and hides the body meanwhile', async () => {
     page.ionViewWillEnter();
     await settle(fixture);
-    expect(bed.loader.shown).toEqual([undefined]);
+    expect(bed.loader.messages).toEqual([undefined]);
     expect(bed.market.last('customerOrderHistoryDetails').args).toEqual(['ORD-4']);
     expect(el.querySelector('.banner')).toBeNull();
     bed.market.answer('customerOrderHistoryDetails', structuredClone(ORDER));

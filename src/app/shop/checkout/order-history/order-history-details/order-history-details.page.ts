@@ -17,6 +17,7 @@ import { ToastService } from '../../../../core/shared/feedback/toast.service';
 import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
 import { logger } from '../../../../core/shared/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
+import { askOnce } from '../../../../core/shared/submit/ask-once';
 import { UtilService } from '../../../../core/shared/util/util.service';
 import { showDefaultPicture, storeBannerUrl } from '../../../catalogue/api/market-image';
 import type {
@@ -136,16 +137,16 @@ export class OrderHistoryDetailsPage {
     void this.loader.show().then((loading) => this.getTransactionDetails(loading));
   }
 
-  changeStatus(status: 'CANCELLED' | 'COMPLETED'): Promise<void> {
+  readonly changeStatus = askOnce(async (status: 'CANCELLED' | 'COMPLETED') => {
     const order = this.item();
-    if (!order) return Promise.resolve();
+    if (!order) return;
     const question = STATUS_QUESTIONS[status];
     return this.util.showAlert(
       question.header + order.orderId,
       question.message,
       () => void this.setStatus(order.orderId, status),
     );
-  }
+  });
 
   private async setStatus(orderId: string, status: 'CANCELLED' | 'COMPLETED'): Promise<void> {
     const loading = await this.loader.show();
@@ -165,15 +166,15 @@ export class OrderHistoryDetailsPage {
     await this.getTransactionDetails(loading);
   }
 
-  reOrder(): Promise<void> {
+  readonly reOrder = askOnce(async () => {
     const order = this.item();
-    if (!order) return Promise.resolve();
+    if (!order) return;
     return this.util.showAlert(
       `Re-order #${order.orderId}`,
       'Are you sure you want to place this order again?',
       () => void this.placeAgain(order.orderId),
     );
-  }
+  });
 
   /** The new order's details open on top, its id as one path segment. */
   private async placeAgain(orderId: string): Promise<void> {
@@ -196,7 +197,7 @@ export class OrderHistoryDetailsPage {
     });
   }
 
-  async rateProduct(): Promise<void> {
+  readonly rateProduct = askOnce(async () => {
     const order = this.item();
     if (!order) return;
     const modal = await this.modalCtrl.create({
@@ -208,7 +209,7 @@ export class OrderHistoryDetailsPage {
     const { data } = await modal.onWillDismiss<boolean>();
     if (data === true)
       this.item.update((current) => (current ? { ...current, isRated: true } : current));
-  }
+  });
 
   protected dateOf(order: MarketOrderDetails): string {
     return orderDateTime(order.orderDate);

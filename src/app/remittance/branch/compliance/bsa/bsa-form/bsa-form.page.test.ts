@@ -13,7 +13,7 @@ import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
 import {
   FakeOverlay,
   FakeOverlayController,
-} from '../../../../../core/shared/testing/fake-overlay-controller';
+} from '../../../../../../testing/fake-overlay-controller';
 import { ComplianceCustomerRecord, ComplianceEmploymentRecord } from '../../compliance.models';
 import { BsaFormPage } from './bsa-form.page';
 import { silenceLogger } from '../../../../../../testing/silence-logs';
@@ -205,7 +205,8 @@ describe('BsaFormPage', () => {
   });
 
   it('"Cancel" asks first; "Exit" goes back, "Stay" keeps the page', async () => {
-    await page.cancel();
+    void page.cancel();
+    await alerts.whenVisible();
     const alert = lastAlert();
     expect(alert.options).toMatchObject({
       header: 'Confirmation',

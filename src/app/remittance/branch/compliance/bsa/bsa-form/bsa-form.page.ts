@@ -26,6 +26,7 @@ import {
 import { generateBlobs } from '../../document-photos';
 import { BsaCustomerComponent } from './bsa-customer/bsa-customer.component';
 import { BsaOccupationComponent } from './bsa-occupation/bsa-occupation.component';
+import { askOnce } from '../../../../../core/shared/submit/ask-once';
 
 export const FILED_PATH = '/transaction/remittance';
 
@@ -145,9 +146,9 @@ export class BsaFormPage {
     this.steps.back();
   }
 
-  cancel(): Promise<void> {
-    return askToCancelTransaction(this.alertCtrl, () => void this.navCtrl.back());
-  }
+  readonly cancel = askOnce(() =>
+    askToCancelTransaction(this.alertCtrl, () => void this.navCtrl.back()),
+  );
 
   async saveBSAInfo(): Promise<void> {
     this.filing = true;

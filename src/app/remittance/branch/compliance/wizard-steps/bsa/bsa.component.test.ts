@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlayController } from '../../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../../testing/fake-overlay-controller';
 import { BsaInfoDialogComponent } from '../bsa-info-dialog/bsa-info-dialog.component';
 import { BsaComponent } from './bsa.component';
 

@@ -17,7 +17,7 @@ import { AddressSearchResult } from '../../../../../core/shared/auto-complete-ad
 import { AddressSearch } from '../../../../../core/shared/auto-complete-address/address-search.service';
 import { Loader } from '../../../../../core/shared/feedback/loader.service';
 import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
-import { FakeOverlayController } from '../../../../../core/shared/testing/fake-overlay-controller';
+import { FakeOverlayController } from '../../../../../../testing/fake-overlay-controller';
 import { UtilService } from '../../../../../core/shared/util/util.service';
 import { selectedBeneficiaryBankFeature } from '../../../../../store/remittance/selected-beneficiary-bank.reducer';
 import {

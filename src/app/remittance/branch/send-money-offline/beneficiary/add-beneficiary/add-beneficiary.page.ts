@@ -5,7 +5,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { PhPhoneInputDirective } from '../../../../../cargo/booking/consignee-address/ph-phone-input.directive';
+import { PhPhoneInputDirective } from '../../../../../core/shared/directives/ph-phone-input.directive';
 import {
   BranchBeneficiary,
   RemitCountry,
@@ -34,6 +34,8 @@ import { isGcashMode, modeQuery } from '../../../branch-mode';
 import { REMIT_ADDRESS_LOOK, remitAddress } from '../../../remit-address';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
 import { addressFill } from './address-fill';
+import { askOnce } from '../../../../../core/shared/submit/ask-once';
+import { oneAtATime } from '../../../../../core/shared/submit/one-at-a-time';
 
 type BeneficiaryControls = { [K in keyof BranchBeneficiary]: FormControl<BranchBeneficiary[K]> };
 
@@ -106,8 +108,6 @@ export class AddBeneficiaryPage {
   readonly formSubmitAttempt = signal(false);
   protected readonly addressLook = REMIT_ADDRESS_LOOK;
 
-  private saving = false;
-
   constructor() {
     this.address.attach(this.form, {
       ...remitAddress(this.dataService, { country: 'countryId', state: 'state', city: 'city' }),
@@ -138,7 +138,7 @@ export class AddBeneficiaryPage {
     return this.address.loadStates(countryId);
   }
 
-  async onClickAddress(): Promise<void> {
+  readonly onClickAddress = askOnce(async () => {
     const controls = this.form.controls;
     const result = await this.addressSearch.pick(controls.address1.value, SEARCH_COUNTRIES);
     if (!result) return;
@@ -146,18 +146,10 @@ export class AddBeneficiaryPage {
     await this.address.loadStates(controls.countryId.value);
     this.form.patchValue(addressFill(result, this.stateList()));
     controls.address1.markAsDirty();
-  }
+  });
 
-  async onSubmit(): Promise<void> {
-    // A second tap while the first save runs would add the beneficiary twice.
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.save();
-    } finally {
-      this.saving = false;
-    }
-  }
+  // A second tap while the first save runs would add the beneficiary twice.
+  readonly onSubmit = oneAtATime(() => this.save());
 
   protected message(name: keyof BranchBeneficiary): string {
     this.formValue();

@@ -21,6 +21,7 @@ import {
 } from '../../../../../store/remittance/selected-beneficiary.reducer';
 import { SelectBeneficiaryPage } from './select-beneficiary.page';
 import { silenceLogger } from '../../../../../../testing/silence-logs';
+import { settle as settleAll } from '../../../../../../testing/settle';
 
 const ROSA: BranchBeneficiaryRow = {
   id: '391',
@@ -103,10 +104,7 @@ describe('SelectBeneficiaryPage', () => {
     await fixture.whenStable();
   }
 
-  async function settle() {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
+  const settle = () => settleAll(fixture);
 
   async function enter() {
     page.ionViewWillEnter();

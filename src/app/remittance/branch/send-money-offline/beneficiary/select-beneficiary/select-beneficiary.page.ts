@@ -23,6 +23,8 @@ import { UtilService } from '../../../../../core/shared/util/util.service';
 import { setSelectedBenenficiary } from '../../../../../store/remittance/selected-beneficiary.actions';
 import { isGcashMode, modeQuery } from '../../../branch-mode';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
+import { latestReplyWins } from '../../../../../core/shared/submit/latest-reply';
+import { askOnce } from '../../../../../core/shared/submit/ask-once';
 
 /** The customer's plain list of beneficiaries: pick one for the branch transfer, or delete one. */
 @Component({
@@ -53,7 +55,7 @@ export class SelectBeneficiaryPage {
   readonly isLoading = signal(false);
   /** True once a list arrived: the empty view shows only then, never after a failure. */
   protected readonly loaded = signal(false);
-  private loadSeq = 0;
+  private readonly loads = latestReplyWins();
 
   constructor() {
     addIcons({ chevronForwardOutline, trashOutline });
@@ -65,18 +67,18 @@ export class SelectBeneficiaryPage {
 
   /** A failed request keeps the rows shown before and says so. */
   async getBeneficiaries(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.loads.start();
     this.isLoading.set(true);
     try {
       const rows = await firstValueFrom(this.dataService.getBeneficiaries());
-      if (seq !== this.loadSeq) return;
+      if (!isLatest()) return;
       this.items.set(rows);
       this.loaded.set(true);
     } catch (error) {
       logger.error(error);
-      if (seq === this.loadSeq) void this.snackbar.show('danger', 'Oops!', failureText(error));
+      if (isLatest()) void this.snackbar.show('danger', 'Oops!', failureText(error));
     } finally {
-      if (seq === this.loadSeq) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 
@@ -87,14 +89,14 @@ export class SelectBeneficiaryPage {
     });
   }
 
-  async onDeleteItem(id: string, sliding?: IonItemSliding): Promise<void> {
+  readonly onDeleteItem = askOnce(async (id: string, sliding?: IonItemSliding) => {
     await sliding?.close();
-    await this.util.showAlert(
+    return this.util.showAlert(
       'Delete Beneficiary',
       'Are you sure you want to delete this beneficiary?',
       () => void this.deleteBeneficiary(id),
     );
-  }
+  });
 
   async doRefresh(event: Event): Promise<void> {
     await this.getBeneficiaries();

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ShopTestbed, settle, shopTestbed } from '../../../../../../testing/shop-fakes';
+import { settle } from '../../../../../../testing/settle';
+import { ShopTestbed, shopTestbed } from '../../../../../../testing/shop-fakes';
 import type { MarketStoreRating } from '../../../../catalogue/api/market.models';
 import { COMMENT_HAND_OVER_MS, RateProductComponent } from './rate-product.component';
 import { silenceLogger } from '../../../../../../testing/silence-logs';

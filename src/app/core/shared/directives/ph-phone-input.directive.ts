@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgControl } from '@angular/forms';
-import { PhoneFormatPipe } from '../../../core/shared/pipes/phone-format.pipe';
+import { PhoneFormatPipe } from '../pipes/phone-format.pipe';
 
 const phoneFormat = new PhoneFormatPipe();
 

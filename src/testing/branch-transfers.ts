@@ -1,4 +1,4 @@
-import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
+import { BranchRemitTransaction } from '../app/core/api/branch-remit.models';
 
 /** A pending bank account credit to a sub-bank of a multi-bank agent. */
 export const PENDING_TRANSFER: BranchRemitTransaction = {

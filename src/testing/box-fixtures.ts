@@ -1,6 +1,6 @@
 // Box records the box tests share.
-import { BoxSize } from '../booking.models';
-import { DeclaredItem, InvoiceItemDetail } from '../../../../core/api/cargo.models';
+import { BoxSize } from '../app/cargo/booking/booking/booking.models';
+import { DeclaredItem, InvoiceItemDetail } from '../app/core/api/cargo.models';
 
 /** Medium and Large, and a size sold empty. */
 export const OFFERED_SIZES: BoxSize[] = [

@@ -1,4 +1,4 @@
-import { RemitTransaction } from '../../../core/api/remit-qel.models';
+import { RemitTransaction } from '../app/core/api/remit-qel.models';
 
 /** A held online transfer waiting for the compliance form; tests change the fields they need. */
 export const HELD_TRANSFER: RemitTransaction = {

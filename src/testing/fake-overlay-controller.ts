@@ -7,6 +7,7 @@ export interface FakeOverlay {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onWillDismiss(): Promise<{ data?: unknown; role?: string }>;
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
 }
 
 /** Stand-in of Ionic's toast, alert, loading and modal controllers. */
@@ -34,6 +35,8 @@ export class FakeOverlayController {
         return true;
       },
       onWillDismiss: () => willDismiss,
+      // No leaving animation here: the overlay has left once it was dismissed.
+      onDidDismiss: () => willDismiss,
     };
     this.created.push(overlay);
     return overlay;
@@ -50,5 +53,17 @@ export class FakeOverlayController {
   /** The overlays on screen: presented and not dismissed. */
   visible(): FakeOverlay[] {
     return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+
+  /**
+   * Resolves once `count` overlays are on screen: a control that asks once resolves only when its
+   * question has been answered, so a test starts the tap and waits for the question instead.
+   */
+  async whenVisible(count = 1): Promise<FakeOverlay[]> {
+    await vi.waitFor(() => {
+      const shown = this.visible().length;
+      if (shown < count) throw new Error(`${shown} of ${count} overlays on screen`);
+    });
+    return this.visible();
   }
 }
