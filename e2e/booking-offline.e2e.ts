@@ -39,10 +39,8 @@ function line(page: Page, cardName: string, key: string): Locator {
 /** Drags the list down from its top until the refresher lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const content = page.locator('app-booking-transactions ion-content');
-  // The gesture starts only at the top of the list: a row opened further down scrolled it.
-  await content.evaluate((el) =>
-    (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-  );
+  // The gesture starts only at the top of the page: a row opened further down scrolled it.
+  await content.locator('.ion-content-scroll-host').evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -85,6 +83,29 @@ async function failListRequests(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
+});
+
+test('the booking page opens offline from a list seen online, its files fetched ahead', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+  await signInAs(page, MARIA);
+  await page.goto(LIST);
+  await expect(rows(page)).toHaveCount(ALL_ROWS.length);
+  await waitForDeviceDatabase(page);
+  // The list leads to the booking page: its files come once the list has settled.
+  await page.waitForResponse((response) => /\/chunk-[^/]+\.js$/.test(response.url()));
+  await page.waitForLoadState('networkidle');
+
+  await goOffline(page, context);
+  await rowOf(page, 'OR10000102').locator('button.open').click();
+  await page.waitForURL('**/booking-details/OR10000102');
+  await expectNotice(
+    page,
+    'Could not load the package',
+    'This package is not kept on this device. It shows here once it was opened online.',
+  );
 });
 
 test('offline, the list and an opened booking come from the device, and a sign-out leaves none', async ({

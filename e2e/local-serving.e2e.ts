@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -116,6 +116,25 @@ test('built files come compressed; hashed ones are kept for a year, index.html i
   expect(index.headers()['cache-control']).toBe('no-cache');
 });
 
+test("the device database's wasm comes compressed and is kept for a year, as the bundles", async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  const wasm = page.waitForResponse((reply) => reply.url().endsWith('/sql-wasm.wasm'));
+  await page.goto('/balikbayan-box/booking-transactions');
+  const reply = await wasm;
+  expect(reply.status()).toBe(200);
+  const headers = await reply.allHeaders();
+  expect(['br', 'gzip']).toContain(headers['content-encoding']);
+  expect(headers['content-type']).toBe('application/wasm');
+  expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  // The folder names sql.js's version: a new version is a new address.
+  const { version } = JSON.parse(readFileSync('node_modules/sql.js/package.json', 'utf8')) as {
+    version: string;
+  };
+  expect(new URL(reply.url()).pathname).toBe(`/assets/sql.js-${version}/sql-wasm.wasm`);
+});
+
 test("the served app is the build that ships: the sign-in screen's code is preloaded with the page", async ({
   page,
   request,
@@ -150,6 +169,11 @@ test('a taken port is reported in words, naming the variable that moves it, befo
       ['node', 'scripts/bench-remit-history.mjs'],
       { BENCH_PORT: `${port}` },
       `BENCH_PORT=${next} node scripts/bench-remit-history.mjs`,
+    ],
+    [
+      ['node', 'scripts/bench-booking-list.mjs'],
+      { BENCH_PORT: `${port}` },
+      `BENCH_PORT=${next} node scripts/bench-booking-list.mjs`,
     ],
     [
       ['npx', 'tsx', 'e2e/benchmarks/shop-benchmark.ts'],

@@ -2,7 +2,18 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.txt', '.map']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.svg',
+  '.json',
+  '.txt',
+  '.map',
+  // sql.js's wasm: about half its size compressed.
+  '.wasm',
+]);
 
 /**
  * The build's own files, named after their content ("main-5S3556J4.js", "media/logo-AB12CD34.png"):
@@ -10,6 +21,9 @@ const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '
  */
 const HASHED =
   /^(?:media\/)?[\w.-]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf|png|jpe?g|gif|svg|webp)$/;
+
+/** A package's files copied into a folder named by its version ("assets/sql.js-1.11.0/"). */
+const VERSIONED = /^assets\/[\w.-]+-\d+\.\d+\.\d+\/[^/]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -22,7 +36,7 @@ export const REVALIDATE = 'no-cache';
 export function cacheControlFor(relativePath: string): string {
   // A compressed copy ("main-5S3556J4.js.br") is kept as long as its file.
   const file = relativePath.replaceAll('\\', '/').replace(/\.(?:br|gz)$/, '');
-  return HASHED.test(file) ? IMMUTABLE : REVALIDATE;
+  return HASHED.test(file) || VERSIONED.test(file) ? IMMUTABLE : REVALIDATE;
 }
 
 /**

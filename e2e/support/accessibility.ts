@@ -6,14 +6,17 @@ import { Page, expect } from '@playwright/test';
  * screen (or an open dialog) has settled: after its texts are visible.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Colours are read as drawn: a page or step still fading in would read as low contrast.
+  // Colours are read as drawn: a page or step still fading in would read as low contrast. The
+  // stillness must last a moment: an overlay drawn before its entrance starts is not yet still.
+  await page.evaluate(() => delete (window as { stillSince?: number }).stillSince);
   await page
     .waitForFunction(
-      () => {
+      (quietMs) => {
+        const marks = window as { stillSince?: number };
         // Overlays (toasts, modals, alerts) animate inside their shadow roots.
         const roots: (Document | ShadowRoot)[] = [document];
         document.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
-        return roots.every((root) =>
+        const still = roots.every((root) =>
           root
             .getAnimations()
             .every(
@@ -22,8 +25,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
                 animation.effect?.getTiming().iterations === Infinity,
             ),
         );
+        if (!still) {
+          marks.stillSince = undefined;
+          return false;
+        }
+        marks.stillSince ??= performance.now();
+        return performance.now() - marks.stillSince >= quietMs;
       },
-      undefined,
+      150,
       { timeout: 5000 },
     )
     .catch(() => undefined);

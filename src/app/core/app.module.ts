@@ -11,6 +11,7 @@ import { IONIC_CONFIG } from './ionic-config';
 import { RootComponent } from './root/root.component';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { requestTimeoutInterceptor } from './api/request-timeout';
+import { countRequestsInFlight } from './routing/requests-in-flight';
 import { sessionTokenInterceptor } from './session/session-token.interceptor';
 import { provideSignOutSteps } from './session/sign-out-steps';
 
@@ -23,7 +24,7 @@ import { provideSignOutSteps } from './session/sign-out-steps';
     // The time-out is outermost, so it also bounds the token read before a request.
     provideHttpClient(
       withInterceptorsFromDi(),
-      withInterceptors([requestTimeoutInterceptor, sessionTokenInterceptor]),
+      withInterceptors([requestTimeoutInterceptor, countRequestsInFlight, sessionTokenInterceptor]),
     ),
     // The slices every screen reads; each area registers its own with its routes.
     provideStore({

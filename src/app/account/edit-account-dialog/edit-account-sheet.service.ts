@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { EditAccountDialogComponent } from './edit-account-dialog.component';
 
-/** Opens the account editor as the newer style's sheet; shared by the account and home pages. */
+/**
+ * Opens the account editor as the newer style's sheet; shared by the account and home pages. The
+ * editor (its form and the phone-number library) loads when the sheet first opens.
+ */
 @Injectable({ providedIn: 'root' })
 export class EditAccountSheet {
   private readonly modalCtrl = inject(ModalDialogs);
@@ -13,6 +15,7 @@ export class EditAccountSheet {
    * caller reads the signed-in user again.
    */
   async open(user: CurrentUser, canClose = true): Promise<void> {
+    const { EditAccountDialogComponent } = await import('./edit-account-dialog.component');
     const modal = await this.modalCtrl.create({
       component: EditAccountDialogComponent,
       componentProps: { user, canClose },

@@ -99,6 +99,7 @@ describe('LoginPage', () => {
 
   async function create() {
     TestBed.configureTestingModule({
+      imports: [LoginPage],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
@@ -138,6 +139,8 @@ describe('LoginPage', () => {
         },
       ],
     });
+    // The page draws its rarer parts in deferred blocks, compiled apart.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(LoginPage);
     const page = fixture.componentInstance;
     await fixture.whenStable();

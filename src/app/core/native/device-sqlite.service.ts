@@ -4,8 +4,14 @@ import { NativePlatform } from './native-platform.service';
 import { SqlEngine, SqlRow, SqlStatement, SqlValue } from './sql-engine';
 
 /**
+ * Where the build puts sql.js's wasm for the browser. The folder names sql.js's version, so the
+ * file can be kept for good under its name, as the bundles are.
+ */
+export const SQL_WASM_FOLDER = '/assets/sql.js-1.11.0';
+
+/**
  * The device's SQLite databases. In a browser the plugin works through the `jeep-sqlite`
- * element (sql.js, kept in IndexedDB), which expects sql.js's wasm at "assets/sql-wasm.wasm".
+ * element (sql.js, kept in IndexedDB), which reads sql.js's wasm from `SQL_WASM_FOLDER`.
  * Plugin and element are loaded with the first database opened.
  */
 @Injectable({ providedIn: 'root' })
@@ -40,6 +46,7 @@ export class DeviceSqlite {
       const element = document.createElement('jeep-sqlite');
       // Every change is written to the browser's store at once.
       element.setAttribute('autoSave', 'true');
+      element.setAttribute('wasmpath', SQL_WASM_FOLDER);
       document.body.appendChild(element);
     }
     await customElements.whenDefined('jeep-sqlite');

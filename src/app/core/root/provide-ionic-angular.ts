@@ -1,6 +1,9 @@
 import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { EnvironmentProviders } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+// Each from its own file: `@ionic/angular/common` would bring everything it names into the shell.
+import { ConfigToken } from '@ionic/angular/config';
+import { AngularDelegate } from '@ionic/angular/dist/common/providers/angular-delegate';
+import { provideComponentInputBinding } from '@ionic/angular/dist/common/directives/navigation/router-outlet';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { setOffline } from '../../store/core/network.actions';
@@ -19,12 +18,13 @@ import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { ShellOverlays } from './shell-overlays.service';
+import { ShellRouterOutlet } from './shell-router-outlet';
 import { logger } from '../shared/logger/logger';
 
 /** The app shell: one router outlet. Its construction starts the app. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, ShellRouterOutlet],
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class RootComponent implements OnInit {

@@ -21,7 +21,7 @@ type IdleWindow = Window & {
 export class FirstScreen {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly window = inject(DOCUMENT).defaultView as IdleWindow | null;
+  private readonly window = inject(DOCUMENT).defaultView;
   private idle?: Promise<void>;
   /** The outlet's first completed page change, caught on its way down from the start. */
   private readonly shown = this.pageShown();
@@ -42,14 +42,8 @@ export class FirstScreen {
       afterNextRender(() => resolve(), { injector: this.injector }),
     );
     await this.shownOrCeiling();
-    await this.painted();
-    await new Promise<void>((resolve) => {
-      const win = this.window;
-      // Some web views have no idle callback: a task after the drawn frame stands in for it.
-      if (win?.requestIdleCallback)
-        win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(resolve, 0);
-    });
+    await painted(this.window);
+    await idleMoment(this.window);
   }
 
   private pageShown(): Promise<void> {
@@ -68,11 +62,21 @@ export class FirstScreen {
     ]);
     clearTimeout(ceiling);
   }
+}
 
-  /** After the next frame was painted: a task queued from that frame's animation callback. */
-  private painted(): Promise<void> {
-    const win = this.window;
-    if (!win?.requestAnimationFrame) return Promise.resolve();
-    return new Promise<void>((resolve) => win.requestAnimationFrame(() => setTimeout(resolve, 0)));
-  }
+/** After the next frame was painted: a task queued from that frame's animation callback. */
+export function painted(win: Window | null): Promise<void> {
+  if (!win?.requestAnimationFrame) return Promise.resolve();
+  return new Promise<void>((resolve) => win.requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The page's next idle moment, or at the latest after `IDLE_TIMEOUT_MS`. */
+export function idleMoment(win: Window | null): Promise<void> {
+  const idle = win as IdleWindow | null;
+  return new Promise<void>((resolve) => {
+    // Some web views have no idle callback: a task after the drawn frame stands in for it.
+    if (idle?.requestIdleCallback)
+      idle.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
 }

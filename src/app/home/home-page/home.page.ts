@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
@@ -11,7 +11,6 @@ import { UserVerificationService } from '../../account/verify-email/user-verific
 import { PickupRow } from '../../core/api/cargo.models';
 import { ClientIpService } from '../../core/api/client-ip.service';
 import { DataService } from '../../core/api/data.service';
-import { RemitQelService } from '../../core/api/remit-qel.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { serverErrorText } from '../../core/shared/errors/server-error-text';
@@ -45,7 +44,7 @@ import {
   backupOurService,
   countryBasedMenuFilter,
 } from './home-menus';
-import { PICKUP_NOTICE_TEXT, pickUpScheduledDate, pickupInvoices } from './pickup-notice';
+import { PICKUP_NOTICE_TEXT, pickupInvoices } from './pickup-notice';
 import { askOnce } from '../../core/shared/submit/ask-once';
 
 export const WAIT_TEXT = 'Please Wait...';
@@ -77,7 +76,7 @@ export class HomePage implements OnDestroy {
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly overlays = inject(OverlayControllers);
   private readonly dataService = inject(DataService);
-  private readonly remitQelService = inject(RemitQelService);
+  private readonly injector = inject(Injector);
   private readonly clientIpService = inject(ClientIpService);
   private readonly verification = inject(UserVerificationService);
   private readonly stamps = inject(PromoStampService);
@@ -125,7 +124,7 @@ export class HomePage implements OnDestroy {
     }
     void this.showMissingCityPrompt(user);
     this.isSignedIn.set(true);
-    this.getActivePickups(user);
+    void this.getActivePickups(user);
     if (user.isFirstLogin === 'True') void this.changePassword.show();
     this.checkVerifications();
     void this.loadPromoStamp();
@@ -136,7 +135,7 @@ export class HomePage implements OnDestroy {
     if (!user) return;
     this.isSignedIn.set(true);
     this.countryBasedMenuFilter();
-    this.getActivePickups(user);
+    void this.getActivePickups(user);
   }
 
   private fetchClientIp(): void {
@@ -177,7 +176,14 @@ export class HomePage implements OnDestroy {
     if (current) await this.showMissingCityPrompt(current);
   });
 
-  private getActivePickups(user: CurrentUser): void {
+  private async getActivePickups(user: CurrentUser): Promise<void> {
+    let pickUpScheduledDate: () => string;
+    try {
+      ({ pickUpScheduledDate } = await import('./pickup-date'));
+    } catch (error) {
+      logger.error(error);
+      return;
+    }
     this.dataService
       .getPickups({
         customerId: user.customerId,
@@ -255,9 +261,16 @@ export class HomePage implements OnDestroy {
 
   /** Resolves once the report is sent, or once it is clear that none is due. */
   private async automatePromoStamp(user: CurrentUser): Promise<void> {
-    const online = await firstValueFrom(
-      this.remitQelService.getSenderTransactions({ SenderEmail: user.email, Type: 'ThisMonth' }),
-    ).catch(() => []);
+    // The remittance client (with the device fingerprint) is not needed before this report.
+    const online = await import('../../core/api/remit-qel.service')
+      .then(({ RemitQelService }) =>
+        firstValueFrom(
+          this.injector
+            .get(RemitQelService)
+            .getSenderTransactions({ SenderEmail: user.email, Type: 'ThisMonth' }),
+        ),
+      )
+      .catch(() => []);
     const branch = await firstValueFrom(this.dataService.getRemitTransactions()).catch(() => []);
     const rows = [
       ...(Array.isArray(online) ? online : []),

@@ -16,12 +16,15 @@ import {
   startCarousel,
 } from '../../core/shared/carousel/swiper-elements';
 
-/** The banner carousel: it advances by itself and loops. */
+/**
+ * The banner carousel: it advances by itself and loops. Its pictures show at once; the carousel's
+ * script arrives meanwhile and starts it.
+ */
 @Component({
   selector: 'app-slides',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    @if (ready() && slides().length) {
+    @if (slides().length) {
       <swiper-container
         #carousel
         init="false"
@@ -33,7 +36,7 @@ import {
         a11y="true"
       >
         @for (slide of slides(); track $index) {
-          <swiper-slide><img [src]="slide" alt="Orvo promotion" /></swiper-slide>
+          <swiper-slide><img [src]="slide" alt="Orvo promotion" loading="lazy" /></swiper-slide>
         }
       </swiper-container>
     }
@@ -51,10 +54,12 @@ export class SlidesComponent {
   private readonly swiper = inject(SwiperElements);
   private readonly carousel = viewChild<ElementRef<CarouselElement>>('carousel');
   protected readonly slides = signal<string[]>([]);
-  protected readonly ready = signal(false);
+  private readonly registered = signal(false);
 
   constructor() {
-    afterRenderEffect(() => startCarousel(this.carousel()?.nativeElement));
+    afterRenderEffect(() => {
+      if (this.registered()) startCarousel(this.carousel()?.nativeElement);
+    });
     void this.load();
   }
 
@@ -63,9 +68,11 @@ export class SlidesComponent {
       const rows = await firstValueFrom(this.resources.getBannerImages());
       const slides = (Array.isArray(rows) ? rows : []).map((row) => resourcePicture(row.Filename));
       if (!slides.length) return;
-      await this.swiper.register();
       this.slides.set(slides);
-      this.ready.set(true);
+      await this.swiper.register();
+      // Started in the same task as the elements' definition, which hides the slides until then.
+      startCarousel(this.carousel()?.nativeElement);
+      this.registered.set(true);
     } catch (error) {
       logger.error(error);
     }

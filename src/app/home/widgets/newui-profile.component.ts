@@ -7,7 +7,7 @@ import { CurrentUser } from '../../core/session/current-user.model';
   selector: 'newui-profile',
   template: `
     <button type="button" class="profile" (click)="openAccount()">
-      <img src="/assets/imgs/avatar.svg" alt="" width="40" height="40" />
+      <img src="/assets/imgs/avatar.svg" alt="" width="40" height="40" fetchpriority="high" />
       <span class="lines">
         @if (user(); as user) {
           <span class="small">Welcome back</span>

@@ -12,7 +12,14 @@ import { Component, computed, input, output } from '@angular/core';
       [attr.aria-disabled]="isComingSoon() ? 'true' : null"
       (click)="tap()"
     >
-      <img class="thumb-icon" [src]="icon()" alt="" width="48" height="48" />
+      <img
+        class="thumb-icon"
+        [src]="icon()"
+        alt=""
+        width="48"
+        height="48"
+        [attr.loading]="lazy() ? 'lazy' : null"
+      />
       <span class="thumb-label">
         @for (line of lines(); track $index) {
           <span class="line">{{ line }}</span>
@@ -72,6 +79,8 @@ export class NewuiThumbMenuComponent {
   readonly icon = input('');
   readonly color = input('primary');
   readonly isComingSoon = input(false);
+  /** For a tile below the fold: its picture loads when it comes near. */
+  readonly lazy = input(false);
   readonly onClick = output<void>();
 
   protected readonly lines = computed(() => {

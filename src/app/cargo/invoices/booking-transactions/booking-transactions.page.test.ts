@@ -105,6 +105,10 @@ describe('BookingTransactionsPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
 
   async function create(user: CurrentUser | null, offline = false) {
+    // The list draws the rows in view: the test DOM lays nothing out, so it stands for a phone's
+    // screen, and cannot scroll.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    Element.prototype.scrollTo ??= () => undefined;
     data = new FakeData();
     database = new FakeDatabase();
     alerts = [];
@@ -139,7 +143,12 @@ describe('BookingTransactionsPage', () => {
     await settle();
   }
 
-  const settle = () => settleAll(fixture);
+  /** Also past the next drawn frame, after which the page writes the device copy. */
+  async function settle() {
+    await settleAll(fixture);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    await settleAll(fixture);
+  }
 
   const shown = () =>
     [...el.querySelectorAll('ion-item.booking')].map((row) => [
@@ -150,7 +159,9 @@ describe('BookingTransactionsPage', () => {
       !!row.querySelector('.paid'),
       !!row.querySelector('button.track'),
     ]);
-  const placeholders = () => el.querySelectorAll('app-page-loader .placeholder-row').length;
+  // Once drawn the placeholder rows stay in the page, hidden while the rows show.
+  const placeholders = () =>
+    el.querySelectorAll('.placeholders.shown app-page-loader .placeholder-row').length;
   const emptyText = () => el.querySelector('app-screen-empty .message')?.textContent ?? null;
 
   async function loadWith(rows: InvoiceSummary[]) {
@@ -185,6 +196,26 @@ describe('BookingTransactionsPage', () => {
       ['OR10000106', 'In transit', 'medium', 'Pickup', false, true],
     ]);
     expect(el.querySelector('ion-item.booking .date')!.textContent).toBe('12/30/2026, 4:40 PM');
+  });
+
+  it('draws only the rows a screen holds, however long the list, and a search fills them', async () => {
+    await create(MARIA);
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...REPLY[2],
+      invoiceNo: `OR${String(20000000 + i)}`,
+    }));
+    await loadWith(many);
+    const drawn = shown();
+    // A 844 px screen shows about 11 rows of 75 px; a few more wait above and below.
+    expect(drawn.length).toBeGreaterThanOrEqual(11);
+    expect(drawn.length).toBeLessThan(20);
+    expect(drawn[0][0]).toBe('OR20000000');
+    vi.useFakeTimers();
+    page.invoice.set('20000999');
+    page.filterTransactionList();
+    await vi.advanceTimersByTimeAsync(FILTER_PLACEHOLDER_MS);
+    fixture.detectChanges();
+    expect(shown().map((r) => r[0])).toEqual(['OR20000999']);
   });
 
   it('replaces the device copy with the rows as shown, labels and colours included', async () => {

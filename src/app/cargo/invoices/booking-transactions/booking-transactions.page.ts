@@ -1,4 +1,22 @@
-import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
+} from '@angular/cdk/scrolling';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -28,6 +46,7 @@ import { UtilService } from '../../../core/shared/util/util.service';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { selectIsOffline } from '../../../store/core/network.reducer';
 import { DatabaseService } from '../device-database/database.service';
+import { painted } from '../../../core/routing/first-screen.service';
 import { orderDateTime } from '../invoice-dates';
 import { listStatus, sentenceCase } from '../invoice-status';
 import { IsLatest, latestReplyWins } from '../../../core/shared/submit/latest-reply';
@@ -61,6 +80,22 @@ export function withStatus(row: InvoiceSummary): InvoiceSummary {
 
 export const COPY_UNREADABLE_TEXT = 'The bookings kept on this device could not be read.';
 
+/** Every row has this height: the list draws only the rows in view. */
+export const ROW_HEIGHT = 75;
+
+/**
+ * Rows with every part shown (paid, both badges, the tracking link), drawn unseen while the list
+ * loads: more than a tall screen draws, so that the reply fills rows already built.
+ */
+const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 24 }, (_, index) => ({
+  invoiceNo: `warm-up-${index}`,
+  isPaid: true,
+  orderDate: '2026-01-01T00:00:00',
+  serviceTypeCode: 'PICKUP',
+  lastSorefStatusCode: 'Delivered',
+  color: 'success',
+}));
+
 /**
  * The signed-in customer's bookings: online from the invoice service (each load then replaces the
  * device's copy), offline from that copy. Search, swipe to delete, pull to refresh.
@@ -78,6 +113,10 @@ export const COPY_UNREADABLE_TEXT = 'The bookings kept on this device could not 
     IonRefresherContent,
     IonRippleEffect,
     IonSearchbar,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     LoadFailureComponent,
     PageLoaderComponent,
     PromptLoginComponent,
@@ -93,6 +132,7 @@ export class BookingTransactionsPage {
   private readonly util = inject(UtilService);
   private readonly snackbar = inject(Snackbar);
   private readonly navCtrl = inject(NavController);
+  private readonly window = inject(DOCUMENT).defaultView;
 
   readonly user = this.store.selectSignal(selectCurrUser);
   readonly isOffline = this.store.selectSignal(selectIsOffline);
@@ -108,13 +148,40 @@ export class BookingTransactionsPage {
   readonly loadFailure = signal<string | null>(null);
 
   protected readonly showPlaceholders = computed(() => this.isLoading() || this.isFiltering());
+  /** The rows drawn: unseen stand-ins while the list loads (the placeholder rows show instead). */
+  protected readonly shownRows = computed(() =>
+    this.isLoading() ? WARM_UP_ROWS : this.filteredInvoices(),
+  );
+  protected readonly rowHeight = ROW_HEIGHT;
+  /** The placeholder rows, once first shown, stay in the page (hidden while not needed). */
+  protected readonly placeholdersDrawn = linkedSignal<boolean, boolean>({
+    source: this.showPlaceholders,
+    computation: (shown, previous) => shown || previous?.value === true,
+  });
   private readonly userId = computed(() => this.user()?.id ?? null);
   private readonly loads = latestReplyWins();
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly scroller = viewChild(CdkVirtualScrollableElement);
+  private readonly rowList = viewChild('rowList', { read: ElementRef<HTMLIonListElement> });
+  /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
+  private firstShownIndex = 0;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private filterTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ chevronForwardOutline, home, searchOutline, trashOutline });
+    // Rows are kept by position: a row left open by a swipe closes when other rows take its place.
+    effect(() => {
+      this.shownRows();
+      void untracked(this.rowList)?.nativeElement.closeSlidingItems?.();
+    });
+    effect((onCleanup) => {
+      const subscription = this.viewport()?.scrolledIndexChange.subscribe(
+        (index) => (this.firstShownIndex = index),
+      );
+      onCleanup(() => subscription?.unsubscribe());
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.filterTimer));
     // The list is the signed-in customer's: another customer's sign-in loads theirs, a sign-out
     // leaves nothing of the last one on screen.
     effect(() => {
@@ -144,7 +211,10 @@ export class BookingTransactionsPage {
       );
       if (!isLatest()) return;
       this.show(rows);
-      this.database.addBookingTransactions(rows).catch((error) => logger.error(error));
+      // The copy is written once the rows are on screen: a long list takes a while to write.
+      void painted(this.window)
+        .then(() => this.database.addBookingTransactions(rows))
+        .catch((error: unknown) => logger.error(error));
     } catch (error) {
       logger.error(error);
       if (isLatest()) this.loadFailed(failureText(error));
@@ -163,6 +233,17 @@ export class BookingTransactionsPage {
     }
     await this.getInvoices();
     await refresher?.complete();
+  }
+
+  /**
+   * The list is measured again once the page is on screen (it may have been laid out hidden);
+   * only a changed size starts its work again.
+   */
+  ionViewDidEnter(): void {
+    const viewport = this.viewport();
+    if (viewport && viewport.measureViewportSize('vertical') !== viewport.getViewportSize()) {
+      viewport.checkViewportSize();
+    }
   }
 
   getInvoiceDetails(invoiceNo: string): void {
@@ -203,6 +284,7 @@ export class BookingTransactionsPage {
           ? this.invoices().filter((row) => String(row.invoiceNo).toLowerCase().includes(text))
           : this.invoices(),
       );
+      this.toTop();
       this.filterTimer = setTimeout(() => this.isFiltering.set(false), FILTER_PLACEHOLDER_MS);
     } catch (error) {
       logger.error(error);
@@ -244,6 +326,19 @@ export class BookingTransactionsPage {
     return (row.lastSorefStatusCode ?? '').toUpperCase() === 'PENDING';
   }
 
+  /**
+   * Rows are kept by position: a new reply or search fills the rows already drawn instead of
+   * taking them out and building others (the costly part of drawing a list).
+   */
+  protected trackRow(index: number): number {
+    return index;
+  }
+
+  /** A new view of the list starts at the page's top (asking the list costs a layout: it tells). */
+  private toTop(): void {
+    if (this.firstShownIndex > 0) this.scroller()?.scrollTo({ top: 0 });
+  }
+
   private async readCopy(isLatest: IsLatest): Promise<void> {
     try {
       await this.database.whenReady();
@@ -262,6 +357,7 @@ export class BookingTransactionsPage {
     this.invoices.set(rows);
     this.filteredInvoices.set(rows);
     this.loadFailure.set(null);
+    this.toTop();
   }
 
   /** With rows on screen they stay and a snackbar says why nothing changed; without, the failure shows. */

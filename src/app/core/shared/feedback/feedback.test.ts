@@ -95,13 +95,14 @@ describe('feedback helpers', () => {
   it('Loader shows an overlay named by its message (or "Loading"), closed by its holder', async () => {
     const loader = TestBed.inject(Loader);
     const first = await loader.show('Please Wait...');
+    await vi.waitFor(() => expect(loadings.visible()).toHaveLength(1));
     expect(loadings.created.map((l) => l.options)).toEqual([
       { message: 'Please Wait...', htmlAttributes: { 'aria-label': 'Please Wait...' } },
     ]);
-    expect(loadings.visible()).toHaveLength(1);
     await first.dismiss();
     expect(loadings.visible()).toEqual([]);
     const second = await loader.show();
+    await vi.waitFor(() => expect(loadings.visible()).toHaveLength(1));
     expect(loadings.created[1].options).toEqual({ htmlAttributes: { 'aria-label': 'Loading' } });
     await second.dismiss();
     expect(await second.dismiss()).toBe(false);
@@ -111,10 +112,33 @@ describe('feedback helpers', () => {
   it('overlapping loads share one overlay, closed once the last is done', async () => {
     const loader = TestBed.inject(Loader);
     const [countries, states] = await Promise.all([loader.show(), loader.show()]);
+    await vi.waitFor(() => expect(loadings.visible()).toHaveLength(1));
     expect(loadings.created).toHaveLength(1);
     await countries.dismiss();
     expect(loadings.visible()).toHaveLength(1);
     await states.dismiss();
     expect(loadings.visible()).toEqual([]);
+  });
+
+  it("Loader lets the caller go on before the overlay's code has arrived, and closes it when up", async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const create = loadings.create.bind(loadings);
+    loadings.create = async (options) => {
+      await arrived;
+      return create(options);
+    };
+    const loader = TestBed.inject(Loader);
+    const loading = await loader.show('Please Wait...');
+    expect(loadings.created).toEqual([]);
+    const closed = loading.dismiss();
+    arrive();
+    await closed;
+    expect(loadings.created).toHaveLength(1);
+    expect(loadings.visible()).toEqual([]);
+    // The next overlay opens only once that one has closed.
+    const next = await loader.show();
+    await vi.waitFor(() => expect(loadings.visible()).toHaveLength(1));
+    await next.dismiss();
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { logger } from '../logger/logger';
 import { OverlayControllers } from './overlay-controllers.service';
 
 /** A caller's hold on the loading overlay; dismissing it twice is harmless. */
@@ -15,7 +16,8 @@ interface SharedOverlay {
  * Loading overlays; the caller dismisses the one it got (in a finally block). Loads that overlap
  * share one overlay, which closes when the last of them is done, and a new overlay waits until
  * the one before has closed: two overlays coming and going at once can leave the page hidden
- * from assistive technology.
+ * from assistive technology. The caller goes on at once: the overlay's code may still be on its
+ * way on a screen's first visit, and what the screen shows should not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class Loader {
@@ -41,21 +43,31 @@ export class Loader {
           return loading;
         }),
       };
+      this.shared.overlay.catch((error: unknown) =>
+        logger.warn('The loading overlay could not be shown', error),
+      );
     }
     const shared = this.shared;
     shared.holders++;
-    const loading = await shared.overlay;
-    if (message) loading.message = message;
     let held = true;
+    if (message) {
+      shared.overlay
+        .then((loading) => {
+          if (held) loading.message = message;
+        })
+        .catch(() => undefined);
+    }
     return {
       dismiss: async () => {
         if (!held) return false;
         held = false;
         if (--shared.holders > 0) return true;
         if (this.shared === shared) this.shared = null;
-        const closed = loading.dismiss();
+        // Closed once it is up; the next overlay waits for that.
+        const closed = shared.overlay.then((loading) => loading.dismiss());
         this.closing = closed.catch(() => undefined);
-        return closed;
+        // An overlay that could not be shown (its code not reachable offline) is no failure.
+        return closed.catch(() => false);
       },
     };
   }

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -59,6 +59,7 @@ describe('newui widgets', () => {
     browser = { open: vi.fn().mockResolvedValue(undefined) };
     const appVersion = new Promise<string>((resolve, reject) => (version = { resolve, reject }));
     TestBed.configureTestingModule({
+      imports: [HostComponent],
       providers: [
         provideIonicAngular(),
         { provide: NavController, useValue: nav },
@@ -68,9 +69,14 @@ describe('newui widgets', () => {
         { provide: UpdateService, useValue: { getAppVersion: () => appVersion } },
       ],
     });
+    // The footer draws its badge and links in deferred blocks, compiled apart.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     await fixture.whenStable();
+    // As once the screen is idle: the footer's badge and links in place of their boxes.
+    for (const block of await fixture.getDeferBlocks())
+      await block.render(DeferBlockState.Complete);
     el = fixture.nativeElement;
   }
 

@@ -45,10 +45,8 @@ export class QrCodeComponent {
     }
     try {
       // The encoder is loaded with the first code drawn, off the pages' own download.
-      const loaded = await import('qrcode');
-      // A CommonJS package: the bundle may hand it over as the default export.
-      const qrcode = loaded.default ?? loaded;
-      const url = await qrcode.toDataURL(text, { width, margin: 1 });
+      const { qrCodeImage } = await import('./qr-code-image');
+      const url = await qrCodeImage(text, width);
       if (text === this.value() && width === this.width()) this.image.set(url);
     } catch (error) {
       logger.error(error);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { daysInMonth, isLegalAge } from '../birth-date/birth-date';
 import { cardPictureFile } from '../cards/card-picture';
+import { currencySymbol } from './currency-symbol';
 import { OverlayControllers } from '../feedback/overlay-controllers.service';
 
 export interface MonthOption {
@@ -31,7 +32,7 @@ export class UtilService {
   private holdingBackGesture = false;
 
   getCurrencySymbol(countryId: string | null | undefined): string {
-    return (countryId ?? '').toUpperCase() === 'AE' ? 'AED' : '$';
+    return currencySymbol(countryId);
   }
 
   getMonths(): MonthOption[] {

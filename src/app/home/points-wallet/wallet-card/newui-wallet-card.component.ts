@@ -17,7 +17,7 @@ import { EMPTY, Subject, catchError, mergeMap, timer } from 'rxjs';
 import { WalletSummary } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
 import { logger } from '../../../core/shared/logger/logger';
-import { UtilService } from '../../../core/shared/util/util.service';
+import { currencySymbol } from '../../../core/shared/util/currency-symbol';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** The wait before every balance request, the first one included. */
@@ -35,7 +35,6 @@ export const WALLET_CARD_DELAY_MS = 500;
 })
 export class NewuiWalletCardComponent implements OnInit {
   private readonly vdxPointService = inject(VdxPointService);
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -48,9 +47,7 @@ export class NewuiWalletCardComponent implements OnInit {
   protected readonly accumulatedPoints = signal(0);
   protected readonly walletPoints = signal(0);
   protected readonly noOfReferrals = signal(0);
-  protected readonly currencySymbol = computed(() =>
-    this.util.getCurrencySymbol(this.user()?.countryId),
-  );
+  protected readonly currencySymbol = computed(() => currencySymbol(this.user()?.countryId));
 
   /** One entry per fetch; each waits and asks on its own, so fetches may overlap. */
   private readonly fetches = new Subject<string>();

@@ -8,31 +8,42 @@ import { UpdateService } from '../../../update/update.service';
 @Component({
   selector: 'newui-footer',
   imports: [IonBadge],
+  // The version badge and the links come once the screen is drawn, in boxes of their own size.
   template: `
     <div class="footer">
-      <ion-badge class="version" color="primary">App Version {{ appVersion() }}</ion-badge>
+      @defer (on idle) {
+        <ion-badge class="version" color="primary">App Version {{ appVersion() }}</ion-badge>
+      } @placeholder {
+        <span class="version version-space" aria-hidden="true">App Version</span>
+      }
       <p class="legal">
         © {{ year }} Orvo. All rights reserved. Remittance and cargo services are subject to their
         terms.
       </p>
       @if (!shouldHideLinks()) {
-        <div class="links">
-          <a
-            role="button"
-            tabindex="0"
-            (click)="openTermsOfService()"
-            (keydown.enter)="openTermsOfService()"
-            >Terms &amp; Conditions</a
-          >
-          <span class="rule" aria-hidden="true"></span>
-          <a
-            role="button"
-            tabindex="0"
-            (click)="openPrivacyPolicy()"
-            (keydown.enter)="openPrivacyPolicy()"
-            >Privacy Policy</a
-          >
-        </div>
+        @defer (on idle) {
+          <div class="links">
+            <a
+              role="button"
+              tabindex="0"
+              (click)="openTermsOfService()"
+              (keydown.enter)="openTermsOfService()"
+              >Terms &amp; Conditions</a
+            >
+            <span class="rule" aria-hidden="true"></span>
+            <a
+              role="button"
+              tabindex="0"
+              (click)="openPrivacyPolicy()"
+              (keydown.enter)="openPrivacyPolicy()"
+              >Privacy Policy</a
+            >
+          </div>
+        } @placeholder {
+          <div class="links links-space" aria-hidden="true">
+            <span>Terms &amp; Conditions</span><span class="rule"></span><span>Privacy Policy</span>
+          </div>
+        }
       }
     </div>
   `,
