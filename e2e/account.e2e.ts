@@ -50,7 +50,7 @@ test('the account page shows the customer, and a saved edit shows once the sheet
     await page.getByRole('button', { name: 'Edit Account' }).click();
     await expect(sheet.locator('ion-title')).toHaveText('Edit Account');
     // The pick list is named by its label and its value.
-    await expect(sheet.getByRole('button', { name: 'City, Jersey City', exact: true })).toHaveText(
+    await expect(sheet.getByRole('button', { name: 'Jersey City, City', exact: true })).toHaveText(
       'Jersey City',
     );
     await expect(sheet.getByLabel('Postal Code')).toHaveValue('07302');
@@ -116,6 +116,14 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
   await openAccount(page);
   const remove = page.getByRole('button', { name: 'Delete Account' });
 
+  await test.step('a tap notice goes once the taps stop, and the count starts again', async () => {
+    await remove.click();
+    const first = page.getByText("You're 3 taps away from deleting your account.");
+    await expect(first).toBeVisible();
+    await expectAccessible(page, 'account page with a tap notice');
+    await expect(first).toHaveCount(0);
+  });
+
   await test.step('the tap notices count down', async () => {
     await remove.click();
     await expect(page.getByText("You're 3 taps away from deleting your account.")).toBeVisible();
@@ -123,7 +131,6 @@ test('four taps in a row ask the deletion question, and "Yes" deletes the accoun
     await expect(page.getByText("You're 2 taps away from deleting your account.")).toBeVisible();
     await remove.click();
     await expect(page.getByText("You're 1 tap away from deleting your account.")).toBeVisible();
-    await expectAccessible(page, 'account page with a tap notice');
     await remove.click();
   });
 
@@ -163,6 +170,7 @@ test('a refused deletion shows the server text and keeps the customer signed in'
   await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete it.' }).click();
   await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Account has pending bookings')).toBeVisible();
+  await expect(page.locator('ion-toast', { hasText: 'tap away' })).toHaveCount(0);
   await expectAccessible(page, 'refused deletion');
   await expect(page).toHaveURL(/\/account$/);
   expect(await getKeyValue(page, 'jwt-token')).not.toBeNull();

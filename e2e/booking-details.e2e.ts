@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
 
@@ -186,6 +186,7 @@ test('a pending booking: its texts, then the box editor removes, adds and edits 
     await dialog.getByLabel('Quantity').fill('6');
     await dialog.getByLabel('Price').fill('30');
     await expectAccessible(page, 'add box dialog');
+    await expectLandmarks(page, 'add box dialog');
     await dialog.getByRole('button', { name: 'Save Changes' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => itemTitles(page)).toEqual(['Large Box (3)', 'Medium Box (1)']);

@@ -43,7 +43,8 @@ async function pullToRefresh(page: Page): Promise<void> {
   await content.locator('.ion-content-scroll-host').evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  // Clear of a top toast, which sits just below the header.
+  const y = box.y + box.height / 3;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);

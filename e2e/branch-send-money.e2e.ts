@@ -436,7 +436,7 @@ test('a peso bank credit: the picker by receive amount, "OTHER BANKS", the multi
     ]);
     await pickRows(page).filter({ hasText: 'GCash' }).click();
     await expect(
-      picker(page).getByRole('button', { name: 'Bank Name, G-Xchange Inc (GCash)' }),
+      picker(page).getByRole('button', { name: 'G-Xchange Inc (GCash), Bank Name' }),
     ).toBeVisible();
     await control(picker(page), 'bankAccountNumber').fill('09171234567');
     await picker(page).getByRole('button', { name: 'Save Changes' }).click();
@@ -449,7 +449,7 @@ test('a peso bank credit: the picker by receive amount, "OTHER BANKS", the multi
   await test.step('BDO directly, then 100: a multi-bank deposit is asked for and the agent goes', async () => {
     await control(delivery, 'payingAgentName').click();
     await picker(page)
-      .getByRole('button', { name: /^Bank Name/ })
+      .getByRole('button', { name: /(^|\s)Bank Name$/ })
       .click();
     await pickRows(page).filter({ hasText: /^BDO$/ }).click();
     await picker(page).getByRole('button', { name: 'Save Changes' }).click();
@@ -475,7 +475,7 @@ test('a peso bank credit: the picker by receive amount, "OTHER BANKS", the multi
     await expectRequestCount(page, USD2PHP_FEE, 4);
     await control(delivery, 'payingAgentName').click();
     await picker(page)
-      .getByRole('button', { name: /^Bank Name/ })
+      .getByRole('button', { name: /(^|\s)Bank Name$/ })
       .click();
     await pickRows(page).filter({ hasText: 'M Lhuillier' }).click();
     await control(picker(page), 'bankAccountNumber').fill('5550001');
@@ -544,7 +544,7 @@ test.describe('a visitor', () => {
       );
       await expect(control(sender, 'senderCity')).toHaveValue('Jersey City');
       await expect(control(sender, 'senderZipCode')).toHaveValue('07302');
-      await expect(sender.getByRole('button', { name: /^State(,|$)/ })).toHaveText('New Jersey');
+      await expect(sender.getByRole('button', { name: /(^|\s)State$/ })).toHaveText('New Jersey');
       await expect(control(sender, 'senderFName')).toBeEnabled();
       await expect(
         sender.getByText(

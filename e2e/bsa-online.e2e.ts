@@ -64,7 +64,7 @@ async function jpeg(page: Page, size: number): Promise<Buffer> {
 }
 
 async function pickFromList(page: Page, scope: Locator, name: string, option: string) {
-  await scope.getByRole('button', { name: new RegExp(`^${name}(,|$)`) }).click();
+  await scope.getByRole('button', { name: new RegExp(`(^|\\s)${name}$`) }).click();
   const modal = page.locator('ion-modal app-search-select-modal');
   await modal.locator('ion-list.options ion-item', { hasText: option }).click();
   await expect(page.locator('ion-modal:not(.date-picker)')).toHaveCount(0);
@@ -204,8 +204,8 @@ test('a signed-in sender files the held transfer: locked signer, employment, pho
       await expect(input(customer, control)).toHaveValue(value);
       await expect(input(customer, control)).toBeDisabled();
     }
-    await expect(customer.getByRole('button', { name: /^Country(,|$)/ })).toBeDisabled();
-    await expect(customer.getByRole('button', { name: /^State(,|$)/ })).toBeDisabled();
+    await expect(customer.getByRole('button', { name: /(^|\s)Country$/ })).toBeDisabled();
+    await expect(customer.getByRole('button', { name: /(^|\s)State$/ })).toBeDisabled();
     await expectAccessible(page, 'compliance signer step');
   });
 
@@ -464,7 +464,7 @@ test('a visitor: the address from the position, none when refused, the search se
     );
     await expect(input(customer, 'zipCode')).toHaveValue('07302');
     await expect(input(customer, 'city')).toHaveValue('Jersey City');
-    await expect(customer.getByRole('button', { name: /^State(,|$)/ })).toHaveText('New Jersey');
+    await expect(customer.getByRole('button', { name: /(^|\s)State$/ })).toHaveText('New Jersey');
     await expect(input(customer, 'firstName')).toBeEnabled();
     await expect(input(customer, 'firstName')).toHaveValue('');
     await expectAccessible(page, 'visitor compliance signer step');
@@ -493,7 +493,7 @@ test('a visitor: the address from the position, none when refused, the search se
     await expect(customer.getByText('Step 1: Bank Secrecy Act')).toBeVisible();
     await expect(input(customer, 'address')).toHaveValue('');
     await expect(input(customer, 'zipCode')).toHaveValue('');
-    await expect(customer.getByRole('button', { name: /^State(,|$)/ })).toHaveText('');
+    await expect(customer.getByRole('button', { name: /(^|\s)State$/ })).toHaveText('');
   });
 
   await test.step('the "12 Palm" prediction fills state, city and zip code', async () => {
@@ -503,7 +503,7 @@ test('a visitor: the address from the position, none when refused, the search se
     await search.getByText('12 Palm Street, Jersey City', { exact: false }).click();
     await expect(page.locator('ion-modal:not(.date-picker)')).toHaveCount(0);
     await expect(input(customer, 'address')).toHaveValue('12 Palm Street ');
-    await expect(customer.getByRole('button', { name: /^State(,|$)/ })).toHaveText('New Jersey');
+    await expect(customer.getByRole('button', { name: /(^|\s)State$/ })).toHaveText('New Jersey');
     await expect(input(customer, 'city')).toHaveValue('Jersey City');
     await expect(input(customer, 'zipCode')).toHaveValue('07302');
   });

@@ -51,8 +51,8 @@ async function openCardPayment(page: Page, invoiceNo: string): Promise<Locator> 
 
 async function chooseCardType(page: Page, form: Locator, label: string): Promise<void> {
   await form.locator('ion-select.card-type').click();
-  await page.locator('ion-popover ion-radio', { hasText: label }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 const MONTHS = [
@@ -72,7 +72,7 @@ const MONTHS = [
 
 /** Picks the shown month two years on in the expiry wheels; gives the ISO date the form keeps. */
 async function pickExpiry(page: Page, form: Locator): Promise<string> {
-  await form.getByRole('button', { name: /^Card Expiry Date/ }).click();
+  await form.getByRole('button', { name: /Card Expiry Date$/ }).click();
   const picker = page.locator('ion-modal.expiry-picker ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   await expectAccessible(page, 'card expiry picker');
@@ -85,12 +85,12 @@ async function pickExpiry(page: Page, form: Locator): Promise<string> {
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.expiry-picker')).toBeHidden();
   const mm = month.padStart(2, '0');
-  await expect(form.getByRole('button', { name: `Card Expiry Date, ${mm}/${year}` })).toBeVisible();
+  await expect(form.getByRole('button', { name: `${mm}/${year}, Card Expiry Date` })).toBeVisible();
   return `${year}-${mm}-01`;
 }
 
 async function pickState(page: Page, form: Locator, search: string, state: string): Promise<void> {
-  await form.getByRole('button', { name: /^Billing State(,|$)/ }).click();
+  await form.getByRole('button', { name: /(^|\s)Billing State$/ }).click();
   const modal = page.locator('ion-modal app-search-select-modal');
   await expect(modal.locator('ion-title')).toHaveText('Search for State');
   await modal.locator('ion-searchbar input').fill('zz');
@@ -137,6 +137,8 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
   page,
   request,
 }) => {
+  // A long road with an accessibility check at each dialog and picker.
+  test.setTimeout(60_000);
   await signInAs(page, MARIA);
   let form!: Locator;
   let expiry = '';
@@ -147,9 +149,9 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
     await expect(form.locator('ion-select.card-type')).toHaveJSProperty('value', 'Visa');
     await expect(cardNumber(form)).toHaveValue('************1881');
     await expect(form.getByLabel('CVV', { exact: true })).toHaveValue('');
-    await expect(form.getByRole('button', { name: 'Card Expiry Date, 09/2028' })).toBeVisible();
+    await expect(form.getByRole('button', { name: '09/2028, Card Expiry Date' })).toBeVisible();
     await expect(form.getByLabel(/^Billing Address/)).toHaveValue('12 Palm Street');
-    await expect(form.getByRole('button', { name: 'Billing State, New Jersey' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'New Jersey, Billing State' })).toBeVisible();
     await expect(form.getByLabel(/^Billing City/)).toHaveValue('Jersey City');
     await expect(form.getByLabel(/^Zip Code/)).toHaveValue('07302');
     await expectAccessible(page, 'card form');
@@ -175,7 +177,9 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
     await expect(form.getByLabel('CVV', { exact: true })).toHaveValue('');
     await expect(form.getByRole('button', { name: 'Card Expiry Date' })).toHaveText('MM/YYYY');
     await expect(form.getByLabel(/^Billing Address/)).toHaveValue('');
-    await expect(form.getByRole('button', { name: 'Billing State', exact: true })).toBeVisible();
+    await expect(
+      form.getByRole('button', { name: 'Select State, Billing State', exact: true }),
+    ).toBeVisible();
     await expect(form.getByLabel(/^Billing City/)).toHaveValue('');
     await expect(form.getByLabel(/^Zip Code/)).toHaveValue('');
   });
@@ -203,13 +207,13 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
   await test.step('the expiry wheels\' "Done" at once keeps the month they open on: this month', async () => {
     const today = new Date();
     const thisMonth = `${String(today.getUTCMonth() + 1).padStart(2, '0')}/${today.getUTCFullYear()}`;
-    await form.getByRole('button', { name: /^Card Expiry Date/ }).click();
+    await form.getByRole('button', { name: /Card Expiry Date$/ }).click();
     const picker = page.locator('ion-modal.expiry-picker ion-datetime');
     await expect(picker).toHaveClass(/datetime-ready/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal.expiry-picker')).toBeHidden();
     await expect(
-      form.getByRole('button', { name: `Card Expiry Date, ${thisMonth}` }),
+      form.getByRole('button', { name: `${thisMonth}, Card Expiry Date` }),
     ).toBeVisible();
     await expect(form.getByText('Card Expiry Date is required')).toHaveCount(0);
   });

@@ -26,10 +26,10 @@ function activePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-/** A pick list is named by its label, and by its value once it has one ("Province, Cebu"). */
+/** A pick list is named by its label, after its value once it has one ("Cebu, Province"). */
 function pickField(scope: Locator, name: string): Locator {
   const label = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return scope.getByRole('button', { name: new RegExp(`^${label}(, .+)?$`) });
+  return scope.getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
 }
 
 /** Opens a searchable pick list, searches it and picks the option. */

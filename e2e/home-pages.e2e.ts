@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, signInAs } from './support/booking-wizard';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
@@ -85,9 +85,15 @@ test('the transaction tabs host the booking list, the remittance history and the
   await page.goto('/transaction/balikbayan-box');
   const tabs = page.locator('ion-tab-bar ion-tab-button');
   await expect(tabs).toHaveText(['BOXES', 'REMITTANCE', 'TRAVEL']);
+  // The tab bar is a landmark of its own; a tab's role sits in its shadow root, around its label.
+  const nav = page.getByRole('navigation', { name: 'Transactions' });
+  await expect(nav.getByRole('tab')).toHaveCount(3);
+  for (const name of ['BOXES', 'REMITTANCE', 'TRAVEL'])
+    await expect(nav.getByRole('tab', { name, exact: true })).toBeVisible();
   await expect(page.locator('app-booking-transactions')).toBeVisible();
   await expect(tabs.first()).toHaveClass(/tab-selected/);
   await expectAccessible(page, 'transaction tabs: boxes');
+  await expectLandmarks(page, 'transaction tabs: boxes');
   await tabs.nth(2).click();
   await expect(page).toHaveURL(/\/transaction\/travel$/);
   await expect(page.locator('app-travel-transactions')).toBeVisible();

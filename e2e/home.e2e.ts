@@ -280,6 +280,50 @@ test.describe('option dialogs', () => {
   });
 });
 
+test('the tour walks its ten steps in order, accessible at each kind of target, and ends', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/welcome-images', {
+    data: [{ Filename: 'welcome-1.png', Url: null }],
+  });
+  await openHome(page, MARIA);
+  await page.locator('app-welcome-popup .overlay').getByRole('button', { name: 'Close' }).click();
+  const tourPopover = page.locator('.driver-popover');
+  const titles = [
+    'Hotline',
+    'Refer Your Friends',
+    'Balikbayan Box',
+    'Money Remittance',
+    'Orvo Tindaro',
+    'Track your Package',
+    'Kesorra',
+    'Transaction History',
+    'Know Us More',
+    'Follow Us On',
+  ];
+  // The step is tied to the control it points at.
+  const hotline = homePage(page).locator('newui-navbar').getByRole('button', { name: 'Hotline' });
+  await expect(hotline).toHaveAttribute('aria-expanded', 'true');
+  // One step of each kind of target: a button in a shadow root, around a text, in a tile; a section.
+  const checked = [
+    'Hotline',
+    'Refer Your Friends',
+    'Balikbayan Box',
+    'Know Us More',
+    'Follow Us On',
+  ];
+  for (const title of titles) {
+    await expect(tourPopover.locator('.driver-popover-title')).toHaveText(title);
+    if (checked.includes(title)) await expectAccessible(page, `tour step "${title}"`);
+    await tourPopover.locator('.driver-popover-next-btn').click();
+  }
+  await expect(tourPopover).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('should_display_onboarding'))).toBe(
+    'false',
+  );
+});
+
 test('the profile, the social links and a welcome picture that starts the tour once', async ({
   page,
   request,

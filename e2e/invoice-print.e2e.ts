@@ -98,3 +98,43 @@ test('a failed print request tells the customer and writes nothing', async ({ pa
     });
   }
 });
+
+test('top toasts stack below the header, where its back button stays in reach', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, MARIA);
+  await openDetails(page, 'OR10000101');
+  const header = page.locator('app-booking-details ion-header');
+  const back = header.locator('ion-back-button');
+  await expect(back).toBeVisible();
+
+  /** The box a toast draws in its shadow root, on screen. */
+  const boxOf = (text: string) =>
+    page
+      .locator('ion-toast')
+      .filter({ hasText: text })
+      .evaluate((toast) => {
+        const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      });
+
+  const receipt =
+    'The invoice receipt could not be printed. Something went wrong. Please try again.';
+  await injectFault(request, { method: 'GET', path: RECEIPT_API, status: 500, body: 'boom' });
+  await page.getByRole('button', { name: 'Print Invoice Receipt' }).click();
+  await expectNotice(page, '', receipt);
+  await page.getByRole('button', { name: 'Print QR Label' }).click();
+  await expectNotice(page, '', WEB_VIEW);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const { y, height } = (await header.boundingBox())!;
+  const headerBottom = y + height;
+  const first = await boxOf(receipt);
+  const second = await boxOf(WEB_VIEW);
+  expect(first.top).toBeGreaterThanOrEqual(headerBottom - 1);
+  expect(second.top).toBeGreaterThanOrEqual(first.bottom - 1);
+  // Nothing lies over the back button: a tap there leaves (for home, as nothing came before).
+  await back.click();
+  await expect(page).toHaveURL(/\/home$/);
+});

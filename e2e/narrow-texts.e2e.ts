@@ -1,10 +1,11 @@
 import { Locator, expect, test } from '@playwright/test';
 import { MARIA, signInAs } from './support/booking-wizard';
+import { expectAccessible } from './support/accessibility';
 import { resetBackends } from './support/fake-backends';
 import { homePage, openHome, tile } from './support/home';
+import { NARROWEST_PHONE } from './support/reflow';
 
-// The narrowest phone the app supports.
-test.use({ viewport: { width: 320, height: 640 } });
+test.use({ viewport: NARROWEST_PHONE });
 
 test.beforeEach(async ({ request }) => {
   await resetBackends(request);
@@ -48,6 +49,7 @@ test("the shop's terms: the agreement wraps and the card stays put once ticked",
   expect(await lines(checkbox)).toBeGreaterThan(1);
   await checkbox.click();
   await expect(terms.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expectAccessible(page, 'shop terms at 320 px');
   // Ticking scrolls the box into view and adds "Continue" below: only sideways is a shift.
   const after = await card.boundingBox();
   expect([after!.x, after!.width]).toEqual([before!.x, before!.width]);
@@ -62,6 +64,7 @@ test('the coupons tabs show their whole names', async ({ page }) => {
   const tabs = page.locator('app-coupons ion-segment-button ion-label');
   await expect(tabs).toHaveText(['New Coupons', 'Claimed Coupons']);
   for (const tab of await tabs.all()) expect(await showsAll(tab)).toBe(true);
+  await expectAccessible(page, 'coupons at 320 px');
 });
 
 test('the stamp card keeps "Claim Code:" and the code on one line each', async ({ page }) => {
@@ -72,6 +75,7 @@ test('the stamp card keeps "Claim Code:" and the code on one line each', async (
   expect(await lines(code.getByText('KALVO-6F2A'))).toBe(1);
   const box = await code.boundingBox();
   expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+  await expectAccessible(page, 'home at 320 px');
 });
 
 test.describe('the booking details', () => {
@@ -97,5 +101,6 @@ test.describe('the booking details', () => {
     for (const text of ['Print Invoice Receipt', 'Print QR Label']) {
       expect(await lines(details.locator('ion-button', { hasText: text }))).toBe(1);
     }
+    await expectAccessible(page, 'booking details at 320 px');
   });
 });

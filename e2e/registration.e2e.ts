@@ -58,6 +58,8 @@ test('a new customer registers with a manual address and no referral code, and s
   page,
   request,
 }) => {
+  // A long road with an accessibility check at each dialog and picker.
+  test.setTimeout(60_000);
   await installMapsStandIn(page);
   // Typing waits until the country list has loaded and its overlay is gone, as a person would.
   const countriesLoaded = page.waitForResponse((reply) =>
@@ -250,7 +252,7 @@ test('a register link prefills the form; a known referral code goes through, and
     await expect(field(page, 'First Name:')).toHaveValue('Lito');
     // The pick list is named by its label and its value.
     await expect(
-      details(page).getByRole('button', { name: 'City, Jersey City', exact: true }),
+      details(page).getByRole('button', { name: 'Jersey City, City', exact: true }),
     ).toHaveText('Jersey City');
     await expect(field(page, 'Zip Code:')).toHaveValue('07302');
     await expect(field(page, 'Day:')).toHaveValue('21');

@@ -254,7 +254,7 @@ test('a customer who is not yet a sender confirms the details, then verifies the
   const errors = form.locator('.field-error');
 
   async function pick(field: string, title: string, search: string, option: string) {
-    await form.getByRole('button', { name: new RegExp(`^${field}(,|$)`) }).click();
+    await form.getByRole('button', { name: new RegExp(`(^|\\s)${field}$`) }).click();
     const list = page.locator('ion-modal app-search-select-modal');
     await expect(list.locator('ion-title')).toHaveText(title);
     if (search) await list.locator('ion-searchbar input').fill(search);
@@ -283,17 +283,17 @@ test('a customer who is not yet a sender confirms the details, then verifies the
     await expect(form.getByLabel('Middle Name')).toHaveValue('Santos');
     await expect(form.getByLabel(/^Last Name/)).toHaveValue('Garcia');
     await expect(form.getByLabel('Phone', { exact: true })).toHaveValue('2015550133');
-    await expect(form.getByRole('button', { name: 'Birth Date: July 21, 1990' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'July 21, 1990, Birth Date' })).toBeVisible();
     await expect(form.getByLabel(/^Street Address/)).toHaveValue('45 Oak Avenue');
     await expect(form.getByLabel('Apt, Unit, Suite, Etc. (optional)')).toHaveValue('Apt 4B');
-    await expect(form.getByRole('button', { name: 'State, New Jersey' })).toHaveText('New Jersey');
-    await expect(form.getByRole('button', { name: 'City, Jersey City' })).toHaveText('Jersey City');
+    await expect(form.getByRole('button', { name: 'New Jersey, State' })).toHaveText('New Jersey');
+    await expect(form.getByRole('button', { name: 'Jersey City, City' })).toHaveText('Jersey City');
     await expect(form.getByLabel('Zip Code')).toHaveValue('07302');
     const [prefillCity] = await recordedRequests(request, CITIES);
     expect(prefillCity.query).toEqual({ provcode: 'NJ', cityName: 'JC01' });
     await expectModalAccessible(page, form, 'sender sign-up');
 
-    const birthDate = form.getByRole('button', { name: 'Birth Date: July 21, 1990' });
+    const birthDate = form.getByRole('button', { name: 'July 21, 1990, Birth Date' });
     await birthDate.click();
     const wheels = form.locator('ion-datetime');
     await expect(wheels.locator('ion-picker-column-option.option-active')).toHaveText([
@@ -500,10 +500,10 @@ test('a city of spaces from the account shows "Select City" and stops "Confirm" 
   await continueAgreements(page);
   await expect(form.getByLabel(/^First Name/)).toHaveValue('Tomas');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const city = form.getByRole('button', { name: /^City(,|$)/ });
+  const city = form.getByRole('button', { name: /(^|\s)City$/ });
   await expect(city).toHaveText('Select City');
 
-  await form.getByRole('button', { name: /^Security Question(,|$)/ }).click();
+  await form.getByRole('button', { name: /(^|\s)Security Question$/ }).click();
   const list = page.locator('ion-modal app-search-select-modal');
   await list
     .locator('ion-list.options ion-item', { hasText: 'In what city were you born?' })

@@ -37,10 +37,10 @@ function slide(page: Page): Locator {
   return dialog(page).locator('section.slide.active');
 }
 
-/** A pick list's field: its name is the label, then the chosen option's text. */
+/** A pick list's field: its name is the chosen option's text (or the placeholder), then the label. */
 function picker(scope: Locator, field: string): Locator {
   const label = field.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-  return scope.getByRole('button', { name: new RegExp(`^${label}(, .+)?$`) });
+  return scope.getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
 }
 
 /** Waits until the loads a choice started are done: keys typed under an overlay go astray. */
@@ -168,7 +168,7 @@ test('in the e-wallet mode only GCash rows are listed, and a new entry is a GCas
   await slide(page).getByRole('button', { name: 'Wallet' }).click();
   await loaded(page);
   await expect(picker(slide(page), 'Select E-Wallet')).toHaveAccessibleName(
-    'Select E-Wallet, GCash',
+    'GCash, Select E-Wallet',
   );
   await expect(slide(page).getByLabel(/^Preferred Name/)).toHaveValue('Rosa  - GCash');
   await slide(page)
@@ -359,8 +359,8 @@ test("an account credit: the payer's further fields, the account match, the choi
   await test.step("the text and the choice's key are sent", async () => {
     await info.getByLabel(/^Beneficiary ID Number/).fill('ID-5501');
     await info.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Checking' }).click();
-    await expect(page.locator('ion-popover')).toBeHidden();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Checking' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await slide(page).getByRole('button', { name: 'Save' }).click();
     await expectNotice(page, '', 'Beneficiary added successfully');
     const [created] = await recordedRequests(request, CREATE);

@@ -168,6 +168,8 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
   page,
   request,
 }) => {
+  // A long road with an accessibility check at each dialog and picker.
+  test.setTimeout(60_000);
   const NUMBER = '5112345678901234';
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
@@ -213,8 +215,8 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
     const number = dialog.locator('ion-input.card-number input');
     await number.pressSequentially('5612345678901234');
     await dialog.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Master Card' }).click();
-    await expect(page.locator('ion-popover')).toBeHidden();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Master Card' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(messages.first()).toHaveText('Invalid Master Card Card Number');
     await number.fill('');
     await number.pressSequentially('51a1.2-3 45678901234');
@@ -238,7 +240,7 @@ test('a new card: its rules, the save body, edit with the number masked, delete'
       .locator('ion-input', { hasText: 'Billing Address' })
       .locator('input')
       .fill('10 Main Street');
-    await dialog.getByRole('button', { name: /^State(,|$)/ }).click();
+    await dialog.getByRole('button', { name: /(^|\s)State$/ }).click();
     const list = page.locator('ion-modal app-search-select-modal');
     await expect(list.locator('ion-title')).toHaveText('Search for State');
     await list.locator('ion-list.options ion-item', { hasText: 'New Jersey' }).click();

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
 import { deviceStorageText } from './support/device-storage';
 import { doubleTap, expectOneOpen } from './support/double-tap';
@@ -418,6 +418,7 @@ test('a new shipping address: its checks, its save, and choosing it asks for its
     ]);
     expect(await addressPosts()).toEqual([]);
     await expectAccessible(page, 'shipping address form');
+    await expectLandmarks(page, 'shipping address form');
   });
 
   await test.step('the phone is laid out as typed; a new state empties City', async () => {

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { MARIA, signInAs } from './support/booking-wizard';
+import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { resetBackends } from './support/fake-backends';
 import { settled, shopPage } from './support/shop';
 
@@ -56,6 +57,7 @@ for (const width of [390, 320]) {
         expect(second!.x + second!.width).toBeLessThanOrEqual(width);
         expect(await overflow(screen)).toBe(0);
         expect(await lastAddButtonFits(page, screen)).toBe(true);
+        await expectAccessible(page, `${name} at ${width} px`);
       });
     }
   });
@@ -71,6 +73,7 @@ test('the product search: one header, the title bar with its back button above t
   await expect(bar).toBeVisible();
   await settled(page);
   await expect(screen.getByRole('banner')).toHaveCount(1);
+  await expectLandmarks(page, 'product search');
   const title = await screen.locator('app-shop-header ion-title').boundingBox();
   const back = await screen.locator('ion-back-button').boundingBox();
   const search = await bar.boundingBox();

@@ -50,9 +50,9 @@ async function runAsAndroidWithFacebook(page: Page): Promise<void> {
   );
 }
 
-/** A pick list is named by its label, and by its value once it has one ("State, New Jersey"). */
+/** A pick list is named by its label, after its value once it has one ("New Jersey, State"). */
 function pickField(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name: new RegExp(`^${name}(, .+)?$`) });
+  return scope.getByRole('button', { name: new RegExp(`(^|\\s)${name}$`) });
 }
 
 async function pick(

@@ -22,10 +22,23 @@ test('a visitor cold start goes from the splash to the login page', async ({ pag
   await openOrigin(page);
 
   await test.step('the splash shows each step, the first one too', async () => {
+    // The splash waits for its configuration while it is checked: the check takes longer than the
+    // pause before the redirect.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/app-config'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await page.goto('/');
+    await expect(page.getByText('Fetching configurations...')).toBeVisible();
+    await expectAccessible(page, 'splash');
+    release();
     await expect(page.getByText('Redirecting to login page...')).toBeVisible();
     const shownAt = Date.now();
-    await expectAccessible(page, 'splash');
     await page.waitForURL('**/login');
     // The redirect waits about 2000 ms after the last message.
     expect(Date.now() - shownAt).toBeGreaterThan(1500);

@@ -90,13 +90,15 @@ async function pickDate(
 }
 
 async function pickAirport(page: Page, field: string, text: string, name: string) {
-  await step(page).getByRole('button', { name: field, exact: true }).click();
+  await step(page)
+    .getByRole('button', { name: `Select ${field}`, exact: true })
+    .click();
   const list = page.locator('ion-modal').filter({ has: page.locator('ion-searchbar') });
   await list.locator('ion-searchbar input').fill(text);
   await list.locator('ion-item', { hasText: name }).click();
-  // The pick list is named by its label and its value.
+  // The pick list is named by its value, then its label.
   await expect(
-    step(page).getByRole('button', { name: `${field}, ${name}`, exact: true }),
+    step(page).getByRole('button', { name: `${name}, ${field}`, exact: true }),
   ).toHaveText(name);
 }
 
@@ -139,7 +141,7 @@ test('a customer requests a travel reservation and lands on its QR page', async 
   const returning = nextMonthDay(24);
 
   await test.step('airports are searched by name, dates are picked', async () => {
-    await step(page).getByRole('button', { name: 'Origin', exact: true }).click();
+    await step(page).getByRole('button', { name: 'Select Origin', exact: true }).click();
     const list = page.locator('ion-modal').filter({ has: page.locator('ion-searchbar') });
     await expect(list.locator('ion-title')).toHaveText('Search for Origin');
     // Nothing is listed, nor missed, before a search.
@@ -152,7 +154,7 @@ test('a customer requests a travel reservation and lands on its QR page', async 
     await expectAccessible(page, 'origin search');
     await list.locator('ion-item', { hasText: 'Los Angeles Intl' }).click();
     await expect(
-      step(page).getByRole('button', { name: 'Origin, Los Angeles Intl', exact: true }),
+      step(page).getByRole('button', { name: 'Los Angeles Intl, Origin', exact: true }),
     ).toHaveText('Los Angeles Intl');
     await expect(step(page).getByText('Origin is required')).toHaveCount(0);
     await pickAirport(page, 'Destination', 'ninoy', 'Ninoy Aquino Intl');

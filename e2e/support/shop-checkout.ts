@@ -35,7 +35,7 @@ export function checkoutCard(screen: Locator, title: string): Locator {
 /** A pick-list button: named "Label" while empty and "Label, value" once a value is chosen. */
 export function pickList(scope: Locator, field: string): Locator {
   const label = field.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return scope.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+  return scope.getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
 }
 
 /** Picks an entry of a searchable pick list. */

@@ -290,6 +290,7 @@ describe('EditAccountDialogComponent', () => {
         message: toast,
         color: 'danger',
         position: 'top',
+        positionAnchor: expect.any(HTMLElement),
         duration: 3000,
         buttons: [{ text: 'Ok', role: 'cancel' }],
       },

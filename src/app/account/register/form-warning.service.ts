@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { topToast } from '../../core/shared/feedback/top-toast';
 
 export const REQUIRED_VALUES_MESSAGE = 'Please provide all the required values.';
 
@@ -13,7 +14,7 @@ export class FormWarning {
       header: 'Warning!',
       message,
       color: 'danger',
-      position: 'top',
+      ...topToast(),
       duration: 3000,
       buttons: [{ text: 'Ok', role: 'cancel' }],
     });

@@ -20,6 +20,7 @@ import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { ShellOverlays } from './shell-overlays.service';
 import { ShellRouterOutlet } from './shell-router-outlet';
 import { logger } from '../shared/logger/logger';
+import { topToast } from '../shared/feedback/top-toast';
 
 /** The app shell: one router outlet. Its construction starts the app. */
 @Component({
@@ -88,7 +89,7 @@ export class RootComponent implements OnInit {
     const toast = await (
       await this.overlays.toasts()
     ).create({
-      position: 'top',
+      ...topToast(),
       duration: 5000,
       icon: offline ? 'alert-circle' : 'checkmark-circle',
       message: offline ? 'No Internet Connection' : 'Internet Connected',

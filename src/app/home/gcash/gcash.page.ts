@@ -83,8 +83,15 @@ export const GCASH_MENUS: readonly GcashMenuItem[] = [
   styles: `
     .brands {
       display: flex;
+      flex-wrap: wrap;
       justify-content: center;
       gap: 16px;
+    }
+    // The logos shrink with a narrow or zoomed screen.
+    .brands img {
+      max-width: 100%;
+      height: auto;
+      max-height: 80px;
     }
     .lead {
       text-align: center;

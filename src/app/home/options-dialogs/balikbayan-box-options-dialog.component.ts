@@ -26,7 +26,7 @@ import { selectCurrUser } from '../../store/core/curr-user.reducer';
     NewuiMenuButtonComponent,
   ],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar>
         <ion-title>Balibayan Box</ion-title>
         <ion-button slot="end" shape="round" size="small" (click)="dismissModal()">

@@ -14,22 +14,25 @@ import { environment } from '../../../environments/environment';
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
   template: `
     <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="balikbayan-box">
-          <ion-icon name="cube-outline" aria-hidden="true"></ion-icon>
-          <ion-label>BOXES</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="remittance">
-          <ion-icon name="cash-outline" aria-hidden="true"></ion-icon>
-          <ion-label>REMITTANCE</ion-label>
-        </ion-tab-button>
-        @if (!production()) {
-          <ion-tab-button tab="travel">
-            <ion-icon name="airplane-outline" aria-hidden="true"></ion-icon>
-            <ion-label>TRAVEL</ion-label>
+      <!-- A landmark around the tab bar; the tabs find their bar inside it. -->
+      <nav aria-label="Transactions">
+        <ion-tab-bar slot="bottom">
+          <ion-tab-button tab="balikbayan-box">
+            <ion-icon name="cube-outline" aria-hidden="true"></ion-icon>
+            <ion-label>BOXES</ion-label>
           </ion-tab-button>
-        }
-      </ion-tab-bar>
+          <ion-tab-button tab="remittance">
+            <ion-icon name="cash-outline" aria-hidden="true"></ion-icon>
+            <ion-label>REMITTANCE</ion-label>
+          </ion-tab-button>
+          @if (!production()) {
+            <ion-tab-button tab="travel">
+              <ion-icon name="airplane-outline" aria-hidden="true"></ion-icon>
+              <ion-label>TRAVEL</ion-label>
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      </nav>
     </ion-tabs>
   `,
 })

@@ -114,9 +114,9 @@ describe('TravelFormComponent', () => {
     await fixture.whenStable();
     const button = el.querySelector('button.date-field[data-field="DepartureDate"]')!;
     expect(button.textContent!.trim()).toBe('February 10, 2027');
-    expect(button.getAttribute('aria-label')).toBe('Departure Date: February 10, 2027');
-    expect(
-      el.querySelector('button.date-field[data-field="ReturnDate"]')!.textContent!.trim(),
-    ).toBe('Select Date');
+    expect(button.getAttribute('aria-label')).toBe('February 10, 2027, Departure Date');
+    const returning = el.querySelector('button.date-field[data-field="ReturnDate"]')!;
+    expect(returning.textContent!.trim()).toBe('Select Date');
+    expect(returning.getAttribute('aria-label')).toBe('Select Date, Return Date');
   });
 });

@@ -23,6 +23,7 @@ import { searchAirports } from '../airport-search';
 import { pickedDateText } from '../picked-date-text';
 import { travelDateLimits } from '../travel-date-limits';
 import { TravelFormGroup } from '../travel-form';
+import { fieldButtonName } from '../../core/shared/util/field-button-name';
 import { FieldMessages, fieldMessage } from '../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';
@@ -63,6 +64,7 @@ const MESSAGES: Record<CheckedField, FieldMessages> = {
   styleUrl: './travel-form.component.scss',
 })
 export class TravelFormComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly injector = inject(Injector);
 
   readonly currSlide = input(0);

@@ -489,6 +489,7 @@ describe('UserDetailsComponent', () => {
           message: 'Please provide all the required values.',
           color: 'danger',
           position: 'top',
+          positionAnchor: expect.any(HTMLElement),
           duration: 3000,
           buttons: [{ text: 'Ok', role: 'cancel' }],
         },

@@ -9,6 +9,7 @@ import { HeaderComponent } from '../../../core/shared/header/header.component';
 import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { narrowScreen } from '../../../core/shared/util/narrow-screen';
 
 export interface ConsigneeMenuEntry {
   title: string;
@@ -25,6 +26,8 @@ export interface ConsigneeMenuEntry {
   styleUrl: './consignee.page.scss',
 })
 export class ConsigneePage {
+  // On a narrow or zoomed screen each menu card takes the whole row.
+  protected readonly narrow = narrowScreen();
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
 

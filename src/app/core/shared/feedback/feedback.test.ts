@@ -28,6 +28,7 @@ describe('feedback helpers', () => {
       header: 'Sorry,',
       message: 'Something went wrong.',
       position: 'top',
+      positionAnchor: expect.any(HTMLElement),
       duration: 5000,
       buttons: [{ text: 'Ok', role: 'cancel' }],
     });
@@ -72,6 +73,7 @@ describe('feedback helpers', () => {
         message: 'Saved.',
         color: 'success',
         position: 'top',
+        positionAnchor: expect.any(HTMLElement),
         duration: 5000,
         buttons: [{ text: 'Ok', role: 'cancel' }],
       },
@@ -79,6 +81,7 @@ describe('feedback helpers', () => {
         message: 'Try again.',
         color: 'danger',
         position: 'top',
+        positionAnchor: expect.any(HTMLElement),
         duration: 5000,
         buttons: [{ text: 'Ok', role: 'cancel' }],
       },
@@ -88,7 +91,13 @@ describe('feedback helpers', () => {
   it('a plain toast of ToastService has no button', async () => {
     await TestBed.inject(ToastService).showPlainToast('Code sent.', 'success');
     expect(toasts.visible().map((t) => t.options)).toEqual([
-      { message: 'Code sent.', color: 'success', position: 'top', duration: 5000 },
+      {
+        message: 'Code sent.',
+        color: 'success',
+        position: 'top',
+        positionAnchor: expect.any(HTMLElement),
+        duration: 5000,
+      },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers.service';
+import { topToast } from './top-toast';
 
 /** A button beside "Ok" that acts on the message, such as a retry. */
 export interface SnackbarAction {
@@ -29,7 +30,8 @@ export class Snackbar {
       color,
       header,
       message,
-      position: 'top',
+      // In the place of the one it replaces, not below it.
+      ...topToast(this.last),
       duration: action ? 0 : 5000,
       buttons: [
         ...(action ? [{ text: action.text, handler: action.handler }] : []),

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers.service';
+import { topToast } from './top-toast';
 
 /** Top toasts that stack: earlier ones stay until their own time is up. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +14,7 @@ export class ToastService {
     ).create({
       message,
       color,
-      position: 'top',
+      ...topToast(),
       duration: 5000,
       buttons: [{ text: 'Ok', role: 'cancel' }],
     });
@@ -23,7 +24,7 @@ export class ToastService {
   /** The same top toast without a button, for dialogs whose own buttons stay in reach. */
   async showPlainToast(message: string, color: string, duration = 5000): Promise<void> {
     const toasts = await this.overlays.toasts();
-    const toast = await toasts.create({ message, color, position: 'top', duration });
+    const toast = await toasts.create({ message, color, ...topToast(), duration });
     await toast.present();
   }
 }

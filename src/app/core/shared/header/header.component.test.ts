@@ -1,9 +1,11 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeLifecycle, provideFakePlatform } from '../../../../testing/fake-platform';
 import { StatusBarService } from '../../native/status-bar.service';
+import { of } from 'rxjs';
 import { HeaderComponent } from './header.component';
 
 @Component({
@@ -28,6 +30,12 @@ class HostComponent {
   readonly events: string[] = [];
 }
 
+/** A screen under 320 px wide, as the CDK's breakpoint observer reports it. */
+const narrowScreen: Partial<BreakpointObserver> = {
+  observe: () => of({ matches: true, breakpoints: {} }),
+  isMatched: () => true,
+};
+
 describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
@@ -40,7 +48,7 @@ describe('HeaderComponent', () => {
   let ready: () => void;
 
   async function create(
-    init: Partial<{ home: boolean; buttons: string[]; colored: boolean }> = {},
+    init: Partial<{ home: boolean; buttons: string[]; colored: boolean; narrow: boolean }> = {},
   ) {
     nav = { navigateRoot: vi.fn(), navigateBack: vi.fn(), setDirection: vi.fn() };
     statusBar = { showSolid: vi.fn().mockResolvedValue(undefined) };
@@ -53,6 +61,7 @@ describe('HeaderComponent', () => {
         ...provideFakePlatform(lifecycle),
         { provide: NavController, useValue: nav },
         { provide: StatusBarService, useValue: statusBar },
+        ...(init.narrow ? [{ provide: BreakpointObserver, useValue: narrowScreen }] : []),
       ],
     });
     fixture = TestBed.createComponent(HostComponent);
@@ -116,6 +125,17 @@ describe('HeaderComponent', () => {
   ])('%s', async (_case, home, buttons, start, end) => {
     await create({ home, buttons });
     expect(shown()).toEqual({ start, title: 'Pickup Schedule', end });
+  });
+
+  it('on a narrow screen puts the title in a row of its own below the buttons', async () => {
+    await create({ buttons: ['back', 'cancel'], narrow: true });
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('ion-title')).toBeNull();
+    const toolbars = el.querySelectorAll('ion-header ion-toolbar');
+    expect(toolbars).toHaveLength(2);
+    expect(toolbars[0].querySelector('ion-back-button')).not.toBeNull();
+    expect(toolbars[0].querySelector('ion-button.cancel')).not.toBeNull();
+    expect(toolbars[1].textContent!.trim()).toBe('Pickup Schedule');
   });
 
   it('follows changes of its inputs', async () => {

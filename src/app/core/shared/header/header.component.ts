@@ -14,6 +14,7 @@ import { environment } from '../../../../environments/environment';
 import { AppLifecycle } from '../../native/app-lifecycle.service';
 import { StatusBarService } from '../../native/status-bar.service';
 import { logger } from '../logger/logger';
+import { narrowScreen } from '../util/narrow-screen';
 
 /** The keys of the buttons a screen may ask for; any other key is ignored. */
 export type HeaderButton = 'menu' | 'back' | 'gcash-back' | 'custom-back' | 'cancel' | 'close';
@@ -46,6 +47,10 @@ export class HeaderComponent implements OnInit {
   readonly isHomeScreen = input(false);
   readonly coloredStatusBar = input(true);
   readonly buttons = input<readonly string[]>([]);
+  /** A dialog's header is no banner of the page: a screen under a dialog keeps the one banner. */
+  readonly inDialog = input(false);
+
+  protected readonly narrow = narrowScreen();
 
   readonly onCancel = output<void>();
   readonly onClose = output<void>();

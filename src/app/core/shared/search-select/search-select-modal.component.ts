@@ -33,7 +33,7 @@ import { PickOption } from './pick-option';
     IonSpinner,
   ],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar color="primary">
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">

@@ -104,6 +104,18 @@ describe('SearchSelectComponent', () => {
     await fixture.whenStable();
   }
 
+  it.each([
+    ['a placeholder holding the label', 'Origin', 'Select Origin', 'Select Origin'],
+    ['another placeholder', 'Province:', 'Choose', 'Choose, Province'],
+    ['no placeholder', 'Province', '', 'Province'],
+  ])('the name starts with the text shown: %s', async (_case, label, placeholder, name) => {
+    const fixture = TestBed.createComponent(SearchSelectComponent);
+    fixture.componentRef.setInput('label', label);
+    fixture.componentRef.setInput('placeholder', placeholder);
+    await fixture.whenStable();
+    expect(buttonOf(fixture).getAttribute('aria-label')).toBe(name);
+  });
+
   describe('with options of value and text', () => {
     let fixture: ComponentFixture<HostComponent>;
     let host: HostComponent;
@@ -116,12 +128,12 @@ describe('SearchSelectComponent', () => {
 
     it('shows the text of the value the form holds, or the placeholder', async () => {
       expect(button().textContent!.trim()).toBe('Choose');
-      expect(button().getAttribute('aria-label')).toBe('Province');
+      expect(button().getAttribute('aria-label')).toBe('Choose, Province');
       host.control.setValue('CEB');
       await fixture.whenStable();
       expect(button().textContent!.trim()).toBe('Cebu');
-      // The name carries the value too, or a screen reader would hear only "Province".
-      expect(button().getAttribute('aria-label')).toBe('Province, Cebu');
+      // The name starts with the text shown and carries the field's name too.
+      expect(button().getAttribute('aria-label')).toBe('Cebu, Province');
       expect(host.picks).toEqual([]);
     });
 

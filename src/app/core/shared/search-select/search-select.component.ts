@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalDialogs } from '../feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronDown } from 'ionicons/icons';
+import { fieldButtonName } from '../util/field-button-name';
 import { OptionReader, PickOption, readOption } from './pick-option';
 import { SearchSelectModalComponent } from './search-select-modal.component';
 import { askOnce } from '../submit/ask-once';
@@ -142,9 +143,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
   /** The field's name with the chosen value ("Province, Laguna"): the label alone would hide it. */
   protected readonly accessibleName = computed(() => {
     const label = this.label();
-    if (!label) return null;
-    const chosen = this.chosenText();
-    return chosen ? `${label.replace(/:\s*$/, '')}, ${chosen}` : label;
+    return label ? fieldButtonName(label, this.chosenText(), this.placeholder()) : null;
   });
 
   private onChange: (value: string) => void = () => undefined;

@@ -18,7 +18,7 @@ export const BRANCH_WIZARD_PATH = '/remittance/send-money-offline';
   imports: [SharedModule, BranchTransferCardsComponent],
   host: { '[class.routed]': 'routed()' },
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar color="primary">
         <ion-title>Verify Details</ion-title>
         <ion-buttons slot="end">

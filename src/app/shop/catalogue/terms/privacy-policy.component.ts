@@ -14,7 +14,7 @@ import { HELP_DESK_NUMBER, SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './
   selector: 'app-privacy-policy',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCard],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar class="policy-toolbar">
         <ion-title id="privacy-policy-title">Privacy Policy</ion-title>
         <ion-buttons slot="end">

@@ -14,7 +14,7 @@ import { SHOP_SUPPORT_EMAIL, SHOP_SUPPORT_MAIL_LINK } from './policy-contact';
   selector: 'app-return-policy',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCard],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar class="policy-toolbar">
         <ion-title id="return-policy-title">Return Policy</ion-title>
         <ion-buttons slot="end">

@@ -17,7 +17,7 @@ import { ownModalCloser } from '../../catalogue/frame/own-modal';
   selector: 'app-empty-cart-confirmation',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar class="sheet-toolbar">
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">

@@ -51,6 +51,7 @@ import { shopCustomerId } from '../checkout/shop-customer-id';
 import { expiryLabel, expiryMonths, readExpiry } from '../../../core/shared/cards/card-expiry';
 import { cardNumberValidators } from '../../../core/shared/cards/card-number';
 import { PaymentForm, paymentFieldMessage, paymentForm } from './payment-form';
+import { fieldButtonName } from '../../../core/shared/util/field-button-name';
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 
@@ -121,6 +122,7 @@ const ADDRESS_LOOK: AddressFieldsLook = {
   `,
 })
 export class PaymentFormDialogComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly marketService = inject(MarketService);
   private readonly hauloService = inject(HauloService);
   private readonly address =

@@ -44,7 +44,7 @@ export type PaymentListResult =
     AccountNumberMaskPipe,
   ],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar class="sheet-toolbar">
         <ion-title>Select Payment Card</ion-title>
         <ion-buttons slot="end">

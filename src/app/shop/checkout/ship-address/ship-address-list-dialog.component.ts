@@ -25,7 +25,7 @@ export interface ShipAddressListResult {
   selector: 'app-ship-address-list-dialog',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar class="sheet-toolbar">
         <ion-title>Select Shipping Address</ion-title>
         <ion-buttons slot="end">

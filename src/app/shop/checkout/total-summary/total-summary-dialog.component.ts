@@ -49,7 +49,7 @@ export function orderPlacedText(orderNumber: string): string {
   selector: 'app-total-summary-dialog',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button class="close" size="small" color="medium" (click)="close()">

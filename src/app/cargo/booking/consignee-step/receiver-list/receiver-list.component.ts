@@ -18,7 +18,7 @@ import { SharedModule } from '../../../../core/shared/shared.module';
   selector: 'app-receiver-list',
   imports: [SharedModule, ScreenEmptyComponent, LoadFailureComponent, PageLoaderComponent],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar color="primary">
         <ion-title>Recent Consignees</ion-title>
         <ion-buttons slot="end">

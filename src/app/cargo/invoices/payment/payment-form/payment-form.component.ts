@@ -58,6 +58,7 @@ import {
   savedCardValues,
 } from './card-form';
 import { requestStatus } from '../request-status';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 import { askOnce } from '../../../../core/shared/submit/ask-once';
@@ -101,6 +102,7 @@ const ADDRESS_LOOK: AddressFieldsLook = {
   providers: [AddressCascade],
 })
 export class PaymentFormComponent {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
   private readonly address = inject(AddressCascade);

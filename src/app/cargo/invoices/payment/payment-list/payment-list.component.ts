@@ -20,7 +20,7 @@ import { requestStatus } from '../request-status';
   selector: 'app-payment-list',
   imports: [SharedModule, AccountNumberMaskPipe, ScreenEmptyComponent],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar>
         <ion-title>Recent Payments</ion-title>
         <ion-buttons slot="end">

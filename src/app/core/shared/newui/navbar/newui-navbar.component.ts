@@ -23,6 +23,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     .navbar-row {
       display: flex;
       align-items: center;
+      // On a narrow or zoomed screen the row's items wrap rather than overlap.
+      flex-wrap: wrap;
       justify-content: space-between;
       gap: 8px;
       padding: 0 12px;

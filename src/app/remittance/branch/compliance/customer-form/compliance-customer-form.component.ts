@@ -51,6 +51,7 @@ import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../custo
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 
 /** The signer's country: the forms take a United States address. */
 export const US_ONLY: readonly RemitCountry[] = [
@@ -127,6 +128,7 @@ const POSITION_FIELDS = ['address', 'state', 'city', 'zipCode'] as const;
   providers: [AddressCascade],
 })
 export class ComplianceCustomerFormComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly dataService = inject(DataService);
   private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
   private readonly storeUser = inject(Store).selectSignal(selectCurrUser);

@@ -38,6 +38,7 @@ import { deliveryMethodIcon, deliveryMethodLabel } from './delivery-method';
 import { gcashEntries } from './gcash-wallet';
 import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
 import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { narrowScreen } from '../../../../core/shared/util/narrow-screen';
 
 export interface BeneficiaryMenu {
   title: string;
@@ -83,6 +84,8 @@ const SELECT_MENU: BeneficiaryMenu = {
   styleUrl: './beneficiary.page.scss',
 })
 export class BeneficiaryPage {
+  // On a narrow or zoomed screen each menu card takes the whole row.
+  protected readonly narrow = narrowScreen();
   private readonly navCtrl = inject(NavController);
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);

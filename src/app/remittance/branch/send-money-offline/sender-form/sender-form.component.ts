@@ -50,6 +50,7 @@ import { AuthForm, SenderForm, SenderValue } from '../wizard-forms';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 
 type SenderField = keyof SenderForm['controls'];
 
@@ -101,6 +102,7 @@ const SEARCH_COUNTRIES = ['us'] as const;
   providers: [AddressCascade],
 })
 export class SenderFormComponent implements OnInit {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly dataService = inject(DataService);
   private readonly address = inject<AddressCascade<RemitCountry, RemitStateRow>>(AddressCascade);
   private readonly storeUser = inject(Store).selectSignal(selectCurrUser);

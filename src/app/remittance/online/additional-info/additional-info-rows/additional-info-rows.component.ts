@@ -38,7 +38,8 @@ import { isTextField } from '../additional-info-fields';
               [formControlName]="field.fieldName"
               labelPlacement="stacked"
               fill="outline"
-              interface="popover"
+              interface="action-sheet"
+              [interfaceOptions]="{ header: field.fieldLabel }"
               [attr.data-field]="field.fieldName"
             >
               <div slot="label">{{ field.fieldLabel }} <ion-text color="danger">*</ion-text></div>

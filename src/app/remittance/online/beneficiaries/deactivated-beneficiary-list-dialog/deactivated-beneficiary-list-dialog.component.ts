@@ -29,7 +29,7 @@ import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.comp
   selector: 'app-deactivated-beneficiary-list-dialog',
   imports: [SharedModule, IonRadioGroup, IonRadio, BeneficiaryRowComponent],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="back" aria-label="Back" (click)="close()">

@@ -32,6 +32,7 @@ import {
   pickedDay,
   senderRecord,
 } from './sender-record';
+import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
@@ -78,6 +79,7 @@ type MessageField = keyof typeof MESSAGES;
   styleUrl: './sender-details.component.scss',
 })
 export class SenderDetailsComponent implements OnInit, OnDestroy {
+  protected readonly fieldButtonName = fieldButtonName;
   private readonly modalCtrl = inject(ModalDialogs);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly remitQelService = inject(RemitQelService);

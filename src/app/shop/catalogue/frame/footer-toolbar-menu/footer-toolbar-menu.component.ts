@@ -70,7 +70,10 @@ export function isActiveMenuItem(name: string, page: string): boolean {
   styles: `
     nav {
       display: grid;
-      grid-template-columns: repeat(5, 1fr);
+      // Five in a row; where five do not fit (a zoomed screen) the row scrolls sideways.
+      grid-auto-flow: column;
+      grid-auto-columns: minmax(4.5rem, 1fr);
+      overflow-x: auto;
       text-align: center;
     }
     .item {

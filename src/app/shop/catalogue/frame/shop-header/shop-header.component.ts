@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { cartOutline, heartOutline } from 'ionicons/icons';
+import { narrowScreen } from '../../../../core/shared/util/narrow-screen';
 import { CartSelectors } from '../../../../store/shop/cart.selectors';
 
 /**
@@ -36,13 +37,19 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
         </ion-buttons>
-        @if (badge() === null) {
-          <ion-title>{{ title() }}</ion-title>
-        } @else {
-          <ion-title
-            >{{ title() }}
-            <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
-          </ion-title>
+        @if (!narrow()) {
+          @if (badge() === null) {
+            <ion-title>
+              <span class="title-wrap">{{ title() }}</span>
+            </ion-title>
+          } @else {
+            <ion-title>
+              <span class="title-wrap">
+                {{ title() }}
+                <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
+              </span>
+            </ion-title>
+          }
         }
         <ion-buttons slot="end">
           @if (heart()) {
@@ -60,6 +67,17 @@ import { CartSelectors } from '../../../../store/shop/cart.selectors';
           }
         </ion-buttons>
       </ion-toolbar>
+      @if (narrow()) {
+        <!-- A narrow or zoomed screen leaves the title no room beside the buttons: a row of its own. -->
+        <ion-toolbar class="shop-toolbar header-title-row">
+          <div class="header-title-text">
+            {{ title() }}
+            @if (badge() !== null) {
+              <ion-badge class="title-badge" color="danger">{{ badge() }}</ion-badge>
+            }
+          </div>
+        </ion-toolbar>
+      }
       <!-- A page's second toolbar (a search bar) goes under the title bar, in the same header. -->
       <ng-content />
     </ion-header>
@@ -104,6 +122,8 @@ export class ShopHeaderComponent {
   readonly cart = input(true);
   /** A number in a badge after the title (the cart's pieces), or none. */
   readonly badge = input<number | null>(null);
+
+  protected readonly narrow = narrowScreen();
 
   protected readonly hasCartItems = computed(() => this.cartItems().length > 0);
   protected readonly cartLabel = computed(() =>

@@ -68,7 +68,7 @@ export function locationForm() {
     IonFooter,
   ],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar>
         <ion-title id="location-form-title">Enter Your Location</ion-title>
         <ion-buttons slot="end">

@@ -15,7 +15,7 @@ import { SharedModule } from '../../../../../core/shared/shared.module';
   selector: 'app-recent-beneficiary',
   imports: [SharedModule, ScreenEmptyComponent],
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar color="primary">
         <ion-title>Recent Beneficiaries</ion-title>
         <ion-buttons slot="end">

@@ -45,7 +45,7 @@ export function starColor(rate: number, value: number): 'warning' | 'medium' {
     IonFooter,
   ],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header role="none" class="ion-no-border">
       <ion-toolbar>
         <ion-title
           ><h1 class="title">Review {{ type() }}</h1></ion-title
