@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { contrastRatio, drawnColours } from './support/contrast';
 import { MARIA, alertBox, expectNotice, signInAs } from './support/booking-wizard';
 import { holdReplies, injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { DETAILS, choose, openDetails, payArea } from './support/pay-now';
+import { DETAILS, choose, makePayment, openDetails, payArea } from './support/pay-now';
 import { pageComponent } from './support/screen';
 
 const SAVE_API = '/main/api/payment';
@@ -345,6 +345,57 @@ test('card payment: the saved cards, the card form, the summary with fee and tip
 
     await openDetails(page, 'OR10000109');
     await expect(payArea(page).locator('ion-badge')).toHaveText('PAID');
+  });
+});
+
+test('leaving the payment page takes the card number and code along; coming back asks again', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInAs(page, MARIA);
+  let form = await openCardPayment(page, 'OR10000109');
+
+  await test.step('a typed card reaches the summary', async () => {
+    await chooseCardType(page, form, 'Master Card');
+    await chooseCardType(page, form, 'Visa');
+    await typeCard(page, form, '4111111111111111', '0123');
+    await pressContinue(form);
+    await expect(summary(page).getByRole('heading', { name: 'Review Payment' })).toBeVisible();
+    await expect(summary(page).locator('.card-number .value')).toHaveText('************1111');
+  });
+
+  await test.step('"Back", then "Cancel": the booking details again', async () => {
+    await summary(page).getByRole('button', { name: 'Back' }).click();
+    await expect(form.getByText('Fill out payment information')).toBeVisible();
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForURL(`**${DETAILS}/OR10000109`);
+    await expect(makePayment(page)).toBeVisible();
+  });
+
+  await test.step('back on the payment page: the first saved card, its code empty, no typed card held', async () => {
+    await choose(page, '(CARD) ONLINE');
+    await page.waitForURL('**/balikbayan-box/payment/OR10000109');
+    form = cardForm(page);
+    await expect(form.getByText('Fill out payment information')).toBeVisible();
+    await expect(cardNumber(form)).toHaveValue('************1881');
+    await expect(form.getByLabel('CVV', { exact: true })).toHaveValue('');
+    await expect(form.locator('ion-select.card-type')).toHaveJSProperty('value', 'Visa');
+    // The summary under the form follows the held payment: it has no number of the typed card.
+    await expect(summary(page).locator('.card-number .value')).toHaveText('');
+    await expect(page.getByText('************1111')).toHaveCount(0);
+  });
+
+  await test.step('the saved card with its code typed again is what is charged', async () => {
+    await form.getByLabel('CVV', { exact: true }).fill('456');
+    await pressContinue(form);
+    await expect(summary(page).locator('.card-number .value')).toHaveText('************1881');
+    await confirmPayment(page);
+    await page.waitForURL('**/balikbayan-box/success-payment/OR10000109');
+    const charges = await posted(request, CHARGE_API);
+    expect(charges.map((body) => [body['CardNumber'], body['CardCvv']])).toEqual([
+      ['4012888888881881', '456'],
+    ]);
   });
 });
 

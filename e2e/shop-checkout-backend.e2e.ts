@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetBackends } from './support/fake-backends';
 import { SHOP_API, setShopCart } from './support/shop';
-import { ENSAYMADA, LECHON } from './support/shop-checkout';
+import { ENSAYMADA, LECHON, setShopCards } from './support/shop-checkout';
 
 // The fake shop's checkout rules, which the checkout's browser tests rely on.
 
@@ -110,10 +110,24 @@ test('delivery methods need both zip codes; cards are checked against their type
     data: { ...CARD, cardNumber: '4111111111111' },
   });
   expect([short.status(), await short.text()]).toEqual([400, 'Invalid card number']);
+  const withCode = await request.post(`${SHOP_API}/customerPaymentCard`, {
+    data: { ...CARD, cvv: '123' },
+  });
+  expect([withCode.status(), await withCode.text()]).toEqual([
+    400,
+    'a saved card keeps no security code',
+  ]);
   const saved = await (
     await request.post(`${SHOP_API}/customerPaymentCard`, { data: CARD })
   ).json();
-  expect(saved).toMatchObject({ ...CARD, cpcid: expect.any(Number) });
+  const { cvv: _cvv, ...kept } = CARD;
+  expect(saved).toEqual({ ...kept, cpcid: expect.any(Number) });
+  // A card seeded with a code, as an older save left it, is answered without it.
+  await setShopCards(request, 'C-1002', [{ ...kept, customerId: 'C-1002', cvv: '321' }]);
+  const seeded = await (
+    await request.get(`${SHOP_API}/customerPaymentCard?customerId=C-1002`)
+  ).json();
+  expect(seeded).toEqual([{ ...kept, customerId: 'C-1002', cpcid: expect.any(Number) }]);
   const unknown = await request.delete(`${SHOP_API}/customerPaymentCard?cpcId=999`);
   expect(unknown.status()).toBe(404);
   const deleted = await request.delete(`${SHOP_API}/customerPaymentCard?cpcId=${saved.cpcid}`);
@@ -135,13 +149,20 @@ test("orders: numbered, kept, the store's lines leave the cart; bad orders are r
     [{ CartItems: [LINE, { ...LINE, storeId: '7' }] }, 'an order holds the lines of one store'],
     [{ MerchantFee: 'NaN' }, 'MerchantFee must be a number'],
     [{ OrderPayment: { PaymentAmount: null } }, 'OrderPayment.PaymentAmount must be a number'],
+    [
+      { OrderPayment: { CardNumber: '4111111111111111', Cvv: '', PaymentAmount: 41.2 } },
+      'OrderPayment.Cvv is required for a card',
+    ],
   ];
   for (const [change, text] of refusals) {
     const reply = await request.post(`${SHOP_API}/order`, { data: { ...ORDER, ...change } });
     expect([reply.status(), await reply.text()], JSON.stringify(change)).toEqual([400, text]);
   }
   const declined = await request.post(`${SHOP_API}/order`, {
-    data: { ...ORDER, OrderPayment: { CardNumber: '4000000000000002', PaymentAmount: 41.2 } },
+    data: {
+      ...ORDER,
+      OrderPayment: { CardNumber: '4000000000000002', Cvv: '123', PaymentAmount: 41.2 },
+    },
   });
   expect([declined.status(), await declined.text()]).toEqual([200, '']);
   const placed = await request.post(`${SHOP_API}/order`, { data: ORDER });

@@ -1,9 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible, expectLandmarks } from './support/accessibility';
 import { MARIA, expectNotice, signInAs } from './support/booking-wizard';
+import { deviceStorageText } from './support/device-storage';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { injectFault, recordedRequests, resetBackends } from './support/fake-backends';
-import { SHOP_API, setShopCart, settled } from './support/shop';
+import { SHOP_API, setShopCart, settled, shopRequests } from './support/shop';
 import { activePage } from './support/screen';
 import {
   ENSAYMADA,
@@ -41,6 +42,15 @@ async function summaryRows(page: Page): Promise<string[][]> {
       row.querySelector('dd')!.textContent!.trim(),
     ]),
   );
+}
+
+/** A security code no other field of these orders holds. */
+const CODE = '739';
+
+/** Whether a text holds the code as a number of its own (not inside a token or a longer number). */
+function holdsCode(text: string): boolean {
+  const withoutTokens = text.replace(/[A-Za-z0-9_-]{20,}/g, '');
+  return new RegExp(`(^|\\D)${CODE}(\\D|$)`).test(withoutTokens);
 }
 
 test('cash on pick-up: the choices are asked for in turn, and one order is placed', async ({
@@ -186,10 +196,12 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
   const form = sheet(page, 'Add Payment Card');
   const cardPosts = () => recordedRequests(request, `${SHOP_API}/customerPaymentCard`);
 
-  await test.step('"Add" opens "Add Payment Card"; "Save" on an empty form sends nothing', async () => {
+  await test.step('"Add" opens "Add Payment Card", which asks for no security code; "Save" on an empty form sends nothing', async () => {
     await settled(page);
     await payment.getByRole('button', { name: 'Add' }).click();
     await expect(form.locator('ion-title')).toHaveText('Add Payment Card');
+    await expect(form.getByLabel('Card Number')).toBeVisible();
+    await expect(form.getByLabel('CVV')).toHaveCount(0);
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form.locator('.field-error')).toHaveText([
       'Card Type is required',
@@ -272,6 +284,9 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
     await expect(payment.locator('.charge')).toHaveText('Additional VISA Charge 3%');
     await expect(payment.locator('.fee')).toHaveText('$1.20');
     await expect(payment.getByRole('button', { name: 'Change' })).toBeVisible();
+    await expect(payment.getByLabel('CVV')).toHaveValue('');
+    const [saved] = (await cardPosts()).filter((r) => r.method === 'POST');
+    expect(saved.body).toMatchObject({ cvv: '' });
   });
 
   await test.step('"Priority Mail" adds its rate to the fee', async () => {
@@ -283,6 +298,20 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
     await expect(chosen.locator('.eta')).toHaveText('Estimated Day(s): 3');
     await expect(payment.locator('.fee')).toHaveText('$1.50');
     await expectAccessible(page, 'checkout with a card');
+  });
+
+  await test.step('"Proceed" asks for the card\'s code: none, then too short', async () => {
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expectNotice(page, '', 'CVV is required');
+    await expect(payment.locator('.field-error')).toHaveText('CVV is required');
+    await payment.getByLabel('CVV').fill('73');
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expectNotice(page, '', 'CVV must be 3 digits');
+    await expect(payment.locator('.field-error')).toHaveText('CVV must be 3 digits');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page, 'checkout asking for the CVV');
+    await payment.getByLabel('CVV').fill(CODE);
+    await expect(payment.locator('.field-error')).toHaveCount(0);
   });
 
   await test.step('the total summary and the paid order', async () => {
@@ -313,11 +342,17 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
       CardNumber: '4111111111111111',
       CardExpYr: '2030',
       CardExpMo: '03',
-      Cvv: '',
+      Cvv: CODE,
       CardName: 'Maria Santos',
       CardTypeCode: 'VISA',
       PaymentAmount: 51.5,
     });
+    // The typed code went with this order only, once.
+    expect(JSON.stringify(body).split(CODE)).toHaveLength(2);
+    const carrying = (await shopRequests(request)).filter((r) =>
+      holdsCode(JSON.stringify([r.url, r.body])),
+    );
+    expect(carrying.map((r) => r.path)).toEqual([`${SHOP_API}/order`]);
     expect(body['PrimaryBillingAddr']).toEqual({
       FirstName: 'Maria',
       LastName: 'Santos',
@@ -333,12 +368,11 @@ test('a new card: its checks, its save, its fee and a paid order', async ({ page
     ]);
   });
 
-  await test.step('the card reached neither device storage nor the address', async () => {
+  await test.step('neither the card nor its code reached device storage or the address', async () => {
     expect(page.url()).not.toContain('4111');
-    const stored = await page.evaluate(
-      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
-    );
+    const stored = await deviceStorageText(page);
     expect(stored).not.toContain('4111111111111111');
+    expect(holdsCode(stored)).toBe(false);
   });
 });
 
@@ -469,6 +503,8 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     },
   ]);
   await setShopCart(request, 'C-1001', [{ productCode: ENSAYMADA, qty: 1 }]);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   const screen = await openCheckout(page, '3');
   const payment = checkoutCard(screen, 'Payment');
   const proceedAndSubmit = async () => {
@@ -477,12 +513,19 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     await expect(page.locator('ion-modal')).toHaveCount(0);
   };
 
-  await test.step('the default card is the payment', async () => {
-    await expect(payment.locator('.card-number')).toHaveText('************0002');
-    await expect(payment.locator('.card-cvv')).toHaveText('***');
-    await expect(payment.locator('.card-expiry')).toHaveText('11/2031');
+  await test.step('the default card is the payment, without a security code: one is asked for', async () => {
     await deliveryChoice(screen, 'Priority Mail').click();
     await expect(payment.locator('.fee')).toHaveText('$1.50');
+    // The shop kept the code this card was once saved with, and answers without it.
+    await expect(payment.locator('.box > div > p')).toHaveText([
+      'Maria Santos',
+      '************0002',
+      '11/2031',
+      'Additional VISA Charge 3%',
+      '$1.50',
+    ]);
+    await expect(payment.getByLabel('CVV')).toHaveValue('');
+    await payment.getByLabel('CVV').fill('654');
   });
 
   await test.step('a declined card: "Please check your payment method information"', async () => {
@@ -511,15 +554,26 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     await proceedAndSubmit();
     await expectNotice(page, '', 'Something went wrong. Please try again.');
     await expect(page.getByText('NullReferenceException')).toHaveCount(0);
-    expect(await recordedRequests(request, `${SHOP_API}/order`)).toHaveLength(3);
+    const orders = await recordedRequests(request, `${SHOP_API}/order`);
+    // Each try carries the code typed once on this page, never the one the card was saved with.
+    expect(
+      orders.map((r) => (r.body as { OrderPayment: { Cvv: string } }).OrderPayment.Cvv),
+    ).toEqual(['654', '654', '654']);
     await expect(page).toHaveURL(/\/market\/checkout\/3$/);
+    // The failures were logged, without the code.
+    expect(logged.filter((text) => text.includes('The order could not be posted'))).toHaveLength(2);
+    expect(logged.filter((text) => /(^|[^A-Za-z0-9])654([^A-Za-z0-9]|$)/.test(text))).toEqual([]);
   });
 
   await test.step('"Delete Card" asks; closing it sends nothing', async () => {
     await payment.getByRole('button', { name: 'Change' }).click();
     const list = sheet(page, 'Select Payment Card');
     await expect(list.locator('ion-title')).toHaveText('Select Payment Card');
-    await expect(list.locator('.card-number')).toHaveText('************0002');
+    await expect(list.locator('.row-text > span')).toHaveText([
+      'Maria Santos',
+      '************0002',
+      '11/2031',
+    ]);
     await expectAccessible(page, 'payment card list');
     await list.getByRole('button', { name: 'Delete card ending 0002' }).click();
     const question = sheet(page, 'Delete Card');
@@ -554,6 +608,52 @@ test('saved cards: delete after asking, a declined card, refusals and server fau
     await screen.getByRole('button', { name: 'Proceed' }).click();
     await expectNotice(page, '', 'Please select payment');
     await expectNoShopAuthorization(request);
+  });
+});
+
+test('an American Express card asks for its four-digit code', async ({ page, request }) => {
+  await signInAs(page, MARIA);
+  await setShopCards(request, 'C-1001', [
+    {
+      cardTypeCode: 'AMEX',
+      cardNumber: '378282246310005',
+      cardExpYr: '2031',
+      cardExpMo: '08',
+      cvv: '',
+      cardName: 'Maria Santos',
+      isDefault: true,
+      billingAddress: '12 Palm Street',
+      billingCity: 'Jersey City',
+      billingState: 'NJ',
+      billingCountry: 'US',
+      postalCode: '07302',
+    },
+  ]);
+  await setShopCart(request, 'C-1001', [{ productCode: ENSAYMADA, qty: 1 }]);
+  const screen = await openCheckout(page, '3');
+  const payment = checkoutCard(screen, 'Payment');
+
+  await test.step('three digits are too few', async () => {
+    await deliveryChoice(screen, 'Priority Mail').click();
+    await expect(payment.locator('.charge')).toHaveText('Additional AMEX Charge 5%');
+    await payment.getByLabel('CVV').fill('123');
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expectNotice(page, '', 'CVV must be 4 digits');
+    await expect(payment.locator('.field-error')).toHaveText('CVV must be 4 digits');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  await test.step('four digits go with the order', async () => {
+    await payment.getByLabel('CVV').fill('1234');
+    await expect(payment.locator('.field-error')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await sheet(page, 'Total Summary').getByRole('button', { name: 'Submit' }).click();
+    await expectNotice(page, '', 'Your order ORD-1001 has been placed');
+    const [order] = await recordedRequests(request, `${SHOP_API}/order`);
+    expect(order.body).toMatchObject({
+      PaymentType: 'AMEX',
+      OrderPayment: { CardNumber: '378282246310005', Cvv: '1234' },
+    });
   });
 });
 

@@ -56,3 +56,33 @@ export async function getKeyValue(page: Page, key: string): Promise<string | nul
     { db: DB, store: STORE, key },
   );
 }
+
+/** Everything the page's origin keeps: local and per-run storage and every IndexedDB store. */
+export async function deviceStorageText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const kept: unknown[] = [{ ...localStorage }, { ...sessionStorage }];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        // A database file is bytes: read as text, whatever its pages still hold shows.
+        kept.push(
+          values.map((value) =>
+            value instanceof Uint8Array ? new TextDecoder().decode(value) : value,
+          ),
+        );
+      }
+      db.close();
+    }
+    return JSON.stringify(kept);
+  });
+}

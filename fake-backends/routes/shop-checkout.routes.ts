@@ -86,6 +86,12 @@ function orderRefusal(order: Body, isPickupOnly: (productCode: string) => boolea
   return null;
 }
 
+/** A card as the shop answers with it: a security code, even one seeded, is never answered. */
+function withoutCode(card: StoredCard): StoredCard {
+  const { cvv: _cvv, ...answered } = card;
+  return answered as StoredCard;
+}
+
 /** Shop back end, checkout side: addresses, states and cities, delivery methods, cards, orders. */
 export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void {
   const shop = () => state.shop;
@@ -152,7 +158,7 @@ export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void
   app.get<{ Querystring: Query }>(`${M}/customerPaymentCard`, async (request, reply) => {
     const customerId = request.query['customerId'];
     if (!given(customerId)) return badRequest(reply, 'customerId is required');
-    return shop().cards[customerId] ?? [];
+    return (shop().cards[customerId] ?? []).map(withoutCode);
   });
 
   app.post<{ Body: unknown }>(`${M}/customerPaymentCard`, async (request, reply) => {
@@ -169,15 +175,18 @@ export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void
     )
       return badRequest(reply, 'the expiry must be a four-digit year and a two-digit month');
     if (typeof body['cvv'] !== 'string') return badRequest(reply, 'cvv must be text');
+    // As the main back end's cargo cards: a card is saved without its security code.
+    if (body['cvv'] !== '') return badRequest(reply, 'a saved card keeps no security code');
     if (!/^\d{4,5}$/.test(String(body['postalCode'])))
       return badRequest(reply, 'postalCode must be 4 or 5 digits');
+    const { cvv: _cvv, ...kept } = body;
     const card: StoredCard = {
-      ...body,
+      ...kept,
       cpcid: ++shop().seq.card,
       customerId: String(body['customerId']),
     };
     (shop().cards[card.customerId] ??= []).push(card);
-    return card;
+    return withoutCode(card);
   });
 
   app.delete<{ Querystring: Query }>(`${M}/customerPaymentCard`, async (request, reply) => {
@@ -200,6 +209,9 @@ export function shopCheckoutRoutes(app: FastifyInstance, state: FakeState): void
     const refusal = orderRefusal(order, (code) => findProduct(shop(), code)?.isPickupOnly === true);
     if (refusal) return badRequest(reply, refusal);
     const payment = order['OrderPayment'] as Body;
+    // The security code comes with each card order: the shop keeps none.
+    if (payment['CardNumber'] != null && !/^\d{3,4}$/.test(String(payment['Cvv'] ?? '')))
+      return badRequest(reply, 'OrderPayment.Cvv is required for a card');
     if (payment['CardNumber'] === DECLINED_CARD) return reply.type('text/plain').send('');
     const orderId = `ORD-${++shop().seq.order}`;
     shop().orders.push({ orderId, placedAt: new Date().toISOString(), order });
@@ -226,7 +238,7 @@ export function shopCardTestRoutes(app: FastifyInstance, state: FakeState): void
         cpcid: ++shop().seq.card,
         customerId,
       }));
-      return shop().cards[customerId];
+      return shop().cards[customerId].map(withoutCode);
     },
   );
 }

@@ -32,6 +32,10 @@ export class SqlJsEngine implements SqlEngine {
     }
   }
 
+  async vacuum(): Promise<void> {
+    this.db.run('VACUUM');
+  }
+
   private inTransaction(work: () => void): void {
     this.db.exec('BEGIN');
     try {

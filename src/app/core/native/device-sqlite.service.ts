@@ -74,4 +74,10 @@ class PluginSqlEngine implements SqlEngine {
     // On iOS the first row names the columns.
     return (rows as SqlRow[]).filter((row) => !('ios_columns' in row));
   }
+
+  async vacuum(): Promise<void> {
+    // A pragma would not do: the browser's store reopens the database after every write, which
+    // resets the connection's pragmas, and none scrubs pages freed before it was set.
+    await this.db.execute('VACUUM;', false);
+  }
 }

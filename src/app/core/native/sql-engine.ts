@@ -19,4 +19,9 @@ export interface SqlEngine {
   /** Runs the statements in one transaction: all of them or none. */
   runInTransaction(statements: readonly SqlStatement[]): Promise<void>;
   query(statement: string, values?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Rebuilds the file from its live rows. A delete only marks the rows' space free, their bytes
+   * stay in the file until then. Runs outside any transaction.
+   */
+  vacuum(): Promise<void>;
 }

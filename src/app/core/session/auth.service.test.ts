@@ -18,7 +18,8 @@ import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { CurrentUser } from './current-user.model';
 import { removeCurrUser, setCurrUser } from '../../store/core/curr-user.actions';
 import { PushNotificationService } from '../push/push-notification.service';
-import { KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
+import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
+import { CACHE_ENTRIES, KV_KEYS, LOCAL_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { DeviceSqlite } from '../native/device-sqlite.service';
 import { logger } from '../shared/logger/logger';
 import { AuthService } from './auth.service';
@@ -407,10 +408,15 @@ describe('AuthService sessions', () => {
         'run remove clientIp',
         'sender logout maria.santos@example.com',
         'remove remit-qel-token',
+        'local remove INFO_VERIFY_RESPONSE',
         'remove transaction-state',
         'remove booking-state',
         'local remove should_display_onboarding',
         'local remove marketToken',
+        'local remove countryId',
+        'local remove storeId',
+        'local remove storeName',
+        'local remove storeCustomerID',
         'navigate /login',
         removeCurrUser().type,
         'destroy push listeners',
@@ -423,6 +429,7 @@ describe('AuthService sessions', () => {
 
     it('ends the sender session with the sender token and removes it even when that sign-out fails', async () => {
       const remitAuth = await signedInWithSender();
+      const dismissOpen = vi.spyOn(TestBed.inject(OverlayControllers), 'dismissOpen');
       const done = auth.logout('/wallet', 'maria.santos@example.com');
       const request = backend.expectOne(
         '/remit/api/sender/logout?email=maria.santos%40example.com',
@@ -446,6 +453,30 @@ describe('AuthService sessions', () => {
       });
       expect(dispatch).toHaveBeenCalledWith(removeCurrUser());
       expect(push.destroyAllPushListeners).toHaveBeenCalled();
+      expect(dismissOpen).toHaveBeenCalledWith('sign-out');
+    });
+
+    it("leaves of every key the app keeps only the device's own settings", async () => {
+      await signedInWithSender();
+      for (const key of Object.values(KV_KEYS)) store.data.set(key, `${key} of Maria`);
+      store.data.set(
+        KV_KEYS.cachedData,
+        JSON.stringify({
+          [CACHE_ENTRIES.prevInvoiceNo]: 'OR10000101',
+          [CACHE_ENTRIES.isUsingBiometric]: 'yes',
+        }),
+      );
+      for (const key of Object.values(LOCAL_KEYS)) localStorage.setItem(key, `${key} of Maria`);
+      for (const key of Object.values(RUN_KEYS)) sessionStorage.setItem(key, `${key} of Maria`);
+
+      await auth.logout(null, null);
+
+      // The server configuration and the answer to the biometric offer belong to the device.
+      expect(Object.fromEntries(store.data)).toEqual({
+        [KV_KEYS.cachedData]: JSON.stringify({ [CACHE_ENTRIES.isUsingBiometric]: 'yes' }),
+      });
+      expect({ ...localStorage }).toEqual({ [LOCAL_KEYS.appConfig]: 'app_config of Maria' });
+      expect({ ...sessionStorage }).toEqual({});
     });
 
     it('leaves the late steps undone when the app ends before their code has loaded', async () => {

@@ -29,6 +29,7 @@ import { sessionUser } from './session-claims';
 import { SIGN_OUT_STEPS, startSignOutSteps } from './sign-out-hook';
 import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
+import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
 import { logger } from '../shared/logger/logger';
 
 /**
@@ -166,6 +167,8 @@ export class AuthService {
     steps.push(remitAuth.removeQelToken());
     // Each area clears what it kept for this customer.
     steps.push(...startSignOutSteps(this.injector.get(SIGN_OUT_STEPS)));
+    // A sheet or question of this customer's stays above no login page.
+    steps.push(this.injector.get(OverlayControllers).dismissOpen('sign-out'));
     steps.push(
       this.injector
         .get(Router)

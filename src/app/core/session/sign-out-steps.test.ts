@@ -35,8 +35,14 @@ describe('the sign-out steps', () => {
     kept = new MemoryKeyValueStore();
     kept.data.set(KV_KEYS.bookingState, '{"serviceType":"pickup"}');
     kept.data.set(KV_KEYS.transactionState, '{"RtransId":"R-1"}');
+    kept.data.set(KV_KEYS.cachedData, '{"PREV_INVOICE_NO":"OR10000101"}');
     localStorage.setItem(LOCAL_KEYS.shouldDisplayOnboarding, 'false');
     localStorage.setItem(LOCAL_KEYS.marketToken, '{"token":"shop-session-1"}');
+    localStorage.setItem(LOCAL_KEYS.infoVerifyResponse, '{"responseCode":"50205002"}');
+    localStorage.setItem(LOCAL_KEYS.countryId, 'US');
+    localStorage.setItem(LOCAL_KEYS.storeId, '7');
+    localStorage.setItem(LOCAL_KEYS.storeName, "MARK'S CORNER");
+    localStorage.setItem(LOCAL_KEYS.storeCustomerId, 'C-1001');
     engine = SqlJsEngine.create(sql);
     await engine.executeScript(dumpSql());
     await engine.runInTransaction([
@@ -68,9 +74,9 @@ describe('the sign-out steps', () => {
   it('clears what every area kept, the bookings of an earlier run too, with no cargo screen opened in this run', async () => {
     const steps = configure(async () => engine);
     await Promise.all(startSignOutSteps(steps));
-    expect([...kept.data.keys()]).toEqual([]);
-    expect(localStorage.getItem(LOCAL_KEYS.shouldDisplayOnboarding)).toBeNull();
-    expect(localStorage.getItem(LOCAL_KEYS.marketToken)).toBeNull();
+    // The record stays, without the invoice number: it also holds the device's biometric answer.
+    expect(Object.fromEntries(kept.data)).toEqual({ [KV_KEYS.cachedData]: '{}' });
+    expect(localStorage.length).toBe(0);
     await answerSeed();
     await vi.waitFor(async () =>
       expect(await engine.query(COUNT_COPIES)).toEqual([{ bookings: 0, invoices: 0 }]),

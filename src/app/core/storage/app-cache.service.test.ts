@@ -43,6 +43,21 @@ describe('AppCacheService', () => {
     });
   });
 
+  it('drops one entry and keeps the other, also while a save is under way', async () => {
+    store.writeDelayMs = 5;
+    await cache.saveItem(CACHE_ENTRIES.prevInvoiceNo, 'INV-4');
+    await Promise.all([
+      cache.saveItem(CACHE_ENTRIES.isUsingBiometric, 'yes'),
+      cache.removeItem(CACHE_ENTRIES.prevInvoiceNo),
+    ]);
+    expect(JSON.parse(store.data.get(KV_KEYS.cachedData)!)).toEqual({ IS_USING_BIOMETRIC: 'yes' });
+  });
+
+  it('writes no record when an entry is dropped from none', async () => {
+    await cache.removeItem(CACHE_ENTRIES.prevInvoiceNo);
+    expect(store.data.has(KV_KEYS.cachedData)).toBe(false);
+  });
+
   it('reads unreadable text as nothing, and a later save still works', async () => {
     store.data.set(KV_KEYS.cachedData, '{not json');
     expect(await cache.getCacheData()).toBeNull();

@@ -20,10 +20,21 @@ export class AppCacheService {
   }
 
   saveItem(entry: CacheEntry, value: string): Promise<void> {
+    return this.rewrite((data) => (data[entry] = value));
+  }
+
+  /** Drops one entry and keeps the others; with no record nothing is written. */
+  removeItem(entry: CacheEntry): Promise<void> {
+    return this.rewrite((data) => delete data[entry], false);
+  }
+
+  private rewrite(change: (data: CacheData) => void, createRecord = true): Promise<void> {
     const write = this.queue.then(async () => {
-      const data = (await this.getCacheData()) ?? {};
-      data[entry] = value;
-      await this.store.set(KV_KEYS.cachedData, JSON.stringify(data));
+      const data = await this.getCacheData();
+      if (!data && !createRecord) return;
+      const record = data ?? {};
+      change(record);
+      await this.store.set(KV_KEYS.cachedData, JSON.stringify(record));
     });
     this.queue = write.catch(() => undefined);
     return write;

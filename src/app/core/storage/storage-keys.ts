@@ -1,4 +1,6 @@
 // The registry of everything the app keeps on the device. No other file spells these keys.
+// A sign-out removes every key and entry here but the device's own settings, "app_config" and
+// "IS_USING_BIOMETRIC" (the sign-out steps and `logout` of the session).
 
 /** Device key-value store (asynchronous, persistent, opened at start-up). */
 export const KV_KEYS = {

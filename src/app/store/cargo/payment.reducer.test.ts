@@ -3,7 +3,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { silenceConsole } from '../../../testing/silence-logs';
 import { removeCurrUser } from '../core/curr-user.actions';
 import type { SavedPayment } from '../../core/api/cargo.models';
-import { clearPayment, setPayment } from './payment.actions';
+import { clearCardSecrets, clearPayment, setPayment } from './payment.actions';
 import { paymentFeature, selectPayment } from './payment.reducer';
 
 const card: SavedPayment = {
@@ -45,5 +45,18 @@ describe('PaymentState', () => {
     expect(payment().payment).not.toBe(card);
     store.dispatch(emptying);
     expect(payment().payment).toBeNull();
+  });
+
+  it('keeps every choice of the card but its number and security code once the page is left', () => {
+    TestBed.configureTestingModule({
+      providers: [provideStore({ [paymentFeature.name]: paymentFeature.reducer })],
+    });
+    const store = TestBed.inject(Store);
+    const payment = store.selectSignal(selectPayment);
+    store.dispatch(clearCardSecrets());
+    expect(payment().payment).toBeNull();
+    store.dispatch(setPayment({ payment: card }));
+    store.dispatch(clearCardSecrets());
+    expect(payment().payment).toEqual({ ...card, AccountCardNo: '', AccountCardCvv: '' });
   });
 });

@@ -7,11 +7,12 @@ import {
 } from '@ngrx/store';
 import { removeCurrUser } from '../core/curr-user.actions';
 import { SavedPayment } from '../../core/api/cargo.models';
-import { clearPayment, setPayment } from './payment.actions';
+import { clearCardSecrets, clearPayment, setPayment } from './payment.actions';
 
 /**
  * The card of the last "Continue" of the card form. In memory only, and registered with cargo's
- * routes, so the start-up bundle does not carry it. A sign-out and a successful charge empty it.
+ * routes, so the start-up bundle does not carry it. A sign-out and a successful charge empty it;
+ * once the payment page is left it keeps no card number and no security code.
  */
 export interface PaymentState {
   payment: SavedPayment | null;
@@ -25,6 +26,11 @@ export const paymentFeature = createFeature({
     initialState,
     on(setPayment, (_, { payment }) => ({ payment: { ...payment } })),
     on(clearPayment, removeCurrUser, () => initialState),
+    on(clearCardSecrets, (state) =>
+      state.payment
+        ? { payment: { ...state.payment, AccountCardNo: '', AccountCardCvv: '' } }
+        : state,
+    ),
   ),
 });
 

@@ -5,10 +5,11 @@ import {
   createSelector,
   on,
 } from '@ngrx/store';
+import { removeCurrUser } from '../core/curr-user.actions';
 import { Consignee } from './consignee.model';
 import { setSelectedConsignee } from './selected-consignee.actions';
 
-/** In memory only; nothing clears it. */
+/** In memory only; a sign-out empties it, so the next customer's wizard starts without it. */
 export interface SelectedConsigneeState {
   consignee: Consignee | null;
 }
@@ -21,6 +22,7 @@ export const selectedConsigneeFeature = createFeature({
     initialState,
     // A new object each time, so readers hear of every pick, also of the same consignee again.
     on(setSelectedConsignee, (_, { consignee }) => ({ consignee })),
+    on(removeCurrUser, () => initialState),
   ),
 });
 

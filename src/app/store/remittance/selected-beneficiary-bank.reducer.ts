@@ -5,6 +5,7 @@ import {
   createSelector,
   on,
 } from '@ngrx/store';
+import { removeCurrUser } from '../core/curr-user.actions';
 import { SelectedBeneficiaryBank } from './selected-beneficiary-bank.model';
 import {
   resetForm,
@@ -30,7 +31,7 @@ export const selectedBeneficiaryBankFeature = createFeature({
     on(setSelectedBenenficiary, (state) =>
       state.beneficiaryBank === null ? state : { beneficiaryBank: null },
     ),
-    on(resetForm, () => ({ beneficiaryBank: null })),
+    on(resetForm, removeCurrUser, () => ({ beneficiaryBank: null })),
   ),
 });
 

@@ -5,11 +5,15 @@ import {
   createSelector,
   on,
 } from '@ngrx/store';
+import { removeCurrUser } from '../core/curr-user.actions';
 import { SelectedBeneficiaryBankState } from './selected-beneficiary-bank.reducer';
 import { SelectedBeneficiary } from './selected-beneficiary.model';
 import { resetForm, setSelectedBenenficiary } from './selected-beneficiary.actions';
 
-/** The beneficiary part of the branch send flow's selection; the bank part sits beside it. */
+/**
+ * The beneficiary part of the branch send flow's selection; the bank part sits beside it. A
+ * sign-out empties both: the next customer never finds the last one's person.
+ */
 export interface SelectedBeneficiaryPart {
   beneficiary: SelectedBeneficiary | null;
 }
@@ -24,7 +28,7 @@ export const selectedBeneficiaryFeature = createFeature({
   reducer: createReducer(
     initialState,
     on(setSelectedBenenficiary, (_, { beneficiary }) => ({ beneficiary })),
-    on(resetForm, () => ({ beneficiary: null })),
+    on(resetForm, removeCurrUser, () => ({ beneficiary: null })),
   ),
 });
 

@@ -85,6 +85,9 @@ class BreakingEngine implements SqlEngine {
   query(statement: string, values?: readonly (string | number | null)[]) {
     return this.inner.query(statement, values);
   }
+  vacuum() {
+    return this.inner.vacuum();
+  }
 }
 
 describe('DatabaseService', () => {
@@ -270,6 +273,24 @@ describe('DatabaseService', () => {
     await service.clearCopies();
     expect(await service.getBookingTransactions()).toEqual([]);
     expect(await service.getInvoiceDetailsByInvoiceNo('OR10000102')).toBeNull();
+  });
+
+  it("leaves no byte of the customer's e-mail, name or consignee in the file after the clear", async () => {
+    const service = create();
+    await service.addBookingTransactions(ROWS);
+    await service.saveInvoiceDetails(INVOICE);
+    const traces = ['maria.santos@example.com', 'Santos', '12 Mabini Street', 'OR10000103'];
+    const found = () => {
+      const file = Buffer.from(engine.db.export());
+      return traces.filter((trace) => file.includes(trace));
+    };
+    expect(found()).toEqual(traces);
+    await service.clearCopies();
+    expect(found()).toEqual([]);
+    await service.saveInvoiceDetails(INVOICE);
+    expect(await service.getInvoiceDetailsByInvoiceNo('OR10000102')).toMatchObject({
+      EmailAddress: 'maria.santos@example.com',
+    });
   });
 
   it('a database that cannot be opened stays not ready and fails every operation', async () => {

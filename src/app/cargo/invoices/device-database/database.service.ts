@@ -96,11 +96,15 @@ export class DatabaseService {
     return this.run((db) => db.runInTransaction([{ statement: DELETE_INVOICES }]));
   }
 
-  /** Both copies emptied together: a sign-out leaves nothing of the customer's bookings here. */
+  /**
+   * Both copies emptied together, and the file rebuilt so that not even the deleted rows' bytes
+   * stay: a sign-out leaves nothing of the customer's bookings here.
+   */
   clearCopies(): Promise<void> {
-    return this.run((db) =>
-      db.runInTransaction([{ statement: DELETE_BOOKINGS }, { statement: DELETE_INVOICES }]),
-    );
+    return this.run(async (db) => {
+      await db.runInTransaction([{ statement: DELETE_BOOKINGS }, { statement: DELETE_INVOICES }]);
+      await db.vacuum();
+    });
   }
 
   private async start(): Promise<SqlEngine> {

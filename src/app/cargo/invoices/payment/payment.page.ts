@@ -1,4 +1,4 @@
-import { Component, effect, inject, signal, untracked } from '@angular/core';
+import { Component, DestroyRef, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -11,6 +11,7 @@ import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-l
 import { SharedModule } from '../../../core/shared/shared.module';
 import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
 import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
+import { clearCardSecrets } from '../../../store/cargo/payment.actions';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { PaymentFormComponent } from './payment-form/payment-form.component';
 import { PaymentSummaryComponent } from './payment-summary/payment-summary.component';
@@ -36,21 +37,43 @@ import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
 export class PaymentPage {
   private readonly navCtrl = inject(NavController);
   private readonly dataService = inject(DataService);
+  private readonly store = inject(Store);
+  private readonly cardForm = viewChild(PaymentFormComponent);
 
   readonly invoiceNo = inject(ActivatedRoute).snapshot.paramMap.get('invoiceno') ?? '';
   readonly title = 'Orvo Mobile';
-  readonly currUser = inject(Store).selectSignal(selectCurrUser);
+  readonly currUser = this.store.selectSignal(selectCurrUser);
   readonly payments = signal<SavedCard[]>([]);
   protected readonly steps = new WizardSteps({ order: () => ['card', 'summary'] as const });
   readonly currSlide = this.steps.current;
 
   private readonly cardLoads = latestReplyWins();
+  /** The page was left and is still there underneath: it may be shown again. */
+  private left = false;
 
   constructor() {
     effect(() => {
       const user = this.currUser();
       untracked(() => void this.loadPayments(user !== null));
     });
+    inject(DestroyRef).onDestroy(() => this.store.dispatch(clearCardSecrets()));
+  }
+
+  /**
+   * Card data serve one transaction: while the page is open every value stays (a refused charge
+   * is charged again), once it is left, however, the number and security code leave memory.
+   */
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.store.dispatch(clearCardSecrets());
+    this.cardForm()?.forgetCardSecrets();
+  }
+
+  /** Shown again after it was left: the card is asked for again before the summary. */
+  ionViewWillEnter(): void {
+    if (!this.left) return;
+    this.left = false;
+    this.steps.slideTo(this.steps.position('card'));
   }
 
   next(): void {

@@ -17,11 +17,6 @@ export class CreditCardNumberCensorPipe implements PipeTransform {
   }
 }
 
-/** One "*" for each character of the security code: its length is all that shows. */
-export function maskedCvv(cvv: string | null | undefined): string {
-  return '*'.repeat((cvv ?? '').length);
-}
-
 /** The last four characters of a card number, for receipts and the names of a card's buttons. */
 export function lastFour(cardNumber: string | null | undefined): string {
   return (cardNumber ?? '').slice(-4);

@@ -7,9 +7,10 @@ import {
   expiryOfDate,
   readExpiry,
 } from './card-expiry';
-import { creditCardNumberCensor, lastFour, maskedCvv } from './card-mask';
+import { creditCardNumberCensor, lastFour } from './card-mask';
 import { cardNumberPattern, cardNumberValidators } from './card-number';
 import { cardPicture, cardPictureFile } from './card-picture';
+import { securityCodeMessage, securityCodeValidator } from './card-security-code';
 import { CardTypeMatch, cardKind, cardTypeLabel, findCardType } from './card-types';
 
 describe('card numbers', () => {
@@ -132,15 +133,6 @@ describe('card masks', () => {
   });
 
   it.each([
-    ['123', '***'],
-    ['0123', '****'],
-    ['', ''],
-    [null, ''],
-  ])('masks the security code %j as %j', (cvv, shown) => {
-    expect(maskedCvv(cvv)).toBe(shown);
-  });
-
-  it.each([
     ['4111111111111111', '1111'],
     ['123', '123'],
     [null, ''],
@@ -211,5 +203,40 @@ describe('card expiries', () => {
     ['1/2030', false],
   ])('takes the typed expiry %s: %s', (typed, valid) => {
     expect(TYPED_EXPIRY.test(typed)).toBe(valid);
+  });
+});
+
+describe('card security codes', () => {
+  it.each([
+    ['VISA', '123', ''],
+    ['Visa', '0123', 'CVV must be 3 digits'],
+    ['MASTER CARD', '12', 'CVV must be 3 digits'],
+    ['DISCOVER', '12a', 'CVV must be 3 digits'],
+    ['AMEX', '1234', ''],
+    [' amex ', '1234', ''],
+    ['Amex', '123', 'CVV must be 4 digits'],
+    ['AMEX', '12345', 'CVV must be 4 digits'],
+    ['VISA', '', 'CVV is required'],
+    ['AMEX', '', 'CVV is required'],
+    ['a type the table lacks', '123', ''],
+  ])('a %s card with the code %j: %j', (cardType, code, message) => {
+    const control = new FormControl(
+      code,
+      securityCodeValidator(() => cardType),
+    );
+    expect(control.valid).toBe(message === '');
+    expect(securityCodeMessage(control)).toBe(message);
+  });
+
+  it('checks the code against the card of the moment', () => {
+    let cardType = 'VISA';
+    const control = new FormControl(
+      '123',
+      securityCodeValidator(() => cardType),
+    );
+    expect(control.valid).toBe(true);
+    cardType = 'AMEX';
+    control.updateValueAndValidity();
+    expect(securityCodeMessage(control)).toBe('CVV must be 4 digits');
   });
 });

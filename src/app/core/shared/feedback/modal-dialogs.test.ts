@@ -5,6 +5,7 @@ import { closeModals, topModal } from '../../../../testing/real-overlays';
 import { IONIC_CONFIG } from '../../ionic-config';
 import { provideIonicAngular } from '../../root/provide-ionic-angular';
 import { ModalDialogs } from './modal-dialogs.service';
+import { OverlayControllers } from './overlay-controllers.service';
 
 @Component({
   selector: 'app-probe-dialog',
@@ -58,5 +59,56 @@ describe('ModalDialogs', () => {
     expect(await dialogs.dismiss('second')).toBe(true);
     expect(await closed).toEqual({ data: 'second', role: undefined });
     expect(await dialogs.getTop()).toBe(first);
+  });
+
+  it('every overlay on screen closes at once, topmost first, and the page under them is read again; toasts and overlays never shown stay', async () => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    const dialogs = TestBed.inject(ModalDialogs);
+    const overlays = TestBed.inject(OverlayControllers);
+    const alerts = await overlays.alerts();
+    const sheets = [
+      await dialogs.create({ component: ProbeDialogComponent }),
+      await dialogs.create({ component: ProbeDialogComponent }),
+    ];
+    const question = await alerts.create({ header: 'Delete Card' });
+    const shown = [...sheets, question];
+    for (const overlay of shown) await overlay.present();
+    const toast = await (await overlays.toasts()).create({ message: 'Card saved' });
+    await toast.present();
+    const neverShown = await alerts.create({ header: 'Not yet' });
+    const leftAlone = [vi.spyOn(toast, 'dismiss'), vi.spyOn(neverShown, 'dismiss')];
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+    const order: string[] = [];
+    shown.forEach((overlay, i) => void overlay.onWillDismiss().then(() => order.push(`#${i}`)));
+    const closed = Promise.all(shown.map((overlay) => overlay.onDidDismiss()));
+
+    await overlays.dismissOpen('sign-out');
+
+    expect((await closed).map(({ role }) => role)).toEqual(['sign-out', 'sign-out', 'sign-out']);
+    expect(order).toEqual(['#2', '#1', '#0']);
+    expect(await dialogs.getTop()).toBeUndefined();
+    expect(await alerts.getTop()).toBeUndefined();
+    for (const dismiss of leftAlone) expect(dismiss).not.toHaveBeenCalled();
+    expect(toast.classList.contains('overlay-hidden')).toBe(false);
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    leftAlone.forEach((spy) => spy.mockRestore());
+    await toast.dismiss();
+    neverShown.remove();
+    outlet.remove();
+  });
+
+  it('a dialog made before every overlay was closed, and shown only then, closes as it shows and gives the page back', async () => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    const dialogs = TestBed.inject(ModalDialogs);
+    const late = await dialogs.create({ component: ProbeDialogComponent });
+    const closed = late.onDidDismiss();
+
+    await TestBed.inject(OverlayControllers).dismissOpen('sign-out');
+    await late.present();
+
+    expect(await closed).toEqual({ data: undefined, role: 'sign-out' });
+    expect(await dialogs.getTop()).toBeUndefined();
+    await vi.waitFor(() => expect(outlet.hasAttribute('aria-hidden')).toBe(false));
+    outlet.remove();
   });
 });

@@ -10,11 +10,27 @@ import {
 type Loaded<T> = () => Promise<T>;
 
 /** Ionic's overlays that hold the screen (toasts do not). */
-const SCREEN_OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading';
+const SCREEN_OVERLAYS =
+  'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-picker, ion-loading';
 
 interface OverlayElement extends HTMLElement {
   overlayIndex?: number;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** The overlays open now, topmost first: as Ionic counts one open, presented (an index) and not hidden. */
+function openOverlays(doc: Document): OverlayElement[] {
+  return [...doc.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
+    .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
+    .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
+}
+
+/** Overlays made but not shown yet: the screen that made one may still be about to show it. */
+function madeOverlays(doc: Document): OverlayElement[] {
+  return [...doc.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)].filter(
+    (el) => (el.overlayIndex ?? 0) > 0 && el.classList.contains('overlay-hidden'),
+  );
 }
 
 /**
@@ -67,14 +83,54 @@ export class OverlayControllers {
 
   /**
    * Closes every dialog, sheet, popover, picker, alert and loading overlay that is open, the
-   * topmost first; toasts stay. What opened one sees it dismissed with the role `role`.
+   * topmost first, also one a screen opens meanwhile or shows later when it was made before;
+   * toasts stay, and one that refuses to close is left. What opened one sees it dismissed with
+   * the role `role`. The page under them is given back to assistive technology.
    */
   async dismissOpen(role: string): Promise<void> {
-    // As Ionic counts an overlay open: presented (an index) and not hidden, topmost last.
-    const open = [...this.document.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)]
-      .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
-      .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
-    for (const overlay of open) await overlay.dismiss(undefined, role).catch(() => false);
+    // A dialog made for what is ending (its content loading while the end came) closes as it shows.
+    for (const overlay of madeOverlays(this.document))
+      overlay.addEventListener(
+        'didPresent',
+        () =>
+          void overlay
+            .dismiss(undefined, role)
+            .catch(() => false)
+            .then(() => this.showPageOnceClosed()),
+        { once: true },
+      );
+    // One after another: Ionic shows the page again only when the last overlay above it closes.
+    const asked = new Set<OverlayElement>();
+    for (let round = 0; round < 3; round++) {
+      const next = openOverlays(this.document).filter((overlay) => !asked.has(overlay));
+      if (!next.length) break;
+      for (const overlay of next) {
+        asked.add(overlay);
+        await overlay.dismiss(undefined, role).catch(() => false);
+      }
+    }
+    this.showPage();
+  }
+
+  /** As `showPage`, once the overlays open now have closed (a loading closing beside it). */
+  private async showPageOnceClosed(): Promise<void> {
+    for (let round = 0; round < 3; round++) {
+      const open = openOverlays(this.document);
+      if (!open.length) break;
+      await Promise.all(open.map((overlay) => overlay.onDidDismiss().catch(() => undefined)));
+    }
+    this.showPage();
+  }
+
+  /**
+   * With no overlay left open, the page is given back to assistive technology and scrolling.
+   * Two closing side by side (a screen closing its own loading while these close) each count
+   * the other as still open, and Ionic leaves the page hidden.
+   */
+  private showPage(): void {
+    if (openOverlays(this.document).length) return;
+    this.document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+    this.document.body.classList.remove('backdrop-no-scroll');
   }
 
   private controller<T>(load: Loaded<T>): Loaded<T> {

@@ -173,8 +173,9 @@ export interface MarketPostage {
 }
 
 /**
- * A saved card. The shop charges from its number and security code, so both travel as they are;
- * the app never keeps them on the device, in the store or in a log.
+ * A saved card as the app holds it. The shop keeps no security code: the customer types it for
+ * each order, which carries it alone. The number is never kept on the device, in the store or in
+ * a log.
  */
 export interface MarketPaymentCard {
   cpcid?: number | string | null;
@@ -186,7 +187,6 @@ export interface MarketPaymentCard {
   cardExpYr: string;
   /** "01" to "12". */
   cardExpMo: string;
-  cvv: string;
   cardName: string;
   isDefault: boolean;
   billingAddress: string;
@@ -200,6 +200,11 @@ export interface MarketPaymentCard {
   /** The app's own fee of the chosen card for this order; never sent with the card. */
   processingFee?: number;
 }
+
+/** The body of a card save: the shop reads a `cvv` key, which the app always sends empty. */
+export type MarketPaymentCardSave = Omit<MarketPaymentCard, 'isSelected' | 'processingFee'> & {
+  cvv: '';
+};
 
 /** A line of a posted order; lower-case names, as the shop reads them. */
 export interface MarketOrderItem {

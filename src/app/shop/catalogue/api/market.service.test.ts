@@ -318,6 +318,27 @@ describe('MarketService wire contract', () => {
     http.verify();
   });
 
+  it.each<[string, (m: MarketService) => Observable<unknown>, object, unknown]>([
+    [
+      'the saved cards',
+      (m) => m.getCustomerPayments('C-1001'),
+      [{ cpcid: 7, cardNumber: '4111111111111111', cvv: '321' }, { cpcid: 8 }],
+      [{ cpcid: 7, cardNumber: '4111111111111111' }, { cpcid: 8 }],
+    ],
+    [
+      'the card just saved',
+      (m) => m.addPaymentCard(record({ cardNumber: '4111111111111111', cvv: '' })),
+      { cpcid: 9, cardNumber: '4111111111111111', cvv: '' },
+      { cpcid: 9, cardNumber: '4111111111111111' },
+    ],
+  ])('drops a security code the shop answers with from %s', async (_case, call, reply, seen) => {
+    const delivered = lastValueFrom(call(TestBed.inject(MarketService)));
+    TestBed.inject(HttpTestingController)
+      .expectOne(() => true)
+      .flush(reply);
+    expect(await delivered).toEqual(seen);
+  });
+
   it('hands a JSON reply with an empty body over as null', async () => {
     const market = TestBed.inject(MarketService);
     const http = TestBed.inject(HttpTestingController);

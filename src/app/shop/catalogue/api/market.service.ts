@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { QueryValues, apiPath, withQuery } from '../../../core/api/api-path';
 import { picturePath, shopPictureUrl } from './market-image';
@@ -16,6 +16,7 @@ import type {
   MarketOrderDetails,
   MarketOrderListItem,
   MarketPaymentCard,
+  MarketPaymentCardSave,
   MarketProduct,
   MarketProductDetails,
   MarketProductPage,
@@ -31,8 +32,9 @@ import type { MarketCartItem } from '../../../store/shop/cart-line';
 
 /**
  * The shop back end. Holds nothing: every call is one request built from its arguments, and the
- * reply reaches the caller unchanged (a failure as the HTTP error). No header and no token is
- * added: the shop knows the customer by the id in the path, query or body.
+ * reply reaches the caller unchanged (a failure as the HTTP error), but for a card's security
+ * code, which never enters the app. No header and no token is added: the shop knows the customer
+ * by the id in the path, query or body.
  */
 @Injectable({ providedIn: 'root' })
 export class MarketService {
@@ -199,15 +201,19 @@ export class MarketService {
   }
 
   getCustomerPayments(customerId: string): Observable<MarketPaymentCard[]> {
-    return this.http.get<MarketPaymentCard[]>(this.m(['customerPaymentCard'], { customerId }));
+    return this.http
+      .get<MarketPaymentCard[]>(this.m(['customerPaymentCard'], { customerId }))
+      .pipe(map((cards) => (Array.isArray(cards) ? cards.map(withoutSecurityCode) : cards)));
   }
 
   deletePaymentCard(cpcId: string | number): Observable<unknown> {
     return this.http.delete(this.m(['customerPaymentCard'], { cpcId }));
   }
 
-  addPaymentCard(card: MarketPaymentCard): Observable<MarketPaymentCard> {
-    return this.http.post<MarketPaymentCard>(this.m(['customerPaymentCard']), card);
+  addPaymentCard(card: MarketPaymentCardSave): Observable<MarketPaymentCard> {
+    return this.http
+      .post<MarketPaymentCard>(this.m(['customerPaymentCard']), card)
+      .pipe(map(withoutSecurityCode));
   }
 
   updatePaymentCard(card: Partial<MarketPaymentCard>): Observable<unknown> {
@@ -231,4 +237,11 @@ export class MarketService {
       this.m(['customersearchlog'], { customerid: customerId, logId }),
     );
   }
+}
+
+/** A saved card without any security code a shop back end may still answer with. */
+function withoutSecurityCode<T>(card: T): T {
+  if (!card || typeof card !== 'object' || !('cvv' in card)) return card;
+  const { cvv: _cvv, ...rest } = card;
+  return rest as T;
 }

@@ -56,7 +56,6 @@ const VISA: MarketPaymentCard = {
   cardNumber: '4111111111111111',
   cardExpYr: '2030',
   cardExpMo: '03',
-  cvv: '',
   cardName: 'Maria Santos',
   isDefault: true,
   billingAddress: '5 Bay Road',
@@ -204,6 +203,7 @@ describe('CheckoutPage', () => {
     expect(summary.options['breakpoints']).toEqual([0, 0.6]);
     const props = summary.options['componentProps'] as Record<string, unknown>;
     expect(props['payment']).toBeNull();
+    expect(props['cardCvv']).toBeNull();
     expect(props['billAddress']).toBe(props['shipAddress']);
     expect(props['orderTotalPrice']).toBe(189);
     expect(props['notes']).toBeUndefined();
@@ -214,15 +214,17 @@ describe('CheckoutPage', () => {
     await opened;
   });
 
-  it('hands the card with its fee and its own billing address to the summary', async () => {
+  it('hands the card with its fee, its own billing address and the code typed for it to the summary', async () => {
     await enter({ cards: [VISA] });
     page.onSelDeliveryMethod(page.deliveryMethodList()[1]);
     await settle(fixture);
     expect(text('app-payment .fee')).toEqual(['$5.97']);
+    page.cardCvv.setValue('123');
     void page.proceed();
     await settle(fixture);
     const props = modals.created[0].options['componentProps'] as Record<string, unknown>;
     expect(props['payment']).toMatchObject({ cpcid: 201, processingFee: 5.97 });
+    expect(props['cardCvv']).toBe('123');
     expect(props['billAddress']).toEqual({
       shippingAddress1: '5 Bay Road',
       shippingAddress3: 'Hoboken',
@@ -230,6 +232,40 @@ describe('CheckoutPage', () => {
       shippingAddress4: 'NJ',
       shippingZipCode: '07030',
     });
+  });
+
+  it.each([
+    ['no code', 'VISA', '', 'CVV is required'],
+    ['two digits', 'VISA', '12', 'CVV must be 3 digits'],
+    ['four digits for a Visa', 'VISA', '1234', 'CVV must be 3 digits'],
+    ['three digits for an American Express', 'AMEX', '123', 'CVV must be 4 digits'],
+  ])(
+    'a card with %s stops before the summary, with its message',
+    async (_, type, code, message) => {
+      await enter({ cards: [{ ...VISA, cardTypeCode: type }] });
+      page.onSelDeliveryMethod(page.deliveryMethodList()[1]);
+      page.cardCvv.setValue(code);
+      await proceed();
+      expect(warnings()).toEqual([message]);
+      expect(text('app-payment .field-error')).toEqual([message]);
+      expect(modals.created).toHaveLength(0);
+    },
+  );
+
+  it('drops the code when another card is chosen and when the page is left', async () => {
+    const mastercard = { ...VISA, cpcid: 202, cardTypeCode: 'MASTER CARD', isDefault: false };
+    await enter({ cards: [VISA, mastercard] });
+    page.cardCvv.setValue('123');
+    await settle(fixture);
+    page.onSelPayment(page.paymentList()[1]);
+    await settle(fixture);
+    expect(page.cardCvv.value).toBe('');
+    page.cardCvv.setValue('456');
+    page.paymentList.update((list) => list.map((card) => ({ ...card })));
+    await settle(fixture);
+    expect(page.cardCvv.value).toBe('456');
+    page.ionViewWillLeave();
+    expect(page.cardCvv.value).toBe('');
   });
 
   it('drops a method reply for an address no longer chosen, and another address clears the method', async () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -7,6 +16,10 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, createOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import {
+  securityCodeMessage,
+  securityCodeValidator,
+} from '../../../core/shared/cards/card-security-code';
 import { Loader } from '../../../core/shared/feedback/loader.service';
 import { ToastService } from '../../../core/shared/feedback/toast.service';
 import { logger } from '../../../core/shared/logger/logger';
@@ -126,15 +139,40 @@ export class CheckoutPage {
   );
   readonly payment = computed(() => paymentOf(this.choice()));
   readonly billingAddress = computed(() => billingAddressOf(this.choice(), this.shipAddress()));
+  /** The card that pays, by its id and type: a code typed for one card never goes with another. */
+  private readonly payingCard = computed(() => {
+    const choice = this.choice();
+    return choice.kind === 'card' ? `${choice.card.cpcid ?? ''} ${choice.card.cardTypeCode}` : '';
+  });
+  /**
+   * The paying card's security code, typed for this order: the shop keeps none. It lives only
+   * in this control, goes with the order and nowhere else, and is dropped when the card changes
+   * or the page is left.
+   */
+  readonly cardCvv = new FormControl('', {
+    nonNullable: true,
+    validators: securityCodeValidator(() => {
+      const choice = this.choice();
+      return choice.kind === 'card' ? choice.card.cardTypeCode : null;
+    }),
+  });
 
   protected readonly noShopAccount = CHECKOUT_TEXTS.noShopAccount;
 
   constructor() {
     addIcons({ createOutline, checkmarkCircleOutline });
+    effect(() => {
+      this.payingCard();
+      untracked(() => this.cardCvv.reset(''));
+    });
   }
 
   ionViewWillEnter(): void {
     void this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.cardCvv.reset('');
   }
 
   async enter(): Promise<void> {
@@ -256,13 +294,21 @@ export class CheckoutPage {
     if (!payment) return warn(CHECKOUT_TEXTS.noPayment);
     const billAddress = this.billingAddress();
     if (!billAddress) return warn(CHECKOUT_TEXTS.noBillingAddress);
+    const byCard = this.choice().kind === 'card';
+    if (byCard) {
+      this.cardCvv.markAsTouched();
+      this.cardCvv.updateValueAndValidity();
+      const problem = securityCodeMessage(this.cardCvv);
+      if (problem) return warn(problem);
+    }
     const modal = await this.modalCtrl.create({
       component: TotalSummaryDialogComponent,
       componentProps: {
         shipAddress,
         billAddress,
         // The summary and the order take cash as no card.
-        payment: this.choice().kind === 'card' ? payment : null,
+        payment: byCard ? payment : null,
+        cardCvv: byCard ? this.cardCvv.value : null,
         deliveryMethod,
         orderTotalPrice: this.orderTotalPrice(),
         orderList: this.orderList(),

@@ -9,7 +9,6 @@ const card = (fields: Partial<MarketPaymentCard> = {}): MarketPaymentCard => ({
   cardNumber: '4111111111111111',
   cardExpYr: '2030',
   cardExpMo: '03',
-  cvv: '123',
   cardName: 'Maria Santos',
   isDefault: true,
   billingAddress: '12 Palm Street',

@@ -110,7 +110,11 @@ describe('PaymentFormDialogComponent', () => {
     expect(dialog.billingStates()).toHaveLength(1);
   });
 
-  it("saves the card in the shop's field order, the expiry read from its text", async () => {
+  it("saves the card in the shop's field order, the expiry read from its text, no code asked", async () => {
+    const fields = [...el.querySelectorAll('ion-input')].map(
+      (input) => input.getAttribute('formcontrolname') ?? '',
+    );
+    expect(fields).toEqual(['AccountCardNo', 'BillingAddress', 'BillingCity', 'PostalCode']);
     fill();
     const saving = dialog.save();
     await settle(fixture);

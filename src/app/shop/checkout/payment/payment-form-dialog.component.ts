@@ -40,7 +40,11 @@ import { logger } from '../../../core/shared/logger/logger';
 import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
 import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
 import type { CurrentUser } from '../../../core/session/current-user.model';
-import type { MarketPaymentCard, MarketState } from '../../catalogue/api/market.models';
+import type {
+  MarketPaymentCard,
+  MarketPaymentCardSave,
+  MarketState,
+} from '../../catalogue/api/market.models';
 import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { shopCustomerId } from '../checkout/shop-customer-id';
@@ -65,7 +69,10 @@ const ADDRESS_LOOK: AddressFieldsLook = {
   },
 };
 
-/** Saves a new card with its billing address at the shop and hands the saved card back. */
+/**
+ * Saves a new card with its billing address at the shop and hands the saved card back. It asks
+ * for no security code: the checkout asks for it with each order.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-payment-form-dialog',
@@ -206,13 +213,14 @@ export class PaymentFormDialogComponent implements OnInit {
     if (this.form.invalid || !expiry) return;
     const value = this.form.getRawValue();
     const user = this.currUser();
-    const card: MarketPaymentCard = {
+    const card: MarketPaymentCardSave = {
       customerId: shopCustomerId(user),
       cardTypeCode: value.CardType.toUpperCase(),
       cardNumber: String(value.AccountCardNo),
       cardExpYr: expiry.year,
       cardExpMo: expiry.month,
-      cvv: value.AccountCardCvv ? String(value.AccountCardCvv) : '',
+      // The shop keeps no security code: it is typed at the checkout for each order.
+      cvv: '',
       cardName: user ? `${user.firstName} ${user.lastName}` : '',
       isDefault: true,
       billingAddress: value.BillingAddress,

@@ -11,7 +11,6 @@ export function paymentForm() {
   return new FormGroup({
     CardType: required(),
     AccountCardNo: required(),
-    AccountCardCvv: new FormControl('', { nonNullable: true }),
     /** The picker's text, "2027-03". */
     ExpireDate: required(),
     BillingAddress: required(),
@@ -43,7 +42,6 @@ export function paymentFieldMessage(
 const REQUIRED: Record<keyof PaymentForm['controls'], string> = {
   CardType: 'Card Type is required',
   AccountCardNo: 'Account Number is required',
-  AccountCardCvv: '',
   ExpireDate: 'Card Expiry Date is required',
   BillingAddress: 'Billing Address is required',
   BillingCountry: 'Billing Country is required',

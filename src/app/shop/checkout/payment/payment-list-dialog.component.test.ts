@@ -16,7 +16,6 @@ const card = (cpcid: number, cardNumber: string) =>
     cardNumber,
     cardTypeCode: 'VISA',
     cardName: 'Maria Santos',
-    cvv: '12',
     cardExpMo: '03',
     cardExpYr: '2030',
   }) as MarketPaymentCard;
@@ -49,10 +48,14 @@ describe('PaymentListDialogComponent', () => {
   const text = (selector: string) =>
     [...el.querySelectorAll(selector)].map((e) => e.textContent!.trim());
 
-  it('shows each card masked, with its picture', () => {
-    expect(text('.card-number')).toEqual(['************1111', '************0002']);
-    expect(text('.card-cvv')).toEqual(['**', '**']);
-    expect(text('.card-expiry')).toEqual(['03/2030', '03/2030']);
+  it('shows each card masked, with its picture and no security code', () => {
+    const lines = [...el.querySelectorAll('.row-text')].map((row) =>
+      [...row.children].map((line) => line.textContent!.trim()),
+    );
+    expect(lines).toEqual([
+      ['Maria Santos', '************1111', '03/2030'],
+      ['Maria Santos', '************0002', '03/2030'],
+    ]);
     expect(el.querySelector('img.card-picture')!.getAttribute('src')).toBe(
       'assets/imgs/payment/Visa.png',
     );

@@ -19,7 +19,7 @@ import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { openSheet } from '../sheet/open-sheet';
 import { expiryLabel } from '../../../core/shared/cards/card-expiry';
-import { lastFour, maskedCvv } from '../../../core/shared/cards/card-mask';
+import { lastFour } from '../../../core/shared/cards/card-mask';
 import { cardPicture } from '../../../core/shared/cards/card-picture';
 import { EmptyCartConfirmationComponent } from './empty-cart-confirmation.component';
 import { askOnce } from '../../../core/shared/submit/ask-once';
@@ -66,7 +66,6 @@ export type PaymentListResult =
               <span class="row-text">
                 <span class="card-name">{{ card.cardName }}</span>
                 <span class="card-number">{{ card.cardNumber | accountNumberMask }}</span>
-                <span class="card-cvv">{{ cvv(card.cvv) }}</span>
                 <span class="card-expiry">{{ expiry(card) }}</span>
               </span>
             </button>
@@ -103,7 +102,6 @@ export class PaymentListDialogComponent {
   /** Tells the page that a card is gone at the shop. */
   readonly onDelete = input<(card: MarketPaymentCard) => void>(() => undefined);
 
-  protected readonly cvv = maskedCvv;
   protected readonly expiry = (card: MarketPaymentCard) =>
     expiryLabel({ month: card.cardExpMo, year: card.cardExpYr });
   protected readonly last4 = lastFour;

@@ -1,8 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MARIA } from '../../../../testing/customers';
 import { settle } from '../../../../testing/settle';
 import { shopTestbed } from '../../../../testing/shop-fakes';
+import { securityCodeValidator } from '../../../core/shared/cards/card-security-code';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/market.models';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
@@ -16,7 +18,6 @@ const VISA: MarketPaymentCard = {
   cardNumber: '4111111111111111',
   cardExpYr: '2030',
   cardExpMo: '03',
-  cvv: '123',
   cardName: 'Maria Santos',
   isDefault: true,
   billingAddress: '5 Bay Road',
@@ -102,8 +103,10 @@ describe('CheckoutPaymentComponent', () => {
     expect(text('.charge')).toEqual(charge);
     expect(text('.fee')).toEqual(fee);
     expect(text('.card-number')).toEqual(['************1111']);
-    expect(text('.card-cvv')).toEqual(['***']);
     expect(text('.card-expiry')).toEqual(['03/2030']);
+    // No saved card has a security code: only the field that asks for this order's.
+    expect(el.querySelectorAll('ion-input.cvv')).toHaveLength(1);
+    expect(el.textContent).not.toMatch(/\*{3}(?!\*|\d)/);
     expect(text('.cash p')).toEqual([]);
     expect(text('ion-button.change')).toEqual(['Change']);
   });
@@ -129,6 +132,37 @@ describe('CheckoutPaymentComponent', () => {
     await show([VISA], PRIORITY, 189);
     await show([], PICK_UP, 189);
     expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['VISA', '', 'CVV is required', '3'],
+    ['VISA', '12', 'CVV must be 3 digits', '3'],
+    ['VISA', '123', '', '3'],
+    ['AMEX', '123', 'CVV must be 4 digits', '4'],
+    ['AMEX', '1234', '', '4'],
+  ])(
+    'asks a %s card for its code: %j once left shows %j, at most %s digits',
+    async (type, code, message, digits) => {
+      const selected = { ...VISA, cardTypeCode: type };
+      const cvv = new FormControl(code, {
+        nonNullable: true,
+        validators: securityCodeValidator(() => selected.cardTypeCode),
+      });
+      fixture.componentRef.setInput('cardCvv', cvv);
+      await show([selected], PRIORITY, 40);
+      const field = el.querySelector('ion-input.cvv') as HTMLIonInputElement;
+      expect(field.textContent?.trim()).toBe('CVV *');
+      expect(String(field.maxlength)).toBe(digits);
+      expect(text('.field-error')).toEqual([]);
+      cvv.markAsTouched();
+      await settle(fixture);
+      expect(text('.field-error')).toEqual(message ? [message] : []);
+    },
+  );
+
+  it('asks for no code while cash pays', async () => {
+    await show([], PICK_UP, 40);
+    expect(el.querySelectorAll('ion-input.cvv')).toHaveLength(0);
   });
 
   it('"Add" opens the card form and hands the saved card on', async () => {

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonText } from '@ionic/angular/ion-text';
 import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
@@ -11,8 +14,13 @@ import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/marke
 import { formatUsd } from '../../catalogue/prices/shop-price';
 import { openSheet } from '../sheet/open-sheet';
 import { expiryLabel } from '../../../core/shared/cards/card-expiry';
-import { maskedCvv } from '../../../core/shared/cards/card-mask';
 import { cardPicture } from '../../../core/shared/cards/card-picture';
+import {
+  securityCodeLength,
+  securityCodeMessage,
+} from '../../../core/shared/cards/card-security-code';
+import { NumbersOnlyDirective } from '../../../core/shared/directives/numbers-only.directive';
+import { formStateOf } from '../../../core/shared/forms/form-state';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
 import {
   PaymentListDialogComponent,
@@ -32,7 +40,16 @@ export const CARD_UNUSABLE = 'This card cannot be used for this order.';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-payment',
-  imports: [IonCard, IonButton, IonIcon, AccountNumberMaskPipe],
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonText,
+    NumbersOnlyDirective,
+    AccountNumberMaskPipe,
+  ],
   template: `
     <ion-card class="checkout-card">
       <div class="card-title">
@@ -67,11 +84,27 @@ export const CARD_UNUSABLE = 'This card cannot be used for this order.';
               <div>
                 <p class="card-name">{{ card.cardName }}</p>
                 <p class="card-number">{{ card.cardNumber | accountNumberMask }}</p>
-                <p class="card-cvv">{{ cvv(card.cvv) }}</p>
                 <p class="card-expiry">{{ expiry(card) }}</p>
                 @if (fee(); as shown) {
                   <p class="charge">{{ shown.label }}</p>
                   <p class="fee">{{ shown.amount }}</p>
+                  <ion-input
+                    class="cvv"
+                    [formControl]="cardCvv()"
+                    inputmode="numeric"
+                    autocomplete="off"
+                    labelPlacement="stacked"
+                    fill="outline"
+                    numbersOnly
+                    [maxlength]="cvvLength()"
+                  >
+                    <div slot="label">CVV <span class="required" aria-hidden="true">*</span></div>
+                  </ion-input>
+                  @if (cvvMessage(); as text) {
+                    <ion-text color="danger"
+                      ><p class="field-error">{{ text }}</p></ion-text
+                    >
+                  }
                 } @else {
                   <p class="unusable">{{ unusable }}</p>
                 }
@@ -103,6 +136,13 @@ export const CARD_UNUSABLE = 'This card cannot be used for this order.';
     .unusable {
       color: var(--ion-color-danger);
     }
+    .cvv {
+      margin-top: 8px;
+      max-width: 140px;
+    }
+    .required {
+      color: var(--ion-color-danger);
+    }
   `,
 })
 export class CheckoutPaymentComponent {
@@ -113,6 +153,8 @@ export class CheckoutPaymentComponent {
   readonly delMethod = input<MarketPostage | null>(null);
   readonly orderTotalPrice = input(0);
   readonly currUser = input<CurrentUser | null>(null);
+  /** The selected card's security code, typed for this order: the shop keeps none. */
+  readonly cardCvv = input(new FormControl('', { nonNullable: true }));
 
   /** A card the customer picked in the list sheet. */
   readonly onSelPayment = output<MarketPaymentCard>();
@@ -140,7 +182,13 @@ export class CheckoutPaymentComponent {
   protected readonly cashPicture = cardPicture('CASH');
   protected readonly cashLines = CASH_LINES;
   protected readonly unusable = CARD_UNUSABLE;
-  protected readonly cvv = maskedCvv;
+  private readonly cvvState = formStateOf(() => this.cardCvv());
+  protected readonly cvvLength = computed(() => securityCodeLength(this.shownCard()?.cardTypeCode));
+  /** Shown once the code was typed or left, or "Proceed" asked for it. */
+  protected readonly cvvMessage = computed(() => {
+    const { touched, dirty } = this.cvvState();
+    return touched || dirty ? securityCodeMessage(this.cardCvv()) : '';
+  });
   protected readonly expiry = (card: MarketPaymentCard) =>
     expiryLabel({ month: card.cardExpMo, year: card.cardExpYr });
 

@@ -67,7 +67,6 @@ const VISA: MarketPaymentCard = {
   cardNumber: '4111111111111111',
   cardExpYr: '2030',
   cardExpMo: '03',
-  cvv: '',
   cardName: 'Maria Santos',
   isDefault: true,
   billingAddress: '5 Bay Road',
@@ -152,7 +151,7 @@ describe('buildMarketOrder', () => {
     );
   });
 
-  it('builds a card order: paid, with the fee, the card’s fields and no billing phone', () => {
+  it('builds a card order: paid, with the fee, the card’s fields, the code typed for it and no billing phone', () => {
     const order = buildMarketOrder(
       cash({
         orderTotalPrice: 40,
@@ -160,6 +159,7 @@ describe('buildMarketOrder', () => {
         deliveryMethod: PRIORITY,
         orderList: [ENSAYMADA],
         payment: VISA,
+        cardCvv: '0123',
       }),
     );
     expect(order).toMatchObject({
@@ -176,7 +176,7 @@ describe('buildMarketOrder', () => {
         CardNumber: '4111111111111111',
         CardExpYr: '2030',
         CardExpMo: '03',
-        Cvv: '',
+        Cvv: '0123',
         CardName: 'Maria Santos',
         CardTypeCode: 'VISA',
         PaymentAmount: 51.5,

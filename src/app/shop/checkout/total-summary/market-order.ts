@@ -21,6 +21,8 @@ export interface OrderInputs {
   orderList: readonly MarketCartItem[];
   /** The card with its `processingFee`; null for cash. */
   payment: MarketPaymentCard | null;
+  /** The security code typed for this order: the saved card holds none. */
+  cardCvv?: string | null;
   /** With the shop customer id in `customerId`. */
   currUser: CurrentUser;
   /** Unset while nothing was typed. */
@@ -66,7 +68,8 @@ function orderItem(line: MarketCartItem): MarketOrderItem {
 
 /**
  * The order record as the shop reads it: amounts unrounded, the card's fields as the card holds
- * them (null for cash), the billing phone only where the billing address has one.
+ * them with the security code typed for this order (null for cash), the billing phone only where
+ * the billing address has one.
  */
 export function buildMarketOrder(inputs: OrderInputs): MarketOrder {
   const { currUser: user, shipAddress: ship, billAddress: bill, deliveryMethod, payment } = inputs;
@@ -104,7 +107,7 @@ export function buildMarketOrder(inputs: OrderInputs): MarketOrder {
       CardNumber: payment ? payment.cardNumber : null,
       CardExpYr: payment ? payment.cardExpYr : null,
       CardExpMo: payment ? payment.cardExpMo : null,
-      Cvv: payment ? payment.cvv : null,
+      Cvv: payment ? (inputs.cardCvv ?? '') : null,
       CardName: payment ? payment.cardName : null,
       CardTypeCode: payment ? payment.cardTypeCode : null,
       PaymentAmount: totalPrice(inputs),

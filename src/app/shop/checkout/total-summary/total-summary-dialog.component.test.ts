@@ -61,6 +61,7 @@ describe('TotalSummaryDialogComponent', () => {
     });
     fixture.componentRef.setInput('orderList', [LINE]);
     fixture.componentRef.setInput('payment', CARD);
+    fixture.componentRef.setInput('cardCvv', '321');
     fixture.componentRef.setInput('currUser', MARIA);
     await settle(fixture);
   }
@@ -100,7 +101,7 @@ describe('TotalSummaryDialogComponent', () => {
     expect(bed.market.of('checkOut')).toHaveLength(1);
     expect(bed.market.last('checkOut').args[0]).toMatchObject({
       MerchantFee: 0.375,
-      OrderPayment: { PaymentAmount: 12.875 },
+      OrderPayment: { CardNumber: '4111111111111111', Cvv: '321', PaymentAmount: 12.875 },
     });
     expect(bed.loader.open).toBe(1);
     bed.market.answer('checkOut', 'ORD-1001');

@@ -138,6 +138,8 @@ export class TotalSummaryDialogComponent implements OnInit {
   readonly orderList = input<MarketCartItem[]>([]);
   /** The card with its fee; null for cash. */
   readonly payment = input<MarketPaymentCard | null>(null);
+  /** The card's security code typed for this order; the order carries it, nothing keeps it. */
+  readonly cardCvv = input<string | null>(null);
   readonly currUser = input<CurrentUser | null>(null);
   readonly notes = input<string | undefined>(undefined);
 
@@ -197,6 +199,7 @@ export class TotalSummaryDialogComponent implements OnInit {
       deliveryMethod,
       orderList: this.orderList(),
       payment: this.payment(),
+      cardCvv: this.cardCvv(),
       currUser,
       notes: this.notes(),
     });

@@ -264,6 +264,17 @@ export class PaymentFormComponent {
     this.cancel.emit();
   }
 
+  /**
+   * The page was left: the card's number and security code leave the form, and are typed (or a
+   * saved card taken) again before a charge. Every other choice stays.
+   */
+  forgetCardSecrets(): void {
+    if (this.showsSavedNumber()) this.form.controls.PaymentTypeCode.setValue(TYPED_CARD_CODE);
+    this.showsSavedNumber.set(false);
+    this.form.controls.AccountCardNo.setValue('');
+    this.form.controls.AccountCardCvv.setValue('');
+  }
+
   protected touch(field: CardFormField): void {
     this.form.controls[field].markAsTouched();
   }
