@@ -12,7 +12,8 @@ const ionicBarrelImport = {
 };
 const modalControllerImport = {
   name: '@ionic/angular/modal-controller',
-  message: 'Open and close dialogs with ModalDialogs (core/shared/feedback/modal-dialogs.service).',
+  message:
+    'Open and close dialogs with ModalDialogs (core/shared/overlays/feedback/modal-dialogs.service).',
   allowTypeImports: true,
 };
 const appCodeIgnores = ['**/*.test.ts', 'src/app/core/shared/testing/**'];

@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { SwiperElements } from '../app/core/shared/carousel/swiper-elements';
+import { SwiperElements } from '../app/core/shared/media/carousel/swiper-elements';
 
 /**
  * Carousels that start and stay still. jsdom cannot draw Swiper's elements (its elements have no

@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { logger } from '../app/core/shared/logger/logger';
+import { logger } from '../app/core/shared/helpers/logger/logger';
 
 type Level = 'error' | 'warn' | 'info';
 

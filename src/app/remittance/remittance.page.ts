@@ -3,7 +3,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HeaderComponent } from '../core/shared/header/header.component';
+import { HeaderComponent } from '../core/shared/layout/header/header.component';
 import { SharedModule } from '../core/shared/shared.module';
 
 export interface RemittanceMenu {

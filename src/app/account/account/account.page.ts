@@ -17,19 +17,19 @@ import { environment } from '../../../environments/environment';
 import { DataService } from '../../core/api/data.service';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { AuthService } from '../../core/session/auth.service';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { NewuiModule } from '../../core/shared/newui/newui.module';
-import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
-import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
-import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
-import { UtilService } from '../../core/shared/util/util.service';
+import { failureText } from '../../core/shared/text/errors/failure-text';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
+import { NewuiModule } from '../../core/shared/layout/newui/newui.module';
+import { PhoneFormatPipe } from '../../core/shared/text/pipes/phone-format.pipe';
+import { PromptLoginComponent } from '../../core/shared/layout/prompt-login/prompt-login.component';
+import { oneAtATime } from '../../core/shared/forms/submit/one-at-a-time';
+import { UtilService } from '../../core/shared/helpers/util/util.service';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { BiometricService } from '../biometric/biometric.service';
 import { EditAccountSheet } from '../edit-account-dialog/edit-account-sheet.service';
 import { addressInformation, birthDateDisplay, deleteTapNotice } from './account-details';
-import { logger } from '../../core/shared/logger/logger';
-import { askOnce } from '../../core/shared/submit/ask-once';
+import { logger } from '../../core/shared/helpers/logger/logger';
+import { askOnce } from '../../core/shared/forms/submit/ask-once';
 
 /** How long a tap of the deletion series waits for the next one. */
 export const DELETE_TAP_WINDOW_MS = 2000;

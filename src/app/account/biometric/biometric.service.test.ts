@@ -11,7 +11,7 @@ import {
   StoredCredentials,
 } from '../../core/native/biometric-prompt.service';
 import { FakeOverlay, FakeOverlayController } from '../../../testing/fake-overlay-controller';
-import { UtilService } from '../../core/shared/util/util.service';
+import { UtilService } from '../../core/shared/helpers/util/util.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES, KV_KEYS } from '../../core/storage/storage-keys';
 import { BiometricService } from './biometric.service';

@@ -4,11 +4,11 @@ import {
   BiometricPrompt,
   StoredCredentials,
 } from '../../core/native/biometric-prompt.service';
-import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
+import { OverlayControllers } from '../../core/shared/overlays/feedback/overlay-controllers.service';
 import { AppCacheService } from '../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../core/storage/storage-keys';
 import { environment } from '../../../environments/environment';
-import { logger } from '../../core/shared/logger/logger';
+import { logger } from '../../core/shared/helpers/logger/logger';
 
 export type { BiometricAvailability, StoredCredentials };
 
@@ -133,7 +133,7 @@ export class BiometricService {
 
   /** The kit's bottom toast; its helper (with its date library) loads only after an answer. */
   private async showToast(message: string, color: string): Promise<void> {
-    const { UtilService } = await import('../../core/shared/util/util.service');
+    const { UtilService } = await import('../../core/shared/helpers/util/util.service');
     await this.injector.get(UtilService).showToast(message, color);
   }
 }

@@ -14,39 +14,39 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { save } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { merge } from 'rxjs';
 import { CurrentUser } from '../../core/session/current-user.model';
 import { AuthService } from '../../core/session/auth.service';
-import { AddressCascade } from '../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../core/shared/address-fields/address-fields.component';
+} from '../../core/shared/forms/address-fields/address-fields.component';
 import {
   MIN_BIRTH_YEAR,
   applyBirthDateCheck,
   checkBirthDate,
   currentYear,
   latestAdultBirthDate,
-} from '../../core/shared/birth-date/birth-date';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { Loader } from '../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+} from '../../core/shared/forms/birth-date/birth-date';
+import { failureText } from '../../core/shared/text/errors/failure-text';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
 import { formState } from '../../core/shared/forms/form-state';
-import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
-import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
-import { PhoneUtil } from '../../core/shared/util/phone-util.service';
-import { UtilService } from '../../core/shared/util/util.service';
-import { ValidatorService } from '../../core/shared/validators/validator.service';
+import { PhoneFormatPipe } from '../../core/shared/text/pipes/phone-format.pipe';
+import { oneAtATime } from '../../core/shared/forms/submit/one-at-a-time';
+import { PhoneUtil } from '../../core/shared/helpers/util/phone-util.service';
+import { UtilService } from '../../core/shared/helpers/util/util.service';
+import { ValidatorService } from '../../core/shared/forms/validators/validator.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { FormWarning, REQUIRED_VALUES_MESSAGE } from '../register/form-warning.service';
 import { EditAccountForm, buildEditAccountForm } from './edit-account-form';
-import { MONTH_SHEET } from '../../core/shared/util/month-sheet';
-import { logger } from '../../core/shared/logger/logger';
+import { MONTH_SHEET } from '../../core/shared/helpers/util/month-sheet';
+import { logger } from '../../core/shared/helpers/logger/logger';
 import { fieldMessage } from '../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';

@@ -6,7 +6,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import type { ValidatorService } from '../../core/shared/validators/validator.service';
+import type { ValidatorService } from '../../core/shared/forms/validators/validator.service';
 import { REGISTRATION_EMAIL_PATTERN } from '../register/registration-form';
 
 /** Controls in the order of the keys sent with the update. */

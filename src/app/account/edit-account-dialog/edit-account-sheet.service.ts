@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
 import { CurrentUser } from '../../core/session/current-user.model';
 
 /**

@@ -10,8 +10,8 @@ import { provideFakePlatform } from '../../../testing/fake-platform';
 import { closeModals, provideRealOverlays, topModal } from '../../../testing/real-overlays';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
-import { Loader } from '../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { ForgotPasswordPage } from './forgot-password.page';
 import {

@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { HeaderComponent } from '../../core/shared/header/header.component';
+import { failureText } from '../../core/shared/text/errors/failure-text';
+import { HeaderComponent } from '../../core/shared/layout/header/header.component';
 import { ResetPasswordFormComponent } from './reset-password/reset-password-form.component';
 
 /** The password reset reached from the login page; a sent request returns there. */

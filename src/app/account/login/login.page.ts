@@ -20,14 +20,14 @@ import { FirstScreen } from '../../core/routing/first-screen.service';
 import { FacebookSignIn, SocialAccessToken } from '../../core/native/facebook-sign-in.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/session/auth.service';
-import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
-import { NewuiDividerComponent } from '../../core/shared/newui/divider/newui-divider.component';
-import { NewuiFooterComponent } from '../../core/shared/newui/footer/newui-footer.component';
-import { NewuiHeadlineComponent } from '../../core/shared/newui/headline/newui-headline.component';
-import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
+import { OverlayControllers } from '../../core/shared/overlays/feedback/overlay-controllers.service';
+import { NewuiDividerComponent } from '../../core/shared/layout/newui/divider/newui-divider.component';
+import { NewuiFooterComponent } from '../../core/shared/layout/newui/footer/newui-footer.component';
+import { NewuiHeadlineComponent } from '../../core/shared/layout/newui/headline/newui-headline.component';
+import { oneAtATime } from '../../core/shared/forms/submit/one-at-a-time';
 import { formState } from '../../core/shared/forms/form-state';
-import { logger } from '../../core/shared/logger/logger';
-import type { Loader } from '../../core/shared/feedback/loader.service';
+import { logger } from '../../core/shared/helpers/logger/logger';
+import type { Loader } from '../../core/shared/overlays/feedback/loader.service';
 import type { BiometricService } from '../biometric/biometric.service';
 import { fieldMessage } from '../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
@@ -230,8 +230,8 @@ export class LoginPage {
   private async showLoginFailure(error: unknown, isSocial: boolean): Promise<void> {
     const status = (error as { status?: unknown } | null)?.status;
     const [{ serverErrorText }, { failureText }] = await Promise.all([
-      import('../../core/shared/errors/server-error-text'),
-      import('../../core/shared/errors/failure-text'),
+      import('../../core/shared/text/errors/server-error-text'),
+      import('../../core/shared/text/errors/failure-text'),
     ]);
     const text = serverErrorText(error) ?? '';
     if (isSocial && status === 404) return this.showFbRegistration();
@@ -305,7 +305,8 @@ export class LoginPage {
     // Only a Facebook customer without an account needs the dialog: it loads on first use.
     const { RegisterFbDialogComponent } =
       await import('../social-sign-up/register-fb-dialog.component');
-    const { ModalDialogs } = await import('../../core/shared/feedback/modal-dialogs.service');
+    const { ModalDialogs } =
+      await import('../../core/shared/overlays/feedback/modal-dialogs.service');
     const modal = await this.injector.get(ModalDialogs).create({
       component: RegisterFbDialogComponent,
       componentProps: { fbUserInfo: this.fbUserInfo, fbAccessToken: this.fbAccessToken },
@@ -317,7 +318,7 @@ export class LoginPage {
   }
 
   private async showFbFailedToast(): Promise<void> {
-    const { ToastService } = await import('../../core/shared/feedback/toast.service');
+    const { ToastService } = await import('../../core/shared/overlays/feedback/toast.service');
     await this.injector
       .get(ToastService)
       .showToastMessage('Information', 'Unable to login your fb account', 'warning');
@@ -371,7 +372,7 @@ export class LoginPage {
 
   async showCustomerServiceDialog(): Promise<void> {
     const { CustomerServiceSheet } =
-      await import('../../core/shared/customer-service-dialog/customer-service-sheet.service');
+      await import('../../core/shared/overlays/customer-service-dialog/customer-service-sheet.service');
     await this.injector.get(CustomerServiceSheet).open();
   }
 
@@ -385,18 +386,18 @@ export class LoginPage {
 
   private loader(): Promise<Loader> {
     return this.service(() =>
-      import('../../core/shared/feedback/loader.service').then((m) => m.Loader),
+      import('../../core/shared/overlays/feedback/loader.service').then((m) => m.Loader),
     );
   }
 
   private prefetch(): void {
     const loads: Promise<unknown>[] = [
-      import('../../core/shared/feedback/loader.service'),
-      import('../../core/shared/errors/server-error-text'),
-      import('../../core/shared/errors/failure-text'),
-      import('../../core/shared/feedback/toast.service'),
-      import('../../core/shared/feedback/modal-dialogs.service'),
-      import('../../core/shared/customer-service-dialog/customer-service-sheet.service'),
+      import('../../core/shared/overlays/feedback/loader.service'),
+      import('../../core/shared/text/errors/server-error-text'),
+      import('../../core/shared/text/errors/failure-text'),
+      import('../../core/shared/overlays/feedback/toast.service'),
+      import('../../core/shared/overlays/feedback/modal-dialogs.service'),
+      import('../../core/shared/overlays/customer-service-dialog/customer-service-sheet.service'),
       import('./social-sign-in.service'),
       import('../biometric/biometric.service'),
     ];

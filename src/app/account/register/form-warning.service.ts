@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { topToast } from '../../core/shared/feedback/top-toast';
+import { topToast } from '../../core/shared/overlays/feedback/top-toast';
 
 export const REQUIRED_VALUES_MESSAGE = 'Please provide all the required values.';
 

@@ -15,7 +15,7 @@ import { HauloService } from '../../core/api/haulo.service';
 import { ReferralCodeCount } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AuthService } from '../../core/session/auth.service';
-import { AddressSearch } from '../../core/shared/auto-complete-address/address-search.service';
+import { AddressSearch } from '../../core/shared/forms/auto-complete-address/address-search.service';
 import { FakeOverlay, FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { BiometricService } from '../biometric/biometric.service';
 import { RegisterPage } from './register.page';

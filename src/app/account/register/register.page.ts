@@ -9,12 +9,12 @@ import { RegistrationRequest } from '../../core/api/account.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { isReferralCodeValid } from '../../core/api/vdx-point.models';
 import { AuthService } from '../../core/session/auth.service';
-import { Loader } from '../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { HeaderComponent } from '../../core/shared/header/header.component';
-import { formatBirthDate } from '../../core/shared/shared-utils/dates';
-import { PhoneUtil } from '../../core/shared/util/phone-util.service';
-import { ValidatorService } from '../../core/shared/validators/validator.service';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
+import { HeaderComponent } from '../../core/shared/layout/header/header.component';
+import { formatBirthDate } from '../../core/shared/helpers/shared-utils/dates';
+import { PhoneUtil } from '../../core/shared/helpers/util/phone-util.service';
+import { ValidatorService } from '../../core/shared/forms/validators/validator.service';
 import { BiometricService } from '../biometric/biometric.service';
 import {
   MIN_BIRTH_YEAR,
@@ -22,14 +22,14 @@ import {
   checkBirthDate,
   currentYear,
   latestAdultBirthDate,
-} from '../../core/shared/birth-date/birth-date';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
+} from '../../core/shared/forms/birth-date/birth-date';
+import { failureText } from '../../core/shared/text/errors/failure-text';
+import { oneAtATime } from '../../core/shared/forms/submit/one-at-a-time';
 import { FormWarning } from './form-warning.service';
 import { ReferralComponent } from './referral/referral.component';
 import { PrefillDetails, RegistrationForm, buildRegistrationForm } from './registration-form';
 import { UserDetailsComponent } from './user-details/user-details.component';
-import { logger } from '../../core/shared/logger/logger';
+import { logger } from '../../core/shared/helpers/logger/logger';
 
 /** The two-step registration over one form; success leaves the customer signed out, on "/login". */
 @Component({

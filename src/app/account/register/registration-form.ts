@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import type { ValidatorService } from '../../core/shared/validators/validator.service';
+import type { ValidatorService } from '../../core/shared/forms/validators/validator.service';
 
 /** The registration's e-mail rule: lower case only, the whole value (the field lower-cases as typed). */
 export const REGISTRATION_EMAIL_PATTERN = '[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,3}$';

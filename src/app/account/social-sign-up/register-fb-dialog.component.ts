@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
 import type {
   FacebookAccessToken,
   FacebookProfile,
@@ -9,20 +9,20 @@ import type {
 } from '../../core/api/account.models';
 import { deviceTimeZone } from '../../core/api/device-time-zone';
 import { AuthService } from '../../core/session/auth.service';
-import { AddressCascade } from '../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../core/shared/address-fields/address-fields.component';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { Loader } from '../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
+} from '../../core/shared/forms/address-fields/address-fields.component';
+import { failureText } from '../../core/shared/text/errors/failure-text';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
 import { formState } from '../../core/shared/forms/form-state';
-import { PhoneFormatPipe } from '../../core/shared/pipes/phone-format.pipe';
+import { PhoneFormatPipe } from '../../core/shared/text/pipes/phone-format.pipe';
 import { SharedModule } from '../../core/shared/shared.module';
-import { oneAtATime } from '../../core/shared/submit/one-at-a-time';
-import { PhoneUtil } from '../../core/shared/util/phone-util.service';
-import { ValidatorService } from '../../core/shared/validators/validator.service';
+import { oneAtATime } from '../../core/shared/forms/submit/one-at-a-time';
+import { PhoneUtil } from '../../core/shared/helpers/util/phone-util.service';
+import { ValidatorService } from '../../core/shared/forms/validators/validator.service';
 import { socialIdentity } from '../login/social-sign-in.service';
 import { fieldMessage } from '../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';

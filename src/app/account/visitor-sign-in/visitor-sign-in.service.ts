@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
 import {
   Observable,
   catchError,
@@ -15,18 +15,18 @@ import {
 import { RegistrationRequest } from '../../core/api/account.models';
 import { DataService } from '../../core/api/data.service';
 import { AuthService } from '../../core/session/auth.service';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { Loader } from '../../core/shared/feedback/loader.service';
+import { failureText } from '../../core/shared/text/errors/failure-text';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
 import {
   MessagePart,
   emphasizeAlertMessage,
   plainMessage,
-} from '../../core/shared/feedback/rich-alert-message';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { logger } from '../../core/shared/logger/logger';
+} from '../../core/shared/overlays/feedback/rich-alert-message';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
+import { logger } from '../../core/shared/helpers/logger/logger';
 import { BiometricService } from '../biometric/biometric.service';
 import { ResetPasswordComponent } from '../forgot-password/reset-password/reset-password.component';
-import { askOnce } from '../../core/shared/submit/ask-once';
+import { askOnce } from '../../core/shared/forms/submit/ask-once';
 
 export const WRONG_CREDENTIALS_TEXT = 'Your email and/or password is incorrect.';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HeaderComponent } from '../../core/shared/header/header.component';
+import { HeaderComponent } from '../../core/shared/layout/header/header.component';
 import { SharedModule } from '../../core/shared/shared.module';
 
 export interface BalikbayanBoxMenu {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NativePlatform } from './native-platform.service';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 
 /** The camera answer: 'unavailable' outside the native app, where there is no scanner. */
 export type CameraPermission = 'granted' | 'denied' | 'unavailable';

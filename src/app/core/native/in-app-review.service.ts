@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NativePlatform } from './native-platform.service';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 
 /** The store's own rating prompt; outside the native app there is none, and nothing happens. */
 @Injectable({ providedIn: 'root' })

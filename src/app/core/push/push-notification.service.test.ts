@@ -11,7 +11,7 @@ import { LocalNotice, LocalNotices } from '../native/local-notices.service';
 import { DevicePlatform } from '../native/native-platform.service';
 import { PushFacility, PushNotice, PushNoticeAction } from '../native/push-facility.service';
 import { CurrentUser } from '../session/current-user.model';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 import { PushNotificationService } from './push-notification.service';
 import { silenceLogger } from '../../../testing/silence-logs';
 import { settle } from '../../../testing/settle';

@@ -8,7 +8,7 @@ import { CloudMessaging } from '../native/cloud-messaging.service';
 import { LocalNotice, LocalNotices } from '../native/local-notices.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { PushFacility, PushNotice, PushNoticeAction } from '../native/push-facility.service';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 
 /**
  * Push and local notices. They work only in the native app; in a browser every call does nothing.

@@ -19,9 +19,9 @@ import { KV_KEYS, RUN_KEYS } from '../storage/storage-keys';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
 import { ShellOverlays } from './shell-overlays.service';
 import { ShellRouterOutlet } from './shell-router-outlet';
-import { logger } from '../shared/logger/logger';
-import { topToast } from '../shared/feedback/top-toast';
-import { releaseRootLockWhenClear } from '../shared/feedback/root-lock';
+import { logger } from '../shared/helpers/logger/logger';
+import { topToast } from '../shared/overlays/feedback/top-toast';
+import { releaseRootLockWhenClear } from '../shared/overlays/feedback/root-lock';
 
 /** The app shell: one router outlet. Its construction starts the app. */
 @Component({

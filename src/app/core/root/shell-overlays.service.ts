@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { FirstScreen } from '../routing/first-screen.service';
-import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
+import { OverlayControllers } from '../shared/overlays/feedback/overlay-controllers.service';
 
 /**
  * The shell's alerts and toasts. They stay out of the start-up bundle and are fetched once the

@@ -29,8 +29,8 @@ import { sessionUser } from './session-claims';
 import { SIGN_OUT_STEPS, startSignOutSteps } from './sign-out-hook';
 import { AutoLoginUnavailableError, readSignInToken } from './sign-in-token';
 import { LEAVE_CONFIRMED } from '../routing/leave-confirmed';
-import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
-import { logger } from '../shared/logger/logger';
+import { OverlayControllers } from '../shared/overlays/feedback/overlay-controllers.service';
+import { logger } from '../shared/helpers/logger/logger';
 
 /**
  * The customer's sign-in to the main back end. Every sign-in ends alike: the token the back end

@@ -3,7 +3,7 @@ import { RemitTransaction } from '../api/remit-qel.models';
 import { parseStoredJson } from '../storage/json-text';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS } from '../storage/storage-keys';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 
 /** Hands a past online transfer from its details to the send-money page for a quick send. */
 @Injectable({ providedIn: 'root' })

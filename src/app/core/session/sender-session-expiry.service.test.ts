@@ -6,7 +6,7 @@ import {
 } from '../../../testing/memory-key-value-store';
 import { fakeToken } from '../../../testing/tokens';
 import { RemitSenderSignIn } from '../../remittance/online/sign-in/remit-sender-sign-in.service';
-import { ToastService } from '../shared/feedback/toast.service';
+import { ToastService } from '../shared/overlays/feedback/toast.service';
 import { KV_KEYS } from '../storage/storage-keys';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { SenderSessionExpiry } from './sender-session-expiry.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ToastService } from '../shared/feedback/toast.service';
+import { ToastService } from '../shared/overlays/feedback/toast.service';
 import { RemitQelAuthService } from './remit-qel-auth.service';
 import { SESSION_EXPIRED_TEXT } from './session-expiry.service';
 

@@ -7,7 +7,7 @@ import {
 } from '../../../testing/memory-key-value-store';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { fakeToken } from '../../../testing/tokens';
-import { ToastService } from '../shared/feedback/toast.service';
+import { ToastService } from '../shared/overlays/feedback/toast.service';
 import { KV_KEYS } from '../storage/storage-keys';
 import { AuthService } from './auth.service';
 import { CurrentUser } from './current-user.model';

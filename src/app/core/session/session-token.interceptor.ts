@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { catchError, from, of, switchMap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { KV_KEYS } from '../storage/storage-keys';
 import { decodeClaims } from './decode-claims';

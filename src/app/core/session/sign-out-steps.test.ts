@@ -11,7 +11,7 @@ import { SqlJsEngine } from '../../../testing/sql-js-engine';
 import { dumpSql, loadSqlJs } from '../../../testing/sql-js';
 import { DeviceSqlite } from '../native/device-sqlite.service';
 import { SqlEngine } from '../native/sql-engine';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 import { KV_KEYS, LOCAL_KEYS } from '../storage/storage-keys';
 import { SIGN_OUT_STEPS, SignOutStep, signOutStep, startSignOutSteps } from './sign-out-hook';
 import { provideSignOutSteps } from './sign-out-steps';

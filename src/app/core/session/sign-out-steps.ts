@@ -1,5 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 import { AppCacheService } from '../storage/app-cache.service';
 import { BookingStorageService } from '../storage/booking-storage.service';
 import { CACHE_ENTRIES, LOCAL_KEYS } from '../storage/storage-keys';

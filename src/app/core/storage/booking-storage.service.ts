@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { parseStoredJson } from './json-text';
 import { KeyValueStore } from './key-value-store.service';
 import { KV_KEYS } from './storage-keys';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 
 /** A copy of an unfinished booking record. */
 @Injectable({ providedIn: 'root' })

@@ -2,14 +2,14 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppStore } from '../native/app-store.service';
 import { NativePlatform } from '../native/native-platform.service';
-import { OverlayControllers } from '../shared/feedback/overlay-controllers.service';
+import { OverlayControllers } from '../shared/overlays/feedback/overlay-controllers.service';
 import {
   MessagePart,
   emphasizeAlertMessage,
   plainMessage,
-} from '../shared/feedback/rich-alert-message';
+} from '../shared/overlays/feedback/rich-alert-message';
 import { isStoreVersionNewer } from './version-compare';
-import { logger } from '../shared/logger/logger';
+import { logger } from '../shared/helpers/logger/logger';
 
 /** Compares the installed version with the store's and asks for the update when it is older. */
 @Injectable({ providedIn: 'root' })

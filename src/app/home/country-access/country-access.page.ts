@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { PromptLoginComponent } from '../../core/shared/layout/prompt-login/prompt-login.component';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { NoticeBodyComponent } from '../notice/notice-body.component';
 import { countryAccessPicture } from '../notice/notice-pictures';

@@ -10,11 +10,11 @@ import { firstValueFrom } from 'rxjs';
 import { isTimeout } from '../../core/api/request-timeout';
 import { CouponClaimReply, CouponList } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
-import { Loader, LoadingHandle } from '../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { HeaderComponent } from '../../core/shared/header/header.component';
-import { logger } from '../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { Loader, LoadingHandle } from '../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
+import { HeaderComponent } from '../../core/shared/layout/header/header.component';
+import { logger } from '../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../core/shared/layout/prompt-login/prompt-login.component';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { pollPoints } from '../points-wallet/points-polling';
 

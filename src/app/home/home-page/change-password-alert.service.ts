@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
+import { OverlayControllers } from '../../core/shared/overlays/feedback/overlay-controllers.service';
 import {
   MessagePart,
   emphasizeAlertMessage,
   plainMessage,
-} from '../../core/shared/feedback/rich-alert-message';
+} from '../../core/shared/overlays/feedback/rich-alert-message';
 
 const CHANGE_PASSWORD_MESSAGE: MessagePart[] = [
   'Your account needs to change the password.',

@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { RemitQelService } from '../../core/api/remit-qel.service';
-import { Loader } from '../../core/shared/feedback/loader.service';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
 import { MarketService } from '../../shop/catalogue/api/market.service';
 import { provideSignedInStore } from '../../../testing/signed-in-store';
 import { MARIA } from '../../../testing/customers';

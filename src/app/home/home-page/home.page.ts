@@ -1,7 +1,7 @@
 import { Component, ElementRef, Injector, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
@@ -13,13 +13,13 @@ import { ClientIpService } from '../../core/api/client-ip.service';
 import { DataService } from '../../core/api/data.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { CurrentUser } from '../../core/session/current-user.model';
-import { serverErrorText } from '../../core/shared/errors/server-error-text';
-import { Loader } from '../../core/shared/feedback/loader.service';
-import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
-import { Snackbar } from '../../core/shared/feedback/snackbar.service';
-import { logger } from '../../core/shared/logger/logger';
-import { NewuiModule } from '../../core/shared/newui/newui.module';
-import { PromptLoginComponent } from '../../core/shared/prompt-login/prompt-login.component';
+import { serverErrorText } from '../../core/shared/text/errors/server-error-text';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
+import { OverlayControllers } from '../../core/shared/overlays/feedback/overlay-controllers.service';
+import { Snackbar } from '../../core/shared/overlays/feedback/snackbar.service';
+import { logger } from '../../core/shared/helpers/logger/logger';
+import { NewuiModule } from '../../core/shared/layout/newui/newui.module';
+import { PromptLoginComponent } from '../../core/shared/layout/prompt-login/prompt-login.component';
 import { LOCAL_KEYS, RUN_KEYS } from '../../core/storage/storage-keys';
 import { MarketService } from '../../shop/catalogue/api/market.service';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
@@ -45,7 +45,7 @@ import {
   countryBasedMenuFilter,
 } from './home-menus';
 import { PICKUP_NOTICE_TEXT, pickupInvoices } from './pickup-notice';
-import { askOnce } from '../../core/shared/submit/ask-once';
+import { askOnce } from '../../core/shared/forms/submit/ask-once';
 
 export const WAIT_TEXT = 'Please Wait...';
 

@@ -5,12 +5,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalDialogs } from '../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
-import { NewuiMenuButtonComponent } from '../../core/shared/newui/menu-button/newui-menu-button.component';
+import { NewuiMenuButtonComponent } from '../../core/shared/layout/newui/menu-button/newui-menu-button.component';
 import { RemitSenderSignIn } from '../../remittance/online/sign-in/remit-sender-sign-in.service';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
 

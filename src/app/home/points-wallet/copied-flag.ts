@@ -1,6 +1,6 @@
 import { DestroyRef, signal } from '@angular/core';
 import { ClipboardService } from '../../core/native/clipboard.service';
-import { logger } from '../../core/shared/logger/logger';
+import { logger } from '../../core/shared/helpers/logger/logger';
 
 /**
  * "Copied to Clipboard" after a referral code was copied: set once the write has finished and

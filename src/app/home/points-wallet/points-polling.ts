@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, catchError, mergeMap, timer } from 'rxjs';
-import { logger } from '../../core/shared/logger/logger';
+import { logger } from '../../core/shared/helpers/logger/logger';
 
 /** The points pages ask again this often while they are in the navigation stack. */
 export const POINTS_POLL_MS = 10_000;

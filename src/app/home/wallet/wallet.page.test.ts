@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { QrCodeComponent } from '../../core/shared/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../core/shared/media/qr-code/qr-code.component';
 import { WalletSummary } from '../../core/api/vdx-point.models';
 import { VdxPointService } from '../../core/api/vdx-point.service';
 import { AppLifecycle } from '../../core/native/app-lifecycle.service';

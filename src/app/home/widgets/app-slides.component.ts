@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { logger } from '../../core/shared/logger/logger';
+import { logger } from '../../core/shared/helpers/logger/logger';
 import { ResourceService, resourcePicture } from './resource.service';
-import { SwiperDirective } from '../../core/shared/carousel/swiper.directive';
+import { SwiperDirective } from '../../core/shared/media/carousel/swiper.directive';
 
 /**
  * The banner carousel: it advances by itself and loops, by the carousels' one rule. Its pictures

@@ -5,10 +5,10 @@ import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoYoutube } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
-import { OverlayControllers } from '../../core/shared/feedback/overlay-controllers.service';
-import { logger } from '../../core/shared/logger/logger';
-import { NewuiHeadlineComponent } from '../../core/shared/newui/headline/newui-headline.component';
-import { askOnce } from '../../core/shared/submit/ask-once';
+import { OverlayControllers } from '../../core/shared/overlays/feedback/overlay-controllers.service';
+import { logger } from '../../core/shared/helpers/logger/logger';
+import { NewuiHeadlineComponent } from '../../core/shared/layout/newui/headline/newui-headline.component';
+import { askOnce } from '../../core/shared/forms/submit/ask-once';
 
 /** Links to the company's pages on the social network, the photo service and the video service. */
 @Component({

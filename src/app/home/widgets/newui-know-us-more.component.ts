@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
-import { NewuiHeadlineComponent } from '../../core/shared/newui/headline/newui-headline.component';
+import { NewuiHeadlineComponent } from '../../core/shared/layout/newui/headline/newui-headline.component';
 
 /** The company's video playlist in an embedded player. */
 @Component({

@@ -14,13 +14,13 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
-import { logger } from '../../core/shared/logger/logger';
+import { logger } from '../../core/shared/helpers/logger/logger';
 import { ResourceImage, ResourceService, resourcePicture } from './resource.service';
 import {
   CarouselElement,
   SwiperElements,
   startCarousel,
-} from '../../core/shared/carousel/swiper-elements';
+} from '../../core/shared/media/carousel/swiper-elements';
 
 interface WelcomeSlide {
   picture: string;

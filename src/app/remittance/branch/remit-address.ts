@@ -3,9 +3,9 @@ import { DataService } from '../../core/api/data.service';
 import {
   AddressCascadeOptions,
   AddressControlNames,
-} from '../../core/shared/address-fields/address-cascade.service';
-import { AddressFieldsLook } from '../../core/shared/address-fields/address-fields.component';
-import { remitCountries, remitStates } from '../../core/shared/address-fields/address-list';
+} from '../../core/shared/forms/address-fields/address-cascade.service';
+import { AddressFieldsLook } from '../../core/shared/forms/address-fields/address-fields.component';
+import { remitCountries, remitStates } from '../../core/shared/forms/address-fields/address-list';
 
 /**
  * The branch forms' address: the remittance service's countries and states, a typed city. A

@@ -3,4 +3,4 @@
 export const LIST_LOAD_FAILURE_TEXT = 'Unable to load your transactions.';
 export const TRANSFER_LOAD_FAILURE_TEXT = 'Unable to load this transaction.';
 // The travel history deletes through the same call and says the same.
-export { DELETE_FAILURE_TEXT } from '../../core/shared/errors/failure-text';
+export { DELETE_FAILURE_TEXT } from '../../core/shared/text/errors/failure-text';

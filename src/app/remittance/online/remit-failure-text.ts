@@ -1,4 +1,4 @@
-import { GENERIC_FAILURE_TEXT, failureText } from '../../core/shared/errors/failure-text';
+import { GENERIC_FAILURE_TEXT, failureText } from '../../core/shared/text/errors/failure-text';
 
 /**
  * The shared failure rule with a screen's own words in place of the generic text: a refusal

@@ -2,10 +2,10 @@ import { Signal, WritableSignal, computed } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { RemitTransaction } from '../../core/api/remit-qel.models';
 import { RemitQelService } from '../../core/api/remit-qel.service';
-import { failureText } from '../../core/shared/errors/failure-text';
-import { Loader } from '../../core/shared/feedback/loader.service';
-import { ToastService } from '../../core/shared/feedback/toast.service';
-import { logger } from '../../core/shared/logger/logger';
+import { failureText } from '../../core/shared/text/errors/failure-text';
+import { Loader } from '../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../core/shared/helpers/logger/logger';
 import { checkIfBSA } from '../history/remit-status';
 import { amountOrZero, moneyText, remitTotal } from './remit-amounts';
 

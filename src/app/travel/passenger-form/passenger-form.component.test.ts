@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastService } from '../../core/shared/feedback/toast.service';
+import { ToastService } from '../../core/shared/overlays/feedback/toast.service';
 import { TravelPassenger } from '../travel-reservation';
 import { PassengerFormComponent } from './passenger-form.component';
 

@@ -2,7 +2,7 @@ import { Component, computed, inject, input, model, output } from '@angular/core
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowBack, checkmarkCircleOutline, trashOutline } from 'ionicons/icons';
-import { ToastService } from '../../core/shared/feedback/toast.service';
+import { ToastService } from '../../core/shared/overlays/feedback/toast.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { PassengerType, TravelPassenger, isNamed, nextPassengerRow } from '../travel-reservation';
 

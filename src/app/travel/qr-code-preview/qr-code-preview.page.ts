@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { QrCodeComponent } from '../../core/shared/qr-code/qr-code.component';
-import { HeaderComponent } from '../../core/shared/header/header.component';
+import { QrCodeComponent } from '../../core/shared/media/qr-code/qr-code.component';
+import { HeaderComponent } from '../../core/shared/layout/header/header.component';
 import { SharedModule } from '../../core/shared/shared.module';
 
 /** A travel reservation's id as a QR code and as text; it calls no back end. */

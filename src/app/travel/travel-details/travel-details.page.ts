@@ -9,8 +9,8 @@ import { qrCodeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { TravelRecord } from '../../core/api/travel.models';
-import { logger } from '../../core/shared/logger/logger';
-import { ScreenEmptyComponent } from '../../core/shared/screen-empty/screen-empty.component';
+import { logger } from '../../core/shared/helpers/logger/logger';
+import { ScreenEmptyComponent } from '../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../core/shared/shared.module';
 import { getBadgeColor } from '../travel-badge-color';
 

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Airport } from '../../core/api/travel.models';
-import { SearchSelectComponent } from '../../core/shared/search-select/search-select.component';
+import { SearchSelectComponent } from '../../core/shared/forms/search-select/search-select.component';
 import { FakeOverlayController } from '../../../testing/fake-overlay-controller';
 import { buildTravelForm } from '../travel-form';
 import { TravelFormComponent } from './travel-form.component';

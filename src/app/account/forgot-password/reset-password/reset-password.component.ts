@@ -1,9 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
 import { ResetPasswordFormComponent } from './reset-password-form.component';
 
 /** What the dialog closes with; a swipe closes it with none, which openers take as a cancel. */

@@ -9,7 +9,7 @@ import { VdxPointService } from '../../../core/api/vdx-point.service';
 import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
 import { RegistrationForm, buildRegistrationForm } from '../registration-form';
 import { ReferralComponent } from './referral.component';
 import { silenceLogger } from '../../../../testing/silence-logs';

@@ -9,10 +9,10 @@ import { CityRow } from '../../../core/api/account.models';
 import { DataService } from '../../../core/api/data.service';
 import { StateProv } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
-import { AddressSearchResult } from '../../../core/shared/auto-complete-address/address-pick';
-import { AddressSearch } from '../../../core/shared/auto-complete-address/address-search.service';
+import { AddressSearchResult } from '../../../core/shared/forms/auto-complete-address/address-pick';
+import { AddressSearch } from '../../../core/shared/forms/auto-complete-address/address-search.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
 import { PrefillDetails, RegistrationForm, buildRegistrationForm } from '../registration-form';
 import {
   CountryRow,

@@ -20,26 +20,26 @@ import { arrowForward, eye, eyeOff } from 'ionicons/icons';
 import { EMPTY, catchError, debounceTime, filter, map, switchMap } from 'rxjs';
 import { DataService } from '../../../core/api/data.service';
 import { HauloCountry } from '../../../core/api/haulo.models';
-import { AddressCascade } from '../../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../../core/shared/address-fields/address-fields.component';
-import { AddressSearch } from '../../../core/shared/auto-complete-address/address-search.service';
+} from '../../../core/shared/forms/address-fields/address-fields.component';
+import { AddressSearch } from '../../../core/shared/forms/auto-complete-address/address-search.service';
 import {
   MIN_BIRTH_YEAR,
   applyBirthDateCheck,
   checkBirthDate,
   currentYear,
   latestAdultBirthDate,
-} from '../../../core/shared/birth-date/birth-date';
+} from '../../../core/shared/forms/birth-date/birth-date';
 import { formStateOf } from '../../../core/shared/forms/form-state';
-import { AddressComponent } from '../../../core/shared/location/geocode.model';
-import { PhoneFormatPipe } from '../../../core/shared/pipes/phone-format.pipe';
-import { UtilService } from '../../../core/shared/util/util.service';
+import { AddressComponent } from '../../../core/shared/helpers/location/geocode.model';
+import { PhoneFormatPipe } from '../../../core/shared/text/pipes/phone-format.pipe';
+import { UtilService } from '../../../core/shared/helpers/util/util.service';
 import { FormWarning } from '../form-warning.service';
 import { PrefillDetails, RegistrationControls, RegistrationForm } from '../registration-form';
-import { MONTH_SHEET } from '../../../core/shared/util/month-sheet';
+import { MONTH_SHEET } from '../../../core/shared/helpers/util/month-sheet';
 import {
   FieldMessages,
   fieldMessage,
@@ -47,7 +47,7 @@ import {
 } from '../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 const PASSWORD_MISMATCH = 'Password does not match.';
 

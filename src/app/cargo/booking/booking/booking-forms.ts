@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
 
 /** The pick-up time range that every booking of the wizard carries. */
 export const DEFAULT_PICKUP_TIME_RANGE_ID = '10010';

@@ -18,9 +18,9 @@ import {
 import { DataService } from '../../../core/api/data.service';
 import { HauloCountry, Province } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { BookingService } from '../booking.service';
 import { BoxSize, BranchOption, CountryRow } from './booking.models';
 

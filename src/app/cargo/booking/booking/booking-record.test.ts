@@ -1,5 +1,5 @@
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
-import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
+import { PhoneUtil } from '../../../core/shared/helpers/util/phone-util.service';
 import {
   buildAmountForm,
   buildSenderForm,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { confirmLeaveGuard } from '../../../core/shared/wizard/confirm-leave.guard';
+import { confirmLeaveGuard } from '../../../core/shared/layout/wizard/confirm-leave.guard';
 import { BookingPage } from './booking.page';
 
 // Leaving by the browser's back button or any navigation away asks first, as the hardware

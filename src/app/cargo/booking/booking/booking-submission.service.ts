@@ -8,11 +8,14 @@ import { DataService } from '../../../core/api/data.service';
 import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
 import { AuthService } from '../../../core/session/auth.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { askToSubmit, warnIncompleteDetails } from '../../../core/shared/feedback/wizard-questions';
-import { logger } from '../../../core/shared/logger/logger';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
+import {
+  askToSubmit,
+  warnIncompleteDetails,
+} from '../../../core/shared/overlays/feedback/wizard-questions';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { setBookedInvoice } from '../../../store/cargo/booked-invoice.actions';
 import { BookingRecord } from './booking-record';
 

@@ -4,7 +4,7 @@ import {
   VisitorSignIn,
 } from '../../../account/visitor-sign-in/visitor-sign-in.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
-import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
+import { PhoneUtil } from '../../../core/shared/helpers/util/phone-util.service';
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
 import { AuthForm, SenderForm } from './booking-forms';
 import { BookingLookups } from './booking-lookups.service';

@@ -13,8 +13,8 @@ import { HauloService } from '../../../core/api/haulo.service';
 import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlay, FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { BookingStorageService } from '../../../core/storage/booking-storage.service';
 import {

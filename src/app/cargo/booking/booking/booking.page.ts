@@ -10,13 +10,13 @@ import { DateTime } from 'luxon';
 import { VisitorSignIn } from '../../../account/visitor-sign-in/visitor-sign-in.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
 import { CurrentUser } from '../../../core/session/current-user.model';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
-import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
-import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import { WizardStepComponent } from '../../../core/shared/layout/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/layout/wizard/wizard-steps';
+import { PhoneUtil } from '../../../core/shared/helpers/util/phone-util.service';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { ConsigneeComponent } from '../consignee-step/consignee.component';
 import { calculateAmount, declaredTotal, freightTotal } from './booking-amounts';
@@ -39,11 +39,11 @@ import {
   WizardSlides,
 } from './confirmation/booking-confirmation.component';
 import { DiscountsComponent } from './discounts/discounts.component';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
+import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
+import { askToCancelTransaction } from '../../../core/shared/overlays/feedback/wizard-questions';
 import { SenderComponent } from './sender/sender.component';
 import { notBeforeFirstDay } from './service-date';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 export type StepRole = 'consignee' | 'sender' | 'boxes' | 'discounts' | 'confirmation';
 

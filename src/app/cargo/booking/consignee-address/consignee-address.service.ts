@@ -1,16 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { firstValueFrom } from 'rxjs';
 import { Barangay, PhCity, Province } from '../../../core/api/haulo.models';
 import { HauloService } from '../../../core/api/haulo.service';
-import { AddressSearchResult } from '../../../core/shared/auto-complete-address/address-pick';
-import { AutoCompleteAddressComponent } from '../../../core/shared/auto-complete-address/auto-complete-address.component';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { AddressComponent } from '../../../core/shared/location/geocode.model';
+import { AddressSearchResult } from '../../../core/shared/forms/auto-complete-address/address-pick';
+import { AutoCompleteAddressComponent } from '../../../core/shared/forms/auto-complete-address/auto-complete-address.component';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { AddressComponent } from '../../../core/shared/helpers/location/geocode.model';
 import { matchBarangay, matchCity, matchProvince } from './address-match';
-import { logger } from '../../../core/shared/logger/logger';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** The address fields of a consignee form, whichever form holds them. */
 export interface ConsigneeAddressControls {

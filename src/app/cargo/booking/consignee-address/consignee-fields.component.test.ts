@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { HauloService } from '../../../core/api/haulo.service';
-import { Loader } from '../../../core/shared/feedback/loader.service';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { ConsigneeAddress } from './consignee-address.service';
 import { ConsigneeFieldsComponent } from './consignee-fields.component';

@@ -8,12 +8,12 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Province } from '../../../core/api/haulo.models';
 import { formStateOf } from '../../../core/shared/forms/form-state';
-import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
+import { SearchSelectComponent } from '../../../core/shared/forms/search-select/search-select.component';
 import { ConsigneeAddress, ConsigneeAddressControls } from './consignee-address.service';
 import { showsFieldError } from '../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
-import { PhPhoneInputDirective } from '../../../core/shared/directives/ph-phone-input.directive';
+import { PhPhoneInputDirective } from '../../../core/shared/forms/directives/ph-phone-input.directive';
 
 /** The fields every consignee form shows; the phone controls are named by the form. */
 export interface ConsigneeFieldsControls extends ConsigneeAddressControls {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowForward, peopleOutline } from 'ionicons/icons';
@@ -12,10 +12,10 @@ import { Province } from '../../../core/api/haulo.models';
 import { selectConsignee } from '../../../store/cargo/selected-consignee.reducer';
 import { ConsigneeAddress } from '../consignee-address/consignee-address.service';
 import { ConsigneeFieldsComponent } from '../consignee-address/consignee-fields.component';
-import { formatPhPhone } from '../../../core/shared/directives/ph-phone-input.directive';
+import { formatPhPhone } from '../../../core/shared/forms/directives/ph-phone-input.directive';
 import { ReceiverListComponent } from './receiver-list/receiver-list.component';
 import { ShippingForm } from './shipping-form';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /**
  * The booking wizard's step "Consignee/Recipient". It writes the consignee fields of the wizard's

@@ -5,11 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { narrowScreen } from '../../../core/shared/util/narrow-screen';
+import { narrowScreen } from '../../../core/shared/helpers/util/narrow-screen';
 
 export interface ConsigneeMenuEntry {
   title: string;

@@ -14,8 +14,8 @@ import { HauloService } from '../../../core/api/haulo.service';
 import { InfoService } from '../../../core/api/info.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { silenceLogger } from '../../../../testing/silence-logs';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import {

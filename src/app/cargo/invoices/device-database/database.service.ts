@@ -5,7 +5,7 @@ import type { InvoiceSummary, InvoiceDetails } from '../../../core/api/cargo.mod
 import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { DeviceSqlite } from '../../../core/native/device-sqlite.service';
 import { SqlEngine } from '../../../core/native/sql-engine';
-import { logger } from '../../../core/shared/logger/logger';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import {
   DATABASE_NAME,
   DELETE_BOOKINGS,

@@ -1,6 +1,6 @@
 import { InvoiceItemDetail, type InvoiceDetails } from '../../../core/api/cargo.models';
 import { calculateAmount } from '../../booking/booking/booking-amounts';
-import type { AccordionAllowedAction } from '../../../core/shared/accordion-item/accordion-item.component';
+import type { AccordionAllowedAction } from '../../../core/shared/layout/accordion-item/accordion-item.component';
 
 /** The invoice as the details page holds it: the record received plus its badge. */
 export type ShownInvoice = InvoiceDetails & { lastSorefStatusCode?: string; color?: string };

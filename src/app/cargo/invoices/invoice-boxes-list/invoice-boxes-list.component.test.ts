@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { DataService } from '../../../core/api/data.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { silenceLogger } from '../../../../testing/silence-logs';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { type InvoiceDetails, InvoiceItemDetail } from '../../../core/api/cargo.models';

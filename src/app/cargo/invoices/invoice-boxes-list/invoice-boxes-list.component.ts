@@ -1,21 +1,21 @@
 import { Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../../core/api/data.service';
-import { AccordionComponent } from '../../../core/shared/accordion/accordion.component';
+import { AccordionComponent } from '../../../core/shared/layout/accordion/accordion.component';
 import {
   AccordionAction,
   AccordionItemComponent,
-} from '../../../core/shared/accordion-item/accordion-item.component';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { logger } from '../../../core/shared/logger/logger';
+} from '../../../core/shared/layout/accordion-item/accordion-item.component';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { type InvoiceDetails, InvoiceItemDetail } from '../../../core/api/cargo.models';
 import { AddBoxComponent, AddBoxResult } from '../../booking/booking/add-box/add-box.component';
@@ -29,7 +29,7 @@ import {
   withEditedBox,
   withRemovedBox,
 } from './invoice-box-changes';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 export const BOXES_UPDATED_TEXT = 'Boxes updated successfully';
 export const BOXES_NOT_UPDATED_TEXT = 'The boxes could not be updated.';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../../core/shared/media/qr-code/qr-code.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 
 /** A booked invoice's number as a QR code, opened from its details; it calls no back end. */

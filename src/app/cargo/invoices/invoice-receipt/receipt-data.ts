@@ -1,4 +1,4 @@
-import { lastFour } from '../../../core/shared/cards/card-mask';
+import { lastFour } from '../../../core/shared/forms/cards/card-mask';
 import { printAmount, trimmed } from '../pdf-writer/print-text';
 import type { PreparedReceiptRow, ReceiptPayments } from './invoice-print-row';
 import type { InvoicePrintBox, InvoicePrintRow } from '../../../core/api/invoice-print.models';

@@ -3,10 +3,10 @@ import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/co
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { logger } from '../../../core/shared/logger/logger';
-import { IsLatest, latestReplyWins } from '../../../core/shared/submit/latest-reply';
-import { UtilService } from '../../../core/shared/util/util.service';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { IsLatest, latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
+import { UtilService } from '../../../core/shared/helpers/util/util.service';
 import { PACKAGE_TRACKER_PATH } from '../tracking-paths';
 import {
   DriverLocation,

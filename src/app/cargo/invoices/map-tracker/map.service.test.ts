@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { resetPlacesLoader } from '../../../core/shared/location/maps-places-loader';
+import { resetPlacesLoader } from '../../../core/shared/helpers/location/maps-places-loader';
 import { MapService } from './map.service';
 import { FakeMapView } from '../../../../testing/fake-map-view';
 

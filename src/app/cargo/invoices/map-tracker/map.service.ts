@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import {
   MapViewLibrary,
   loadMapViewLibrary,
-} from '../../../core/shared/location/maps-places-loader';
+} from '../../../core/shared/helpers/location/maps-places-loader';
 import { MapPosition, MarkerDriver } from './map-position';
 
 /** One driver on the map and the state of its animated move. */

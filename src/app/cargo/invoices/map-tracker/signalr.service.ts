@@ -7,7 +7,7 @@ import {
   LogLevel,
 } from '@microsoft/signalr';
 import { environment } from '../../../../environments/environment';
-import { logger } from '../../../core/shared/logger/logger';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 
 type HubHandler = (payload: unknown) => void;
 

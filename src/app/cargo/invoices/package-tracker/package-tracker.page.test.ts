@@ -12,8 +12,8 @@ import { BarcodeScannerService } from '../../../core/native/barcode-scanner.serv
 import { StatusBarService } from '../../../core/native/status-bar.service';
 import { provideSignedInStore } from '../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../core/session/current-user.model';
-import { CustomerServiceSheet } from '../../../core/shared/customer-service-dialog/customer-service-sheet.service';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { CustomerServiceSheet } from '../../../core/shared/overlays/customer-service-dialog/customer-service-sheet.service';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { PackageTrackerPage } from './package-tracker.page';

@@ -22,10 +22,10 @@ import type { PackageDetails } from '../../../core/api/package-details.models';
 import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { BarcodeScannerService } from '../../../core/native/barcode-scanner.service';
 import { StatusBarService } from '../../../core/native/status-bar.service';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { NewuiModule } from '../../../core/shared/newui/newui.module';
-import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { NewuiModule } from '../../../core/shared/layout/newui/newui.module';
+import { ScreenEmptyComponent } from '../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { AppCacheService } from '../../../core/storage/app-cache.service';
 import { CACHE_ENTRIES } from '../../../core/storage/storage-keys';
@@ -43,7 +43,7 @@ import {
   displayShipmentResults,
   originSection,
 } from './tracking-timelines';
-import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
 
 /** The icons of the app's icon set behind the timeline's icon names. */
 const TIMELINE_ICONS: Record<TimelineIcon, string> = {

@@ -1,4 +1,4 @@
-import { isUrl } from '../../../core/shared/shared-utils/is-url';
+import { isUrl } from '../../../core/shared/helpers/shared-utils/is-url';
 
 /**
  * What a scanned QR text gives the tracker: an invoice number, a readable code that names none

@@ -1,4 +1,4 @@
-import { plainMessage } from '../../../core/shared/feedback/rich-alert-message';
+import { plainMessage } from '../../../core/shared/overlays/feedback/rich-alert-message';
 import {
   DEFAULT_CHECK_PAYEE,
   cashMessage,

@@ -1,4 +1,4 @@
-import { MessagePart } from '../../../core/shared/feedback/rich-alert-message';
+import { MessagePart } from '../../../core/shared/overlays/feedback/rich-alert-message';
 import { CurrentUser } from '../../../core/session/current-user.model';
 
 /** Checks are made payable to this name unless the configuration names another. */

@@ -1,19 +1,19 @@
 import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, distinctUntilChanged, firstValueFrom, of, switchMap } from 'rxjs';
 import { HauloService } from '../../../core/api/haulo.service';
 import { BranchInfo } from '../../../core/api/haulo.models';
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { OverlayControllers } from '../../../core/shared/feedback/overlay-controllers.service';
+import { OverlayControllers } from '../../../core/shared/overlays/feedback/overlay-controllers.service';
 import {
   emphasizeAlertMessage,
   plainMessage,
-} from '../../../core/shared/feedback/rich-alert-message';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { logger } from '../../../core/shared/logger/logger';
+} from '../../../core/shared/overlays/feedback/rich-alert-message';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { selectBookedInvoice } from '../../../store/cargo/booked-invoice.reducer';
 import type { InvoiceDetails } from '../../../core/api/cargo.models';
@@ -29,7 +29,7 @@ import {
   checkMessage,
   configuredPayee,
 } from './pay-now-messages';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /**
  * The payment offer under an unpaid invoice: one button, shown once the invoice has something to

@@ -1,5 +1,5 @@
 import { CardType } from '../../../../environments/environment.model';
-import { findCardType } from '../../../core/shared/cards/card-types';
+import { findCardType } from '../../../core/shared/forms/cards/card-types';
 import { calculateMerchantFee } from './fee-calculator.service';
 
 export interface PaymentTotals {

@@ -5,18 +5,18 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import type { SavedCard } from '../../../core/api/cargo.models';
 import { DataService } from '../../../core/api/data.service';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { logger } from '../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
-import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
+import { WizardStepComponent } from '../../../core/shared/layout/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/layout/wizard/wizard-steps';
 import { clearCardSecrets } from '../../../store/cargo/payment.actions';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { PaymentFormComponent } from './payment-form/payment-form.component';
 import { PaymentSummaryComponent } from './payment-summary/payment-summary.component';
 import { requestStatus } from './request-status';
-import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
 
 /**
  * The card payment of an invoice: the card form, then the summary with tip and card fee. Only the

@@ -7,7 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { FileOpenerService } from '../../../core/native/file-opener.service';
 import { FileService } from '../../../core/native/file.service';
 import { NativePlatform } from '../../../core/native/native-platform.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import type { InvoicePrintRow, QrLabelRow } from '../../../core/api/invoice-print.models';
 import { PRINT_ASSETS, PdfFileService } from './pdf-file.service';
 

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../../core/shared/media/qr-code/qr-code.component';
 
 /** The end of a drop-off booking: the invoice number as a QR code to bring to a branch. */
 @Component({

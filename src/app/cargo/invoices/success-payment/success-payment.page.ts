@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 
 /** The end of a card payment; it leads only home. */

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../../core/shared/media/qr-code/qr-code.component';
 import { ClipboardService } from '../../../core/native/clipboard.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { MARIA } from '../../../../testing/customers';

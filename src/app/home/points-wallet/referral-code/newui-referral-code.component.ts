@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, copyOutline } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
 import { referralLink } from '../../../account/register/referral/referral-link';
-import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
+import { QrCodeComponent } from '../../../core/shared/media/qr-code/qr-code.component';
 import { ClipboardService } from '../../../core/native/clipboard.service';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { CopiedFlag } from '../copied-flag';

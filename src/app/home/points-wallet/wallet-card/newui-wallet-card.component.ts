@@ -16,8 +16,8 @@ import { Store } from '@ngrx/store';
 import { EMPTY, Subject, catchError, mergeMap, timer } from 'rxjs';
 import { WalletSummary } from '../../../core/api/vdx-point.models';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { currencySymbol } from '../../../core/shared/util/currency-symbol';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { currencySymbol } from '../../../core/shared/helpers/util/currency-symbol';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 
 /** The wait before every balance request, the first one included. */

@@ -2,8 +2,8 @@ import { RemitStateRow } from '../../../core/api/branch-remit.models';
 import {
   toAddressPick,
   toManualAddress,
-} from '../../../core/shared/auto-complete-address/address-pick';
-import { GeocodeResult } from '../../../core/shared/location/geocode.model';
+} from '../../../core/shared/forms/auto-complete-address/address-pick';
+import { GeocodeResult } from '../../../core/shared/helpers/location/geocode.model';
 import { hasPlaceParts, positionFill, searchFill, stateOfArea } from './customer-fill';
 
 const JERSEY: GeocodeResult = {

@@ -1,6 +1,9 @@
 import { RemitStateRow } from '../../../core/api/branch-remit.models';
-import { AddressSearchResult } from '../../../core/shared/auto-complete-address/address-pick';
-import { AddressComponent, GeocodeResult } from '../../../core/shared/location/geocode.model';
+import { AddressSearchResult } from '../../../core/shared/forms/auto-complete-address/address-pick';
+import {
+  AddressComponent,
+  GeocodeResult,
+} from '../../../core/shared/helpers/location/geocode.model';
 
 /** The address fields of the signer's form that a position or an address search fills. */
 export interface AddressFields {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { readInfoVerifyResponse } from './info-verify-response';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { isGcashMode } from '../branch-mode';
 import {

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { QrCodeComponent } from '../../../core/shared/qr-code/qr-code.component';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { QrCodeComponent } from '../../../core/shared/media/qr-code/qr-code.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 
 /** The QR code of a saved branch transfer, scanned at a branch to pay it. Requests nothing. */

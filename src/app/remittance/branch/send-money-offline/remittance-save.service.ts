@@ -8,10 +8,13 @@ import { isTimeout } from '../../../core/api/request-timeout';
 import { DataService } from '../../../core/api/data.service';
 import { InAppReviewService } from '../../../core/native/in-app-review.service';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
-import { askToSubmit, warnIncompleteDetails } from '../../../core/shared/feedback/wizard-questions';
-import { logger } from '../../../core/shared/logger/logger';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
+import {
+  askToSubmit,
+  warnIncompleteDetails,
+} from '../../../core/shared/overlays/feedback/wizard-questions';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { BsaFormValue, bsaInfo } from '../compliance/bsa-record';
 import { generateBlobs } from '../compliance/document-photos';
 import { noFeeTierText } from './delivery/branch-fee';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { confirmLeaveGuard } from '../../../core/shared/wizard/confirm-leave.guard';
+import { confirmLeaveGuard } from '../../../core/shared/layout/wizard/confirm-leave.guard';
 
 // The previous transactions of a beneficiary and one of them by id belong to the remittance
 // history. The hub's add and select pages are siblings of the hub inside its module: an Ionic page

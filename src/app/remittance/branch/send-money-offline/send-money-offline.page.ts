@@ -17,18 +17,18 @@ import { BeneficiaryBankEntry, RemitCountry } from '../../../core/api/branch-rem
 import { DataService } from '../../../core/api/data.service';
 import { deviceTimeZone } from '../../../core/api/device-time-zone';
 import { LEAVE_CONFIRMED } from '../../../core/routing/leave-confirmed';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../core/shared/feedback/snackbar.service';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
 import { fieldMessage } from '../../../core/shared/forms/field-message';
 import { formState } from '../../../core/shared/forms/form-state';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { logger } from '../../../core/shared/logger/logger';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
-import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
-import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
-import { askToCancelTransaction } from '../../../core/shared/feedback/wizard-questions';
+import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
+import { WizardStepComponent } from '../../../core/shared/layout/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/layout/wizard/wizard-steps';
+import { askToCancelTransaction } from '../../../core/shared/overlays/feedback/wizard-questions';
 import { resetForm } from '../../../store/remittance/selected-beneficiary.actions';
 import { selectBeneficiaryBank } from '../../../store/remittance/selected-beneficiary-bank.reducer';
 import { isGcashMode } from '../branch-mode';
@@ -69,7 +69,7 @@ import {
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** The page's two defaults wait this long after the replies they follow. */
 export const DEFAULT_DELAY_MS = 500;

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FieldMessages } from '../../../core/shared/forms/field-message';
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
 import { CompliancePhoto } from '../compliance/compliance.models';
 
 /** Names of the recipient: ASCII letters and blanks only. */

@@ -1,8 +1,8 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
-import { logger } from '../../../core/shared/logger/logger';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { BranchTransferCardsComponent } from '../branch-transfer-cards/branch-transfer-cards.component';
 import { sendAgainFormText } from '../send-again-form';

@@ -8,7 +8,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { PENDING_TRANSFER } from '../../../../testing/branch-transfers';
 import { settle } from '../../../../testing/settle';

@@ -3,23 +3,23 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { navigate, qrCode, receipt } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
-import { logger } from '../../../core/shared/logger/logger';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { LoadFailureComponent } from '../../../core/shared/layout/load-failure/load-failure.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { BranchTransferCardsComponent } from '../branch-transfer-cards/branch-transfer-cards.component';
 import { TRANSFER_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { branchStatusText, getBadgeColor } from '../remit-status';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** One branch ("Ravi & Do") transfer: its QR code, send again and receipt. */
 @Component({

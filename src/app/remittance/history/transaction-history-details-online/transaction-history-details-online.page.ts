@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { documentText, navigate, receipt } from 'ionicons/icons';
@@ -11,12 +11,12 @@ import { firstValueFrom } from 'rxjs';
 import { CancelTransactionRequest, RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
-import { GENERIC_FAILURE_TEXT, failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
-import { logger } from '../../../core/shared/logger/logger';
-import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
+import { GENERIC_FAILURE_TEXT, failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { LoadFailureComponent } from '../../../core/shared/layout/load-failure/load-failure.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { AccountNumberMaskPipe } from '../../../core/shared/text/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { moneyText } from '../../online/remit-amounts';
 import {
@@ -31,7 +31,7 @@ import { DETAILS_RUN, LIST_RUN } from '../sender-sign-in/sender-sign-in-run';
 import { SENDER_SIGN_IN_NEEDED_TEXT } from '../../online/transfer-facts';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 type Action = 'quickSend' | 'cancelTransaction';
 

@@ -3,20 +3,20 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
-import { logger } from '../../../core/shared/logger/logger';
-import { PageLoaderComponent } from '../../../core/shared/page-loader/page-loader.component';
-import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { LoadFailureComponent } from '../../../core/shared/layout/load-failure/load-failure.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PageLoaderComponent } from '../../../core/shared/layout/page-loader/page-loader.component';
+import { ScreenEmptyComponent } from '../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { LIST_LOAD_FAILURE_TEXT } from '../history-failure-texts';
 import { ListDatePipe } from '../history-dates';
@@ -24,7 +24,7 @@ import {
   BRANCH_WIZARD_PATH,
   TransactionDetailsComponent,
 } from '../transaction-details/transaction-details.component';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** The earlier branch transfers to one beneficiary, each one tap away from being sent again. */
 @Component({

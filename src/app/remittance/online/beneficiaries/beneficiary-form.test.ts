@@ -1,4 +1,4 @@
-import { ValidatorService } from '../../../core/shared/validators/validator.service';
+import { ValidatorService } from '../../../core/shared/forms/validators/validator.service';
 import { BeneDeliveryMethodDetail } from '../../../core/api/remit-qel.models';
 import { beneDeliveryMethodRequest, createBeneDetailsForm, detailPatch } from './beneficiary-form';
 

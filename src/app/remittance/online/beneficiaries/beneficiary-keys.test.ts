@@ -1,4 +1,4 @@
-import { PhoneUtil } from '../../../core/shared/util/phone-util.service';
+import { PhoneUtil } from '../../../core/shared/helpers/util/phone-util.service';
 import {
   REFUSED_CHARACTERS,
   isRefusedKey,

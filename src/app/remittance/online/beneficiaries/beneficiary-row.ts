@@ -1,4 +1,4 @@
-import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
+import { AccountNumberMaskPipe } from '../../../core/shared/text/pipes/account-number-mask.pipe';
 
 const mask = new AccountNumberMaskPipe();
 

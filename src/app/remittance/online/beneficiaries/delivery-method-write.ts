@@ -1,8 +1,8 @@
 import { Observable, firstValueFrom } from 'rxjs';
 import { BeneDeliveryMethod, BeneDeliveryMethodReply } from '../../../core/api/remit-qel.models';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { remitFailureText } from '../remit-failure-text';
 
 /** The feedback services of a delivery-method write, and what its toasts say. */

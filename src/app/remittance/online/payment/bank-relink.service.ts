@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { BankLinkWidget } from './bank-link-widget.service';
 
 export const RELINK_FAILED_TEXT = 'Unable to link your bank account again.';

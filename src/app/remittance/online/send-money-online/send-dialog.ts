@@ -1,4 +1,4 @@
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 
 /** A dialog over the send wizard, closed only by its own buttons; what it closed with, if any. */
 export async function openSendDialog<T = unknown>(

@@ -12,8 +12,8 @@ import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import { BankLinkResult, BankLinkWidget } from '../payment/bank-link-widget.service';
 import {

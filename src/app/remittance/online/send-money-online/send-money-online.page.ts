@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,12 +16,12 @@ import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
 import { RemitQelStorage } from '../../../core/session/remit-qel-storage.service';
 import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { logger } from '../../../core/shared/logger/logger';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
 import { framableDisclaimerUrl, withoutImages } from '../payment/legal-notice';
 import { LegalNoticeDialogComponent } from '../payment/legal-notice-dialog/legal-notice-dialog.component';
 import { PaymentComponent } from '../payment/payment/payment.component';
@@ -29,10 +29,10 @@ import { SharedModule } from '../../../core/shared/shared.module';
 import {
   askToCancelTransaction,
   confirmCancelTransaction,
-} from '../../../core/shared/feedback/wizard-questions';
-import { WizardBack } from '../../../core/shared/wizard/wizard-back';
-import { WizardStepComponent } from '../../../core/shared/wizard/wizard-step.component';
-import { WizardSteps } from '../../../core/shared/wizard/wizard-steps';
+} from '../../../core/shared/overlays/feedback/wizard-questions';
+import { WizardBack } from '../../../core/shared/layout/wizard/wizard-back';
+import { WizardStepComponent } from '../../../core/shared/layout/wizard/wizard-step.component';
+import { WizardSteps } from '../../../core/shared/layout/wizard/wizard-steps';
 import { DeliveryMethodComponent } from '../beneficiaries/delivery-method/delivery-method.component';
 import { GCASH_PAYER_AGENT } from '../beneficiaries/beneficiary-dialogs';
 import { amountOf, receiveAmount } from '../remit-amounts';
@@ -41,7 +41,7 @@ import { feeQuoteRequest, quotedFees } from './fee-quote';
 import { SendAmountComponent, SendAmountValues } from './send-amount/send-amount.component';
 import { openSendDialog } from './send-dialog';
 import { TransferReview } from './transfer-review.service';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 export const FEE_QUOTE_FAILURE_TEXT = 'An Error Ocurred please contact our support';
 export const RATE_FAILURE_TEXT = 'Error retrieving exchange rate';

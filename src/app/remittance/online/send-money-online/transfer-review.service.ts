@@ -9,11 +9,11 @@ import {
 } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { RemitTokenClaims } from '../../../core/session/remit-token-claims.model';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { BeneAddInfoDialogComponent } from '../additional-info/bene-add-info-dialog/bene-add-info-dialog.component';
 import { TxAddInfoDialogComponent } from '../additional-info/tx-add-info-dialog/tx-add-info-dialog.component';
 import { BankRelink } from '../payment/bank-relink.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { codeResend } from './code-resend';
 import { silenceLogger } from '../../../../testing/silence-logs';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { ClientIpService } from '../../../core/api/client-ip.service';
@@ -11,10 +11,10 @@ import {
 import { RemitQelService } from '../../../core/api/remit-qel.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { RemitQelAuthService } from '../../../core/session/remit-qel-auth.service';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { RUN_KEYS } from '../../../core/storage/storage-keys';
 import {
   AuthenticationRules,

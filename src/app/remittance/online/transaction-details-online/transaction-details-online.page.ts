@@ -8,11 +8,11 @@ import { alertCircle, checkmarkCircle, documentText, warning } from 'ionicons/ic
 import { environment } from '../../../../environments/environment';
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { HeaderComponent } from '../../../core/shared/header/header.component';
-import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
-import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
+import { AccountNumberMaskPipe } from '../../../core/shared/text/pipes/account-number-mask.pipe';
+import { LoadFailureComponent } from '../../../core/shared/layout/load-failure/load-failure.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { RemitSenderSignIn } from '../sign-in/remit-sender-sign-in.service';
 import { moneyText } from '../remit-amounts';

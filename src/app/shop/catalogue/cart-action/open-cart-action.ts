@@ -1,4 +1,4 @@
-import type { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import type { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from './cart-action.component';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { logger } from '../../../core/shared/logger/logger';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { MarketService } from '../api/market.service';

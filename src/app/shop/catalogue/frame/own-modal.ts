@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 
 /** Closes the dialog's own modal (never whichever is on top), with the given result. */
 export function ownModalCloser(): (data: unknown) => Promise<boolean> {

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
-import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/text/errors/failure-text';
 import type { MarketProduct } from '../api/market.models';
 import { LikedProductsPage } from './liked-products.page';
 import { silenceLogger } from '../../../../testing/silence-logs';

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
-import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/layout/load-failure/load-failure.component';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketProduct, MarketProductPage } from '../api/market.models';
@@ -25,8 +25,8 @@ import { openProductDetails } from '../product-details/product-details-path';
 import { unlikedText } from '../store-products/liked-texts';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** The customer's liked products, 36 a page. */
 @Component({

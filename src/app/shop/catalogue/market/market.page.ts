@@ -11,9 +11,9 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { Loader, LoadingHandle } from '../../../core/shared/overlays/feedback/loader.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
@@ -30,12 +30,12 @@ import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
 import { openProductDetails } from '../product-details/product-details-path';
 import { openProductsPage } from '../store-products/products-page-link';
-import { SwiperDirective } from '../../../core/shared/carousel/swiper.directive';
+import { SwiperDirective } from '../../../core/shared/media/carousel/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { HOME_BANNERS, HomeBanner, bannerPicture } from './home-banners';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
 
 /** The shop's start page: product search, banners, featured products and categories. */
 @Component({

@@ -21,11 +21,11 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { ScreenEmptyComponent } from '../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
 import { setCartItem } from '../../../store/shop/cart.actions';
 import { showDefaultPicture, storeBannerUrl } from '../api/market-image';
 import type {
@@ -45,7 +45,7 @@ import { openProductDetails } from './product-details-path';
 import { SaleBadgeComponent } from '../prices/sale-badge.component';
 import { basePrice, salePrice } from '../prices/shop-price';
 import { openProductsPage } from '../store-products/products-page-link';
-import { SwiperDirective } from '../../../core/shared/carousel/swiper.directive';
+import { SwiperDirective } from '../../../core/shared/media/carousel/swiper.directive';
 import { VariantSectionComponent } from '../variants/variant-section.component';
 import {
   VariantEntry,
@@ -55,7 +55,7 @@ import {
   startVariants,
 } from '../variants/variant-picker';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { IsLatest, latestReplyWins } from '../../../core/shared/submit/latest-reply';
+import { IsLatest, latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
 
 /** One shop product: pictures, price, variants, quantity, its store, description and suggestions. */
 @Component({

@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { logger } from '../../../core/shared/logger/logger';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import type { MarketSearchLog } from '../api/market.models';
 import { MarketService } from '../api/market.service';
 

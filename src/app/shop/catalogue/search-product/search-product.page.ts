@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { logger } from '../../../core/shared/logger/logger';
+import { logger } from '../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import { categoryPictureUrl, showDefaultPicture } from '../api/market-image';

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { HttpErrorResponse } from '@angular/common/http';
-import { GENERIC_FAILURE_TEXT } from '../../../core/shared/errors/failure-text';
+import { GENERIC_FAILURE_TEXT } from '../../../core/shared/text/errors/failure-text';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
 import type { MarketProduct } from '../api/market.models';
 import { CartActionComponent } from '../cart-action/cart-action.component';

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -23,12 +23,12 @@ import {
   star,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader, LoadingHandle } from '../../../core/shared/feedback/loader.service';
-import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader, LoadingHandle } from '../../../core/shared/overlays/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/layout/load-failure/load-failure.component';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
@@ -48,7 +48,7 @@ import { ProductPagerComponent } from '../pager/product-pager.component';
 import { PAGER_SLOTS, pageCountOf, showsPager } from '../pager/product-pager';
 import { ProductCardComponent } from '../product-card/product-card.component';
 import { openProductDetails } from '../product-details/product-details-path';
-import { SwiperDirective } from '../../../core/shared/carousel/swiper.directive';
+import { SwiperDirective } from '../../../core/shared/media/carousel/swiper.directive';
 import { titleCase } from '../text/title-case';
 import { likedText, unlikedText } from './liked-texts';
 import { STORE_PRODUCTS_PATH } from './products-page-link';
@@ -66,8 +66,8 @@ import {
 } from './store-info';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 interface StoreDetails {
   name: string;

@@ -1,14 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { storefront } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { LOCAL_KEYS } from '../../../core/storage/storage-keys';
@@ -23,7 +23,7 @@ import { LocationFormComponent, LocationFormValue } from './location-form/locati
 import { hasDistance, milesText } from './store-distance';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** Default of the location form's "Max Distance", and what an emptied one stands for. */
 const DEFAULT_MAX_DISTANCE = 100;

@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { mailAddress } from '../../../core/shared/mail-button/mail-address';
+import { mailAddress } from '../../../core/shared/overlays/mail-button/mail-address';
 
 /** The shop's support address as shown, and its mail link (none for an address that is not plain). */
 export const SHOP_SUPPORT_EMAIL = environment.shopSupportEmail;

@@ -11,7 +11,7 @@ import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, createOutline } from 'ionicons/icons';
@@ -19,12 +19,12 @@ import { firstValueFrom } from 'rxjs';
 import {
   securityCodeMessage,
   securityCodeValidator,
-} from '../../../core/shared/cards/card-security-code';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
-import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+} from '../../../core/shared/forms/cards/card-security-code';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
@@ -50,8 +50,8 @@ import { markSelected, selectedOf } from './mark-selected';
 import { orderLineOf } from './order-lines';
 import { shopCustomerId } from './shop-customer-id';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { latestReplyWins } from '../../../core/shared/submit/latest-reply';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** Every delivery-method request names this origin, whatever the store. */
 export const ORIGIN_ZIP_CODE = '94561';

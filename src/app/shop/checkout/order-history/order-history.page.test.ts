@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle } from '../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../testing/shop-fakes';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
-import { UtilService } from '../../../core/shared/util/util.service';
+import { UtilService } from '../../../core/shared/helpers/util/util.service';
 import type { MarketOrderListItem } from '../../catalogue/api/market.models';
 import { ORDER_SEARCH_DEBOUNCE_MS, OrderHistoryPage } from './order-history.page';
 import { silenceLogger } from '../../../../testing/silence-logs';

@@ -25,20 +25,20 @@ import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { HauloService } from '../../../core/api/haulo.service';
-import { AddressCascade } from '../../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../../core/shared/address-fields/address-fields.component';
-import { hauloStates } from '../../../core/shared/address-fields/address-list';
-import { NumbersOnlyDirective } from '../../../core/shared/directives/numbers-only.directive';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+} from '../../../core/shared/forms/address-fields/address-fields.component';
+import { hauloStates } from '../../../core/shared/forms/address-fields/address-list';
+import { NumbersOnlyDirective } from '../../../core/shared/forms/directives/numbers-only.directive';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { showsFieldError } from '../../../core/shared/forms/field-message';
 import { formState } from '../../../core/shared/forms/form-state';
-import { logger } from '../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../core/shared/search-select/search-select.component';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { SearchSelectComponent } from '../../../core/shared/forms/search-select/search-select.component';
+import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type {
   MarketPaymentCard,
@@ -48,10 +48,14 @@ import type {
 import { MarketService } from '../../catalogue/api/market.service';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { shopCustomerId } from '../checkout/shop-customer-id';
-import { expiryLabel, expiryMonths, readExpiry } from '../../../core/shared/cards/card-expiry';
-import { cardNumberValidators } from '../../../core/shared/cards/card-number';
+import {
+  expiryLabel,
+  expiryMonths,
+  readExpiry,
+} from '../../../core/shared/forms/cards/card-expiry';
+import { cardNumberValidators } from '../../../core/shared/forms/cards/card-number';
 import { PaymentForm, paymentFieldMessage, paymentForm } from './payment-form';
-import { fieldButtonName } from '../../../core/shared/util/field-button-name';
+import { fieldButtonName } from '../../../core/shared/helpers/util/field-button-name';
 import { FieldErrorComponent } from '../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { MARIA } from '../../../../testing/customers';
 import { settle } from '../../../../testing/settle';
 import { shopTestbed } from '../../../../testing/shop-fakes';
-import { securityCodeValidator } from '../../../core/shared/cards/card-security-code';
+import { securityCodeValidator } from '../../../core/shared/forms/cards/card-security-code';
 import { FakeOverlayController } from '../../../../testing/fake-overlay-controller';
 import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/market.models';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';

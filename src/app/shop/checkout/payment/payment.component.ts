@@ -5,21 +5,21 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
-import { AccountNumberMaskPipe } from '../../../core/shared/pipes/account-number-mask.pipe';
+import { AccountNumberMaskPipe } from '../../../core/shared/text/pipes/account-number-mask.pipe';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/market.models';
 import { formatUsd } from '../../catalogue/prices/shop-price';
 import { openSheet } from '../sheet/open-sheet';
-import { expiryLabel } from '../../../core/shared/cards/card-expiry';
-import { cardPicture } from '../../../core/shared/cards/card-picture';
+import { expiryLabel } from '../../../core/shared/forms/cards/card-expiry';
+import { cardPicture } from '../../../core/shared/forms/cards/card-picture';
 import {
   securityCodeLength,
   securityCodeMessage,
-} from '../../../core/shared/cards/card-security-code';
-import { NumbersOnlyDirective } from '../../../core/shared/directives/numbers-only.directive';
+} from '../../../core/shared/forms/cards/card-security-code';
+import { NumbersOnlyDirective } from '../../../core/shared/forms/directives/numbers-only.directive';
 import { formStateOf } from '../../../core/shared/forms/form-state';
 import { PaymentFormDialogComponent } from './payment-form-dialog.component';
 import {
@@ -28,7 +28,7 @@ import {
 } from './payment-list-dialog.component';
 import { CASH_LINES, paymentChoice } from './payment-choice';
 import { ratePercent } from './processing-fee';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 export const CARD_UNUSABLE = 'This card cannot be used for this order.';
 

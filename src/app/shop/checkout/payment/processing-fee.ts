@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { environment } from '../../../../environments/environment';
 import type { CardType } from '../../../../environments/environment.model';
-import { findCardType } from '../../../core/shared/cards/card-types';
+import { findCardType } from '../../../core/shared/forms/cards/card-types';
 
 /**
  * The credit-card fee rate of a card type for a billing country, from the settings' table. The

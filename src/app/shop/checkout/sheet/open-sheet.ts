@@ -1,4 +1,4 @@
-import type { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import type { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 
 /**
  * Opens a checkout sheet: 0.6 of the screen high, resting at 0 and 0.6, closed by a swipe down,

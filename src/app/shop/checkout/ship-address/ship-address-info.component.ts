@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import type { CurrentUser } from '../../../core/session/current-user.model';
@@ -14,7 +14,7 @@ import {
   ShipAddressListDialogComponent,
   type ShipAddressListResult,
 } from './ship-address-list-dialog.component';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 /** The checkout's shipping address: the chosen one, and "Change" to choose or add another. */
 @Component({

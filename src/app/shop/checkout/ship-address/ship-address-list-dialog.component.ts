@@ -5,14 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalDialogs } from '../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketShippingAddress } from '../../catalogue/api/market.models';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 import { openSheet } from '../sheet/open-sheet';
 import { addressLine } from './formatted-address';
 import { ShippingAddressFormDialogComponent } from './shipping-address-form-dialog.component';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 export interface ShipAddressListResult {
   addNew: false;

@@ -21,18 +21,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AddressCascade } from '../../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../../core/shared/address-fields/address-fields.component';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
+} from '../../../core/shared/forms/address-fields/address-fields.component';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { fieldMessage } from '../../../core/shared/forms/field-message';
 import { formState } from '../../../core/shared/forms/form-state';
-import { logger } from '../../../core/shared/logger/logger';
-import { PhoneFormatPipe } from '../../../core/shared/pipes/phone-format.pipe';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PhoneFormatPipe } from '../../../core/shared/text/pipes/phone-format.pipe';
+import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type {
   MarketCity,

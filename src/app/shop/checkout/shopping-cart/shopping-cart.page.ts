@@ -5,14 +5,14 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { LoadFailureComponent } from '../../../core/shared/load-failure/load-failure.component';
-import { logger } from '../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../core/shared/prompt-login/prompt-login.component';
-import { ScreenEmptyComponent } from '../../../core/shared/screen-empty/screen-empty.component';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { LoadFailureComponent } from '../../../core/shared/layout/load-failure/load-failure.component';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { UtilService } from '../../../core/shared/util/util.service';
+import { UtilService } from '../../../core/shared/helpers/util/util.service';
 import { removeCartItem, setCartItem } from '../../../store/shop/cart.actions';
 import { CartSelectors } from '../../../store/shop/cart.selectors';
 import { showDefaultPicture, storeBannerUrl } from '../../catalogue/api/market-image';
@@ -29,7 +29,7 @@ import {
 import { shopCustomerId } from '../checkout/shop-customer-id';
 import { CartStoreGroup, cartActionParams, groupCartByStore, shownUnitPrice } from './cart-groups';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 
 export const CHECKOUT_PATH = '/market/checkout';
 

@@ -12,12 +12,12 @@ import { addIcons } from 'ionicons';
 import { checkmark, closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isTimeout } from '../../../core/api/request-timeout';
-import { failureText } from '../../../core/shared/errors/failure-text';
-import { Loader } from '../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../core/shared/feedback/toast.service';
-import { logger } from '../../../core/shared/logger/logger';
-import { oneAtATime } from '../../../core/shared/submit/one-at-a-time';
-import { UtilService } from '../../../core/shared/util/util.service';
+import { failureText } from '../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../core/shared/helpers/logger/logger';
+import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
+import { UtilService } from '../../../core/shared/helpers/util/util.service';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import { setCartItems } from '../../../store/shop/cart.actions';
 import type {

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BoxSize } from '../booking.models';
 import { InvoiceItemDetail } from '../../../../core/api/cargo.models';

@@ -7,10 +7,10 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { BoxSize } from '../booking.models';
 import { DeclaredItem, InvoiceItemDetail, RowNumber } from '../../../../core/api/cargo.models';
@@ -31,7 +31,7 @@ import {
 import { showsFieldError } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 /** What the dialog closes with; `isCancelled` true, or no data at all, means nothing changed. */
 export type AddBoxResult =

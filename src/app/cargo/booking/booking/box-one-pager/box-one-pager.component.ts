@@ -16,12 +16,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, closeCircle, remove } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { logger } from '../../../../core/shared/logger/logger';
-import { NewuiModule } from '../../../../core/shared/newui/newui.module';
-import { PickOption } from '../../../../core/shared/search-select/pick-option';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { NewuiModule } from '../../../../core/shared/layout/newui/newui.module';
+import { PickOption } from '../../../../core/shared/forms/search-select/pick-option';
+import { SearchSelectComponent } from '../../../../core/shared/forms/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { BoxSize, BranchOption, CountryRow } from '../booking.models';
 import { DeclaredItem, InvoiceItemDetail, RowNumber } from '../../../../core/api/cargo.models';
@@ -50,8 +50,8 @@ import {
   MessagePart,
   emphasizeAlertMessage,
   plainMessage,
-} from '../../../../core/shared/feedback/rich-alert-message';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+} from '../../../../core/shared/overlays/feedback/rich-alert-message';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 export const MAX_BOXES = 10;
 

@@ -2,7 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { NewuiModule } from '../../../../core/shared/newui/newui.module';
+import { NewuiModule } from '../../../../core/shared/layout/newui/newui.module';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { BookingRecord } from '../booking-record';
 import { formatCargoAmount } from '../cargo-amount';

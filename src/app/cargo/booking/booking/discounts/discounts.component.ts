@@ -2,18 +2,18 @@ import { Component, computed, effect, inject, input, output, signal } from '@ang
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { NewuiModule } from '../../../../core/shared/newui/newui.module';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
+import { NewuiModule } from '../../../../core/shared/layout/newui/newui.module';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { capDiscount, promotionDiscount } from '../booking-amounts';
 import { AmountForm, SenderForm } from '../booking-forms';
 import { PROMO_CODES, Voucher } from '../booking.models';
 import { InvoiceItemDetail } from '../../../../core/api/cargo.models';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { oneAtATime } from '../../../../core/shared/forms/submit/one-at-a-time';
 import { generateOrvoCargoPromoId } from '../promo-id';
 import { VoucherService } from '../voucher.service';
 

@@ -20,18 +20,18 @@ import { CurrentUser } from '../../../../core/session/current-user.model';
 import {
   AddressCascade,
   AddressControlNames,
-} from '../../../../core/shared/address-fields/address-cascade.service';
+} from '../../../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../../../core/shared/address-fields/address-fields.component';
+} from '../../../../core/shared/forms/address-fields/address-fields.component';
 import {
   AddressPick,
   AddressSearchResult,
-} from '../../../../core/shared/auto-complete-address/address-pick';
-import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
+} from '../../../../core/shared/forms/auto-complete-address/address-pick';
+import { AddressSearch } from '../../../../core/shared/forms/auto-complete-address/address-search.service';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
-import { NewuiModule } from '../../../../core/shared/newui/newui.module';
+import { NewuiModule } from '../../../../core/shared/layout/newui/newui.module';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { CountryRow } from '../booking.models';
 import { AuthForm, SenderForm } from '../booking-forms';
@@ -39,7 +39,7 @@ import { dayText, firstAllowedDay } from '../service-date';
 import { FieldMessages, fieldMessage } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 type SenderField = keyof SenderForm['controls'];
 

@@ -1,16 +1,16 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
-import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
-import { logger } from '../../../../core/shared/logger/logger';
-import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { LoadFailureComponent } from '../../../../core/shared/layout/load-failure/load-failure.component';
+import { PageLoaderComponent } from '../../../../core/shared/layout/page-loader/page-loader.component';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { ScreenEmptyComponent } from '../../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 
 /** The consignees of earlier bookings; closes with a copy of the one picked, or with nothing. */

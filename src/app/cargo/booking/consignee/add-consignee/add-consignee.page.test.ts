@@ -13,10 +13,10 @@ import { DataService } from '../../../../core/api/data.service';
 import { Barangay, InvoiceDetailLists, PhCity } from '../../../../core/api/haulo.models';
 import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
-import { UtilService } from '../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../core/shared/helpers/util/util.service';
 import {
   SelectedConsigneeState,
   selectConsignee,

@@ -8,10 +8,10 @@ import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../../../testing/fake-platform';
 import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
-import { UtilService } from '../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../core/shared/helpers/util/util.service';
 import {
   SelectedConsigneeState,
   selectConsignee,

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
+import { RowActionsComponent } from '../../../../core/shared/layout/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,19 +13,19 @@ import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { HeaderComponent } from '../../../../core/shared/header/header.component';
-import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
-import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
-import { PromptLoginComponent } from '../../../../core/shared/prompt-login/prompt-login.component';
-import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
+import { HeaderComponent } from '../../../../core/shared/layout/header/header.component';
+import { LoadFailureComponent } from '../../../../core/shared/layout/load-failure/load-failure.component';
+import { PageLoaderComponent } from '../../../../core/shared/layout/page-loader/page-loader.component';
+import { PromptLoginComponent } from '../../../../core/shared/layout/prompt-login/prompt-login.component';
+import { ScreenEmptyComponent } from '../../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { UtilService } from '../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../core/shared/helpers/util/util.service';
 import { setSelectedConsignee } from '../../../../store/cargo/selected-consignee.actions';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
-import { logger } from '../../../../core/shared/logger/logger';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 /** The customer's consignee book: pick one for the booking, delete one, or refresh. */
 @Component({

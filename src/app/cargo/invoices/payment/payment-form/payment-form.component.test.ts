@@ -8,8 +8,8 @@ import type { SavedCard, SavedPayment } from '../../../../core/api/cargo.models'
 import { DataService } from '../../../../core/api/data.service';
 import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { silenceLogger } from '../../../../../testing/silence-logs';
 import { paymentFeature, selectPayment } from '../../../../store/cargo/payment.reducer';
 import { PaymentFormComponent } from './payment-form.component';

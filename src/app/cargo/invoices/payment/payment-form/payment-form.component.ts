@@ -14,7 +14,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline } from 'ionicons/icons';
@@ -23,28 +23,28 @@ import { environment } from '../../../../../environments/environment';
 import type { SavedCard } from '../../../../core/api/cargo.models';
 import { DataService } from '../../../../core/api/data.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../../../core/shared/address-fields/address-fields.component';
-import { NumbersOnlyDirective } from '../../../../core/shared/directives/numbers-only.directive';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+} from '../../../../core/shared/forms/address-fields/address-fields.component';
+import { NumbersOnlyDirective } from '../../../../core/shared/forms/directives/numbers-only.directive';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { oneAtATime } from '../../../../core/shared/forms/submit/one-at-a-time';
 import { setPayment } from '../../../../store/cargo/payment.actions';
 import {
   expiryFirstDay,
   expiryLabel,
   expiryMonths,
   expiryOfDate,
-} from '../../../../core/shared/cards/card-expiry';
-import { creditCardNumberCensor } from '../../../../core/shared/cards/card-mask';
-import { cardNumberValidators } from '../../../../core/shared/cards/card-number';
+} from '../../../../core/shared/forms/cards/card-expiry';
+import { creditCardNumberCensor } from '../../../../core/shared/forms/cards/card-mask';
+import { cardNumberValidators } from '../../../../core/shared/forms/cards/card-number';
 import { PaymentListComponent } from '../payment-list/payment-list.component';
 import {
   CARD_FORM_MESSAGES,
@@ -58,10 +58,10 @@ import {
   savedCardValues,
 } from './card-form';
 import { requestStatus } from '../request-status';
-import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
+import { fieldButtonName } from '../../../../core/shared/helpers/util/field-button-name';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 export const SAVE_FAILED_TEXT = 'An error occured';
 

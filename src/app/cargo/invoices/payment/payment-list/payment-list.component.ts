@@ -1,18 +1,18 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type { SavedCard } from '../../../../core/api/cargo.models';
 import { DataService } from '../../../../core/api/data.service';
-import { logger } from '../../../../core/shared/logger/logger';
-import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
-import { ScreenEmptyComponent } from '../../../../core/shared/screen-empty/screen-empty.component';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { AccountNumberMaskPipe } from '../../../../core/shared/text/pipes/account-number-mask.pipe';
+import { ScreenEmptyComponent } from '../../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { expiryLabel, expiryOfDate } from '../../../../core/shared/cards/card-expiry';
-import { cardPicture } from '../../../../core/shared/cards/card-picture';
-import { cardTypeLabel } from '../../../../core/shared/cards/card-types';
+import { expiryLabel, expiryOfDate } from '../../../../core/shared/forms/cards/card-expiry';
+import { cardPicture } from '../../../../core/shared/forms/cards/card-picture';
+import { cardTypeLabel } from '../../../../core/shared/forms/cards/card-types';
 import { requestStatus } from '../request-status';
 
 /** The customer's saved cards; closes with a copy of the one tapped, or with nothing. */

@@ -8,10 +8,10 @@ import type { CardPaymentRequest, InvoiceDetails } from '../../../../core/api/ca
 import { DataService } from '../../../../core/api/data.service';
 import { HauloService } from '../../../../core/api/haulo.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { OverlayControllers } from '../../../../core/shared/feedback/overlay-controllers.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { OverlayControllers } from '../../../../core/shared/overlays/feedback/overlay-controllers.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { setBookedInvoice } from '../../../../store/cargo/booked-invoice.actions';
 import { bookedInvoiceFeature } from '../../../../store/cargo/booked-invoice.reducer';
 import { setPayment } from '../../../../store/cargo/payment.actions';

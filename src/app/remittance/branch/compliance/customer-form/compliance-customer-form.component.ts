@@ -28,30 +28,30 @@ import {
 import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../../../core/shared/address-fields/address-fields.component';
-import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
+} from '../../../../core/shared/forms/address-fields/address-fields.component';
+import { AddressSearch } from '../../../../core/shared/forms/auto-complete-address/address-search.service';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
-import { LocationService } from '../../../../core/shared/location/location.service';
-import { logger } from '../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
-import { fifteenYearsAhead, toIsoDate } from '../../../../core/shared/shared-utils/dates';
+import { LocationService } from '../../../../core/shared/helpers/location/location.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { SearchSelectComponent } from '../../../../core/shared/forms/search-select/search-select.component';
+import { fifteenYearsAhead, toIsoDate } from '../../../../core/shared/helpers/shared-utils/dates';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { UtilService } from '../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../core/shared/helpers/util/util.service';
 import { REMIT_ADDRESS_LOOK_CLEARED_SEARCH_EMPTY, remitAddress } from '../../remit-address';
 import { BranchCustomerRecord } from '../compliance.models';
 import { composeExpiry } from '../compose-expiry';
 import { AddressFields, hasPlaceParts, positionFill, searchFill } from '../customer-fill';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
-import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
+import { fieldButtonName } from '../../../../core/shared/helpers/util/field-button-name';
 
 /** The signer's country: the forms take a United States address. */
 export const US_ONLY: readonly RemitCountry[] = [

@@ -8,7 +8,7 @@ import { provideFakePlatform } from '../../../../../testing/fake-platform';
 import { DataService } from '../../../../core/api/data.service';
 import { CameraService, PhotoPermissions } from '../../../../core/native/camera.service';
 import { FileService } from '../../../../core/native/file.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { BsaOccupationComponent } from '../bsa/bsa-form/bsa-occupation/bsa-occupation.component';
 import { BsaOccupationFormComponent } from '../wizard-steps/bsa-occupation-form/bsa-occupation-form.component';

@@ -23,17 +23,17 @@ import {
 import { DataService } from '../../../../core/api/data.service';
 import { CameraService } from '../../../../core/native/camera.service';
 import { FileService } from '../../../../core/native/file.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { CompliancePhoto, ComplianceEmploymentRecord } from '../compliance.models';
 import { photoEntry, withoutPhoto } from '../document-photos';
 import { EMPLOYMENT_PROBLEM_TEXT, employmentProblem, isOtherOccupation } from '../employment-rules';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 /** Quality and count the camera and the library deliver at: small enough to send several. */
 const CAMERA_QUALITY = 50;

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
+import { RowActionsComponent } from '../../../../core/shared/layout/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -22,14 +22,14 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { BeneficiaryBankEntry } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { HeaderComponent } from '../../../../core/shared/header/header.component';
-import { logger } from '../../../../core/shared/logger/logger';
-import { PageLoaderComponent } from '../../../../core/shared/page-loader/page-loader.component';
-import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
+import { HeaderComponent } from '../../../../core/shared/layout/header/header.component';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { PageLoaderComponent } from '../../../../core/shared/layout/page-loader/page-loader.component';
+import { AccountNumberMaskPipe } from '../../../../core/shared/text/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { UtilService } from '../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../core/shared/helpers/util/util.service';
 import {
   setSelectedBenenficiary,
   setSelectedBenenficiaryBank,
@@ -37,9 +37,9 @@ import {
 import { isGcashMode, modeQuery } from '../../branch-mode';
 import { deliveryMethodIcon, deliveryMethodLabel } from './delivery-method';
 import { gcashEntries } from './gcash-wallet';
-import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
-import { narrowScreen } from '../../../../core/shared/util/narrow-screen';
+import { latestReplyWins } from '../../../../core/shared/forms/submit/latest-reply';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
+import { narrowScreen } from '../../../../core/shared/helpers/util/narrow-screen';
 
 export interface BeneficiaryMenu {
   title: string;

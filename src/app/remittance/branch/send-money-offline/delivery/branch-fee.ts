@@ -5,8 +5,8 @@ import {
   ServiceFeeProfile,
   ServiceFeeTier,
   calculateServiceFee,
-} from '../../../../core/shared/shared-utils/service-fee';
-import { toNumber } from '../../../../core/shared/shared-utils/to-number';
+} from '../../../../core/shared/helpers/shared-utils/service-fee';
+import { toNumber } from '../../../../core/shared/helpers/shared-utils/to-number';
 
 export const DEBIT_CARD = 'Debit Card';
 

@@ -5,12 +5,12 @@ import {
   PosPaymentType,
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { AmountForm, PaymentForm, PaymentTypeForm } from '../wizard-forms';
 import { branchServiceFee, totalAmountDue, usdText } from './branch-fee';
 import { NamedPaymentMethod } from './method-names';
-import { IsLatest, latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { IsLatest, latestReplyWins } from '../../../../core/shared/forms/submit/latest-reply';
 
 /** What the fee is computed from. */
 export interface FeeSources {

@@ -5,8 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { BeneficiaryBankEntry, BranchExchangeRate } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
 import { SendAgainPayment } from '../send-again-record';
 import {

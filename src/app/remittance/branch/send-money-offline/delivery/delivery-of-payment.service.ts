@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
 import {
   AppRemitProfile,
@@ -11,11 +11,11 @@ import {
   PosPaymentType,
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { formState } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { PayAgentInfo } from '../paying-agent/agent-list';
 import { agentFields, pickPayingAgent } from '../paying-agent/pick-paying-agent';
 import { SendAgainPayment } from '../send-again-record';
@@ -31,7 +31,7 @@ import {
   applyLastFourDigitsRule,
   applySendAmountLimits,
 } from './payment-rules';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 /** The watcher acts on the amount once typing rests this long. */
 export const AMOUNT_QUIET_MS = 600;

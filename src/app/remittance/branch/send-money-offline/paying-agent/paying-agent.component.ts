@@ -1,13 +1,13 @@
 import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../../../core/api/data.service';
-import { NumbersOnlyDirective } from '../../../../core/shared/directives/numbers-only.directive';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { logger } from '../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
+import { NumbersOnlyDirective } from '../../../../core/shared/forms/directives/numbers-only.directive';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { SearchSelectComponent } from '../../../../core/shared/forms/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import {
   AgentRow,

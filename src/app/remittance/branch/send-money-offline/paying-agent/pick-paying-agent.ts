@@ -1,4 +1,4 @@
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { PayAgentInfo, PayingAgentDetails, agentTexts } from './agent-list';
 import { PayingAgentComponent } from './paying-agent.component';
 

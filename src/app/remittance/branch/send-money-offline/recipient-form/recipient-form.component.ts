@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -27,28 +27,28 @@ import {
 } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
 import { LEAVE_CONFIRMED } from '../../../../core/routing/leave-confirmed';
-import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
-import { AddressFieldsComponent } from '../../../../core/shared/address-fields/address-fields.component';
-import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
+import { AddressCascade } from '../../../../core/shared/forms/address-fields/address-cascade.service';
+import { AddressFieldsComponent } from '../../../../core/shared/forms/address-fields/address-fields.component';
+import { AddressSearch } from '../../../../core/shared/forms/auto-complete-address/address-search.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formStateOf } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { selectBeneficiary } from '../../../../store/remittance/selected-beneficiary.reducer';
 import {
   PhPhoneInputDirective,
   formatPhPhone,
-} from '../../../../core/shared/directives/ph-phone-input.directive';
+} from '../../../../core/shared/forms/directives/ph-phone-input.directive';
 import { hasPlaceParts, searchFill } from '../../compliance/customer-fill';
 import { REMIT_ADDRESS_LOOK, remitAddress } from '../../remit-address';
-import { stepTitle } from '../../../../core/shared/wizard/wizard-steps';
+import { stepTitle } from '../../../../core/shared/layout/wizard/wizard-steps';
 import { BeneficiaryForm, BeneficiaryValue } from '../wizard-forms';
 import { RecentBeneficiaryComponent } from './recent-beneficiary/recent-beneficiary.component';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 type Field = keyof BeneficiaryForm['controls'];
 

@@ -5,10 +5,10 @@ import { VisitorSignIn } from '../../../../account/visitor-sign-in/visitor-sign-
 import { DataService } from '../../../../core/api/data.service';
 import { DevicePosition } from '../../../../core/native/device-position.service';
 import { provideSignedInStore } from '../../../../../testing/signed-in-store';
-import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
-import { Snackbar } from '../../../../core/shared/feedback/snackbar.service';
-import { LocationService } from '../../../../core/shared/location/location.service';
-import { ValidatorService } from '../../../../core/shared/validators/validator.service';
+import { AddressSearch } from '../../../../core/shared/forms/auto-complete-address/address-search.service';
+import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
+import { LocationService } from '../../../../core/shared/helpers/location/location.service';
+import { ValidatorService } from '../../../../core/shared/forms/validators/validator.service';
 import { buildAuthForm, buildSenderForm } from '../wizard-forms';
 import { SenderFormComponent } from './sender-form.component';
 

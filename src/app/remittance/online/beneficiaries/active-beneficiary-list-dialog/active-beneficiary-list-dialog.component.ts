@@ -2,7 +2,7 @@ import { Component, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -11,11 +11,11 @@ import {
   BeneDeliveryMethodDetail,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { oneAtATime } from '../../../../core/shared/forms/submit/one-at-a-time';
 import { ActiveBeneficiaryResult, SAVE_FAILED_TEXT } from '../beneficiary-dialogs';
 import { remitFailureText } from '../../remit-failure-text';
 import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.component';

@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
@@ -31,16 +31,16 @@ import {
   RemitStateListRow,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { formState } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { SearchSelectComponent } from '../../../../core/shared/forms/search-select/search-select.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
-import { PhoneUtil } from '../../../../core/shared/util/phone-util.service';
-import { ValidatorService } from '../../../../core/shared/validators/validator.service';
+import { oneAtATime } from '../../../../core/shared/forms/submit/one-at-a-time';
+import { PhoneUtil } from '../../../../core/shared/helpers/util/phone-util.service';
+import { ValidatorService } from '../../../../core/shared/forms/validators/validator.service';
 import { writeDeliveryMethod } from '../delivery-method-write';
 import { BeneAddInfoDialogComponent } from '../../additional-info/bene-add-info-dialog/bene-add-info-dialog.component';
 import { ActiveBeneficiaryListDialogComponent } from '../active-beneficiary-list-dialog/active-beneficiary-list-dialog.component';
@@ -79,7 +79,7 @@ import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.c
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 export interface MethodCard {
   id: string;

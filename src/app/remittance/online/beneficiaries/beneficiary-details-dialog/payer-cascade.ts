@@ -8,10 +8,10 @@ import {
   PayerBranch,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import {
   beneStartValue,
   fillAdditionalInfoGroup,
@@ -22,7 +22,7 @@ import { PAYERS_FAILED_TEXT } from '../beneficiary-dialogs';
 import { BeneDetailsForm } from '../beneficiary-form';
 import { offersMethod } from '../payer-views';
 import { preferredName } from '../preferred-name';
-import { latestReplyWins } from '../../../../core/shared/submit/latest-reply';
+import { latestReplyWins } from '../../../../core/shared/forms/submit/latest-reply';
 
 /**
  * What follows the payout way of the beneficiary details dialog: the payers of the currency, the

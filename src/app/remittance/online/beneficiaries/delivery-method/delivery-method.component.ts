@@ -3,10 +3,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
+import { RowActionsComponent } from '../../../../core/shared/layout/row-actions/row-actions.component';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import {
   eyeOutline,
@@ -22,10 +22,10 @@ import {
   RemittanceForm,
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { BeneficiaryDetailsDialogComponent } from '../beneficiary-details-dialog/beneficiary-details-dialog.component';
 import {
@@ -39,7 +39,7 @@ import {
 import { BeneficiaryRowComponent } from '../beneficiary-row/beneficiary-row.component';
 import { beneficiaryName, getDeliveryMethodIcon } from '../beneficiary-row';
 import { DeactivatedBeneficiaryListDialogComponent } from '../deactivated-beneficiary-list-dialog/deactivated-beneficiary-list-dialog.component';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 /**
  * Step 2 of the online send wizard: the sender's beneficiaries with their payout ways. The choice

@@ -6,8 +6,8 @@ import { Observable, of, throwError } from 'rxjs';
 import { SenderPayment } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { RemitQelAuthService } from '../../../../core/session/remit-qel-auth.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { silenceLogger } from '../../../../../testing/silence-logs';
 import { AccountCardDialogComponent } from './account-card-dialog.component';
 

@@ -2,31 +2,31 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { RemitStateListRow, SenderPayment } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { RemitQelAuthService } from '../../../../core/session/remit-qel-auth.service';
-import { AddressCascade } from '../../../../core/shared/address-fields/address-cascade.service';
+import { AddressCascade } from '../../../../core/shared/forms/address-fields/address-cascade.service';
 import {
   AddressFieldsComponent,
   AddressFieldsLook,
-} from '../../../../core/shared/address-fields/address-fields.component';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+} from '../../../../core/shared/forms/address-fields/address-fields.component';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { formState } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
-import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { AccountNumberMaskPipe } from '../../../../core/shared/text/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { oneAtATime } from '../../../../core/shared/forms/submit/one-at-a-time';
 import { CardExpiredDateFormatPipe } from '../../send-money-online/card-expired-date-format.pipe';
-import { TYPED_EXPIRY } from '../../../../core/shared/cards/card-expiry';
-import { cardNumberValidators } from '../../../../core/shared/cards/card-number';
-import { cardKind } from '../../../../core/shared/cards/card-types';
+import { TYPED_EXPIRY } from '../../../../core/shared/forms/cards/card-expiry';
+import { cardNumberValidators } from '../../../../core/shared/forms/cards/card-number';
+import { cardKind } from '../../../../core/shared/forms/cards/card-types';
 import {
   expiryAfterBackspace,
   expiryForWire,
@@ -38,7 +38,7 @@ import { CardDialogResult } from '../payment-dialogs';
 import { CvvCardInfoDialogComponent } from '../cvv-card-info-dialog/cvv-card-info-dialog.component';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 // Moving and confirming stay possible in the digit fields (keyboard use); nothing else is typed.
 const MOVING_KEYS = new Set(['Tab', 'Enter', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'Delete']);

@@ -3,10 +3,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { RowActionsComponent } from '../../../../core/shared/row-actions/row-actions.component';
+import { RowActionsComponent } from '../../../../core/shared/layout/row-actions/row-actions.component';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -18,15 +18,15 @@ import {
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { RemitTokenClaims } from '../../../../core/session/remit-token-claims.model';
-import { cardPicture } from '../../../../core/shared/cards/card-picture';
-import { AccordionItemComponent } from '../../../../core/shared/accordion-item/accordion-item.component';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { logger } from '../../../../core/shared/logger/logger';
-import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
+import { cardPicture } from '../../../../core/shared/forms/cards/card-picture';
+import { AccordionItemComponent } from '../../../../core/shared/layout/accordion-item/accordion-item.component';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { AccountNumberMaskPipe } from '../../../../core/shared/text/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { oneAtATime } from '../../../../core/shared/forms/submit/one-at-a-time';
 import { CardExpiredDateFormatPipe } from '../../send-money-online/card-expired-date-format.pipe';
 import { amountOrZero, moneyText, remitTotal } from '../../remit-amounts';
 import { AccountCardDialogComponent } from '../account-card-dialog/account-card-dialog.component';
@@ -43,7 +43,7 @@ import {
   SELECT_VERIFIED_TEXT,
   paymentKey,
 } from '../payment-dialogs';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 /**
  * Step 3 of the online send wizard: the sender's cards and linked bank accounts. The choice is

@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import {
   UIC_REQUIRED_TEXT,
   UIC_RESEND_FAILED_TEXT,

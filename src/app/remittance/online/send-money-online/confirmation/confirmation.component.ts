@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, computed, input, output } from '@angular/core';
 import { RemittanceForm } from '../../../../core/api/remit-qel.models';
-import { AccountNumberMaskPipe } from '../../../../core/shared/pipes/account-number-mask.pipe';
+import { AccountNumberMaskPipe } from '../../../../core/shared/text/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { amountOrZero, moneyText, remitTotal } from '../../remit-amounts';
 

@@ -2,19 +2,19 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, home } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { InAppBrowser } from '../../../../core/native/in-app-browser.service';
-import { logger } from '../../../../core/shared/logger/logger';
-import { PromptLoginComponent } from '../../../../core/shared/prompt-login/prompt-login.component';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { PromptLoginComponent } from '../../../../core/shared/layout/prompt-login/prompt-login.component';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { LEGAL_PAGES, LegalPage, legalPageUrl } from '../legal-pages';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
 
 /**
  * The agreement asked before each sender sign-in: closes with true ("Continue") or false

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { SharedModule } from '../../../../core/shared/shared.module';
 
 /** When online transfers to bank accounts and e-wallets are credited. */

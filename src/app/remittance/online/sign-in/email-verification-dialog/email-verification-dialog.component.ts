@@ -1,12 +1,12 @@
 import { Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { codeResend } from '../code-resend';
 import { CODE_REQUIRED_TEXT, CODE_SENT_TEXT, EmailCodeEntry } from '../sign-in-dialogs';

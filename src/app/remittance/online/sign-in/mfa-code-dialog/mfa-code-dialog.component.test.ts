@@ -4,8 +4,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, throwError } from 'rxjs';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { MfaCodeDialogComponent } from './mfa-code-dialog.component';
 import { silenceLogger } from '../../../../../testing/silence-logs';
 

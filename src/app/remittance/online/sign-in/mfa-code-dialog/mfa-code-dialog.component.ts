@@ -1,13 +1,13 @@
 import { Component, Input, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { stepAfterAuthentication } from '../authentication-step';
 import { codeResend } from '../code-resend';

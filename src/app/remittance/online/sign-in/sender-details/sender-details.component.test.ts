@@ -7,10 +7,10 @@ import { UsCityRow } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { provideSignedInStore } from '../../../../../testing/signed-in-store';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
-import { GENERIC_FAILURE_TEXT } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { AddressSearch } from '../../../../core/shared/forms/auto-complete-address/address-search.service';
+import { GENERIC_FAILURE_TEXT } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { SenderDetailsComponent } from './sender-details.component';
 import { silenceLogger } from '../../../../../testing/silence-logs';
 

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
 import { Subject, Subscription, catchError, firstValueFrom, of, switchMap } from 'rxjs';
@@ -13,15 +13,15 @@ import {
 } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { CurrentUser } from '../../../../core/session/current-user.model';
-import { AddressSearch } from '../../../../core/shared/auto-complete-address/address-search.service';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
+import { AddressSearch } from '../../../../core/shared/forms/auto-complete-address/address-search.service';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
 import { formState } from '../../../../core/shared/forms/form-state';
-import { logger } from '../../../../core/shared/logger/logger';
-import { PhoneFormatPipe } from '../../../../core/shared/pipes/phone-format.pipe';
-import { SearchSelectComponent } from '../../../../core/shared/search-select/search-select.component';
-import { requiredText } from '../../../../core/shared/validators/required-text';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
+import { PhoneFormatPipe } from '../../../../core/shared/text/pipes/phone-format.pipe';
+import { SearchSelectComponent } from '../../../../core/shared/forms/search-select/search-select.component';
+import { requiredText } from '../../../../core/shared/forms/validators/required-text';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { SenderDetailsResult } from '../sign-in-dialogs';
 import {
@@ -32,14 +32,14 @@ import {
   pickedDay,
   senderRecord,
 } from './sender-record';
-import { fieldButtonName } from '../../../../core/shared/util/field-button-name';
+import { fieldButtonName } from '../../../../core/shared/helpers/util/field-button-name';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../../store/core/curr-user.reducer';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
-import { oneAtATime } from '../../../../core/shared/submit/one-at-a-time';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
+import { oneAtATime } from '../../../../core/shared/forms/submit/one-at-a-time';
 
 export const SIGN_UP_REFUSED_FALLBACK_TEXT = 'Your details could not be confirmed.';
 

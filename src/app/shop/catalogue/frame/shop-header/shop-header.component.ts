@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { cartOutline, heartOutline } from 'ionicons/icons';
-import { narrowScreen } from '../../../../core/shared/util/narrow-screen';
+import { narrowScreen } from '../../../../core/shared/helpers/util/narrow-screen';
 import { CartSelectors } from '../../../../store/shop/cart.selectors';
 
 /**

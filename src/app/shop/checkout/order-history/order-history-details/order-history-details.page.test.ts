@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { settle } from '../../../../../testing/settle';
 import { ShopTestbed, shopTestbed } from '../../../../../testing/shop-fakes';
-import { UtilService } from '../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../core/shared/helpers/util/util.service';
 import type { MarketOrderDetails } from '../../../catalogue/api/market.models';
 import { OrderHistoryDetailsPage } from './order-history-details.page';
 import { RateProductComponent } from './rate-product/rate-product.component';

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { ModalDialogs } from '../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -11,14 +11,14 @@ import {
   radioButtonOnOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { failureText } from '../../../../core/shared/errors/failure-text';
-import { LoadingHandle, Loader } from '../../../../core/shared/feedback/loader.service';
-import { ToastService } from '../../../../core/shared/feedback/toast.service';
-import { LoadFailureComponent } from '../../../../core/shared/load-failure/load-failure.component';
-import { logger } from '../../../../core/shared/logger/logger';
+import { failureText } from '../../../../core/shared/text/errors/failure-text';
+import { LoadingHandle, Loader } from '../../../../core/shared/overlays/feedback/loader.service';
+import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
+import { LoadFailureComponent } from '../../../../core/shared/layout/load-failure/load-failure.component';
+import { logger } from '../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../core/shared/shared.module';
-import { askOnce } from '../../../../core/shared/submit/ask-once';
-import { UtilService } from '../../../../core/shared/util/util.service';
+import { askOnce } from '../../../../core/shared/forms/submit/ask-once';
+import { UtilService } from '../../../../core/shared/helpers/util/util.service';
 import { showDefaultPicture, storeBannerUrl } from '../../../catalogue/api/market-image';
 import type {
   MarketOrderDetails,

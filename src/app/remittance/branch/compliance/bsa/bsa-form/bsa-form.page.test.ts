@@ -8,8 +8,8 @@ import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { RemitTransactionBSA } from '../../../../../core/api/branch-remit.models';
 import { RemitQelService } from '../../../../../core/api/remit-qel.service';
 import { InAppReviewService } from '../../../../../core/native/in-app-review.service';
-import { Loader } from '../../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
+import { Loader } from '../../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../../core/shared/overlays/feedback/snackbar.service';
 import {
   FakeOverlay,
   FakeOverlayController,

@@ -7,15 +7,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, map } from 'rxjs';
 import { RemitQelService } from '../../../../../core/api/remit-qel.service';
 import { InAppReviewService } from '../../../../../core/native/in-app-review.service';
-import { Loader } from '../../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
-import { askToCancelTransaction } from '../../../../../core/shared/feedback/wizard-questions';
-import { HeaderComponent } from '../../../../../core/shared/header/header.component';
-import { logger } from '../../../../../core/shared/logger/logger';
+import { Loader } from '../../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../../core/shared/overlays/feedback/snackbar.service';
+import { askToCancelTransaction } from '../../../../../core/shared/overlays/feedback/wizard-questions';
+import { HeaderComponent } from '../../../../../core/shared/layout/header/header.component';
+import { logger } from '../../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../../core/shared/shared.module';
-import { oneAtATime } from '../../../../../core/shared/submit/one-at-a-time';
-import { WizardStepComponent } from '../../../../../core/shared/wizard/wizard-step.component';
-import { WizardSteps } from '../../../../../core/shared/wizard/wizard-steps';
+import { oneAtATime } from '../../../../../core/shared/forms/submit/one-at-a-time';
+import { WizardStepComponent } from '../../../../../core/shared/layout/wizard/wizard-step.component';
+import { WizardSteps } from '../../../../../core/shared/layout/wizard/wizard-steps';
 import { BsaFormValue, bsaInfo } from '../../bsa-record';
 import {
   ComplianceCustomerRecord,
@@ -26,7 +26,7 @@ import {
 import { generateBlobs } from '../../document-photos';
 import { BsaCustomerComponent } from './bsa-customer/bsa-customer.component';
 import { BsaOccupationComponent } from './bsa-occupation/bsa-occupation.component';
-import { askOnce } from '../../../../../core/shared/submit/ask-once';
+import { askOnce } from '../../../../../core/shared/forms/submit/ask-once';
 
 export const FILED_PATH = '/transaction/remittance';
 

@@ -1,5 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
-import { stepTitle } from '../../../../../core/shared/wizard/wizard-steps';
+import { stepTitle } from '../../../../../core/shared/layout/wizard/wizard-steps';
 import { RemitCountry, RemitStateRow } from '../../../../../core/api/branch-remit.models';
 import { BranchCustomerRecord } from '../../compliance.models';
 import {

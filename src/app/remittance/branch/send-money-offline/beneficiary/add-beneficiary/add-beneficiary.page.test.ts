@@ -13,12 +13,12 @@ import {
   RemitStateRow,
 } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
-import { AddressSearchResult } from '../../../../../core/shared/auto-complete-address/address-pick';
-import { AddressSearch } from '../../../../../core/shared/auto-complete-address/address-search.service';
-import { Loader } from '../../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
+import { AddressSearchResult } from '../../../../../core/shared/forms/auto-complete-address/address-pick';
+import { AddressSearch } from '../../../../../core/shared/forms/auto-complete-address/address-search.service';
+import { Loader } from '../../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../../core/shared/overlays/feedback/snackbar.service';
 import { FakeOverlayController } from '../../../../../../testing/fake-overlay-controller';
-import { UtilService } from '../../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../../core/shared/helpers/util/util.service';
 import { selectedBeneficiaryBankFeature } from '../../../../../store/remittance/selected-beneficiary-bank.reducer';
 import {
   selectBeneficiary,

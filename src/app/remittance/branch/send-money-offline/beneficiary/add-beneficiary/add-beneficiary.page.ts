@@ -5,37 +5,40 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { PhPhoneInputDirective } from '../../../../../core/shared/directives/ph-phone-input.directive';
+import { PhPhoneInputDirective } from '../../../../../core/shared/forms/directives/ph-phone-input.directive';
 import {
   BranchBeneficiary,
   RemitCountry,
   RemitStateRow,
 } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
-import { AddressCascade } from '../../../../../core/shared/address-fields/address-cascade.service';
-import { AddressFieldsComponent } from '../../../../../core/shared/address-fields/address-fields.component';
-import { remitCountries } from '../../../../../core/shared/address-fields/address-list';
-import { AddressSearch } from '../../../../../core/shared/auto-complete-address/address-search.service';
-import { GENERIC_FAILURE_TEXT, failureText } from '../../../../../core/shared/errors/failure-text';
-import { serverErrorText } from '../../../../../core/shared/errors/server-error-text';
-import { Loader } from '../../../../../core/shared/feedback/loader.service';
-import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
+import { AddressCascade } from '../../../../../core/shared/forms/address-fields/address-cascade.service';
+import { AddressFieldsComponent } from '../../../../../core/shared/forms/address-fields/address-fields.component';
+import { remitCountries } from '../../../../../core/shared/forms/address-fields/address-list';
+import { AddressSearch } from '../../../../../core/shared/forms/auto-complete-address/address-search.service';
+import {
+  GENERIC_FAILURE_TEXT,
+  failureText,
+} from '../../../../../core/shared/text/errors/failure-text';
+import { serverErrorText } from '../../../../../core/shared/text/errors/server-error-text';
+import { Loader } from '../../../../../core/shared/overlays/feedback/loader.service';
+import { Snackbar } from '../../../../../core/shared/overlays/feedback/snackbar.service';
 import { DescribedByDirective } from '../../../../../core/shared/forms/described-by.directive';
 import { FieldErrorComponent } from '../../../../../core/shared/forms/field-error.component';
 import { FieldMessages, fieldMessage } from '../../../../../core/shared/forms/field-message';
 import { formState } from '../../../../../core/shared/forms/form-state';
-import { HeaderComponent } from '../../../../../core/shared/header/header.component';
-import { logger } from '../../../../../core/shared/logger/logger';
+import { HeaderComponent } from '../../../../../core/shared/layout/header/header.component';
+import { logger } from '../../../../../core/shared/helpers/logger/logger';
 import { SharedModule } from '../../../../../core/shared/shared.module';
-import { UtilService } from '../../../../../core/shared/util/util.service';
-import { ValidatorService } from '../../../../../core/shared/validators/validator.service';
+import { UtilService } from '../../../../../core/shared/helpers/util/util.service';
+import { ValidatorService } from '../../../../../core/shared/forms/validators/validator.service';
 import { setSelectedBenenficiary } from '../../../../../store/remittance/selected-beneficiary.actions';
 import { isGcashMode, modeQuery } from '../../../branch-mode';
 import { REMIT_ADDRESS_LOOK, remitAddress } from '../../../remit-address';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
 import { addressFill } from './address-fill';
-import { askOnce } from '../../../../../core/shared/submit/ask-once';
-import { oneAtATime } from '../../../../../core/shared/submit/one-at-a-time';
+import { askOnce } from '../../../../../core/shared/forms/submit/ask-once';
+import { oneAtATime } from '../../../../../core/shared/forms/submit/one-at-a-time';
 
 type BeneficiaryControls = { [K in keyof BranchBeneficiary]: FormControl<BranchBeneficiary[K]> };
 

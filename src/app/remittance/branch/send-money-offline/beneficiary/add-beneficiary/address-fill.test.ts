@@ -2,7 +2,7 @@ import { RemitStateRow } from '../../../../../core/api/branch-remit.models';
 import {
   AddressPick,
   toManualAddress,
-} from '../../../../../core/shared/auto-complete-address/address-pick';
+} from '../../../../../core/shared/forms/auto-complete-address/address-pick';
 import { addressFill } from './address-fill';
 
 const STATES: RemitStateRow[] = [

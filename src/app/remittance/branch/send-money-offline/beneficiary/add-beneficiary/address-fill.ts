@@ -1,6 +1,6 @@
 import { RemitStateRow } from '../../../../../core/api/branch-remit.models';
-import { AddressSearchResult } from '../../../../../core/shared/auto-complete-address/address-pick';
-import { AddressComponent } from '../../../../../core/shared/location/geocode.model';
+import { AddressSearchResult } from '../../../../../core/shared/forms/auto-complete-address/address-pick';
+import { AddressComponent } from '../../../../../core/shared/helpers/location/geocode.model';
 
 /** The address fields of a beneficiary that an address search fills. */
 export interface AddressFill {

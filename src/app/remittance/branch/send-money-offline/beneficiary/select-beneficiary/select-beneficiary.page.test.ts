@@ -8,8 +8,8 @@ import { Observable, Subject } from 'rxjs';
 import { provideFakePlatform } from '../../../../../../testing/fake-platform';
 import { BranchBeneficiaryRow } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
-import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
-import { UtilService } from '../../../../../core/shared/util/util.service';
+import { Snackbar } from '../../../../../core/shared/overlays/feedback/snackbar.service';
+import { UtilService } from '../../../../../core/shared/helpers/util/util.service';
 import {
   selectBeneficiaryBank,
   selectedBeneficiaryBankFeature,

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { RowActionsComponent } from '../../../../../core/shared/row-actions/row-actions.component';
+import { RowActionsComponent } from '../../../../../core/shared/layout/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,19 +13,19 @@ import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BranchBeneficiaryRow } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
-import { failureText } from '../../../../../core/shared/errors/failure-text';
-import { Snackbar } from '../../../../../core/shared/feedback/snackbar.service';
-import { HeaderComponent } from '../../../../../core/shared/header/header.component';
-import { logger } from '../../../../../core/shared/logger/logger';
-import { PageLoaderComponent } from '../../../../../core/shared/page-loader/page-loader.component';
-import { ScreenEmptyComponent } from '../../../../../core/shared/screen-empty/screen-empty.component';
+import { failureText } from '../../../../../core/shared/text/errors/failure-text';
+import { Snackbar } from '../../../../../core/shared/overlays/feedback/snackbar.service';
+import { HeaderComponent } from '../../../../../core/shared/layout/header/header.component';
+import { logger } from '../../../../../core/shared/helpers/logger/logger';
+import { PageLoaderComponent } from '../../../../../core/shared/layout/page-loader/page-loader.component';
+import { ScreenEmptyComponent } from '../../../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../../core/shared/shared.module';
-import { UtilService } from '../../../../../core/shared/util/util.service';
+import { UtilService } from '../../../../../core/shared/helpers/util/util.service';
 import { setSelectedBenenficiary } from '../../../../../store/remittance/selected-beneficiary.actions';
 import { isGcashMode, modeQuery } from '../../../branch-mode';
 import { BRANCH_WIZARD_PATH } from '../beneficiary.page';
-import { latestReplyWins } from '../../../../../core/shared/submit/latest-reply';
-import { askOnce } from '../../../../../core/shared/submit/ask-once';
+import { latestReplyWins } from '../../../../../core/shared/forms/submit/latest-reply';
+import { askOnce } from '../../../../../core/shared/forms/submit/ask-once';
 
 /** The customer's plain list of beneficiaries: pick one for the branch transfer, or delete one. */
 @Component({

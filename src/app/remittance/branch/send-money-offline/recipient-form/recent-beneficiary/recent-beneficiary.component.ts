@@ -1,13 +1,13 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalDialogs } from '../../../../../core/shared/feedback/modal-dialogs.service';
+import { ModalDialogs } from '../../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BranchBeneficiary } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
-import { logger } from '../../../../../core/shared/logger/logger';
-import { ScreenEmptyComponent } from '../../../../../core/shared/screen-empty/screen-empty.component';
+import { logger } from '../../../../../core/shared/helpers/logger/logger';
+import { ScreenEmptyComponent } from '../../../../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../../../../core/shared/shared.module';
 
 /** The customer's recent beneficiaries; closes with a copy of the row tapped, or with nothing. */

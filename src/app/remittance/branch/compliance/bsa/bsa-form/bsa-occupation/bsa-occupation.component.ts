@@ -1,5 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
-import { stepTitle } from '../../../../../../core/shared/wizard/wizard-steps';
+import { stepTitle } from '../../../../../../core/shared/layout/wizard/wizard-steps';
 import { ComplianceEmploymentRecord } from '../../../compliance.models';
 import { ComplianceEmploymentFormComponent } from '../../../employment-form/compliance-employment-form.component';
 

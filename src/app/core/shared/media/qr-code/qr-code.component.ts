@@ -1,0 +1,55 @@
+import { Component, effect, input, signal } from '@angular/core';
+import { logger } from '../../helpers/logger/logger';
+
+/** Draws a text as a QR code image, `width` pixels wide (300 by default), quiet zone one module. */
+@Component({
+  selector: 'app-qr-code',
+  template: `
+    @if (image()) {
+      <img
+        class="qr-image"
+        [src]="image()"
+        [attr.alt]="'QR code of ' + value()"
+        [attr.width]="width()"
+        [attr.height]="width()"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+    }
+    .qr-image {
+      max-width: 100%;
+      height: auto;
+    }
+  `,
+})
+export class QrCodeComponent {
+  readonly value = input('');
+  readonly width = input(300);
+  protected readonly image = signal('');
+
+  constructor() {
+    effect(() => {
+      const text = this.value();
+      void this.draw(text, this.width());
+    });
+  }
+
+  private async draw(text: string, width: number): Promise<void> {
+    if (!text) {
+      this.image.set('');
+      return;
+    }
+    try {
+      // The encoder is loaded with the first code drawn, off the pages' own download.
+      const { qrCodeImage } = await import('./qr-code-image');
+      const url = await qrCodeImage(text, width);
+      if (text === this.value() && width === this.width()) this.image.set(url);
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+}
