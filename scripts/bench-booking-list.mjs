@@ -4,70 +4,25 @@
 // from Enter to the rows on screen, less the placeholder rows' 300 ms), and how many rows are in
 // the page. A report, not a test: it always exits 0 once it has measured. `--no-build` reuses the
 // last build in dist/bench.
-/* global fetch, window, document, performance, indexedDB, requestAnimationFrame,
-   requestIdleCallback, XMLHttpRequest, MutationObserver, Event, KeyboardEvent -- Node's fetch,
-   and the page's own in the functions that run there */
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+/* global window, document, performance, indexedDB, requestAnimationFrame,
+   requestIdleCallback, XMLHttpRequest, MutationObserver, Event, KeyboardEvent -- the page's own,
+   in the functions that run there */
 import { chromium } from '@playwright/test';
-import { buildWithE2eSettings } from './build.mjs';
+import { startBenchApp } from './bench-app.mjs';
 import { findChromium } from './find-chromium.mjs';
-import { exitUnlessFree } from './listen-failure.mjs';
 
-const port = Number(process.env.BENCH_PORT ?? 8199);
-const origin = `http://localhost:${port}`;
-const out = 'dist/bench';
+const {
+  origin,
+  stop: stopServer,
+  waitForServer,
+  post,
+} = await startBenchApp('node scripts/bench-booking-list.mjs');
 const email = 'maria.santos@example.com';
 const GOALS = { firstRows: 300, filter: 50 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LENGTHS = (process.env.BENCH_ROWS ?? '100,1000,5000').split(',').map(Number);
 /** The placeholder rows each filtering shows, before its rows. */
 const PLACEHOLDER_MS = 300;
-
-await exitUnlessFree(port, '127.0.0.1', {
-  variable: 'BENCH_PORT',
-  command: 'node scripts/bench-booking-list.mjs',
-});
-if (!process.argv.includes('--no-build') || !existsSync(`${out}/browser`)) {
-  console.log('Building the app (optimised, development settings)...');
-  const built = buildWithE2eSettings(out, { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (built !== 0) process.exit(built);
-}
-
-const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
-  env: { ...process.env, PORT: String(port), APP_DIR: `${out}/browser`, FAKE_TEST_ROUTES: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/main/api/version`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('The fake back ends did not start.');
-}
-
-async function post(path, body) {
-  const reply = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
-  return reply.text();
-}
 
 const STATUSES = ['PENDING', 'CONFIRMED', 'IN TRANSIT', 'DELIVERED', 'CANCELLED'];
 

@@ -52,6 +52,7 @@ import { orderDateTime } from '../invoice-dates';
 import { listStatus, sentenceCase } from '../invoice-status';
 import { IsLatest, latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
+import { followVirtualRows } from '../../../core/shared/layout/virtual-rows';
 
 /** The search waits this long after the last change of its text. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -172,16 +173,11 @@ export class BookingTransactionsPage {
 
   constructor() {
     addIcons({ chevronForwardOutline, home, searchOutline, trashOutline });
-    // Rows are kept by position: a row left open by a swipe closes when other rows take its place.
-    effect(() => {
-      this.shownRows();
-      void untracked(this.rowList)?.nativeElement.closeSlidingItems?.();
-    });
-    effect((onCleanup) => {
-      const subscription = this.viewport()?.scrolledIndexChange.subscribe(
-        (index) => (this.firstShownIndex = index),
-      );
-      onCleanup(() => subscription?.unsubscribe());
+    followVirtualRows({
+      rows: this.shownRows,
+      list: this.rowList,
+      viewport: this.viewport,
+      firstShown: (index) => (this.firstShownIndex = index),
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.filterTimer));
     // The list is the signed-in customer's: another customer's sign-in loads theirs, a sign-out

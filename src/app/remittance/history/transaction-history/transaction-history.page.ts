@@ -10,10 +10,8 @@ import {
   DestroyRef,
   ElementRef,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -51,6 +49,7 @@ import { TransferRowView, filterTransferRows, transferRows } from '../transfer-r
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
+import { followVirtualRows } from '../../../core/shared/layout/virtual-rows';
 
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
@@ -166,17 +165,11 @@ export class TransactionHistoryPage {
 
   constructor() {
     addIcons({ searchOutline });
-    // Read in code rather than bound in the template: a scroll past a row needs no redraw.
-    // A row left open by a swipe closes when the list shows other rows: it is kept by position.
-    effect(() => {
-      this.shownRows();
-      void untracked(this.rowList)?.nativeElement.closeSlidingItems?.();
-    });
-    effect((onCleanup) => {
-      const subscription = this.viewport()?.scrolledIndexChange.subscribe(
-        (index) => (this.firstShownIndex = index),
-      );
-      onCleanup(() => subscription?.unsubscribe());
+    followVirtualRows({
+      rows: this.shownRows,
+      list: this.rowList,
+      viewport: this.viewport,
+      firstShown: (index) => (this.firstShownIndex = index),
     });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.start();
