@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
+import { silenceConsole } from '../../../../testing/silence-logs';
 import { storeSlices } from '../../../../testing/store-slices';
 import { DataService } from '../../../core/api/data.service';
 import { DatabaseService } from '../device-database/database.service';
@@ -26,7 +27,9 @@ describe('the booking list opened from the transaction tabs', () => {
         { provide: NavController, useValue: {} },
       ],
     });
-    // The list itself is not under test: without a user it loads nothing.
+    // The list itself is not under test: without a user it loads nothing (and the store's
+    // development check says there is no user slice).
+    silenceConsole();
     TestBed.overrideComponent(BookingTransactionsPage, { set: { template: '', imports: [] } });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/transaction/balikbayan-box', BookingTransactionsPage);

@@ -10,6 +10,7 @@ import { HauloService } from '../../../api/haulo.service';
 import { AddressCascade, AddressCascadeOptions } from './address-cascade.service';
 import { AddressList } from './address-list';
 import { FakeOverlayController } from '../../../../../testing/fake-overlay-controller';
+import { silenceLogger } from '../../../../../testing/silence-logs';
 
 const COUNTRIES: HauloCountry[] = [
   { CountryId: 'US', CountryName: 'United States' },
@@ -159,6 +160,8 @@ class ListedRows {
 }
 
 describe('AddressCascade with a form of its own lists', () => {
+  // Failed loads are logged by design.
+  beforeEach(() => void silenceLogger());
   const NJ: Row = { code: 'NJ', name: 'New Jersey' };
   const NY: Row = { code: 'NY', name: 'New York' };
   let cascade: AddressCascade<Row, Row, Row>;

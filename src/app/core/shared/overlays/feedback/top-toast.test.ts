@@ -34,7 +34,8 @@ describe('topToast', () => {
     const box = document.createElement('div');
     box.className = 'toast-wrapper';
     bottomAt(box, bottom);
-    element.attachShadow({ mode: 'open' }).append(box);
+    // Another test file may have defined Ionic's toast in this window: it then has its own root.
+    (element.shadowRoot ?? element.attachShadow({ mode: 'open' })).replaceChildren(box);
     document.body.append(element);
     return element;
   }
