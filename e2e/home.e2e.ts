@@ -380,6 +380,8 @@ test.describe('the home banner', () => {
     await openHome(page, PIA_PH);
     const banner = homePage(page).locator('app-slides swiper-container');
     await expect(banner.locator('swiper-slide').first()).toBeAttached();
+    // Below the fold: the carousel starts as the customer scrolls to it.
+    await banner.scrollIntoViewIfNeeded();
     await expect.poll(() => shownSlide(banner)).toBe(0);
     const toggle = await carouselToggle(banner);
     await expect(toggle).toHaveText('Pause slides');
@@ -402,6 +404,8 @@ test.describe('the home banner', () => {
     await openHome(page, PIA_PH);
     const banner = homePage(page).locator('app-slides swiper-container');
     await expect(banner.locator('swiper-slide').first()).toBeAttached();
+    // Below the fold: the carousel starts as the customer scrolls to it.
+    await banner.scrollIntoViewIfNeeded();
     await expect.poll(() => shownSlide(banner)).toBe(0);
     await expect(await carouselToggle(banner)).toHaveText('Play slides');
     await page.clock.runFor(12_000);

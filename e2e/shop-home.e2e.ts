@@ -181,6 +181,9 @@ test("the shop's banners pause: by their button, under the pointer, with focus i
     await expect(toggle).toHaveText('Pause slides');
     // Two such buttons on the page: each is named after its carousel.
     await expect(toggle).toHaveAccessibleName('Pause slides: banners');
+    await activePage(page)
+      .getByRole('button', { name: 'Next featured products' })
+      .scrollIntoViewIfNeeded();
     await expect(
       activePage(page).getByRole('button', { name: 'Pause slides: featured products' }),
     ).toBeVisible();

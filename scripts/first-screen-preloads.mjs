@@ -1,16 +1,33 @@
 // Writes into a built index.html the code of the screens a visitor may open first, as module
-// preloads. Without them the sign-in screen's code arrives in waves (its chunk once the shell has
-// started, then the chunks that one imports), each wave a round trip on a slow network.
+// preloads. Without them a screen's code arrives in waves (its chunk once the shell has started,
+// then the chunks that one imports, then the area's chunk inside the layout's), each wave a round
+// trip on a slow network.
 //
 //   node scripts/first-screen-preloads.mjs OUTPUT_DIR     (reads OUTPUT_DIR/stats.json)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Address (under the base href) -> the lazily loaded module of the screen it opens. */
+const LOGIN = ['src/app/account/login/login.module.ts'];
+const LAYOUT = 'src/app/core/layout/app-layout.module.ts';
+
+/**
+ * Address (under the base href) -> the lazily loaded sources its screen's first draw needs: the
+ * modules the router loads on the way to it (outermost first) and the code its first picture
+ * waits for. A returning customer opens the app on these.
+ */
 export const FIRST_SCREENS = {
-  '/login': 'src/app/account/login/login.module.ts',
-  '/app': 'src/app/account/login/login.module.ts',
+  '/login': LOGIN,
+  '/app': LOGIN,
+  // The referral QR code is the home page's largest picture.
+  '/home': ['src/app/home/home.module.ts', 'src/app/core/shared/media/qr-code/qr-code-image.ts'],
+  '/market': [LAYOUT, 'src/app/shop/market.module.ts'],
+  '/remittance': [LAYOUT, 'src/app/remittance/remittance.module.ts'],
+  '/balikbayan-box/booking-transactions': [
+    LAYOUT,
+    'src/app/cargo/booking/balikbayan-box.module.ts',
+    'src/app/cargo/invoices/booking-transactions/booking-transactions.module.ts',
+  ],
 };
 
 const MARK = 'data-first-screen-preloads';
@@ -30,8 +47,9 @@ export function staticClosure(outputs, start) {
 }
 
 /**
- * For each address, the files its screen needs beyond the start-up bundle, the screen's own chunk
- * first. The bundle's statistics (esbuild's metafile) name each output's sources and imports.
+ * For each address, the files its screen needs beyond the start-up bundle, the chunks of its
+ * sources first, in their order. The bundle's statistics (esbuild's metafile) name each output's
+ * sources and imports.
  */
 export function firstScreenFiles(stats, screens = FIRST_SCREENS) {
   const outputs = stats.outputs;
@@ -39,15 +57,21 @@ export function firstScreenFiles(stats, screens = FIRST_SCREENS) {
   if (!main) throw new Error('The build statistics name no output for src/main.ts.');
   const initial = staticClosure(outputs, main);
   const files = {};
-  for (const [path, module] of Object.entries(screens)) {
-    const chunk = Object.keys(outputs).find(
-      (file) => file.endsWith('.js') && module in (outputs[file].inputs ?? {}),
-    );
-    if (!chunk) throw new Error(`No output of the build holds ${module}.`);
-    const needed = [...staticClosure(outputs, chunk)].filter((file) => !initial.has(file));
-    files[path] = needed.sort((a, b) => (a === chunk ? -1 : b === chunk ? 1 : a.localeCompare(b)));
+  for (const [path, modules] of Object.entries(screens)) {
+    const chunks = [...new Set([modules].flat().map((module) => chunkOf(outputs, module)))];
+    const needed = new Set(chunks.flatMap((chunk) => [...staticClosure(outputs, chunk)]));
+    const rest = [...needed].filter((file) => !initial.has(file) && !chunks.includes(file));
+    files[path] = [...chunks.filter((chunk) => !initial.has(chunk)), ...rest.sort()];
   }
   return files;
+}
+
+function chunkOf(outputs, module) {
+  const chunk = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && module in (outputs[file].inputs ?? {}),
+  );
+  if (!chunk) throw new Error(`No output of the build holds ${module}.`);
+  return chunk;
 }
 
 /** A small script that adds the preloads of the address being opened, and only of that one. */

@@ -45,7 +45,7 @@ describe('HomePage', () => {
     localStorage.clear();
   });
 
-  function page(): HomePage {
+  async function page(): Promise<HomePage> {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -98,6 +98,8 @@ describe('HomePage', () => {
       ],
     });
     TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
+    // The page draws part of itself later (a deferred block), whose code must be resolved first.
+    await TestBed.compileComponents();
     const home = TestBed.createComponent(HomePage).componentInstance;
     home.isSignedIn.set(true);
     return home;
@@ -114,7 +116,7 @@ describe('HomePage', () => {
       ['a failed branch list reports the online rows', () => (branch = () => fail(500)), ['ON-1']],
     ])('%s', async (_label, arrange, ids) => {
       arrange();
-      const home = page();
+      const home = await page();
       await home.loadPromoStamp();
       expect(home.isLoadingPromoStamp()).toBe(true);
       const [report] = automated as { userId: string; rows: { RtransId: string }[] }[];
@@ -130,7 +132,7 @@ describe('HomePage', () => {
     it('sends no report without transfers, and still reads the card a second later', async () => {
       online = () => of([]);
       branch = () => of([]);
-      const home = page();
+      const home = await page();
       await home.loadPromoStamp();
       await vi.advanceTimersByTimeAsync(999);
       expect(calls).toEqual(['online', 'branch']);
@@ -141,7 +143,7 @@ describe('HomePage', () => {
     it('hides the card when the read fails', async () => {
       silenceLogger();
       stickers = () => fail(500);
-      const home = page();
+      const home = await page();
       await home.loadPromoStamp();
       await vi.advanceTimersByTimeAsync(1000);
       expect(home.promoStamp()).toBeNull();
@@ -191,7 +193,7 @@ describe('HomePage', () => {
     ])('%s', async (_label, arrange, expectedCalls, paths, token) => {
       silenceLogger();
       arrange();
-      const home = page();
+      const home = await page();
       await home.authenticateMarketUser();
       expect(calls).toEqual(expectedCalls);
       expect(opened).toEqual(paths);

@@ -132,4 +132,41 @@ describe('SwiperDirective', () => {
     expect(running()).toBe(false);
     expect(toggle()).toBeNull();
   });
+
+  it("fetches the carousel's script only once it comes into view", async () => {
+    let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          seen = callback;
+        }
+        observe(target: Element) {
+          observed.push(target);
+        }
+        disconnect() {
+          seen = undefined;
+        }
+      },
+    );
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const register = vi.fn(async () => makeSwiper(container()));
+    TestBed.configureTestingModule({
+      providers: [{ provide: SwiperElements, useValue: { register } }],
+    });
+    const fixture = TestBed.createComponent(BannersComponent);
+    el = fixture.nativeElement;
+    await fixture.whenStable();
+    expect(observed).toEqual([container()]);
+    seen!([{ isIntersecting: false }]);
+    await fixture.whenStable();
+    expect(register).not.toHaveBeenCalled();
+    expect(container().swiper).toBeUndefined();
+
+    seen!([{ isIntersecting: true }]);
+    await vi.waitFor(() => expect(container().swiper).toBeDefined());
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(seen).toBeUndefined();
+  });
 });

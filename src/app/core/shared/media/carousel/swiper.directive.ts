@@ -14,6 +14,7 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 import type { AutoplayOptions, SwiperOptions } from 'swiper/types';
 import { logger } from '../../helpers/logger/logger';
+import { whenInView } from '../../helpers/when-in-view';
 import { CarouselToggleComponent, PausableCarousel } from './carousel-toggle.component';
 import { SwiperElements } from './swiper-elements';
 
@@ -38,6 +39,7 @@ export class SwiperDirective implements AfterViewInit, OnDestroy, PausableCarous
   private readonly elements = inject(SwiperElements);
   private readonly container = inject(ViewContainerRef);
   private destroyed = false;
+  private stopWatching?: () => void;
   private toggle?: ComponentRef<CarouselToggleComponent>;
 
   readonly appSwiper = input.required<SwiperOptions>();
@@ -66,15 +68,20 @@ export class SwiperDirective implements AfterViewInit, OnDestroy, PausableCarous
   }
 
   ngAfterViewInit(): void {
-    // The app's one registration of the elements, with the modules (autoplay) the options name.
-    this.elements.register().then(
-      () => this.start(),
-      (error: unknown) => logger.warn('The carousel could not start', error),
-    );
+    // A carousel below the fold fetches its script only when the customer scrolls to it:
+    // the screen's first draw never waits for it. The app's one registration of the elements,
+    // with the modules (autoplay) the options name.
+    this.stopWatching = whenInView(this.host.nativeElement, () => {
+      this.elements.register().then(
+        () => this.start(),
+        (error: unknown) => logger.warn('The carousel could not start', error),
+      );
+    });
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopWatching?.();
     this.toggle?.destroy();
     this.host.nativeElement.swiper?.destroy?.();
   }
