@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { SqlJsStatic } from 'sql.js';
+import { firstValueFrom, skip } from 'rxjs';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { SqlJsEngine } from '../../../../testing/sql-js-engine';
 import { dumpSql, loadSqlJs } from '../../../../testing/sql-js';
@@ -136,6 +137,21 @@ describe('DatabaseService', () => {
     let late: boolean | undefined;
     service.dbState.subscribe((flag) => (late = flag)).unsubscribe();
     expect(late).toBe(true);
+  });
+
+  it.each([
+    ['a read', (service: DatabaseService) => service.getBookingTransactions()],
+    ['a write', (service: DatabaseService) => service.addBookingTransactions(ROWS)],
+    ['a wait for it', (service: DatabaseService) => firstValueFrom(service.dbState.pipe(skip(1)))],
+  ])('opens nothing until its first use: %s', async (_use, use) => {
+    const open = vi.fn(() => opened);
+    const service = create(open);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(open).not.toHaveBeenCalled();
+    await use(service);
+    expect(open).toHaveBeenCalledTimes(1);
+    await service.whenReady();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('reads back the stored list in order, with its labels, colours and cents, without paid flags', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, defer, firstValueFrom } from 'rxjs';
 import type { InvoiceSummary, InvoiceDetails } from '../../../core/api/cargo.models';
 import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
 import { DeviceSqlite } from '../../../core/native/device-sqlite.service';
@@ -32,7 +32,9 @@ export class DatabaseSeed {
 /**
  * The device's copy of the booking list and of the invoices opened online, for reading while
  * offline. It is a cache: the tables are made at every start and nothing is migrated.
- * Operations run one at a time, in the order issued, each on the open database.
+ * Operations run one at a time, in the order issued, each on the open database. The database
+ * opens on first use (a read, a write or a wait for it), not when a page injects the service: its
+ * engine is a large download that must not compete with the list the page is loading.
  */
 @Injectable({ providedIn: 'root' })
 export class DatabaseService {
@@ -41,23 +43,18 @@ export class DatabaseService {
   private readonly lifecycle = inject(AppLifecycle);
 
   private readonly ready = new BehaviorSubject(false);
-  /** The readiness flag: false, then true once, when the tables exist. */
-  readonly dbState: Observable<boolean> = this.ready.asObservable();
+  /** The readiness flag: false, then true once, when the tables exist. Waiting for it opens. */
+  readonly dbState: Observable<boolean> = defer(() => {
+    void this.open();
+    return this.ready;
+  });
 
-  private readonly opened: Promise<SqlEngine>;
+  private opened?: Promise<SqlEngine>;
   private queue: Promise<unknown> = Promise.resolve();
-
-  constructor() {
-    this.opened = this.start();
-    this.opened.then(
-      () => this.ready.next(true),
-      (error: unknown) => logger.error(error),
-    );
-  }
 
   /** Resolves once the copy can be read; rejects when the database could not be opened. */
   async whenReady(): Promise<void> {
-    await this.opened;
+    await this.open();
   }
 
   getBookingTransactions(): Promise<InvoiceSummary[]> {
@@ -107,6 +104,17 @@ export class DatabaseService {
     });
   }
 
+  private open(): Promise<SqlEngine> {
+    if (!this.opened) {
+      this.opened = this.start();
+      this.opened.then(
+        () => this.ready.next(true),
+        (error: unknown) => logger.error(error),
+      );
+    }
+    return this.opened;
+  }
+
   private async start(): Promise<SqlEngine> {
     await this.lifecycle.ready();
     const db = await this.sqlite.open(DATABASE_NAME);
@@ -116,7 +124,7 @@ export class DatabaseService {
 
   /** Waits for the open (a write issued early is kept, not lost) and for the work before it. */
   private run<T>(work: (db: SqlEngine) => Promise<T>): Promise<T> {
-    const result = this.queue.then(async () => work(await this.opened));
+    const result = this.queue.then(async () => work(await this.open()));
     this.queue = result.catch(() => undefined);
     return result;
   }
