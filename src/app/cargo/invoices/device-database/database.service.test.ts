@@ -9,6 +9,9 @@ import { DeviceSqlite } from '../../../core/native/device-sqlite.service';
 import { SqlEngine, SqlStatement } from '../../../core/native/sql-engine';
 import { silenceLogger } from '../../../../testing/silence-logs';
 import { DatabaseSeed, DatabaseService } from './database.service';
+import { ScreenSettled } from '../../../core/routing/screen-settled.service';
+
+const SCREEN = { url: '/balikbayan-box/booking-transactions', generation: 1 };
 
 const ROWS: InvoiceSummary[] = [
   {
@@ -95,6 +98,8 @@ describe('DatabaseService', () => {
   let sql: SqlJsStatic;
   let engine: SqlJsEngine;
   let opened: Promise<SqlEngine>;
+  /** When the screen that created the service has settled; never, unless a test says. */
+  let settled: Promise<boolean>;
 
   beforeAll(async () => {
     sql = await loadSqlJs();
@@ -107,12 +112,14 @@ describe('DatabaseService', () => {
         ...provideFakePlatform(),
         { provide: DeviceSqlite, useValue: { open } },
         { provide: DatabaseSeed, useValue: { read: async () => dumpSql() } },
+        { provide: ScreenSettled, useValue: { current: () => SCREEN, settled: () => settled } },
       ],
     });
     return TestBed.inject(DatabaseService);
   }
 
   beforeEach(() => {
+    settled = new Promise(() => undefined);
     engine = SqlJsEngine.create(sql);
     opened = Promise.resolve(engine);
   });
@@ -143,12 +150,21 @@ describe('DatabaseService', () => {
     ['a read', (service: DatabaseService) => service.getBookingTransactions()],
     ['a write', (service: DatabaseService) => service.addBookingTransactions(ROWS)],
     ['a wait for it', (service: DatabaseService) => firstValueFrom(service.dbState.pipe(skip(1)))],
-  ])('opens nothing until its first use: %s', async (_use, use) => {
+    [
+      'the screen that needed it has settled',
+      async (_service: DatabaseService, settle: () => void) => {
+        settle();
+        await new Promise((resolve) => setTimeout(resolve));
+      },
+    ],
+  ])('opens nothing before %s', async (_use, use) => {
+    let settle!: () => void;
+    settled = new Promise<boolean>((resolve) => (settle = () => resolve(true)));
     const open = vi.fn(() => opened);
     const service = create(open);
     await new Promise((resolve) => setTimeout(resolve));
     expect(open).not.toHaveBeenCalled();
-    await use(service);
+    await use(service, settle);
     expect(open).toHaveBeenCalledTimes(1);
     await service.whenReady();
     expect(open).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, firstValueFrom } from 'rxjs';
 import type { InvoiceSummary, InvoiceDetails } from '../../../core/api/cargo.models';
 import { AppLifecycle } from '../../../core/native/app-lifecycle.service';
+import { ScreenSettled } from '../../../core/routing/screen-settled.service';
 import { DeviceSqlite } from '../../../core/native/device-sqlite.service';
 import { SqlEngine } from '../../../core/native/sql-engine';
 import { logger } from '../../../core/shared/helpers/logger/logger';
@@ -33,8 +34,9 @@ export class DatabaseSeed {
  * The device's copy of the booking list and of the invoices opened online, for reading while
  * offline. It is a cache: the tables are made at every start and nothing is migrated.
  * Operations run one at a time, in the order issued, each on the open database. The database
- * opens on first use (a read, a write or a wait for it), not when a page injects the service: its
- * engine is a large download that must not compete with the list the page is loading.
+ * opens once the screen that first needs it has what it shows (or at its first use, if earlier),
+ * not when the page injects the service: its engine is a large download that must not compete
+ * with the list the page is loading, yet it must be here before the network goes.
  */
 @Injectable({ providedIn: 'root' })
 export class DatabaseService {
@@ -51,6 +53,11 @@ export class DatabaseService {
 
   private opened?: Promise<SqlEngine>;
   private queue: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    const screens = inject(ScreenSettled);
+    void screens.settled(screens.current()).then(() => void this.open());
+  }
 
   /** Resolves once the copy can be read; rejects when the database could not be opened. */
   async whenReady(): Promise<void> {
