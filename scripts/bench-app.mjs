@@ -15,7 +15,7 @@ export async function startBenchApp(command) {
   await exitUnlessFree(port, '127.0.0.1', { variable: 'BENCH_PORT', command });
   if (!process.argv.includes('--no-build') || !existsSync(`${out}/browser`)) {
     console.log('Building the app (optimised, development settings)...');
-    const built = buildWithE2eSettings(out, { stdio: ['ignore', 'ignore', 'inherit'] });
+    const built = await buildWithE2eSettings(out, { stdio: ['ignore', 'ignore', 'inherit'] });
     if (built !== 0) process.exit(built);
   }
 

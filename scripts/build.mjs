@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { writeFirstScreenPreloads } from './first-screen-preloads.mjs';
+import { groupChunks } from './group-chunks.mjs';
 
 /** The value of an option given as "--name value" or "--name=value". */
 function option(args, names) {
@@ -42,22 +43,28 @@ function outputDir(args) {
 }
 
 /**
- * Runs ng build with these options, then writes the preloads and the content security policy.
- * Angular's chunk optimiser merges the many small shared chunks (fewer requests at start-up) unless
- * NG_BUILD_OPTIMIZE_CHUNKS says otherwise. Returns the exit status.
+ * Runs ng build with these options, then regroups the first screens' chunks, writes the preloads
+ * and the content security policy. Angular's chunk optimiser merges the many small shared chunks
+ * (fewer requests at start-up) and the regrouping puts each first screen's code in a few files,
+ * unless NG_BUILD_OPTIMIZE_CHUNKS says otherwise. Returns the exit status.
  * @param {string[]} args
  * @param {{ stdio?: import('node:child_process').StdioOptions }} [options]
  * @returns {number}
  */
-export function buildApp(args, { stdio = 'inherit' } = {}) {
+export async function buildApp(args, { stdio = 'inherit' } = {}) {
   // The preloads are read from the bundle's statistics, which are not kept unless asked for.
   const keepStats = args.includes('--stats-json');
+  const optimizeChunks = process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1';
   const build = spawnSync('npx', ['ng', 'build', ...args, ...(keepStats ? [] : ['--stats-json'])], {
     stdio,
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' },
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: optimizeChunks },
   });
   if (build.status !== 0) return build.status ?? 1;
   const dir = outputDir(args);
+  // Not for builds with source maps (they would not follow) nor unoptimised ones.
+  const maps = args.some((arg) => /^--source-map(=true)?$/.test(arg));
+  if (optimizeChunks === '1' && !maps && configurationOf(args) !== 'development')
+    await groupChunks(dir);
   writeFirstScreenPreloads(dir);
   writeContentSecurityPolicy(dir, configurationOf(args));
   if (!keepStats) rmSync(join(dir, 'stats.json'), { force: true });
@@ -69,11 +76,11 @@ export function buildApp(args, { stdio = 'inherit' } = {}) {
  * @param {string} [outputPath]
  * @param {{ stdio?: import('node:child_process').StdioOptions }} [options]
  */
-export function buildWithE2eSettings(outputPath, options) {
+export async function buildWithE2eSettings(outputPath, options) {
   const where = outputPath ? ['--output-path', outputPath] : [];
   return buildApp(['--configuration', 'e2e', ...where], options);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(buildApp(process.argv.slice(2)));
+  process.exit(await buildApp(process.argv.slice(2)));
 }

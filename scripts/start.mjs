@@ -25,7 +25,7 @@ if (need) {
   recordInstall();
 }
 // What the browser tests serve: the e2e settings, into dist/e2e.
-const built = buildWithE2eSettings();
+const built = await buildWithE2eSettings();
 if (built !== 0) process.exit(built);
 process.env.APP_DIR = 'dist/e2e/browser';
 step('npx', ['tsx', 'fake-backends/main.ts']);

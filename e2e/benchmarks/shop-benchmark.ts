@@ -78,7 +78,7 @@ async function pagerBenchmark(): Promise<number> {
   let appDir = process.env['APP_DIR'];
   if (!appDir) {
     appDir = 'dist/benchmark/browser';
-    if (buildWithE2eSettings('dist/benchmark') !== 0) throw new Error('the build failed');
+    if ((await buildWithE2eSettings('dist/benchmark')) !== 0) throw new Error('the build failed');
   }
   if (!existsSync(appDir)) throw new Error(`no built app at ${appDir}`);
   const server = spawn('npx', ['tsx', 'fake-backends/main.ts'], {
