@@ -76,6 +76,9 @@ export async function groupChunks(outputDir) {
   const used = new Set();
   const bundle = await rolldown({
     input: main,
+    onLog(level, log) {
+      if (level === 'warn') console.warn(`group-chunks: ${log.message}`);
+    },
     // Nothing outside the browser loads these files: only the way they load each other counts.
     preserveEntrySignatures: 'allow-extension',
     plugins: [
@@ -97,9 +100,8 @@ export async function groupChunks(outputDir) {
     ({ output } = await bundle.generate({
       minify: { mangle: false, compress: false },
       chunkFileNames: 'chunk-[hash].js',
-      // The merged files keep each former chunk's code in its own order.
-      strictExecutionOrder: true,
       codeSplitting: {
+        // A group takes exactly the chunks named for it, not what they import.
         includeDependenciesRecursively: false,
         groups: [{ name: (id) => groups[id] ?? null }],
       },
@@ -111,7 +113,21 @@ export async function groupChunks(outputDir) {
   for (const chunk of output)
     if (chunk.type === 'chunk') writeFileSync(join(browser, chunk.fileName), chunk.code);
   writeFileSync(statsFile, JSON.stringify(regroupedStats(stats, output, used)));
+  const start = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+  const index = join(browser, 'index.html');
+  writeFileSync(index, withStartPreloads(readFileSync(index, 'utf8'), start?.imports ?? []));
   return output.filter((chunk) => chunk.type === 'chunk').map((chunk) => chunk.fileName);
+}
+
+/**
+ * index.html with a module preload for each file the start-up file imports (the bundler's shared
+ * helpers), so they load beside it instead of after it; the preloads of files gone are dropped.
+ */
+export function withStartPreloads(html, files) {
+  const cleaned = html.replace(/<link rel="modulepreload" href="[^"]*"[^>]*>/g, '');
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  if (!cleaned.includes('</head>')) throw new Error('index.html has no </head>.');
+  return cleaned.replace('</head>', `${links}</head>`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
