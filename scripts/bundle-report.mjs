@@ -18,9 +18,12 @@ for (const name of Object.values(deploymentVariables)) {
 const out = 'dist/bundle-report';
 const written = spawnSync('node', ['scripts/write-prod-env.mjs'], { env, stdio: 'inherit' });
 if (written.status !== 0) process.exit(written.status ?? 1);
-const built = await buildApp(['--configuration', 'production', '--stats-json', '--output-path', out], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const built = await buildApp(
+  ['--configuration', 'production', '--stats-json', '--output-path', out],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
 // The stand-in values must never reach a real build.
 rmSync('src/environments/environment.prod.ts', { force: true });
 if (built !== 0) process.exit(built);
