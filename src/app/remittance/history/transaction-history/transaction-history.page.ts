@@ -1,8 +1,4 @@
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -49,7 +45,11 @@ import { TransferRowView, filterTransferRows, transferRows } from '../transfer-r
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
-import { followVirtualRows } from '../../../core/shared/layout/virtual-rows';
+import {
+  PooledRows,
+  followVirtualRows,
+  pooledRows,
+} from '../../../core/shared/layout/virtual-rows';
 
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
@@ -68,7 +68,8 @@ type Tab = 'ONLINE' | 'OFFLINE';
 
 /**
  * Rows with every part shown (badge included), drawn unseen while a list loads: more than a
- * screen holds, of which the list draws only those in view.
+ * screen holds, of which the list draws only those in view. They also make a short list (a search
+ * that finds few) up to as many rows, drawn hidden.
  */
 const WARM_UP_ROWS: TransferRowView[] = transferRows(
   Array.from({ length: 12 }, (_, index) => ({
@@ -115,7 +116,7 @@ class TabLists {
     IonRefresherContent,
     IonSearchbar,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    PooledRows,
     CdkVirtualForOf,
     PromptLoginComponent,
     PageLoaderComponent,
@@ -149,9 +150,16 @@ export class TransactionHistoryPage {
   protected readonly rowHeight = ROW_HEIGHT;
   protected readonly trashPath = TRASH_PATH;
   protected readonly active = computed(() => (this.isOnline() ? this.online : this.offline));
-  /** The rows drawn: unseen stand-ins while loading (the placeholders show instead). */
+  /**
+   * The rows drawn: unseen stand-ins while loading (the placeholders show instead), else the tab's
+   * rows, made up with hidden ones to as many as the stand-ins.
+   */
   protected readonly shownRows = computed(() =>
-    this.isLoading() ? WARM_UP_ROWS : this.active().filteredItems(),
+    this.isLoading() ? WARM_UP_ROWS : pooledRows(this.active().filteredItems(), WARM_UP_ROWS),
+  );
+  /** How many of the rows drawn are the tab's own; the others are hidden. */
+  protected readonly ownRows = computed(() =>
+    this.isLoading() ? WARM_UP_ROWS.length : this.active().filteredItems().length,
   );
   protected readonly showsEmpty = computed(
     () => !this.isLoading() && this.active().loaded() && this.active().items().length === 0,
@@ -275,7 +283,7 @@ export class TransactionHistoryPage {
 
   /** A new view of the list starts at its first row (asking the list costs a layout: it tells). */
   private toTop(): void {
-    if (this.firstShownIndex > 0) this.viewport()?.scrollToOffset(0);
+    if (this.firstShownIndex > 0) this.viewport()?.scrollToIndex(0);
   }
 
   /** The whole list shows again, even with a search text still in the field. */
