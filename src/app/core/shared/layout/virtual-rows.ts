@@ -38,12 +38,13 @@ export function followVirtualRows({ rows, list, viewport, firstShown }: VirtualR
 }
 
 /**
- * The rows to draw: a list shorter than the pool is made up to it with the pool's own rows, which
- * the page draws hidden. Taking drawn rows out of the page and putting them back later costs far
- * more than filling and hiding them, so a search that leaves few rows keeps every row drawn.
+ * The rows to draw: a list shorter than the pool is made up to `pool` rows with the rows drawn
+ * before at the places beyond it (as many as the pool at least), which the page keeps drawn but
+ * hidden. Taking rows out of the page and putting them back later costs far more than hiding
+ * them, and a hidden row left as it was needs no redraw.
  */
-export function pooledRows<T>(rows: readonly T[], pool: readonly T[]): readonly T[] {
-  return rows.length >= pool.length ? rows : [...rows, ...pool.slice(rows.length)];
+export function pooledRows<T>(rows: readonly T[], drawn: readonly T[], pool: number): readonly T[] {
+  return rows.length >= pool ? rows : [...rows, ...drawn.slice(rows.length, pool)];
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   ElementRef,
   computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -152,10 +153,16 @@ export class TransactionHistoryPage {
   protected readonly active = computed(() => (this.isOnline() ? this.online : this.offline));
   /**
    * The rows drawn: unseen stand-ins while loading (the placeholders show instead), else the tab's
-   * rows, made up with hidden ones to as many as the stand-ins.
+   * rows, made up with the rows drawn before, hidden, to as many as the stand-ins at least.
    */
-  protected readonly shownRows = computed(() =>
-    this.isLoading() ? WARM_UP_ROWS : pooledRows(this.active().filteredItems(), WARM_UP_ROWS),
+  protected readonly shownRows = linkedSignal<TransferRowView[] | null, readonly TransferRowView[]>(
+    {
+      source: () => (this.isLoading() ? null : this.active().filteredItems()),
+      computation: (rows, previous) =>
+        rows
+          ? pooledRows(rows, previous?.value ?? WARM_UP_ROWS, WARM_UP_ROWS.length)
+          : WARM_UP_ROWS,
+    },
   );
   /** How many of the rows drawn are the tab's own; the others are hidden. */
   protected readonly ownRows = computed(() =>
