@@ -69,8 +69,8 @@ type Tab = 'ONLINE' | 'OFFLINE';
 
 /**
  * Rows with every part shown (badge included), drawn unseen while a list loads: more than a
- * screen holds, of which the list draws only those in view. They also make a short list (a search
- * that finds few) up to as many rows, drawn hidden.
+ * screen holds, of which the list draws only those in view. A shorter list (a search that finds
+ * few) is made up to as many rows with the rows drawn before, kept drawn but hidden.
  */
 const WARM_UP_ROWS: TransferRowView[] = transferRows(
   Array.from({ length: 12 }, (_, index) => ({
