@@ -597,3 +597,124 @@ test('a reload of an online transfer signs the sender in first; nothing goes out
     expect(String(loads[2].headers['authorization'])).toMatch(/^Bearer /);
   });
 });
+
+test('a search over a long list narrows and widens in order; the rows beyond it stay hidden from sight, keyboard and screen readers', async ({
+  page,
+}) => {
+  const seeded = await page.request.post('/__test/remit-history/seed', {
+    data: { email: MARIA, online: 40 },
+  });
+  expect(seeded.ok()).toBe(true);
+  await signInAs(page, MARIA);
+  await openHistory(page);
+  const list = historyPage(page).locator('cdk-virtual-scroll-viewport');
+  const slots = historyPage(page).locator('ion-item-sliding.slot');
+  const hiddenSlots = historyPage(page).locator('ion-item-sliding.slot[hidden]');
+  /** Each row's number with the transfer it opens: a row filled with another's data shows. */
+  const shownPairs = () =>
+    rows(page).evaluateAll((items) =>
+      items.map((item) => [
+        item.querySelector('.number')?.textContent,
+        item.getAttribute('data-id'),
+      ]),
+    );
+  const ROW_HEIGHT = 112;
+
+  await test.step('the list, newest first, scrolled a way down', async () => {
+    await expect(rows(page).first().locator('.number')).toHaveText('UTS000039');
+    await list.evaluate((element, top) => element.scrollTo({ top }), 20 * ROW_HEIGHT);
+    await expect(row(page, 'OS00019')).toBeVisible();
+  });
+
+  await test.step('a search keeps four rows, in order, from the top of the list', async () => {
+    await searchField(page).fill('9');
+    await searchField(page).press('Enter');
+    await expect(rows(page).locator('.number')).toHaveText([
+      'UTS000039',
+      'UTS000029',
+      'UTS000019',
+      'UTS000009',
+    ]);
+    expect(await shownPairs()).toEqual([
+      ['UTS000039', 'OS00039'],
+      ['UTS000029', 'OS00029'],
+      ['UTS000019', 'OS00019'],
+      ['UTS000009', 'OS00009'],
+    ]);
+    for (const id of ['OS00039', 'OS00029', 'OS00019', 'OS00009']) {
+      await expect(row(page, id)).toBeVisible();
+    }
+    // The list scrolls over its own rows only.
+    const extent = await list.evaluate((element) => ({
+      top: element.scrollTop,
+      height: element.scrollHeight,
+      view: element.clientHeight,
+    }));
+    expect(extent.top).toBe(0);
+    expect(extent.height).toBeLessThanOrEqual(Math.max(extent.view, 4 * ROW_HEIGHT) + 1);
+  });
+
+  await test.step('the rows beyond the matches stay drawn but hidden', async () => {
+    expect(await hiddenSlots.count()).toBeGreaterThan(0);
+    for (const slot of await hiddenSlots.all()) {
+      await expect(slot).toBeHidden();
+      await expect(slot).toHaveAttribute('aria-hidden', 'true');
+    }
+    // Assistive technology hears the four rows only: each row's button and its actions.
+    const named = historyPage(page).getByRole('button', { name: /UTS\d{6}/ });
+    await expect(named).toHaveCount(8);
+    const actions = historyPage(page).getByRole('button', { name: /^Actions for / });
+    for (const [index, number] of ['UTS000039', 'UTS000029', 'UTS000019', 'UTS000009'].entries()) {
+      await expect(actions.nth(index)).toHaveAccessibleName(`Actions for Transaction No ${number}`);
+    }
+    await expectAccessible(page, 'a search of a long list');
+  });
+
+  await test.step('the keyboard reaches the four rows in order and nothing hidden', async () => {
+    await searchField(page).focus();
+    const stops: { id: string | null; hidden: boolean; what: string }[] = [];
+    for (let press = 0; press < 16; press++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          return {
+            id: focused?.closest('ion-item-sliding')?.getAttribute('data-id') ?? null,
+            hidden: !!focused?.closest('[hidden], [aria-hidden="true"]'),
+            what: focused?.matches('button.row-open')
+              ? 'open'
+              : focused?.matches('app-row-actions button')
+                ? 'actions'
+                : (focused?.tagName.toLowerCase() ?? ''),
+          };
+        }),
+      );
+    }
+    expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+    const ids = ['OS00039', 'OS00029', 'OS00019', 'OS00009'];
+    expect(stops.filter((stop) => stop.what === 'open').map((stop) => stop.id)).toEqual(ids);
+    expect(stops.filter((stop) => stop.what === 'actions').map((stop) => stop.id)).toEqual(ids);
+  });
+
+  await test.step('a search that finds nothing hides every row; clearing it shows the list again', async () => {
+    await searchField(page).fill('X');
+    await searchField(page).press('Enter');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(slots.and(page.locator(':not([hidden])'))).toHaveCount(0);
+    await expect(historyPage(page).getByText('No Order History')).toHaveCount(0);
+
+    await searchField(page).fill('');
+    await searchField(page).press('Enter');
+    await expect(rows(page).first().locator('.number')).toHaveText('UTS000039');
+    await expect(hiddenSlots).toHaveCount(0);
+    const pairs = await shownPairs();
+    expect(pairs.slice(0, 4)).toEqual([
+      ['UTS000039', 'OS00039'],
+      ['UTS000038', 'OS00038'],
+      ['UTS000037', 'OS00037'],
+      ['UTS000036', 'OS00036'],
+    ]);
+    expect(pairs.length).toBeGreaterThan(4);
+    await expect(row(page, 'OS00039')).toBeVisible();
+  });
+});

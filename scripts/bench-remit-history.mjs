@@ -101,7 +101,8 @@ async function measure(browser, token) {
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   const branchRows = await rowsInPage();
 
-  // One search with Enter (no typing pause): from the key to the list changed in the page.
+  // One search with Enter (no typing pause): from the key to the list changed in the page. Rows
+  // beyond the matches may stay drawn and be hidden, so attributes count as a change as well.
   const search = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -113,7 +114,7 @@ async function measure(browser, token) {
         new MutationObserver((_changes, observer) => {
           observer.disconnect();
           resolve(performance.now() - start);
-        }).observe(list, { childList: true, subtree: true, characterData: true });
+        }).observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
         input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       }),
   );

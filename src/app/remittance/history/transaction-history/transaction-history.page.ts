@@ -1,8 +1,4 @@
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -11,6 +7,7 @@ import {
   ElementRef,
   computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -49,7 +46,11 @@ import { TransferRowView, filterTransferRows, transferRows } from '../transfer-r
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
-import { followVirtualRows } from '../../../core/shared/layout/virtual-rows';
+import {
+  PooledRows,
+  followVirtualRows,
+  pooledRows,
+} from '../../../core/shared/layout/virtual-rows';
 
 /** Every row has this height: the list draws only the rows in view. */
 export const ROW_HEIGHT = 112;
@@ -68,7 +69,8 @@ type Tab = 'ONLINE' | 'OFFLINE';
 
 /**
  * Rows with every part shown (badge included), drawn unseen while a list loads: more than a
- * screen holds, of which the list draws only those in view.
+ * screen holds, of which the list draws only those in view. A shorter list (a search that finds
+ * few) is made up to as many rows with the rows drawn before, kept drawn but hidden.
  */
 const WARM_UP_ROWS: TransferRowView[] = transferRows(
   Array.from({ length: 12 }, (_, index) => ({
@@ -115,7 +117,7 @@ class TabLists {
     IonRefresherContent,
     IonSearchbar,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    PooledRows,
     CdkVirtualForOf,
     PromptLoginComponent,
     PageLoaderComponent,
@@ -149,9 +151,22 @@ export class TransactionHistoryPage {
   protected readonly rowHeight = ROW_HEIGHT;
   protected readonly trashPath = TRASH_PATH;
   protected readonly active = computed(() => (this.isOnline() ? this.online : this.offline));
-  /** The rows drawn: unseen stand-ins while loading (the placeholders show instead). */
-  protected readonly shownRows = computed(() =>
-    this.isLoading() ? WARM_UP_ROWS : this.active().filteredItems(),
+  /**
+   * The rows drawn: unseen stand-ins while loading (the placeholders show instead), else the tab's
+   * rows, made up with the rows drawn before, hidden, to as many as the stand-ins at least.
+   */
+  protected readonly shownRows = linkedSignal<TransferRowView[] | null, readonly TransferRowView[]>(
+    {
+      source: () => (this.isLoading() ? null : this.active().filteredItems()),
+      computation: (rows, previous) =>
+        rows
+          ? pooledRows(rows, previous?.value ?? WARM_UP_ROWS, WARM_UP_ROWS.length)
+          : WARM_UP_ROWS,
+    },
+  );
+  /** How many of the rows drawn are the tab's own; the others are hidden. */
+  protected readonly ownRows = computed(() =>
+    this.isLoading() ? WARM_UP_ROWS.length : this.active().filteredItems().length,
   );
   protected readonly showsEmpty = computed(
     () => !this.isLoading() && this.active().loaded() && this.active().items().length === 0,
@@ -275,7 +290,7 @@ export class TransactionHistoryPage {
 
   /** A new view of the list starts at its first row (asking the list costs a layout: it tells). */
   private toTop(): void {
-    if (this.firstShownIndex > 0) this.viewport()?.scrollToOffset(0);
+    if (this.firstShownIndex > 0) this.viewport()?.scrollToIndex(0);
   }
 
   /** The whole list shows again, even with a search text still in the field. */
