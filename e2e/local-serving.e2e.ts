@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -138,22 +138,45 @@ test("the device database's wasm comes compressed and is kept for a year, as the
   expect(new URL(reply.url()).pathname).toBe(`/assets/sql.js-${version}/sql-wasm.wasm`);
 });
 
-test("the served app is the build that ships: the sign-in screen's code is preloaded with the page", async ({
-  page,
-  request,
-}) => {
-  const html = await (await request.get('/login')).text();
-  expect(html).toContain('<script data-first-screen-preloads>');
-  await page.goto('/login');
-  const preloads = await page
-    .locator('head link[rel="modulepreload"]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
-  // Beyond the start-up files that index.html links itself: the screen's own chunks.
-  const linked = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
-  const added = preloads.filter((href) => !linked.includes(href));
-  expect(added.length).toBeGreaterThan(0);
-  for (const href of added) expect((await request.get(`/${href}`)).ok(), href).toBe(true);
-});
+// The screens a customer may open the app on, each with a text its first draw shows.
+const FIRST_SCREENS: [string, boolean, (page: Page) => Locator][] = [
+  ['/login', false, (page) => activePage(page).getByText('Sign in your account')],
+  ['/home', true, (page) => activePage(page).getByText('Our Services')],
+  ['/market', true, (page) => activePage(page).locator('app-shop-header ion-title')],
+  ['/remittance', true, (page) => activePage(page).locator('ion-title')],
+  [
+    '/balikbayan-box/booking-transactions',
+    true,
+    (page) => activePage(page).locator('.caption').first(),
+  ],
+];
+
+for (const [path, signedIn, shown] of FIRST_SCREENS) {
+  test(`the served app is the build that ships: "${path}" opens with its code preloaded, in a few files`, async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get(path)).text();
+    expect(html).toContain('<script data-first-screen-preloads>');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    if (signedIn) await signInAs(page, MARIA);
+    await page.goto(path);
+    await expect(shown(page)).toBeVisible();
+    const preloads = await page
+      .locator('head link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
+    // Beyond the start-up files that index.html links itself: the screen's own code, grouped by
+    // the first screens needing it (each file is a request of its own on a slow network).
+    const linked = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    const added = preloads.filter((href) => !linked.includes(href));
+    expect(added.length).toBeGreaterThan(0);
+    expect(added.length).toBeLessThanOrEqual(12);
+    for (const href of [...linked, ...added])
+      expect((await request.get(`/${href}`)).ok(), href).toBe(true);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('a taken port is reported in words, naming the variable that moves it, before any build', () => {
   // The browser tests' server holds this port.

@@ -82,5 +82,6 @@ export async function buildWithE2eSettings(outputPath, options) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(await buildApp(process.argv.slice(2)));
+  // No top-level await: the benchmarks load this file through a transform that lacks it.
+  void buildApp(process.argv.slice(2)).then((status) => process.exit(status));
 }

@@ -136,6 +136,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error('usage: node scripts/group-chunks.mjs OUTPUT_DIR');
     process.exit(2);
   }
-  const files = await groupChunks(outputDir);
-  console.log(`${files.length} files of code.`);
+  void groupChunks(outputDir).then((files) => console.log(`${files.length} files of code.`));
 }
