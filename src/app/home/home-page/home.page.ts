@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, Injector, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +54,7 @@ export const WAIT_TEXT = 'Please Wait...';
 @Component({
   selector: 'app-home',
   imports: [
+    NgTemplateOutlet,
     NewuiModule,
     IonContent,
     IonButton,
