@@ -172,8 +172,15 @@ for (const [path, signedIn, shown] of FIRST_SCREENS) {
     const added = preloads.filter((href) => !linked.includes(href));
     expect(added.length).toBeGreaterThan(0);
     expect(added.length).toBeLessThanOrEqual(12);
-    for (const href of [...linked, ...added])
-      expect((await request.get(`/${href}`)).ok(), href).toBe(true);
+    const bodies: string[] = [];
+    for (const href of [...linked, ...added]) {
+      const reply = await request.get(`/${href}`);
+      expect(reply.ok(), href).toBe(true);
+      bodies.push(await reply.text());
+    }
+    // Every screen first reads the stored sign-in: the device store's engine (Ionic Storage,
+    // whose database is "_ionicstorage") comes with the screen's code, not a round trip later.
+    expect(bodies.some((body) => body.includes('_ionicstorage'))).toBe(true);
     expect(errors).toEqual([]);
   });
 }

@@ -8,22 +8,30 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const LOGIN = ['src/app/account/login/login.module.ts'];
+// Every screen waits for the stored sign-in, read through the device store's engine, which the
+// shell loads only when it first reads.
+const STORAGE = 'node_modules/@ionic/storage-angular/fesm2020/ionic-storage-angular.mjs';
+const LOGIN = [STORAGE, 'src/app/account/login/login.module.ts'];
 const LAYOUT = 'src/app/core/layout/app-layout.module.ts';
 
 /**
  * Address (under the base href) -> the lazily loaded sources its screen's first draw needs: the
- * modules the router loads on the way to it (outermost first) and the code its first picture
- * waits for. A returning customer opens the app on these.
+ * device store's engine, the modules the router loads on the way to it (outermost first) and the
+ * code its first picture waits for. A returning customer opens the app on these.
  */
 export const FIRST_SCREENS = {
   '/login': LOGIN,
   '/app': LOGIN,
   // The referral QR code is the home page's largest picture.
-  '/home': ['src/app/home/home.module.ts', 'src/app/core/shared/media/qr-code/qr-code-image.ts'],
-  '/market': [LAYOUT, 'src/app/shop/market.module.ts'],
-  '/remittance': [LAYOUT, 'src/app/remittance/remittance.module.ts'],
+  '/home': [
+    STORAGE,
+    'src/app/home/home.module.ts',
+    'src/app/core/shared/media/qr-code/qr-code-image.ts',
+  ],
+  '/market': [STORAGE, LAYOUT, 'src/app/shop/market.module.ts'],
+  '/remittance': [STORAGE, LAYOUT, 'src/app/remittance/remittance.module.ts'],
   '/balikbayan-box/booking-transactions': [
+    STORAGE,
     LAYOUT,
     'src/app/cargo/booking/balikbayan-box.module.ts',
     'src/app/cargo/invoices/booking-transactions/booking-transactions.module.ts',
