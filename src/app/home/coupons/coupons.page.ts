@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +16,7 @@ import { logger } from '../../core/shared/helpers/logger/logger';
 import { PromptLoginComponent } from '../../core/shared/layout/prompt-login/prompt-login.component';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { pollPoints } from '../points-wallet/points-polling';
+import { DateTextPipe } from '../../core/shared/text/pipes/date-text.pipe';
 
 export type CouponSegment = 'new' | 'used';
 
@@ -29,7 +29,7 @@ export const CLAIM_UNKNOWN_TEXT =
 @Component({
   selector: 'app-coupons',
   imports: [
-    DatePipe,
+    DateTextPipe,
     HeaderComponent,
     IonContent,
     IonCard,

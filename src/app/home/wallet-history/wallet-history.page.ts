@@ -1,5 +1,4 @@
-import { DatePipe, formatNumber } from '@angular/common';
-import { Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { WalletTransaction } from '../../core/api/vdx-point.models';
@@ -11,11 +10,13 @@ import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { pollPoints } from '../points-wallet/points-polling';
 import { NewuiWalletCardComponent } from '../points-wallet/wallet-card/newui-wallet-card.component';
 import { flattenWalletTransactions, movementSign } from './wallet-movements';
+import { twoDecimals } from '../../core/shared/text/amounts/amounts';
+import { DateTextPipe } from '../../core/shared/text/pipes/date-text.pipe';
 
 /** The wallet's movements under its balance card, asked again every 10 s while the page lives. */
 @Component({
   selector: 'app-wallet-history',
-  imports: [NewuiModule, IonContent, DatePipe, PromptLoginComponent, NewuiWalletCardComponent],
+  imports: [NewuiModule, IonContent, DateTextPipe, PromptLoginComponent, NewuiWalletCardComponent],
   templateUrl: './wallet-history.page.html',
   styleUrl: './wallet-history.page.scss',
 })
@@ -23,7 +24,6 @@ export class WalletHistoryPage {
   private readonly vdxPointService = inject(VdxPointService);
   private readonly util = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly locale = inject(LOCALE_ID);
 
   readonly user = inject(Store).selectSignal(selectCurrUser);
   readonly walletTransactions = signal<WalletTransaction[]>([]);
@@ -34,7 +34,7 @@ export class WalletHistoryPage {
     const symbol = this.currencySymbol();
     return this.walletTransactions().map((movement) => {
       const { sign, tone } = movementSign(movement.Status);
-      const amount = `${symbol} ${formatNumber(movement.Amount, this.locale, '1.2-2')}`;
+      const amount = `${symbol} ${twoDecimals(movement.Amount)}`;
       return { movement, tone, amount: sign ? `${sign} ${amount}` : amount };
     });
   });

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -24,6 +23,7 @@ import { UtilService } from '../../core/shared/helpers/util/util.service';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
 import { CopiedFlag } from '../points-wallet/copied-flag';
 import { pollPoints } from '../points-wallet/points-polling';
+import { TwoDecimalsPipe } from '../../core/shared/text/pipes/two-decimals.pipe';
 
 /** How long the page says "Copied to Clipboard" after the first of a run of taps. */
 export const WALLET_COPIED_MS = 3000;
@@ -32,7 +32,7 @@ export const WALLET_COPIED_MS = 3000;
 @Component({
   selector: 'app-wallet',
   imports: [
-    DecimalPipe,
+    TwoDecimalsPipe,
     HeaderComponent,
     IonContent,
     IonCard,

@@ -1,4 +1,3 @@
-import { formatCurrency } from '@angular/common';
 import { RemitTransactionSummary } from '../../core/api/branch-remit.models';
 import { listDateText } from './history-dates';
 import {
@@ -9,6 +8,7 @@ import {
   getOnlineBadgeColor,
   onlineStatusText,
 } from './remit-status';
+import { usDollars } from '../../core/shared/text/amounts/amounts';
 
 /** A list row with the tab it came from. */
 export interface TransferRow extends RemitTransactionSummary {
@@ -59,7 +59,7 @@ export class TransferRowView {
 
   /** "$1,250.00". */
   get amount(): string {
-    return (this.amountText ??= usDollarText(this.row.sendAmount));
+    return (this.amountText ??= usDollars(this.row.sendAmount));
   }
 
   get beneficiary(): string {
@@ -92,13 +92,6 @@ function statusBadgeOf({ transStatusId, isOffline }: TransferRow): Badge {
   return isOffline
     ? { text: branchStatusText(transStatusId), color: getBadgeColor(transStatusId) }
     : { text: onlineStatusText(transStatusId), color: getOnlineBadgeColor(transStatusId) };
-}
-
-/** As the currency pipe writes US dollars: the sign, thousands separators and two decimals. */
-function usDollarText(amount: unknown): string {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return formatCurrency(value, 'en-US', '$', 'USD', '1.2-2');
 }
 
 /**

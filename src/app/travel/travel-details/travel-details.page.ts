@@ -13,13 +13,14 @@ import { logger } from '../../core/shared/helpers/logger/logger';
 import { ScreenEmptyComponent } from '../../core/shared/layout/screen-empty/screen-empty.component';
 import { SharedModule } from '../../core/shared/shared.module';
 import { getBadgeColor } from '../travel-badge-color';
+import { DateTextPipe } from '../../core/shared/text/pipes/date-text.pipe';
 
 export const DETAILS_UNAVAILABLE_TEXT = 'Travel details are not available.';
 
 /** One travel reservation as the back end keeps it, with a way to its QR page. */
 @Component({
   selector: 'app-travel-details',
-  imports: [SharedModule, IonBackButton, IonBadge, ScreenEmptyComponent],
+  imports: [DateTextPipe, SharedModule, IonBackButton, IonBadge, ScreenEmptyComponent],
   templateUrl: './travel-details.page.html',
   styleUrl: './travel-details.page.scss',
 })

@@ -68,7 +68,7 @@ describe('TravelTransactionsPage', () => {
   const rows = () =>
     [...el.querySelectorAll('ion-item.travel')].map((item) => [
       item.querySelector('.travel-id')!.textContent,
-      item.querySelector('.date')!.textContent,
+      item.querySelector('.date')!.textContent!.trim(),
       item.querySelector('ion-badge')!.textContent,
       item.querySelector('ion-badge')!.getAttribute('color'),
       item.querySelector('.amount')!.textContent!.trim(),

@@ -28,6 +28,8 @@ import { filterTravels } from '../filter-travels';
 import { getBadgeColor } from '../travel-badge-color';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
+import { UsDollarsPipe } from '../../core/shared/text/pipes/us-dollars.pipe';
+import { DateTextPipe } from '../../core/shared/text/pipes/date-text.pipe';
 
 /** A row of the travel history. */
 export type TravelSummary = Pick<
@@ -42,6 +44,8 @@ export type TravelSummary = Pick<
 @Component({
   selector: 'app-travel-transactions',
   imports: [
+    UsDollarsPipe,
+    DateTextPipe,
     SharedModule,
     IonBackButton,
     IonBadge,

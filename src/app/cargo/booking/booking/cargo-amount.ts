@@ -1,9 +1,5 @@
 import { environment } from '../../../../environments/environment';
-
-const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+import { twoDecimals } from '../../../core/shared/text/amounts/amounts';
 
 /** "$ 1,234.50" for "US", "CAD 1,234.50" for "CA", the bare number for a country without a sign. */
 export function formatCargoAmount(
@@ -11,6 +7,6 @@ export function formatCargoAmount(
   billingCountry: string | null | undefined,
 ): string {
   const sign = environment.currency[(billingCountry ?? '').toUpperCase()];
-  const number = TWO_DECIMALS.format(Number.isFinite(value) ? (value as number) : 0);
+  const number = twoDecimals(Number.isFinite(value) ? (value as number) : 0);
   return sign ? `${sign} ${number}` : number;
 }

@@ -1,19 +1,13 @@
 import { MessagePart } from '../../../core/shared/overlays/feedback/rich-alert-message';
 import { CurrentUser } from '../../../core/session/current-user.model';
+import { usDollars as dollarText } from '../../../core/shared/text/amounts/amounts';
 
 /** Checks are made payable to this name unless the configuration names another. */
 export const DEFAULT_CHECK_PAYEE = 'Vandor, Inc.';
 
-const US_DOLLARS = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /** "$85.50", "$1,250.00": the instructions speak dollars whatever the billing country. */
 export function usDollars(value: number | null | undefined): string {
-  return US_DOLLARS.format(Number.isFinite(value) ? (value as number) : 0);
+  return dollarText(Number.isFinite(value) ? (value as number) : 0);
 }
 
 /** The cash instructions: prepare the total at a pick-up, pay at the branch otherwise. */

@@ -1,9 +1,5 @@
 import { DateTime } from 'luxon';
-
-const AMOUNT = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+import { twoDecimals } from '../../../core/shared/text/amounts/amounts';
 
 /**
  * Each piece between single spaces with a capital first character and the rest in small letters,
@@ -19,7 +15,7 @@ export function ucfirst(text: string | null | undefined): string {
 
 /** Two decimals with commas between thousands ("1,234.50"); an absent amount is "0.00". */
 export function printAmount(value: number | null | undefined): string {
-  const text = AMOUNT.format(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  const text = twoDecimals(typeof value === 'number' && Number.isFinite(value) ? value : 0);
   // An amount that rounds to zero prints "0.00", never "-0.00".
   return text === '-0.00' ? '0.00' : text;
 }

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import {
   Component,
   DestroyRef,
@@ -19,6 +18,7 @@ import { VdxPointService } from '../../../core/api/vdx-point.service';
 import { logger } from '../../../core/shared/helpers/logger/logger';
 import { currencySymbol } from '../../../core/shared/helpers/util/currency-symbol';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
+import { TwoDecimalsPipe } from '../../../core/shared/text/pipes/two-decimals.pipe';
 
 /** The wait before every balance request, the first one included. */
 export const WALLET_CARD_DELAY_MS = 500;
@@ -29,7 +29,7 @@ export const WALLET_CARD_DELAY_MS = 500;
  */
 @Component({
   selector: 'newui-wallet-card',
-  imports: [DecimalPipe, IonSpinner],
+  imports: [TwoDecimalsPipe, IonSpinner],
   templateUrl: './newui-wallet-card.component.html',
   styleUrl: './newui-wallet-card.component.scss',
 })

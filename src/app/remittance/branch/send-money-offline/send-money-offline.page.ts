@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
@@ -70,6 +69,7 @@ import { FieldErrorComponent } from '../../../core/shared/forms/field-error.comp
 import { DescribedByDirective } from '../../../core/shared/forms/described-by.directive';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
+import { UsDollarsPipe } from '../../../core/shared/text/pipes/us-dollars.pipe';
 
 /** The page's two defaults wait this long after the replies they follow. */
 export const DEFAULT_DELAY_MS = 500;
@@ -92,7 +92,7 @@ function delay(ms: number): Promise<void> {
     DescribedByDirective,
     FieldErrorComponent,
     SharedModule,
-    CurrencyPipe,
+    UsDollarsPipe,
     HeaderComponent,
     IonCardSubtitle,
     IonSelect,

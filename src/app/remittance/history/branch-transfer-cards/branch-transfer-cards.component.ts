@@ -2,11 +2,12 @@ import { Component, computed, input } from '@angular/core';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { SharedModule } from '../../../core/shared/shared.module';
 import { currencyPayableDisplay, methodBlock, shortName } from '../branch-display';
+import { UsDollarsPipe } from '../../../core/shared/text/pipes/us-dollars.pipe';
 
 /** The sender, beneficiary and amount cards of a branch transfer (details page and send again). */
 @Component({
   selector: 'app-branch-transfer-cards',
-  imports: [SharedModule],
+  imports: [UsDollarsPipe, SharedModule],
   template: `
     <ion-card class="sender">
       <ion-card-header><ion-card-title>Sender</ion-card-title></ion-card-header>
@@ -62,7 +63,7 @@ import { currencyPayableDisplay, methodBlock, shortName } from '../branch-displa
           </tr>
           <tr>
             <th>Send Amount:</th>
-            <td>{{ record().sendAmount | currency: 'USD' : 'symbol' : '1.2-2' : 'en-US' }}</td>
+            <td>{{ record().sendAmount | usDollars }}</td>
           </tr>
           @for (line of method(); track line[0]) {
             <tr class="method">

@@ -32,6 +32,7 @@ import { SENDER_SIGN_IN_NEEDED_TEXT } from '../../online/transfer-facts';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
+import { UsDollarsPipe } from '../../../core/shared/text/pipes/us-dollars.pipe';
 
 type Action = 'quickSend' | 'cancelTransaction';
 
@@ -48,7 +49,14 @@ export function transactionStateText(transfer: Partial<RemitTransaction>): strin
 /** One online transfer as the remittance back end has it, with quick send, receipt and cancel. */
 @Component({
   selector: 'app-transaction-history-details',
-  imports: [SharedModule, IonBackButton, IonBadge, LoadFailureComponent, AccountNumberMaskPipe],
+  imports: [
+    UsDollarsPipe,
+    SharedModule,
+    IonBackButton,
+    IonBadge,
+    LoadFailureComponent,
+    AccountNumberMaskPipe,
+  ],
   templateUrl: './transaction-history-details-online.page.html',
   styleUrl: './transaction-history-details-online.page.scss',
 })

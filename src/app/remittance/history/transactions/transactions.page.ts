@@ -25,11 +25,13 @@ import {
   TransactionDetailsComponent,
 } from '../transaction-details/transaction-details.component';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
+import { UsDollarsPipe } from '../../../core/shared/text/pipes/us-dollars.pipe';
 
 /** The earlier branch transfers to one beneficiary, each one tap away from being sent again. */
 @Component({
   selector: 'app-transactions',
   imports: [
+    UsDollarsPipe,
     SharedModule,
     HeaderComponent,
     IonRefresher,

@@ -1,5 +1,5 @@
 import { checkIfBSA } from '../../history/remit-status';
-import { transactionDateText } from './transaction-details-online.page';
+import { receiptDateText } from '../../history/history-dates';
 
 describe('the transfer result', () => {
   it.each([
@@ -15,9 +15,9 @@ describe('the transfer result', () => {
 
   it('the transfer date reads in the device time zone; no date reads as nothing', () => {
     const local = new Date(2024, 2, 5, 15, 7).toISOString();
-    expect(transactionDateText(local)).toBe('Mar 05 2024, 3:07 PM');
-    expect(transactionDateText('')).toBe('');
-    expect(transactionDateText('not a date')).toBe('');
-    expect(transactionDateText(undefined)).toBe('');
+    expect(receiptDateText(local)).toBe('Mar 05 2024, 3:07 PM');
+    expect(receiptDateText('')).toBe('');
+    expect(receiptDateText('not a date')).toBe('');
+    expect(receiptDateText(undefined)).toBe('');
   });
 });

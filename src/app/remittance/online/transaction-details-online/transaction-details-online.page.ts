@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -17,18 +16,9 @@ import { SharedModule } from '../../../core/shared/shared.module';
 import { RemitSenderSignIn } from '../sign-in/remit-sender-sign-in.service';
 import { moneyText } from '../remit-amounts';
 import { transferFacts, loadTransferInto } from '../transfer-facts';
+import { receiptDateText } from '../../history/history-dates';
 
 export const TRANSACTION_LOAD_FAILURE_TEXT = 'Unable to load this transaction.';
-
-/** "Mar 05 2024, 3:07 PM" in the device's time zone; "" for no date. */
-export function transactionDateText(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  try {
-    return formatDate(value, 'MMM dd yyyy, h:mm a', 'en-US');
-  } catch {
-    return '';
-  }
-}
 
 /** The result of an online send, as the remittance back end has it now. */
 @Component({
@@ -53,9 +43,7 @@ export class TransactionDetailsOnlinePage {
   protected readonly customerService = environment.remitCustomerService;
   protected readonly money = moneyText;
   protected readonly facts = transferFacts(this.remitTransaction);
-  protected readonly transDate = computed(() =>
-    transactionDateText(this.remitTransaction().TransDate),
-  );
+  protected readonly transDate = computed(() => receiptDateText(this.remitTransaction().TransDate));
   protected readonly beneficiary = computed(() => {
     const { BeneFirstName, BeneLastName } = this.remitTransaction();
     return [BeneFirstName, BeneLastName].filter((name) => !!name).join(' ');

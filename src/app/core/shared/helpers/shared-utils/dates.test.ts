@@ -1,4 +1,4 @@
-import { fifteenYearsAhead, formatBirthDate, isToday, toIsoDate } from './dates';
+import { dateText, fifteenYearsAhead, formatBirthDate, isToday, toIsoDate } from './dates';
 
 describe('date helpers', () => {
   afterEach(() => {
@@ -49,5 +49,30 @@ describe('date helpers', () => {
     ['nonsense', ''],
   ])('formatBirthDate(%j) keeps the chosen day: %j', (value, expected) => {
     expect(formatBirthDate(value)).toBe(expected);
+  });
+});
+
+describe('dateText', () => {
+  const local = new Date(2024, 2, 7, 16, 5, 9);
+  it.each<[unknown, string, string]>([
+    [local, 'M/d/yy, h:mm a', '3/7/24, 4:05 PM'],
+    [local, 'MMM dd yyyy, h:mm a', 'Mar 07 2024, 4:05 PM'],
+    [local, 'MMM. d, y hh:mm a', 'Mar. 7, 2024 04:05 PM'],
+    [local, 'MMM d, y, h:mm:ss a', 'Mar 7, 2024, 4:05:09 PM'],
+    [local, 'EEEE, MMMM d, y', 'Thursday, March 7, 2024'],
+    [local.getTime(), 'MMMM d, y', 'March 7, 2024'],
+    // A text with a zone is shown in the device's; one without is the device's time.
+    [local.toISOString(), 'M/d/yy, h:mm a', '3/7/24, 4:05 PM'],
+    ['2024-03-07T16:05:00', 'M/d/yy, h:mm a', '3/7/24, 4:05 PM'],
+    ['2024-03-07T16:05:00.1234567', 'h:mm a', '4:05 PM'],
+    // A day alone is that day, not the evening before in a zone west of UTC.
+    ['2024-03-07', 'MMMM d, y', 'March 7, 2024'],
+    ['not a date', 'MMMM d, y', ''],
+    ['', 'MMMM d, y', ''],
+    [null, 'MMMM d, y', ''],
+    [undefined, 'MMMM d, y', ''],
+    [{}, 'MMMM d, y', ''],
+  ])('%j as %j reads %j', (value, format, text) => {
+    expect(dateText(value, format)).toBe(text);
   });
 });

@@ -49,3 +49,21 @@ export function formatBirthDate(value: DateInput | null | undefined): string {
   const date = toDate(value);
   return date ? (DateTime.fromJSDate(date).toISODate() ?? '') : '';
 }
+
+/** A date, a time in milliseconds or an ISO text (without a zone: the device's time). */
+function dateTimeOf(value: unknown): DateTime | null {
+  if (value instanceof Date) return DateTime.fromJSDate(value);
+  if (typeof value === 'number') return DateTime.fromMillis(value);
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const iso = DateTime.fromISO(value.trim());
+  return iso.isValid ? iso : DateTime.fromJSDate(new Date(value));
+}
+
+/**
+ * The value in the device's time zone as luxon writes `format` in English ("MMM d, y, h:mm a"
+ * gives "Mar 7, 2024, 4:05 PM"); "" for an empty or unreadable value.
+ */
+export function dateText(value: unknown, format: string): string {
+  const date = dateTimeOf(value);
+  return date?.isValid ? date.setLocale('en-US').toFormat(format) : '';
+}

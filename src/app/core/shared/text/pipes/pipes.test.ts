@@ -1,5 +1,8 @@
 import { AccountNumberMaskPipe } from './account-number-mask.pipe';
+import { DateTextPipe } from './date-text.pipe';
 import { PhoneFormatPipe } from './phone-format.pipe';
+import { TwoDecimalsPipe } from './two-decimals.pipe';
+import { UsDollarsPipe } from './us-dollars.pipe';
 
 describe('accountNumberMask', () => {
   const pipe = new AccountNumberMaskPipe();
@@ -33,5 +36,16 @@ describe('phoneFormat', () => {
     ['', 'US', ''],
   ] as const)('%j for %s shows as %j', (value, country, shown) => {
     expect(pipe.transform(value, country)).toBe(shown);
+  });
+});
+
+describe('twoDecimals, usDollars and dateText', () => {
+  it('write what their functions write, "" for no value', () => {
+    expect(new TwoDecimalsPipe().transform(1234.5)).toBe('1,234.50');
+    expect(new TwoDecimalsPipe().transform(null)).toBe('');
+    expect(new UsDollarsPipe().transform('85.5')).toBe('$85.50');
+    expect(new UsDollarsPipe().transform(undefined)).toBe('');
+    expect(new DateTextPipe().transform(new Date(2024, 2, 7), 'MMMM d, y')).toBe('March 7, 2024');
+    expect(new DateTextPipe().transform('', 'MMMM d, y')).toBe('');
   });
 });

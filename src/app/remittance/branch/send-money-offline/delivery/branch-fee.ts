@@ -7,6 +7,7 @@ import {
   calculateServiceFee,
 } from '../../../../core/shared/helpers/shared-utils/service-fee';
 import { toNumber } from '../../../../core/shared/helpers/shared-utils/to-number';
+import { usDollars } from '../../../../core/shared/text/amounts/amounts';
 
 export const DEBIT_CARD = 'Debit Card';
 
@@ -65,16 +66,9 @@ export async function branchServiceFee(
   return fee;
 }
 
-const USD = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /** "$1,234.50": the fee as the amount form holds it, rounded to the cent. */
 export function usdText(amount: number): string {
-  return USD.format(new Big(amount || 0).round(2, Big.roundHalfUp).toNumber());
+  return usDollars(new Big(amount || 0).round(2, Big.roundHalfUp).toNumber());
 }
 
 /** The number in a fee text; 0 for an empty one. */

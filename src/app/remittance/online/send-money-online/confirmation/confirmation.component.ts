@@ -1,14 +1,14 @@
-import { DatePipe } from '@angular/common';
 import { Component, computed, input, output } from '@angular/core';
 import { RemittanceForm } from '../../../../core/api/remit-qel.models';
 import { AccountNumberMaskPipe } from '../../../../core/shared/text/pipes/account-number-mask.pipe';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { amountOrZero, moneyText, remitTotal } from '../../remit-amounts';
+import { DateTextPipe } from '../../../../core/shared/text/pipes/date-text.pipe';
 
 /** Step 4 of the online send wizard: the pre-receipt of the last good preview. */
 @Component({
   selector: 'app-confirmation',
-  imports: [SharedModule, DatePipe, AccountNumberMaskPipe],
+  imports: [SharedModule, DateTextPipe, AccountNumberMaskPipe],
   templateUrl: './confirmation.component.html',
   styleUrl: './confirmation.component.scss',
 })
