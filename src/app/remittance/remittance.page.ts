@@ -1,10 +1,16 @@
 import { Component, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HeaderComponent } from '../core/shared/layout/header/header.component';
-import { SharedModule } from '../core/shared/shared.module';
 
 export interface RemittanceMenu {
   name: string;
@@ -16,7 +22,19 @@ export interface RemittanceMenu {
 /** The remittance area's menu. */
 @Component({
   selector: 'app-remittance',
-  imports: [SharedModule, HeaderComponent, IonThumbnail, IonCardSubtitle, IonRippleEffect],
+  imports: [
+    HeaderComponent,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonRippleEffect,
+    IonRow,
+    IonThumbnail,
+  ],
   templateUrl: './remittance.page.html',
   styleUrl: './remittance.page.scss',
 })

@@ -1,19 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideCartState } from '../store/shop/cart-state';
-import { LikedProductsPage } from './catalogue/liked-products/liked-products.page';
 import { MarketPage } from './catalogue/market/market.page';
-import { SearchProductPage } from './catalogue/search-product/search-product.page';
-import { StoreCategoryPage } from './catalogue/store-category/store-category.page';
-import { StoresPage } from './catalogue/stores/stores.page';
 
-// First match wins; a path that matches no row has no fallback.
+// First match wins; a path that matches no row has no fallback. The market's own page comes
+// with the area, the others when opened.
 const routes: Routes = [
   { path: '', component: MarketPage },
-  { path: 'stores', component: StoresPage },
-  { path: 'categories', component: StoreCategoryPage },
-  { path: 'liked-products', component: LikedProductsPage },
-  { path: 'search-products', component: SearchProductPage },
+  {
+    path: 'stores',
+    loadComponent: () => import('./catalogue/stores/stores.page').then((m) => m.StoresPage),
+  },
+  {
+    path: 'categories',
+    loadComponent: () =>
+      import('./catalogue/store-category/store-category.page').then((m) => m.StoreCategoryPage),
+  },
+  {
+    path: 'liked-products',
+    loadComponent: () =>
+      import('./catalogue/liked-products/liked-products.page').then((m) => m.LikedProductsPage),
+  },
+  {
+    path: 'search-products',
+    loadComponent: () =>
+      import('./catalogue/search-product/search-product.page').then((m) => m.SearchProductPage),
+  },
   {
     path: 'product-details',
     loadChildren: () =>

@@ -1,9 +1,15 @@
 import { Component, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HeaderComponent } from '../../core/shared/layout/header/header.component';
-import { SharedModule } from '../../core/shared/shared.module';
 
 export interface BalikbayanBoxMenu {
   name: string;
@@ -16,7 +22,18 @@ export interface BalikbayanBoxMenu {
 /** The cargo area's own menu. */
 @Component({
   selector: 'app-balikbayan-box',
-  imports: [SharedModule, HeaderComponent, IonThumbnail, IonCardSubtitle],
+  imports: [
+    HeaderComponent,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonThumbnail,
+  ],
   templateUrl: './balikbayan-box.page.html',
   styleUrl: './balikbayan-box.page.scss',
 })

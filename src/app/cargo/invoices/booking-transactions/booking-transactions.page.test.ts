@@ -11,7 +11,7 @@ import { DataService } from '../../../core/api/data.service';
 import { CurrentUser } from '../../../core/session/current-user.model';
 import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
 import { silenceLogger } from '../../../../testing/silence-logs';
-import { UtilService } from '../../../core/shared/helpers/util/util.service';
+import { OverlayControllers } from '../../../core/shared/overlays/feedback/overlay-controllers.service';
 import { removeCurrUser, setCurrUser } from '../../../store/core/curr-user.actions';
 import { setOffline } from '../../../store/core/network.actions';
 import { networkFeature } from '../../../store/core/network.reducer';
@@ -127,10 +127,30 @@ describe('BookingTransactionsPage', () => {
         { provide: Snackbar, useValue: snackbar },
         { provide: NavController, useValue: nav },
         {
-          provide: UtilService,
+          provide: OverlayControllers,
           useValue: {
-            showAlert: async (header: string, message: string, onOkay?: () => void) =>
-              void alerts.push({ header, message, onOkay }),
+            alerts: async () => ({
+              // The question as the customer sees it: its texts, and "Okay" runs its handler
+              // and closes it.
+              create: async (options: {
+                header: string;
+                message: string;
+                buttons: { text: string; handler?: () => void }[];
+              }) => {
+                const okay = options.buttons.find((button) => button.text === 'Okay');
+                let close = () => undefined as void;
+                const closed = new Promise<void>((resolve) => (close = resolve));
+                alerts.push({
+                  header: options.header,
+                  message: options.message,
+                  onOkay: () => {
+                    okay?.handler?.();
+                    close();
+                  },
+                });
+                return { present: async () => undefined, onDidDismiss: () => closed };
+              },
+            }),
           },
         },
       ],
@@ -411,7 +431,8 @@ describe('BookingTransactionsPage', () => {
     it('asks first; "Okay" deletes and loads the list again', async () => {
       await create(MARIA);
       await loadWith(REPLY);
-      await page.onDeleteItem('OR10000106');
+      void page.onDeleteItem('OR10000106');
+      await settle();
       expect(alerts.map((a) => [a.header, a.message])).toEqual([
         ['Delete Transaction #OR10000106', 'Are you sure you want to delete this transaction?'],
       ]);
@@ -430,7 +451,8 @@ describe('BookingTransactionsPage', () => {
     it('a failed deletion keeps the list, asks nothing more and says why', async () => {
       await create(MARIA);
       await loadWith(REPLY);
-      await page.onDeleteItem('OR10000106');
+      void page.onDeleteItem('OR10000106');
+      await settle();
       alerts[0].onOkay!();
       await settle();
       data.deletes[0].reply.error(new HttpErrorResponse({ status: 500, error: 'deadlock' }));

@@ -41,18 +41,27 @@ import { logger } from '../../../core/shared/helpers/logger/logger';
 import { PageLoaderComponent } from '../../../core/shared/layout/page-loader/page-loader.component';
 import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
 import { ScreenEmptyComponent } from '../../../core/shared/layout/screen-empty/screen-empty.component';
-import { SharedModule } from '../../../core/shared/shared.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { oneAtATime } from '../../../core/shared/forms/submit/one-at-a-time';
-import { UtilService } from '../../../core/shared/helpers/util/util.service';
+import { askOkay } from '../../../core/shared/overlays/feedback/okay-question';
+import { OverlayControllers } from '../../../core/shared/overlays/feedback/overlay-controllers.service';
 import { selectCurrUser } from '../../../store/core/curr-user.reducer';
 import { selectIsOffline } from '../../../store/core/network.reducer';
 import { DatabaseService } from '../device-database/database.service';
 import { painted } from '../../../core/routing/first-screen.service';
-import { orderDateTime } from '../invoice-dates';
 import { listStatus, sentenceCase } from '../invoice-status';
 import { IsLatest, latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 import { followVirtualRows } from '../../../core/shared/layout/virtual-rows';
+
+type DateFormat = (text: string | null | undefined) => string;
 
 /** The search waits this long after the last change of its text. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -105,9 +114,16 @@ const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 24 }, (_, index) => 
 @Component({
   selector: 'app-booking-transactions',
   imports: [
-    SharedModule,
     IonBackButton,
     IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonToolbar,
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
@@ -132,7 +148,7 @@ export class BookingTransactionsPage {
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
   private readonly database = inject(DatabaseService);
-  private readonly util = inject(UtilService);
+  private readonly overlays = inject(OverlayControllers);
   private readonly snackbar = inject(Snackbar);
   private readonly navCtrl = inject(NavController);
   private readonly window = inject(DOCUMENT).defaultView;
@@ -169,6 +185,18 @@ export class BookingTransactionsPage {
   /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
   private firstShownIndex = 0;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The rows' date format, with luxon: fetched beside the list's first reply rather than before
+   * the screen's first draw. Rows are shown once it is there.
+   */
+  private readonly dateFormat: Promise<DateFormat> = import('../invoice-dates').then(
+    (dates) => dates.orderDateTime,
+    (error: unknown) => {
+      logger.error(error);
+      return (text: string | null | undefined) => text ?? '';
+    },
+  );
+  private readonly orderDate = signal<DateFormat | null>(null);
   private filterTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -207,6 +235,7 @@ export class BookingTransactionsPage {
       const rows = (await firstValueFrom(this.dataService.getInvoices(invoiceFilter()))).map(
         withStatus,
       );
+      await this.formatReady();
       if (!isLatest()) return;
       this.show(rows);
       // The copy is written once the rows are on screen: a long list takes a while to write.
@@ -292,7 +321,8 @@ export class BookingTransactionsPage {
 
   readonly onDeleteItem = askOnce(async (invoiceNo: string, sliding?: IonItemSliding) => {
     await sliding?.close();
-    return this.util.showAlert(
+    return askOkay(
+      this.overlays,
       `Delete Transaction #${invoiceNo}`,
       'Are you sure you want to delete this transaction?',
       () => void this.deleteInvoice(invoiceNo),
@@ -313,7 +343,7 @@ export class BookingTransactionsPage {
   });
 
   protected dateOf(row: InvoiceSummary): string {
-    return orderDateTime(row.orderDate);
+    return this.orderDate()?.(row.orderDate) ?? '';
   }
 
   protected serviceTypeOf(row: InvoiceSummary): string {
@@ -341,6 +371,7 @@ export class BookingTransactionsPage {
     try {
       await this.database.whenReady();
       const rows = await this.database.getBookingTransactions();
+      await this.formatReady();
       if (isLatest()) this.show(rows);
     } catch (error) {
       logger.error(error);
@@ -351,6 +382,10 @@ export class BookingTransactionsPage {
   }
 
   /** A load replaces the rows shown even while the search field holds text. */
+  private async formatReady(): Promise<void> {
+    this.orderDate.set(await this.dateFormat);
+  }
+
   private show(rows: InvoiceSummary[]): void {
     this.invoices.set(rows);
     this.filteredInvoices.set(rows);

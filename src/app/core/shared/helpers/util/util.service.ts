@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { daysInMonth, isLegalAge } from '../../forms/birth-date/birth-date';
 import { cardPictureFile } from '../../forms/cards/card-picture';
 import { currencySymbol } from './currency-symbol';
+import { askOkay } from '../../overlays/feedback/okay-question';
 import { OverlayControllers } from '../../overlays/feedback/overlay-controllers.service';
 
 export interface MonthOption {
@@ -74,35 +75,9 @@ export class UtilService {
     await toast?.dismiss();
   }
 
-  /**
-   * Completes when the alert is on screen, not when it is answered, with the alert (for `askOnce`).
-   * "Okay" acts once, however quickly it is tapped again while the alert leaves.
-   */
-  async showAlert(
-    header: string,
-    message: string,
-    onOkay?: () => void,
-  ): Promise<HTMLIonAlertElement> {
-    let answered = false;
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
-      header,
-      message,
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
-        {
-          text: 'Okay',
-          handler: () => {
-            if (answered) return;
-            answered = true;
-            onOkay?.();
-          },
-        },
-      ],
-    });
-    await alert.present();
-    return alert;
+  /** The "Cancel" / "Okay" question (`askOkay`). */
+  showAlert(header: string, message: string, onOkay?: () => void): Promise<HTMLIonAlertElement> {
+    return askOkay(this.overlays, header, message, onOkay);
   }
 
   /** From now on a back gesture leaves the customer on the address shown. */
