@@ -181,6 +181,12 @@ for (const [path, signedIn, shown] of FIRST_SCREENS) {
     // Every screen first reads the stored sign-in: the device store's engine (Ionic Storage,
     // whose database is "_ionicstorage") comes with the screen's code, not a round trip later.
     expect(bodies.some((body) => body.includes('_ionicstorage'))).toBe(true);
+    // So do the features Ionic's app element starts as the shell starts, whatever the screen.
+    for (const feature of ['startTapClick', 'startFocusVisible', 'startHardwareBackButton'])
+      expect(
+        bodies.some((body) => body.includes(feature)),
+        feature,
+      ).toBe(true);
     expect(errors).toEqual([]);
   });
 }

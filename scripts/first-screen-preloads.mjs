@@ -38,6 +38,24 @@ export const FIRST_SCREENS = {
   ],
 };
 
+/**
+ * What the shell fetches as it starts, whatever the screen: Ionic's app and outlet elements
+ * start their features (tap feedback, the input shims, the hardware back button, the keyboard,
+ * focus rings, the swipe-back gesture, the page transition) and the network watcher loads its
+ * web part. Fetched only then, they come in waves of their own while the screen is drawn. Named
+ * by what the files give, as Ionic's file names change with each release.
+ */
+export const SHELL_STARTS = [
+  'startTapClick',
+  'startInputShims',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+  'mdTransitionAnimation',
+  'NetworkWeb',
+];
+
 const MARK = 'data-first-screen-preloads';
 
 /** The statically imported files of `start`, itself included. */
@@ -64,14 +82,30 @@ export function firstScreenFiles(stats, screens = FIRST_SCREENS) {
   const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
   if (!main) throw new Error('The build statistics name no output for src/main.ts.');
   const initial = staticClosure(outputs, main);
+  const starts = shellStarts(outputs, main);
   const files = {};
   for (const [path, modules] of Object.entries(screens)) {
-    const chunks = [...new Set([modules].flat().map((module) => chunkOf(outputs, module)))];
+    const own = [modules].flat().map((module) => chunkOf(outputs, module));
+    const chunks = [...new Set([...own, ...starts])];
     const needed = new Set(chunks.flatMap((chunk) => [...staticClosure(outputs, chunk)]));
     const rest = [...needed].filter((file) => !initial.has(file) && !chunks.includes(file));
     files[path] = [...chunks.filter((chunk) => !initial.has(chunk)), ...rest.sort()];
   }
   return files;
+}
+
+/** The files the start-up bundle loads that give one of `SHELL_STARTS`; each must be found. */
+function shellStarts(outputs, main) {
+  const loaded = (outputs[main].imports ?? [])
+    .filter((imported) => imported.kind === 'dynamic-import')
+    .map((imported) => imported.path);
+  return SHELL_STARTS.map((name) => {
+    const file = loaded.find((path) =>
+      [...(outputs[path]?.exports ?? []), ...(outputs[path]?.gives ?? [])].includes(name),
+    );
+    if (!file) throw new Error(`No file the start-up bundle loads gives ${name}.`);
+    return file;
+  });
 }
 
 function chunkOf(outputs, module) {

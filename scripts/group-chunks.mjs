@@ -57,6 +57,8 @@ function regroupedStats(stats, output, used) {
         ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
       ],
       exports: chunk.exports,
+      // What the merged files gave under their own names (a group's own exports are renamed).
+      gives: Object.keys(chunk.modules).flatMap((id) => stats.outputs[id]?.exports ?? []),
     };
   }
   return { ...stats, outputs };

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, Injector, OnDestroy, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
@@ -46,6 +54,7 @@ import {
   countryBasedMenuFilter,
 } from './home-menus';
 import { PICKUP_NOTICE_TEXT, pickupInvoices } from './pickup-notice';
+import { painted } from '../../core/routing/first-screen.service';
 import { askOnce } from '../../core/shared/forms/submit/ask-once';
 
 export const WAIT_TEXT = 'Please Wait...';
@@ -80,6 +89,7 @@ export class HomePage implements OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly injector = inject(Injector);
   private readonly clientIpService = inject(ClientIpService);
+  private readonly window = inject(DOCUMENT).defaultView;
   private readonly verification = inject(UserVerificationService);
   private readonly stamps = inject(PromoStampService);
   private readonly marketService = inject(MarketService);
@@ -108,14 +118,20 @@ export class HomePage implements OnDestroy {
     void this.statusBar
       .showSolid(environment.statusBarTheme)
       .catch((e: unknown) => logger.error(e));
-    void this.enter();
-    this.fetchClientIp();
+    // The screen's own requests go out once it is drawn: none of them is needed for its first
+    // frame, and before it they compete with it for the network and the processor.
+    void painted(this.window).then(() => {
+      void this.enter();
+      this.fetchClientIp();
+    });
   }
 
   ionViewDidEnter(): void {
     this.onGoingPickup.set([]);
-    this.entered();
-    this.fetchClientIp();
+    void painted(this.window).then(() => {
+      this.entered();
+      this.fetchClientIp();
+    });
   }
 
   private async enter(): Promise<void> {

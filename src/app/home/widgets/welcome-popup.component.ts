@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
@@ -15,6 +16,7 @@ import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { logger } from '../../core/shared/helpers/logger/logger';
+import { painted } from '../../core/routing/first-screen.service';
 import { ResourceImage, ResourceService, resourcePicture } from './resource.service';
 import {
   CarouselElement,
@@ -126,7 +128,8 @@ export class WelcomePopupComponent {
     // Opening takes focus into the popup, so Tab and Escape act on it first.
     afterRenderEffect(() => this.dialog()?.nativeElement.focus());
     addIcons({ close });
-    void this.load();
+    // Its pictures come after the home screen's first frame, not before.
+    void painted(inject(DOCUMENT).defaultView).then(() => this.load());
   }
 
   /** A tap on the dimmed overlay itself, outside the slides and the button, closes it. */

@@ -60,6 +60,8 @@ describe('welcome popup', () => {
     const fixture = TestBed.createComponent(WelcomePopupComponent);
     let closes = 0;
     fixture.componentInstance.onClose.subscribe(() => closes++);
+    // The pictures are asked for once the first frame is drawn.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     await fixture.whenStable();
     fixture.detectChanges();
     return { el: fixture.nativeElement as HTMLElement, fixture, closes: () => closes };
