@@ -1,13 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store } from '@ngrx/store';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
+import { ShellRouterOutlet } from '../root/shell-router-outlet';
 
 /** The frame of the feature areas: one outlet, nothing visible around it. */
 @Component({
   selector: 'app-layout',
-  imports: [IonRouterOutlet],
+  // The shell's outlet class: Ionic's standalone one would bring all of Ionic's Angular entry
+  // point (forms, overlays, tabs) with every area's first screen.
+  imports: [ShellRouterOutlet],
   template: `<ion-router-outlet id="main-content"></ion-router-outlet>`,
 })
 export class AppLayoutPage {

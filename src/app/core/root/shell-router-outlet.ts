@@ -18,7 +18,8 @@ import { IonRouterOutlet as IonicOutlet } from '@ionic/angular/dist/common/direc
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
 /**
- * The shell's router outlet: Ionic's outlet as its standalone component draws it. Pages look up
+ * The shell's router outlet, and the feature areas' frame's: Ionic's outlet as its standalone
+ * component draws it. Pages look up
  * Ionic's standalone outlet class (their back buttons, a nested outlet its parent): this outlet
  * answers for it, as that class is not loaded with the shell.
  */

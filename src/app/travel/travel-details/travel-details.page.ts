@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../core/shared/layout/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -20,7 +20,7 @@ export const DETAILS_UNAVAILABLE_TEXT = 'Travel details are not available.';
 /** One travel reservation as the back end keeps it, with a way to its QR page. */
 @Component({
   selector: 'app-travel-details',
-  imports: [DateTextPipe, SharedModule, IonBackButton, IonBadge, ScreenEmptyComponent],
+  imports: [DateTextPipe, SharedModule, BackButton, IonBadge, ScreenEmptyComponent],
   templateUrl: './travel-details.page.html',
   styleUrl: './travel-details.page.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../core/shared/layout/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -7,7 +7,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { RowActionsComponent } from '../../core/shared/layout/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, searchOutline, trashOutline } from 'ionicons/icons';
@@ -47,7 +47,7 @@ export type TravelSummary = Pick<
     UsDollarsPipe,
     DateTextPipe,
     SharedModule,
-    IonBackButton,
+    BackButton,
     IonBadge,
     IonItemSliding,
     RowActionsComponent,
@@ -55,7 +55,7 @@ export type TravelSummary = Pick<
     IonItemOption,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
+    SearchBar,
     PromptLoginComponent,
     PageLoaderComponent,
     ScreenEmptyComponent,

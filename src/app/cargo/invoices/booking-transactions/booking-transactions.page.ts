@@ -17,7 +17,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../core/shared/layout/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -26,7 +26,7 @@ import { RowActionsComponent } from '../../../core/shared/layout/row-actions/row
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -114,7 +114,7 @@ const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 24 }, (_, index) => 
 @Component({
   selector: 'app-booking-transactions',
   imports: [
-    IonBackButton,
+    BackButton,
     IonBadge,
     IonButton,
     IonButtons,
@@ -131,7 +131,7 @@ const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 24 }, (_, index) => 
     IonRefresher,
     IonRefresherContent,
     IonRippleEffect,
-    IonSearchbar,
+    SearchBar,
     CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,

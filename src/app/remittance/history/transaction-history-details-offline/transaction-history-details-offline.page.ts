@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../core/shared/layout/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,13 +24,7 @@ import { askOnce } from '../../../core/shared/forms/submit/ask-once';
 /** One branch ("Ravi & Do") transfer: its QR code, send again and receipt. */
 @Component({
   selector: 'app-transaction-history-details',
-  imports: [
-    SharedModule,
-    IonBackButton,
-    IonBadge,
-    LoadFailureComponent,
-    BranchTransferCardsComponent,
-  ],
+  imports: [SharedModule, BackButton, IonBadge, LoadFailureComponent, BranchTransferCardsComponent],
   templateUrl: './transaction-history-details-offline.page.html',
   styleUrl: './transaction-history-details-offline.page.scss',
 })

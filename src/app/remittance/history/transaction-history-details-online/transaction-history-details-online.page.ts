@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../core/shared/layout/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -52,7 +52,7 @@ export function transactionStateText(transfer: Partial<RemitTransaction>): strin
   imports: [
     UsDollarsPipe,
     SharedModule,
-    IonBackButton,
+    BackButton,
     IonBadge,
     LoadFailureComponent,
     AccountNumberMaskPipe,

@@ -11,14 +11,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../core/shared/layout/back-button/back-button';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { RowActionsComponent } from '../../../core/shared/layout/row-actions/row-actions.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
@@ -108,14 +108,14 @@ class TabLists {
   selector: 'app-transaction-history',
   imports: [
     SharedModule,
-    IonBackButton,
+    BackButton,
     IonItemSliding,
     RowActionsComponent,
     IonItemOptions,
     IonItemOption,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
+    SearchBar,
     CdkVirtualScrollViewport,
     PooledRows,
     CdkVirtualForOf,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -24,7 +24,7 @@ export const SEARCH_PRODUCTS_PATH = '/market/search-products';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-product',
-  imports: [SharedModule, IonSearchbar, ShopHeaderComponent, SearchHistoryComponent],
+  imports: [SharedModule, SearchBar, ShopHeaderComponent, SearchHistoryComponent],
   templateUrl: './search-product.page.html',
   styleUrl: './search-product.page.scss',
 })
@@ -32,7 +32,7 @@ export class SearchProductPage {
   private readonly marketService = inject(MarketService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchbar = viewChild(SearchBar);
 
   /** The stored `storeId`, read at each showing. */
   readonly store = signal<string | null>(null);

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { apps } from 'ionicons/icons';
@@ -26,7 +26,7 @@ import { selectCurrUser } from '../../../store/core/curr-user.reducer';
   imports: [
     SharedModule,
     IonFooter,
-    IonSearchbar,
+    SearchBar,
     ShopHeaderComponent,
     FooterToolbarMenuComponent,
     PromptLoginComponent,

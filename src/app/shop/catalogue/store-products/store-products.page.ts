@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -83,7 +83,7 @@ interface StoreDetails {
   imports: [
     SharedModule,
     IonFooter,
-    IonSearchbar,
+    SearchBar,
     ShopHeaderComponent,
     FooterToolbarMenuComponent,
     PromptLoginComponent,

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -35,7 +35,7 @@ const EMPTY_MAX_DISTANCE = 50;
   imports: [
     SharedModule,
     IonFooter,
-    IonSearchbar,
+    SearchBar,
     ShopHeaderComponent,
     FooterToolbarMenuComponent,
     PromptLoginComponent,

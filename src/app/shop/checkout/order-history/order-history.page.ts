@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, searchOutline } from 'ionicons/icons';
@@ -43,7 +43,7 @@ export const ORDER_SEARCH_DEBOUNCE_MS = 400;
     IonBadge,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
+    SearchBar,
     LoadFailureComponent,
     PageLoaderComponent,
     ScreenEmptyComponent,

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../search-bar/search-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,7 +25,7 @@ import { PickOption } from './pick-option';
     IonButtons,
     IonButton,
     IonContent,
-    IonSearchbar,
+    SearchBar,
     IonList,
     IonItem,
     IonLabel,

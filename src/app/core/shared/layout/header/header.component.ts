@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,7 +31,7 @@ export type HeaderButton = 'menu' | 'back' | 'gcash-back' | 'custom-back' | 'can
     IonTitle,
     IonButtons,
     IonButton,
-    IonBackButton,
+    BackButton,
     IonMenuButton,
     IonIcon,
   ],

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../../core/shared/layout/back-button/back-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -12,7 +12,7 @@ import { BsaNoticeComponent } from '../notice/bsa-notice.component';
 /** What a held online transfer needs for its compliance review; leads on to the form. */
 @Component({
   selector: 'app-bsa',
-  imports: [SharedModule, IonBackButton, BsaNoticeComponent],
+  imports: [SharedModule, BackButton, BsaNoticeComponent],
   templateUrl: './bsa.page.html',
   styleUrl: './bsa.page.scss',
 })
