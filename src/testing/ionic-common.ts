@@ -3,6 +3,9 @@
 // come from Ionic's entry point there, or the app would hold second copies of Ionic's classes.
 export {
   AngularDelegate,
+  Config,
+  IonBackButton,
   IonRouterOutlet,
+  ProxyCmp,
   provideComponentInputBinding,
 } from '@ionic/angular/common';

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  NgZone,
   inject,
 } from '@angular/core';
 // Ionic's proxy helper itself, not through `@ionic/angular/common`: everything that entry point
@@ -59,7 +60,9 @@ export interface SearchBar extends Components.IonSearchbar {}
 })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SearchBar {
+  // Ionic's proxy sets the element's properties through these two.
   protected readonly el: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
 
   constructor() {
     // The element draws itself; Angular only sets its properties.
