@@ -3,14 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  createOutline,
-  documentTextOutline,
-  logOutOutline,
-  shieldCheckmarkOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import createOutline from 'ionicons/svg/create-outline.svg';
+import documentTextOutline from 'ionicons/svg/document-text-outline.svg';
+import logOutOutline from 'ionicons/svg/log-out-outline.svg';
+import shieldCheckmarkOutline from 'ionicons/svg/shield-checkmark-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -66,7 +64,7 @@ export class AccountPage implements OnDestroy {
   protected readonly birthDateText = computed(() => birthDateDisplay(this.user()?.birthDate));
 
   constructor() {
-    addIcons({
+    addSvgIcons({
       createOutline,
       documentTextOutline,
       logOutOutline,

@@ -15,8 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { save } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import save from 'ionicons/svg/save.svg';
 import { DateTime } from 'luxon';
 import { merge } from 'rxjs';
 import { CurrentUser } from '../../core/session/current-user.model';
@@ -145,7 +145,7 @@ export class EditAccountDialogComponent implements OnInit {
   protected readonly passwordChange = computed(() => this.formEvents().value.passwordChangeChecked);
 
   constructor() {
-    addIcons({ save });
+    addSvgIcons({ save });
   }
 
   /** The account's city name once pre-filled; an empty city search looks it up. */

@@ -1,8 +1,10 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alertCircle, at, checkmarkCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import alertCircle from 'ionicons/svg/alert-circle.svg';
+import at from 'ionicons/svg/at.svg';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../core/shared/text/errors/failure-text';
@@ -40,7 +42,7 @@ export class VerifyEmailPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ alertCircle, at, checkmarkCircle });
+    addSvgIcons({ alertCircle, at, checkmarkCircle });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,8 @@
-import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/media/icons/svg-icons';
+import alertCircle from 'ionicons/svg/alert-circle.svg';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
 
 /** The icons of the shell's network toasts. */
 export function addShellIcons(): void {
-  addIcons({ 'alert-circle': alertCircle, 'checkmark-circle': checkmarkCircle });
+  addSvgIcons({ 'alert-circle': alertCircle, 'checkmark-circle': checkmarkCircle });
 }

@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalDialogs } from '../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import close from 'ionicons/svg/close.svg';
 import { Store } from '@ngrx/store';
 import { NewuiMenuButtonComponent } from '../../core/shared/layout/newui/menu-button/newui-menu-button.component';
 import { selectCurrUser } from '../../store/core/curr-user.reducer';
@@ -59,7 +59,7 @@ export class BalikbayanBoxOptionsDialogComponent implements OnInit {
   private readonly user = inject(Store).selectSignal(selectCurrUser);
 
   constructor() {
-    addIcons({ close });
+    addSvgIcons({ close });
   }
 
   async ngOnInit(): Promise<void> {

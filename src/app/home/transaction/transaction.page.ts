@@ -4,8 +4,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { addIcons } from 'ionicons';
-import { airplaneOutline, cashOutline, cubeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import airplaneOutline from 'ionicons/svg/airplane-outline.svg';
+import cashOutline from 'ionicons/svg/cash-outline.svg';
+import cubeOutline from 'ionicons/svg/cube-outline.svg';
 import { environment } from '../../../environments/environment';
 
 /** The three transaction lists of other areas under one tab bar; travel hides in production. */
@@ -40,7 +42,7 @@ export class TransactionPage {
   protected readonly production = signal(environment.production);
 
   constructor() {
-    addIcons({ cubeOutline, cashOutline, airplaneOutline });
+    addSvgIcons({ cubeOutline, cashOutline, airplaneOutline });
   }
 
   ionViewWillEnter(): void {

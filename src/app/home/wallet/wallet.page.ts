@@ -5,8 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronForward, copyOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
+import chevronForward from 'ionicons/svg/chevron-forward.svg';
+import copyOutline from 'ionicons/svg/copy-outline.svg';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -73,7 +75,7 @@ export class WalletPage {
   private generating = false;
 
   constructor() {
-    addIcons({ checkmarkCircle, chevronForward, copyOutline });
+    addSvgIcons({ checkmarkCircle, chevronForward, copyOutline });
     const user = this.user();
     if (user) this.getWalletInformation(user.id);
   }

@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoInstagram, logoYoutube } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import logoFacebook from 'ionicons/svg/logo-facebook.svg';
+import logoInstagram from 'ionicons/svg/logo-instagram.svg';
+import logoYoutube from 'ionicons/svg/logo-youtube.svg';
 import { environment } from '../../../environments/environment';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { OverlayControllers } from '../../core/shared/overlays/feedback/overlay-controllers.service';
@@ -39,7 +41,7 @@ export class NewuiFollowUsOnComponent {
   protected readonly youtube = environment.youtubeUrl;
 
   constructor() {
-    addIcons({ logoFacebook, logoInstagram, logoYoutube });
+    addSvgIcons({ logoFacebook, logoInstagram, logoYoutube });
   }
 
   protected readonly openFacebook = askOnce(async () => {

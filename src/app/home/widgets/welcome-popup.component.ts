@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import close from 'ionicons/svg/close.svg';
 import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../core/native/in-app-browser.service';
 import { logger } from '../../core/shared/helpers/logger/logger';
@@ -127,7 +127,7 @@ export class WelcomePopupComponent {
     afterRenderEffect(() => startCarousel(this.carousel()?.nativeElement));
     // Opening takes focus into the popup, so Tab and Escape act on it first.
     afterRenderEffect(() => this.dialog()?.nativeElement.focus());
-    addIcons({ close });
+    addSvgIcons({ close });
     // Its pictures come after the home screen's first frame, not before.
     void painted(inject(DOCUMENT).defaultView).then(() => this.load());
   }

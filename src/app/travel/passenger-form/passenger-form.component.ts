@@ -1,7 +1,10 @@
 import { Component, computed, inject, input, model, output } from '@angular/core';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, arrowBack, checkmarkCircleOutline, trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import addCircleOutline from 'ionicons/svg/add-circle-outline.svg';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
+import checkmarkCircleOutline from 'ionicons/svg/checkmark-circle-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { ToastService } from '../../core/shared/overlays/feedback/toast.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { PassengerType, TravelPassenger, isNamed, nextPassengerRow } from '../travel-reservation';
@@ -41,7 +44,7 @@ export class PassengerFormComponent {
   ]);
 
   constructor() {
-    addIcons({ addCircleOutline, arrowBack, checkmarkCircleOutline, trashOutline });
+    addSvgIcons({ addCircleOutline, arrowBack, checkmarkCircleOutline, trashOutline });
   }
 
   private ofType(type: PassengerType): TravelPassenger[] {

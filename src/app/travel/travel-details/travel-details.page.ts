@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { BackButton } from '../../core/shared/layout/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { qrCodeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import qrCodeOutline from 'ionicons/svg/qr-code-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { TravelRecord } from '../../core/api/travel.models';
@@ -46,7 +46,7 @@ export class TravelDetailsPage {
   protected readonly unavailableText = DETAILS_UNAVAILABLE_TEXT;
 
   constructor() {
-    addIcons({ qrCodeOutline });
+    addSvgIcons({ qrCodeOutline });
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {

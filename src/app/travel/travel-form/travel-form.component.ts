@@ -13,8 +13,9 @@ import {
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { addIcons } from 'ionicons';
-import { arrowForward, calendarOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg';
 import { Airport } from '../../core/api/travel.models';
 import { FormSnapshot, formState } from '../../core/shared/forms/form-state';
 import { SearchSelectComponent } from '../../core/shared/forms/search-select/search-select.component';
@@ -88,7 +89,7 @@ export class TravelFormComponent implements OnInit {
   private readonly snapshot = signal<Signal<FormSnapshot<unknown>> | null>(null);
 
   constructor() {
-    addIcons({ arrowForward, calendarOutline });
+    addSvgIcons({ arrowForward, calendarOutline });
   }
 
   ngOnInit(): void {

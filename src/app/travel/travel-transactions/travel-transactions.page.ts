@@ -9,8 +9,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { SearchBar } from '../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, searchOutline, trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../core/shared/media/icons/svg-icons';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import searchOutline from 'ionicons/svg/search-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/api/data.service';
 import { TravelRecord } from '../../core/api/travel.models';
@@ -80,7 +82,7 @@ export class TravelTransactionsPage {
   readonly loadFailure = signal<string | null>(null);
 
   constructor() {
-    addIcons({ chevronForwardOutline, searchOutline, trashOutline });
+    addSvgIcons({ chevronForwardOutline, searchOutline, trashOutline });
     void this.open();
   }
 

@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import send from 'ionicons/svg/send.svg';
 import { AuthService } from '../../../core/session/auth.service';
 import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
 import { Snackbar } from '../../../core/shared/overlays/feedback/snackbar.service';
@@ -94,7 +94,7 @@ export class ResetPasswordFormComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ send });
+    addSvgIcons({ send });
   }
 
   ngOnInit(): void {

@@ -4,8 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { arrowBack, camera, close, save } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
+import camera from 'ionicons/svg/camera.svg';
+import close from 'ionicons/svg/close.svg';
+import save from 'ionicons/svg/save.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { VdxPointService } from '../../../core/api/vdx-point.service';
@@ -83,7 +86,7 @@ export class ReferralComponent {
   });
 
   constructor() {
-    addIcons({ arrowBack, camera, close, save });
+    addSvgIcons({ arrowBack, camera, close, save });
   }
 
   /** Letters become capitals as they are typed; a scanned code is kept as read. */

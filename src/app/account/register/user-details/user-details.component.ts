@@ -15,8 +15,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { arrowForward, eye, eyeOff } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
+import eye from 'ionicons/svg/eye.svg';
+import eyeOff from 'ionicons/svg/eye-off.svg';
 import { EMPTY, catchError, debounceTime, filter, map, switchMap } from 'rxjs';
 import { DataService } from '../../../core/api/data.service';
 import { HauloCountry } from '../../../core/api/haulo.models';
@@ -142,7 +144,7 @@ export class UserDetailsComponent implements OnInit {
   protected readonly phoneText = computed(() => this.formEvents().value.phone);
 
   constructor() {
-    addIcons({ arrowForward, eye, eyeOff });
+    addSvgIcons({ arrowForward, eye, eyeOff });
   }
 
   /** The last known city name (address search or prefill); an empty city search looks it up. */

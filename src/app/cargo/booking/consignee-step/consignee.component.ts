@@ -5,8 +5,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowForward, peopleOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
+import peopleOutline from 'ionicons/svg/people-outline.svg';
 import { Consignee } from '../../../core/api/consignee.models';
 import { Province } from '../../../core/api/haulo.models';
 import { selectConsignee } from '../../../store/cargo/selected-consignee.reducer';
@@ -47,7 +49,7 @@ export class ConsigneeComponent implements OnInit {
   private filling: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ alertCircleOutline, arrowForward, peopleOutline });
+    addSvgIcons({ alertCircleOutline, arrowForward, peopleOutline });
   }
 
   ngOnInit(): void {

@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForwardCircleOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import chevronForwardCircleOutline from 'ionicons/svg/chevron-forward-circle-outline.svg';
 import { Store } from '@ngrx/store';
 import { HeaderComponent } from '../../../core/shared/layout/header/header.component';
 import { PromptLoginComponent } from '../../../core/shared/layout/prompt-login/prompt-login.component';
@@ -37,7 +37,7 @@ export class ConsigneePage {
   readonly menus = signal<ConsigneeMenuEntry[]>([]);
 
   constructor() {
-    addIcons({ chevronForwardCircleOutline });
+    addSvgIcons({ chevronForwardCircleOutline });
   }
 
   /** The cards carry the service type exactly as received; without one the cards stay as they were. */

@@ -6,8 +6,10 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { createOutline, locationOutline, qrCodeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import createOutline from 'ionicons/svg/create-outline.svg';
+import locationOutline from 'ionicons/svg/location-outline.svg';
+import qrCodeOutline from 'ionicons/svg/qr-code-outline.svg';
 import { Observable, Subscription, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { DataService } from '../../../core/api/data.service';
@@ -141,7 +143,7 @@ export class BookingDetailsPage {
   private readonly invoiceLoads = latestReplyWins();
 
   constructor() {
-    addIcons({ createOutline, locationOutline, qrCodeOutline });
+    addSvgIcons({ createOutline, locationOutline, qrCodeOutline });
     // The address's customer is signed in before anything is asked, and again when it changes.
     this.followCustomerId(this.route.snapshot.queryParamMap.get('customerId') ?? '');
     this.route.queryParamMap

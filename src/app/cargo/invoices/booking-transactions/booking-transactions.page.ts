@@ -29,8 +29,11 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, home, searchOutline, trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import home from 'ionicons/svg/home.svg';
+import searchOutline from 'ionicons/svg/search-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { InvoiceFilter, InvoiceSummary } from '../../../core/api/cargo.models';
 import { DataService } from '../../../core/api/data.service';
@@ -200,7 +203,7 @@ export class BookingTransactionsPage {
   private filterTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ chevronForwardOutline, home, searchOutline, trashOutline });
+    addSvgIcons({ chevronForwardOutline, home, searchOutline, trashOutline });
     followVirtualRows({
       rows: this.shownRows,
       list: this.rowList,

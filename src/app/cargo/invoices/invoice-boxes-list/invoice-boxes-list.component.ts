@@ -2,8 +2,8 @@ import { Component, computed, inject, input, linkedSignal } from '@angular/core'
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import add from 'ionicons/svg/add.svg';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../../core/api/data.service';
 import { AccordionComponent } from '../../../core/shared/layout/accordion/accordion.component';
@@ -65,7 +65,7 @@ export class InvoiceBoxesListComponent {
   protected readonly allowedAction = computed(() => boxActions(this.boxes()));
 
   constructor() {
-    addIcons({ add });
+    addSvgIcons({ add });
   }
 
   /** Without an index a new box; with one, the box at that place of the list. */

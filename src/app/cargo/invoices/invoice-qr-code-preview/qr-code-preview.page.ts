@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
 import { map } from 'rxjs';
 import { QrCodeComponent } from '../../../core/shared/media/qr-code/qr-code.component';
 import { SharedModule } from '../../../core/shared/shared.module';
@@ -28,7 +28,7 @@ export class InvoiceQrCodePreviewPage {
   );
 
   constructor() {
-    addIcons({ arrowBack });
+    addSvgIcons({ arrowBack });
   }
 
   back(): void {

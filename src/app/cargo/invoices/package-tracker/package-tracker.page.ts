@@ -4,16 +4,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  car,
-  checkmarkCircle,
-  cube,
-  locate,
-  qrCodeOutline,
-  search,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import alertCircle from 'ionicons/svg/alert-circle.svg';
+import car from 'ionicons/svg/car.svg';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
+import cube from 'ionicons/svg/cube.svg';
+import locate from 'ionicons/svg/locate.svg';
+import qrCodeOutline from 'ionicons/svg/qr-code-outline.svg';
+import search from 'ionicons/svg/search.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { DataService } from '../../../core/api/data.service';
@@ -119,7 +117,7 @@ export class PackageTrackerPage {
   private readonly lookups = latestReplyWins();
 
   constructor() {
-    addIcons({ alertCircle, car, checkmarkCircle, cube, locate, qrCodeOutline, search });
+    addSvgIcons({ alertCircle, car, checkmarkCircle, cube, locate, qrCodeOutline, search });
     void this.start();
   }
 

@@ -1,7 +1,8 @@
 import { Component, DestroyRef, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, copyOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
+import copyOutline from 'ionicons/svg/copy-outline.svg';
 import { Store } from '@ngrx/store';
 import { referralLink } from '../../../account/register/referral/referral-link';
 import { QrCodeComponent } from '../../../core/shared/media/qr-code/qr-code.component';
@@ -35,7 +36,7 @@ export class NewuiReferralCodeComponent {
   protected readonly copied = this.copiedFlag.value;
 
   constructor() {
-    addIcons({ checkmarkCircle, copyOutline });
+    addSvgIcons({ checkmarkCircle, copyOutline });
   }
 
   copyReferralCode(): Promise<void> {

@@ -9,8 +9,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { BeneficiaryBankEntry, RemitCountry } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
@@ -166,7 +167,7 @@ export class SendMoneyOfflinePage {
   private bankSubscription: Subscription | null = null;
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ chevronBackOutline, chevronForwardOutline });
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       this.sendAgainForm.set(parseSendAgainForm(params.get('sendAgainForm')));
     });

@@ -5,8 +5,10 @@ import { BackButton } from '../../../core/shared/layout/back-button/back-button'
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { navigate, qrCode, receipt } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import navigate from 'ionicons/svg/navigate.svg';
+import qrCode from 'ionicons/svg/qr-code.svg';
+import receipt from 'ionicons/svg/receipt.svg';
 import { firstValueFrom } from 'rxjs';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
@@ -45,7 +47,7 @@ export class TransactionHistoryDetailsOfflinePage {
   protected readonly statusColor = computed(() => getBadgeColor(this.item()?.transStatusId));
 
   constructor() {
-    addIcons({ navigate, qrCode, receipt });
+    addSvgIcons({ navigate, qrCode, receipt });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('rtransid') ?? '';
       this.rTransId.set(id);

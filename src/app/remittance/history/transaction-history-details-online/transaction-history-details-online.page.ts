@@ -5,8 +5,10 @@ import { BackButton } from '../../../core/shared/layout/back-button/back-button'
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { documentText, navigate, receipt } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import documentText from 'ionicons/svg/document-text.svg';
+import navigate from 'ionicons/svg/navigate.svg';
+import receipt from 'ionicons/svg/receipt.svg';
 import { firstValueFrom } from 'rxjs';
 import { CancelTransactionRequest, RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
@@ -130,7 +132,7 @@ export class TransactionHistoryDetailsOnlinePage {
   });
 
   constructor() {
-    addIcons({ documentText, navigate, receipt });
+    addSvgIcons({ documentText, navigate, receipt });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('rtransid') ?? '';
       this.rTransId.set(id);

@@ -20,8 +20,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import searchOutline from 'ionicons/svg/search-outline.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RemitTransactionSummary } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
@@ -179,7 +179,7 @@ export class TransactionHistoryPage {
   private readonly rowList = viewChild('rowList', { read: ElementRef<HTMLIonListElement> });
 
   constructor() {
-    addIcons({ searchOutline });
+    addSvgIcons({ searchOutline });
     followVirtualRows({
       rows: this.shownRows,
       list: this.rowList,

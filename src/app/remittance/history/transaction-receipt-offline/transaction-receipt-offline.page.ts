@@ -2,8 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { receipt } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import receipt from 'ionicons/svg/receipt.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
@@ -58,7 +58,7 @@ export class TransactionReceiptOfflinePage {
   );
 
   constructor() {
-    addIcons({ receipt });
+    addSvgIcons({ receipt });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('rtransid') ?? '';
       this.rTransId.set(id);

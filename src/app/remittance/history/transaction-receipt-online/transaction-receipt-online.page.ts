@@ -2,8 +2,10 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alertCircle, receipt, warning } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import alertCircle from 'ionicons/svg/alert-circle.svg';
+import receipt from 'ionicons/svg/receipt.svg';
+import warning from 'ionicons/svg/warning.svg';
 import { environment } from '../../../../environments/environment';
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
@@ -47,7 +49,7 @@ export class TransactionReceiptOnlinePage {
   protected readonly transDate = computed(() => receiptDateText(this.remitTransaction().TransDate));
 
   constructor() {
-    addIcons({ alertCircle, receipt, warning });
+    addSvgIcons({ alertCircle, receipt, warning });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('rtransid') ?? '';
       this.rTransId.set(id);

@@ -5,8 +5,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { BranchRemitTransaction } from '../../../core/api/branch-remit.models';
 import { DataService } from '../../../core/api/data.service';
@@ -61,7 +61,7 @@ export class TransactionsPage {
   readonly loadFailure = signal<string | null>(null);
 
   constructor() {
-    addIcons({ chevronForwardOutline });
+    addSvgIcons({ chevronForwardOutline });
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
       const id = query.get('beneficiaryId') ?? '';
       if (!id) return;

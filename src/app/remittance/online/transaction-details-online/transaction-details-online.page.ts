@@ -2,8 +2,11 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, documentText, warning } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import alertCircle from 'ionicons/svg/alert-circle.svg';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
+import documentText from 'ionicons/svg/document-text.svg';
+import warning from 'ionicons/svg/warning.svg';
 import { environment } from '../../../../environments/environment';
 import { RemitTransaction } from '../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../core/api/remit-qel.service';
@@ -50,7 +53,7 @@ export class TransactionDetailsOnlinePage {
   });
 
   constructor() {
-    addIcons({ alertCircle, checkmarkCircle, documentText, warning });
+    addSvgIcons({ alertCircle, checkmarkCircle, documentText, warning });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('rtransid') ?? '';
       this.rTransId.set(id);

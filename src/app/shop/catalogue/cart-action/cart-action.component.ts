@@ -17,8 +17,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { add, card, cart, close, remove } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import add from 'ionicons/svg/add.svg';
+import card from 'ionicons/svg/card.svg';
+import cart from 'ionicons/svg/cart.svg';
+import close from 'ionicons/svg/close.svg';
+import remove from 'ionicons/svg/remove.svg';
 import { firstValueFrom } from 'rxjs';
 import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
 import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
@@ -123,7 +127,7 @@ export class CartActionComponent implements OnInit {
   protected readonly optionsNotLoaded = OPTIONS_NOT_LOADED;
 
   constructor() {
-    addIcons({ add, remove, cart, card, close });
+    addSvgIcons({ add, remove, cart, card, close });
   }
 
   ngOnInit(): void {

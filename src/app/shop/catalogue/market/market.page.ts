@@ -1,15 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  apps,
-  chevronBackOutline,
-  chevronForwardOutline,
-  closeOutline,
-  pricetags,
-  searchOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import apps from 'ionicons/svg/apps.svg';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import closeOutline from 'ionicons/svg/close-outline.svg';
+import pricetags from 'ionicons/svg/pricetags.svg';
+import searchOutline from 'ionicons/svg/search-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { Loader, LoadingHandle } from '../../../core/shared/overlays/feedback/loader.service';
 import { logger } from '../../../core/shared/helpers/logger/logger';
@@ -87,7 +85,7 @@ export class MarketPage {
   private readonly searches = latestReplyWins();
 
   constructor() {
-    addIcons({
+    addSvgIcons({
       apps,
       chevronBackOutline,
       chevronForwardOutline,

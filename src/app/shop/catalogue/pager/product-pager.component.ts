@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { PAGER_SLOTS, PageChangeKind, acceptedPage, pagerNumbers } from './product-pager';
 
 /** The pager under a product grid; it reports only the changes it accepts. */
@@ -90,7 +91,7 @@ export class ProductPagerComponent {
   );
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ chevronBackOutline, chevronForwardOutline });
   }
 
   protected change(target: number, kind: PageChangeKind): void {

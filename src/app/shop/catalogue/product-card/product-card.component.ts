@@ -1,8 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import cartOutline from 'ionicons/svg/cart-outline.svg';
+import heart from 'ionicons/svg/heart.svg';
+import heartOutline from 'ionicons/svg/heart-outline.svg';
+import shareSocialOutline from 'ionicons/svg/share-social-outline.svg';
 import { showDefaultPicture } from '../api/market-image';
 import type { MarketProduct } from '../api/market.models';
 import { PriceLineComponent } from '../prices/price-line.component';
@@ -80,6 +83,6 @@ export class ProductCardComponent {
   protected readonly showDefaultPicture = showDefaultPicture;
 
   constructor() {
-    addIcons({ cartOutline, heart, heartOutline, shareSocialOutline });
+    addSvgIcons({ cartOutline, heart, heartOutline, shareSocialOutline });
   }
 }

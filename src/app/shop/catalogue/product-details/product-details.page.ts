@@ -12,14 +12,12 @@ import { ActivatedRoute } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  chevronBackOutline,
-  chevronForwardOutline,
-  remove,
-  starOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import add from 'ionicons/svg/add.svg';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import remove from 'ionicons/svg/remove.svg';
+import starOutline from 'ionicons/svg/star-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
 import { logger } from '../../../core/shared/helpers/logger/logger';
@@ -131,7 +129,7 @@ export class ProductDetailsPage {
   };
 
   constructor() {
-    addIcons({ add, remove, starOutline, chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ add, remove, starOutline, chevronBackOutline, chevronForwardOutline });
     // A new code for this page loads that product.
     this.route.paramMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       const code = params.get('productCode');

@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import closeCircle from 'ionicons/svg/close-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../../core/shared/helpers/logger/logger';
 import type { MarketSearchLog } from '../api/market.models';
@@ -122,7 +122,7 @@ export class SearchHistoryComponent implements OnInit {
   readonly logs = signal<MarketSearchLog[]>([]);
 
   constructor() {
-    addIcons({ closeCircle });
+    addSvgIcons({ closeCircle });
   }
 
   ngOnInit(): void {

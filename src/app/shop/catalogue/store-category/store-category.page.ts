@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { apps } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import apps from 'ionicons/svg/apps.svg';
 import { firstValueFrom } from 'rxjs';
 import { Loader, LoadingHandle } from '../../../core/shared/overlays/feedback/loader.service';
 import { logger } from '../../../core/shared/helpers/logger/logger';
@@ -52,7 +52,7 @@ export class StoreCategoryPage {
   protected readonly showDefaultPicture = showDefaultPicture;
 
   constructor() {
-    addIcons({ apps });
+    addSvgIcons({ apps });
   }
 
   ionViewWillEnter(): void {

@@ -13,15 +13,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  apps,
-  chevronBackOutline,
-  chevronForwardOutline,
-  locationOutline,
-  pricetags,
-  star,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import apps from 'ionicons/svg/apps.svg';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import locationOutline from 'ionicons/svg/location-outline.svg';
+import pricetags from 'ionicons/svg/pricetags.svg';
+import star from 'ionicons/svg/star.svg';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/shared/text/errors/failure-text';
 import { Loader, LoadingHandle } from '../../../core/shared/overlays/feedback/loader.service';
@@ -159,7 +157,14 @@ export class StoreProductsPage {
   private entered = false;
 
   constructor() {
-    addIcons({ apps, chevronBackOutline, chevronForwardOutline, locationOutline, pricetags, star });
+    addSvgIcons({
+      apps,
+      chevronBackOutline,
+      chevronForwardOutline,
+      locationOutline,
+      pricetags,
+      star,
+    });
     // The query is followed, not loaded: loads come at entry, page change, search and category pick.
     this.route.queryParams.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       if (this.entered) this.qryParams.set(heldQuery(params));

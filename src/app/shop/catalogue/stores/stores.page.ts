@@ -3,8 +3,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { storefront } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import storefront from 'ionicons/svg/storefront.svg';
 import { firstValueFrom } from 'rxjs';
 import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
 import { logger } from '../../../core/shared/helpers/logger/logger';
@@ -68,7 +68,7 @@ export class StoresPage implements OnInit {
   private limitByDistance = false;
 
   constructor() {
-    addIcons({ storefront });
+    addSvgIcons({ storefront });
   }
 
   /** Once per page instance: coming back to an open page does not reload it. */

@@ -13,8 +13,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, createOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import checkmarkCircleOutline from 'ionicons/svg/checkmark-circle-outline.svg';
+import createOutline from 'ionicons/svg/create-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   securityCodeMessage,
@@ -160,7 +161,7 @@ export class CheckoutPage {
   protected readonly noShopAccount = CHECKOUT_TEXTS.noShopAccount;
 
   constructor() {
-    addIcons({ createOutline, checkmarkCircleOutline });
+    addSvgIcons({ createOutline, checkmarkCircleOutline });
     effect(() => {
       this.payingCard();
       untracked(() => this.cardCvv.reset(''));

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { cubeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import cubeOutline from 'ionicons/svg/cube-outline.svg';
 import type { MarketPostage } from '../../catalogue/api/market.models';
 import { formatUsd } from '../../catalogue/prices/shop-price';
 import { selectedOf } from '../checkout/mark-selected';
@@ -113,7 +113,7 @@ export class CheckoutDeliveryMethodComponent {
   protected readonly pickUp = isPickUp;
 
   constructor() {
-    addIcons({ cubeOutline });
+    addSvgIcons({ cubeOutline });
   }
 
   protected usd(rate: number): string {

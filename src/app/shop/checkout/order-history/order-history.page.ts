@@ -4,8 +4,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { SearchBar } from '../../../core/shared/forms/search-bar/search-bar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForward, searchOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import chevronForward from 'ionicons/svg/chevron-forward.svg';
+import searchOutline from 'ionicons/svg/search-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '../../../core/native/in-app-browser.service';
 import { failureText } from '../../../core/shared/text/errors/failure-text';
@@ -79,7 +80,7 @@ export class OrderHistoryPage {
   protected readonly trackingUrl = trackingUrl;
 
   constructor() {
-    addIcons({ chevronForward, searchOutline });
+    addSvgIcons({ chevronForward, searchOutline });
   }
 
   ionViewWillEnter(): void {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { listOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import listOutline from 'ionicons/svg/list-outline.svg';
 import type { MarketCartItem } from '../../../store/shop/cart-line';
 import { basePrice, formatUsd } from '../../catalogue/prices/shop-price';
 
@@ -70,6 +70,6 @@ export class OrderSummaryComponent {
   protected readonly total = computed(() => formatUsd(this.orderTotalPrice()));
 
   constructor() {
-    addIcons({ listOutline });
+    addSvgIcons({ listOutline });
   }
 }

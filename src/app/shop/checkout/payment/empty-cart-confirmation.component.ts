@@ -7,8 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import closeOutline from 'ionicons/svg/close-outline.svg';
 import { ownModalCloser } from '../../catalogue/frame/own-modal';
 
 /** A yes-or-no question: "Continue" closes it with true, the close button with false. */
@@ -49,7 +49,7 @@ export class EmptyCartConfirmationComponent {
   readonly content = input('');
 
   constructor() {
-    addIcons({ closeOutline });
+    addSvgIcons({ closeOutline });
   }
 
   answer(yes: boolean): Promise<boolean> {

@@ -20,8 +20,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { HauloService } from '../../../core/api/haulo.service';
@@ -151,7 +152,7 @@ export class PaymentFormDialogComponent implements OnInit {
   protected readonly range = expiryMonths(new Date(), 'device');
 
   constructor() {
-    addIcons({ checkmarkCircle, calendarOutline });
+    addSvgIcons({ checkmarkCircle, calendarOutline });
     this.address.attach(this.form, {
       names: { country: 'BillingCountry', state: 'BillingState', city: 'BillingCity' },
       states: hauloStates(this.hauloService),

@@ -7,8 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/shared/text/errors/failure-text';
 import { ToastService } from '../../../core/shared/overlays/feedback/toast.service';
@@ -107,7 +107,7 @@ export class PaymentListDialogComponent {
   protected readonly last4 = lastFour;
 
   constructor() {
-    addIcons({ trashOutline });
+    addSvgIcons({ trashOutline });
   }
 
   protected picture(card: MarketPaymentCard): string | null {

@@ -6,8 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { cardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import cardOutline from 'ionicons/svg/card-outline.svg';
 import { AccountNumberMaskPipe } from '../../../core/shared/text/pipes/account-number-mask.pipe';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketPaymentCard, MarketPostage } from '../../catalogue/api/market.models';
@@ -193,7 +193,7 @@ export class CheckoutPaymentComponent {
     expiryLabel({ month: card.cardExpMo, year: card.cardExpYr });
 
   constructor() {
-    addIcons({ cardOutline });
+    addSvgIcons({ cardOutline });
   }
 
   protected picture(card: MarketPaymentCard): string | null {

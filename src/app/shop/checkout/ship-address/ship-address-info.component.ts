@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalDialogs } from '../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import locationOutline from 'ionicons/svg/location-outline.svg';
 import type { CurrentUser } from '../../../core/session/current-user.model';
 import type { MarketShippingAddress } from '../../catalogue/api/market.models';
 import { selectedOf } from '../checkout/mark-selected';
@@ -58,7 +58,7 @@ export class ShipAddressInfoComponent {
   });
 
   constructor() {
-    addIcons({ locationOutline });
+    addSvgIcons({ locationOutline });
   }
 
   readonly change = askOnce(async () => {

@@ -18,8 +18,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import { AddressCascade } from '../../../core/shared/forms/address-fields/address-cascade.service';
 import {
@@ -129,7 +129,7 @@ export class ShippingAddressFormDialogComponent implements OnInit {
   private cityName = '';
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addSvgIcons({ checkmarkCircle });
     // Each change of the state loads its cities and empties City: a city of the state before
     // would not lie in it. Only the latest reply fills the list; a failure keeps the one before.
     this.address.attach(this.form, {

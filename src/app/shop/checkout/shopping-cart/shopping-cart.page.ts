@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { add, chevronForward, remove } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import add from 'ionicons/svg/add.svg';
+import chevronForward from 'ionicons/svg/chevron-forward.svg';
+import remove from 'ionicons/svg/remove.svg';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/shared/text/errors/failure-text';
 import { Loader } from '../../../core/shared/overlays/feedback/loader.service';
@@ -83,7 +85,7 @@ export class ShoppingCartPage {
   protected readonly formatUsd = formatUsd;
 
   constructor() {
-    addIcons({ add, remove, chevronForward });
+    addSvgIcons({ add, remove, chevronForward });
   }
 
   ionViewWillEnter(): void {

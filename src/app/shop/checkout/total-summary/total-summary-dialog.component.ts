@@ -8,8 +8,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { checkmark, closeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
+import checkmark from 'ionicons/svg/checkmark.svg';
+import closeOutline from 'ionicons/svg/close-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { isTimeout } from '../../../core/api/request-timeout';
 import { failureText } from '../../../core/shared/text/errors/failure-text';
@@ -158,7 +159,7 @@ export class TotalSummaryDialogComponent implements OnInit {
   protected readonly usd = formatUsd;
 
   constructor() {
-    addIcons({ checkmark, closeOutline });
+    addSvgIcons({ checkmark, closeOutline });
   }
 
   /**

@@ -8,8 +8,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { add, closeCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import add from 'ionicons/svg/add.svg';
+import closeCircle from 'ionicons/svg/close-circle.svg';
 import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { BoxSize } from '../booking.models';
@@ -131,7 +132,7 @@ export class AddBoxComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ add, closeCircle });
+    addSvgIcons({ add, closeCircle });
   }
 
   ngOnInit(): void {

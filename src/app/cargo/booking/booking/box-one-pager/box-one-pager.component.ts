@@ -13,8 +13,11 @@ import {
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { addIcons } from 'ionicons';
-import { add, arrowForward, closeCircle, remove } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import add from 'ionicons/svg/add.svg';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
+import closeCircle from 'ionicons/svg/close-circle.svg';
+import remove from 'ionicons/svg/remove.svg';
 import { firstValueFrom } from 'rxjs';
 import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
 import { Snackbar } from '../../../../core/shared/overlays/feedback/snackbar.service';
@@ -153,7 +156,7 @@ export class BoxOnePagerComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ add, remove, arrowForward, closeCircle });
+    addSvgIcons({ add, remove, arrowForward, closeCircle });
     // Any new input rebuilds the working lists from the committed boxes.
     effect(() => {
       const sizes = this.boxSizeList();

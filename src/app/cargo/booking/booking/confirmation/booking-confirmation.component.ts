@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
 import { DateTime } from 'luxon';
 import { NewuiModule } from '../../../../core/shared/layout/newui/newui.module';
 import { SharedModule } from '../../../../core/shared/shared.module';
@@ -42,7 +42,7 @@ export class BookingConfirmationComponent {
   protected readonly schedule = computed(() => scheduleText(this.serviceTypeDate()));
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addSvgIcons({ checkmarkCircle });
   }
 
   protected amount(value: number): string {

@@ -1,6 +1,9 @@
 import { Component, computed, effect, inject, input, output, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowForward, checkmark, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
+import checkmark from 'ionicons/svg/checkmark.svg';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
+import ellipseOutline from 'ionicons/svg/ellipse-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../../core/shared/text/errors/failure-text';
 import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
@@ -73,7 +76,7 @@ export class DiscountsComponent {
   );
 
   constructor() {
-    addIcons({ arrowForward, checkmark, checkmarkCircle, ellipseOutline });
+    addSvgIcons({ arrowForward, checkmark, checkmarkCircle, ellipseOutline });
     // Every write of the branch, an unchanged one too, chooses the branch's promotion anew.
     effect((onCleanup) => {
       const sub = this.senderForm().controls.branchCode.valueChanges.subscribe(

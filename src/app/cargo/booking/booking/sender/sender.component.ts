@@ -9,8 +9,9 @@ import {
   untracked,
 } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowForward } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
 import { AsYouType } from 'libphonenumber-js';
 import {
   NEW_USER_NOTICE,
@@ -133,7 +134,7 @@ export class SenderComponent {
   );
 
   constructor() {
-    addIcons({ alertCircleOutline, arrowForward });
+    addSvgIcons({ alertCircleOutline, arrowForward });
     // Attached before the fill below can run; the form is the page's input, read on first use.
     this.address.attach(() => this.senderForm(), {
       names: BILLING_ADDRESS,

@@ -1,8 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { arrowForward, close } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
+import close from 'ionicons/svg/close.svg';
 import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
@@ -71,7 +72,7 @@ export class ReceiverListComponent implements OnInit {
   readonly loading = signal(false);
 
   constructor() {
-    addIcons({ arrowForward, close });
+    addSvgIcons({ arrowForward, close });
   }
 
   ngOnInit(): void {

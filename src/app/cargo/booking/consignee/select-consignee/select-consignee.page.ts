@@ -8,8 +8,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { Consignee } from '../../../../core/api/consignee.models';
 import { DataService } from '../../../../core/api/data.service';
@@ -64,7 +65,7 @@ export class SelectConsigneePage {
   readonly loadFailure = signal<string | null>(null);
 
   constructor() {
-    addIcons({ chevronForwardOutline, trashOutline });
+    addSvgIcons({ chevronForwardOutline, trashOutline });
   }
 
   ionViewWillEnter(): void {

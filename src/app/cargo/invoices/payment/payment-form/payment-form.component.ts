@@ -16,8 +16,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { arrowForward, calendarOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import type { SavedCard } from '../../../../core/api/cargo.models';
@@ -147,7 +148,7 @@ export class PaymentFormComponent {
   private filledFrom: readonly SavedCard[] = [];
 
   constructor() {
-    addIcons({ arrowForward, calendarOutline });
+    addSvgIcons({ arrowForward, calendarOutline });
     this.address.attach(this.form, {
       names: { country: 'BillingCountry', state: 'BillingState', city: 'BillingCity' },
       cities: 'typed',

@@ -1,8 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { chevronForward, closeCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import chevronForward from 'ionicons/svg/chevron-forward.svg';
+import closeCircle from 'ionicons/svg/close-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import type { SavedCard } from '../../../../core/api/cargo.models';
 import { DataService } from '../../../../core/api/data.service';
@@ -86,7 +87,7 @@ export class PaymentListComponent implements OnInit {
   readonly loaded = signal(false);
 
   constructor() {
-    addIcons({ chevronForward, closeCircle });
+    addSvgIcons({ chevronForward, closeCircle });
   }
 
   async ngOnInit(): Promise<void> {

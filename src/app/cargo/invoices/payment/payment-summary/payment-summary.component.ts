@@ -12,8 +12,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, alertCircleOutline, arrowForward } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import addCircleOutline from 'ionicons/svg/add-circle-outline.svg';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import arrowForward from 'ionicons/svg/arrow-forward.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { DataService } from '../../../../core/api/data.service';
@@ -144,7 +146,7 @@ export class PaymentSummaryComponent {
   private unconfirmed: InvoiceDetails | null = null;
 
   constructor() {
-    addIcons({ addCircleOutline, alertCircleOutline, arrowForward });
+    addSvgIcons({ addCircleOutline, alertCircleOutline, arrowForward });
     effect(() => {
       const user = this.currUser();
       untracked(() => {

@@ -22,8 +22,11 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../overlays/feedback/modal-dialogs.service';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, closeOutline, navigateOutline, searchOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import closeOutline from 'ionicons/svg/close-outline.svg';
+import navigateOutline from 'ionicons/svg/navigate-outline.svg';
+import searchOutline from 'ionicons/svg/search-outline.svg';
 import { Snackbar } from '../../overlays/feedback/snackbar.service';
 import { PlacePrediction } from '../../helpers/location/geocode.model';
 import { LocationService } from '../../helpers/location/location.service';
@@ -75,7 +78,7 @@ export class AutoCompleteAddressComponent {
   private readonly searches = latestReplyWins();
 
   constructor() {
-    addIcons({ alertCircleOutline, closeOutline, navigateOutline, searchOutline });
+    addSvgIcons({ alertCircleOutline, closeOutline, navigateOutline, searchOutline });
     afterNextRender(() => this.focusOnceShown());
   }
 

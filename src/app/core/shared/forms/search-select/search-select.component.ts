@@ -12,8 +12,9 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalDialogs } from '../../overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { caretDownOutline, chevronDown } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import caretDownOutline from 'ionicons/svg/caret-down-outline.svg';
+import chevronDown from 'ionicons/svg/chevron-down.svg';
 import { fieldButtonName } from '../../helpers/util/field-button-name';
 import { OptionReader, PickOption, readOption } from './pick-option';
 import { SearchSelectModalComponent } from './search-select-modal.component';
@@ -162,7 +163,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
 
   constructor() {
-    addIcons({ caretDownOutline, chevronDown });
+    addSvgIcons({ caretDownOutline, chevronDown });
   }
 
   writeValue(value: unknown): void {

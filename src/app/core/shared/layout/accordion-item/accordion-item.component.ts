@@ -1,7 +1,9 @@
 import { Component, input, linkedSignal, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, createOutline, trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import chevronDown from 'ionicons/svg/chevron-down.svg';
+import createOutline from 'ionicons/svg/create-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 
 export interface AccordionAllowedAction {
   edit: boolean;
@@ -32,7 +34,7 @@ export class AccordionItemComponent {
   protected readonly open = linkedSignal(() => this.showBody());
 
   constructor() {
-    addIcons({ chevronDown, createOutline, trashOutline });
+    addSvgIcons({ chevronDown, createOutline, trashOutline });
   }
 
   protected toggle(): void {

@@ -8,8 +8,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowBackSharp, home } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
+import arrowBackSharp from 'ionicons/svg/arrow-back-sharp.svg';
+import home from 'ionicons/svg/home.svg';
 import { environment } from '../../../../../environments/environment';
 import { AppLifecycle } from '../../../native/app-lifecycle.service';
 import { StatusBarService } from '../../../native/status-bar.service';
@@ -67,7 +69,7 @@ export class HeaderComponent implements OnInit {
   protected readonly showClose = computed(() => this.shown().has('close'));
 
   constructor() {
-    addIcons({ arrowBack, arrowBackSharp, home });
+    addSvgIcons({ arrowBack, arrowBackSharp, home });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { Component, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { caretForward } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import caretForward from 'ionicons/svg/caret-forward.svg';
 
 /** The collapsible section of the newer screens. */
 @Component({
@@ -20,7 +20,7 @@ export class NewAccordionComponent {
   protected readonly open = linkedSignal(() => this.showBody());
 
   constructor() {
-    addIcons({ caretForward });
+    addSvgIcons({ caretForward });
   }
 
   protected toggle(): void {

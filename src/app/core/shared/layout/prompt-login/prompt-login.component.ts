@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { logInOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import logInOutline from 'ionicons/svg/log-in-outline.svg';
 
 /** Shown instead of content that needs a signed-in customer. */
 @Component({
@@ -35,7 +35,7 @@ export class PromptLoginComponent {
   private readonly navCtrl = inject(NavController);
 
   constructor() {
-    addIcons({ logInOutline });
+    addSvgIcons({ logInOutline });
   }
 
   /** No previous path goes along, so after signing in the login page continues to "/home". */

@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import ellipsisVertical from 'ionicons/svg/ellipsis-vertical.svg';
 import { ActionSheets } from '../../overlays/feedback/action-sheets.service';
 
 type SlidingRow = HTMLElement & { close(): Promise<void> };
@@ -58,7 +58,7 @@ export class RowActionsComponent {
   private readonly sheets = inject(ActionSheets);
 
   constructor() {
-    addIcons({ ellipsisVertical });
+    addSvgIcons({ ellipsisVertical });
   }
 
   protected async offer(event: Event): Promise<void> {

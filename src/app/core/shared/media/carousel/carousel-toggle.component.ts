@@ -1,7 +1,8 @@
 import { Component, Signal, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { pause, play } from 'ionicons/icons';
+import { addSvgIcons } from '../icons/svg-icons';
+import pause from 'ionicons/svg/pause.svg';
+import play from 'ionicons/svg/play.svg';
 
 /** A carousel that the customer can stop turning and start again. */
 export interface PausableCarousel {
@@ -67,6 +68,6 @@ export class CarouselToggleComponent {
   });
 
   constructor() {
-    addIcons({ pause, play });
+    addSvgIcons({ pause, play });
   }
 }

@@ -1,8 +1,8 @@
 import { Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import call from 'ionicons/svg/call.svg';
 import { dialContactNumber } from './dial-address';
 
 /** One telephone number as a dial link; the device offers to call it. */
@@ -26,7 +26,7 @@ import { dialContactNumber } from './dial-address';
 })
 export class CallButtonComponent {
   constructor() {
-    addIcons({ call });
+    addSvgIcons({ call });
   }
 
   /** Country calling code without "+". */

@@ -10,8 +10,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../feedback/modal-dialogs.service';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import close from 'ionicons/svg/close.svg';
 import { environment } from '../../../../../environments/environment';
 import { InfoService } from '../../../api/info.service';
 import { CallButtonComponent } from '../call-button/call-button.component';
@@ -51,7 +51,7 @@ export class CustomerServiceDialogComponent {
   readonly branchRecords = signal<BranchGroup[]>([]);
 
   constructor() {
-    addIcons({ close });
+    addSvgIcons({ close });
     this.loadBranches();
   }
 

@@ -1,8 +1,8 @@
 import { Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { mail } from 'ionicons/icons';
+import { addSvgIcons } from '../../media/icons/svg-icons';
+import mail from 'ionicons/svg/mail.svg';
 import { mailAddress } from './mail-address';
 
 /** One e-mail address as a mail link; the device's mail app opens it. */
@@ -39,7 +39,7 @@ import { mailAddress } from './mail-address';
 })
 export class MailButtonComponent {
   constructor() {
-    addIcons({ mail });
+    addSvgIcons({ mail });
   }
 
   readonly email = input.required<string>();

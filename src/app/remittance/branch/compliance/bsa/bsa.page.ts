@@ -3,8 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { BackButton } from '../../../../core/shared/layout/back-button/back-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { map } from 'rxjs';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import { BsaNoticeComponent } from '../notice/bsa-notice.component';
@@ -26,7 +27,7 @@ export class BSAPage {
   );
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ chevronBackOutline, chevronForwardOutline });
   }
 
   proceedToCustomerForm(): Promise<boolean> {

@@ -16,8 +16,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { DateTime } from 'luxon';
 import {
   DocumentType,
@@ -191,7 +193,7 @@ export class ComplianceCustomerFormComponent implements OnInit {
   private firstStates: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.address.attach(
       this.form,

@@ -6,15 +6,13 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { addIcons } from 'ionicons';
-import {
-  camera,
-  chevronBackOutline,
-  chevronForwardOutline,
-  close,
-  image,
-  trash,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import camera from 'ionicons/svg/camera.svg';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import close from 'ionicons/svg/close.svg';
+import image from 'ionicons/svg/image.svg';
+import trash from 'ionicons/svg/trash.svg';
 import {
   Occupation,
   Relationship,
@@ -114,7 +112,7 @@ export class ComplianceEmploymentFormComponent implements OnInit {
   readonly formSubmitAttempt = signal(false);
 
   constructor() {
-    addIcons({ camera, image, close, trash, chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ camera, image, close, trash, chevronBackOutline, chevronForwardOutline });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.photos.set([]);

@@ -9,16 +9,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  cardOutline,
-  cashOutline,
-  chevronForwardCircleOutline,
-  homeOutline,
-  people,
-  trashOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import cardOutline from 'ionicons/svg/card-outline.svg';
+import cashOutline from 'ionicons/svg/cash-outline.svg';
+import chevronForwardCircleOutline from 'ionicons/svg/chevron-forward-circle-outline.svg';
+import homeOutline from 'ionicons/svg/home-outline.svg';
+import people from 'ionicons/svg/people.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { BeneficiaryBankEntry } from '../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../core/api/data.service';
@@ -115,7 +113,7 @@ export class BeneficiaryPage {
   }
 
   constructor() {
-    addIcons({
+    addSvgIcons({
       alertCircleOutline,
       cardOutline,
       cashOutline,

@@ -17,8 +17,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   BranchBeneficiary,
@@ -116,7 +116,7 @@ export class RecipientFormComponent implements OnInit {
   protected readonly formValid = computed(() => this.formValue().valid);
 
   constructor() {
-    addIcons({ chevronForwardOutline });
+    addSvgIcons({ chevronForwardOutline });
     this.address.attach(
       () => this.form(),
       remitAddress(this.dataService, {

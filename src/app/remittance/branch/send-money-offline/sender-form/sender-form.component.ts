@@ -14,8 +14,10 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { AsYouType } from 'libphonenumber-js';
 import { DateTime } from 'luxon';
 import {
@@ -152,7 +154,7 @@ export class SenderFormComponent implements OnInit {
   private filling = false;
 
   constructor() {
-    addIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
     this.address.attach(
       () => this.form(),
       remitAddress(this.dataService, {

@@ -2,8 +2,9 @@ import { Component, computed, effect, inject, input, signal, untracked } from '@
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { checkmark, informationCircleOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import checkmark from 'ionicons/svg/checkmark.svg';
+import informationCircleOutline from 'ionicons/svg/information-circle-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { AdditionalInfoField, BeneSummary } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
@@ -58,7 +59,7 @@ export class BeneAddInfoDialogComponent {
   });
 
   constructor() {
-    addIcons({ checkmark, informationCircleOutline });
+    addSvgIcons({ checkmark, informationCircleOutline });
     // Another payer hands over new fields with a new group: the inputs are built again in it.
     effect(() => {
       const fields = this.additionalInfo() ?? [];

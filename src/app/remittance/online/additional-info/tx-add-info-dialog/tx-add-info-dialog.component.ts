@@ -2,8 +2,9 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { checkmark, informationCircleOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import checkmark from 'ionicons/svg/checkmark.svg';
+import informationCircleOutline from 'ionicons/svg/information-circle-outline.svg';
 import { AdditionalInfoField } from '../../../../core/api/remit-qel.models';
 import { SharedModule } from '../../../../core/shared/shared.module';
 import {
@@ -54,7 +55,7 @@ export class TxAddInfoDialogComponent implements OnInit {
   readonly isSubmitted = signal(false);
 
   constructor() {
-    addIcons({ checkmark, informationCircleOutline });
+    addSvgIcons({ checkmark, informationCircleOutline });
   }
 
   ngOnInit(): void {

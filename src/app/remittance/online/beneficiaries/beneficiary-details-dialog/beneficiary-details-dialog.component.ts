@@ -15,14 +15,12 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  arrowBack,
-  cardOutline,
-  cashOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
+import cardOutline from 'ionicons/svg/card-outline.svg';
+import cashOutline from 'ionicons/svg/cash-outline.svg';
+import walletOutline from 'ionicons/svg/wallet-outline.svg';
 import { distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import {
@@ -216,7 +214,7 @@ export class BeneficiaryDetailsDialogComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ alertCircleOutline, arrowBack, cardOutline, cashOutline, walletOutline });
+    addSvgIcons({ alertCircleOutline, arrowBack, cardOutline, cashOutline, walletOutline });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,9 @@
 import { Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { cardOutline, cashOutline, walletOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import cardOutline from 'ionicons/svg/card-outline.svg';
+import cashOutline from 'ionicons/svg/cash-outline.svg';
+import walletOutline from 'ionicons/svg/wallet-outline.svg';
 import { BeneDeliveryMethod } from '../../../../core/api/remit-qel.models';
 import {
   beneficiaryName,
@@ -80,6 +82,6 @@ export class BeneficiaryRowComponent {
   protected readonly icon = computed(() => getDeliveryMethodIcon(this.row().DeliveryId));
 
   constructor() {
-    addIcons({ cardOutline, cashOutline, walletOutline });
+    addSvgIcons({ cardOutline, cashOutline, walletOutline });
   }
 }

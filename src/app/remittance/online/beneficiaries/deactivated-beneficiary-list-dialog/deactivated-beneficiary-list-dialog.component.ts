@@ -3,8 +3,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
 import { firstValueFrom } from 'rxjs';
 import { BeneDeliveryMethod } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
@@ -90,7 +90,7 @@ export class DeactivatedBeneficiaryListDialogComponent implements OnInit {
   readonly selected = signal(0);
 
   constructor() {
-    addIcons({ arrowBack });
+    addSvgIcons({ arrowBack });
   }
 
   ngOnInit(): void {

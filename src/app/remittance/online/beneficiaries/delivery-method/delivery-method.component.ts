@@ -7,14 +7,12 @@ import { RowActionsComponent } from '../../../../core/shared/layout/row-actions/
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import {
-  eyeOutline,
-  addCircleOutline,
-  createOutline,
-  personOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import eyeOutline from 'ionicons/svg/eye-outline.svg';
+import addCircleOutline from 'ionicons/svg/add-circle-outline.svg';
+import createOutline from 'ionicons/svg/create-outline.svg';
+import personOutline from 'ionicons/svg/person-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   BeneDeliveryMethod,
@@ -83,7 +81,7 @@ export class DeliveryMethodComponent {
   protected readonly selected = computed(() => this.remittanceForm().BeniDelMethod ?? null);
 
   constructor() {
-    addIcons({ addCircleOutline, createOutline, eyeOutline, personOutline, trashOutline });
+    addSvgIcons({ addCircleOutline, createOutline, eyeOutline, personOutline, trashOutline });
   }
 
   /** A row left open by a swipe closes before anything else happens. */

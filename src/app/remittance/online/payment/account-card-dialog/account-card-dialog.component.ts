@@ -3,8 +3,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { arrowBack, informationCircleOutline, warningOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
+import informationCircleOutline from 'ionicons/svg/information-circle-outline.svg';
+import warningOutline from 'ionicons/svg/warning-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { RemitStateListRow, SenderPayment } from '../../../../core/api/remit-qel.models';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
@@ -144,7 +146,7 @@ export class AccountCardDialogComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ arrowBack, informationCircleOutline, warningOutline });
+    addSvgIcons({ arrowBack, informationCircleOutline, warningOutline });
     this.address.attach(this.paymentForm, {
       names: { country: 'BilingCountry', state: 'BillingState', city: 'BillingCity' },
       states: {

@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import closeCircle from 'ionicons/svg/close-circle.svg';
 
 /** Where the security code is printed on a card. */
 @Component({
@@ -47,7 +47,7 @@ export class CvvCardInfoDialogComponent {
   private readonly modalCtrl = inject(ModalDialogs);
 
   constructor() {
-    addIcons({ closeCircle });
+    addSvgIcons({ closeCircle });
   }
 
   close(): void {

@@ -7,8 +7,10 @@ import { RowActionsComponent } from '../../../../core/shared/layout/row-actions/
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import addCircleOutline from 'ionicons/svg/add-circle-outline.svg';
+import createOutline from 'ionicons/svg/create-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   BankLinkDetails,
@@ -105,7 +107,7 @@ export class PaymentComponent {
   protected readonly key = paymentKey;
 
   constructor() {
-    addIcons({ addCircleOutline, createOutline, trashOutline });
+    addSvgIcons({ addCircleOutline, createOutline, trashOutline });
   }
 
   getCardFee(methodName: string): number {

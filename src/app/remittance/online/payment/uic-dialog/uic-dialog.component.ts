@@ -1,8 +1,9 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { phonePortraitOutline, warningOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import phonePortraitOutline from 'ionicons/svg/phone-portrait-outline.svg';
+import warningOutline from 'ionicons/svg/warning-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { Loader } from '../../../../core/shared/overlays/feedback/loader.service';
@@ -109,7 +110,7 @@ export class UicDialogComponent {
   readonly uic = signal('');
 
   constructor() {
-    addIcons({ phonePortraitOutline, warningOutline });
+    addSvgIcons({ phonePortraitOutline, warningOutline });
   }
 
   proceed(): void {

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { shieldCheckmark } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import shieldCheckmark from 'ionicons/svg/shield-checkmark.svg';
 import { RemittanceForm } from '../../../../core/api/remit-qel.models';
 import { formState } from '../../../../core/shared/forms/form-state';
 import { SharedModule } from '../../../../core/shared/shared.module';
@@ -85,7 +85,7 @@ export class SendAmountComponent {
   protected readonly limitText = computed(() => moneyText(this.dailyLimit()));
 
   constructor() {
-    addIcons({ shieldCheckmark });
+    addSvgIcons({ shieldCheckmark });
     const { SendAmount, ReceiveCurrency } = this.amountForm.controls;
     SendAmount.valueChanges
       .pipe(takeUntilDestroyed())

@@ -4,8 +4,10 @@ import { NavigationStart, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, home } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
+import checkmark from 'ionicons/svg/checkmark.svg';
+import home from 'ionicons/svg/home.svg';
 import { filter } from 'rxjs';
 import { InAppBrowser } from '../../../../core/native/in-app-browser.service';
 import { logger } from '../../../../core/shared/helpers/logger/logger';
@@ -38,7 +40,7 @@ export class AgreementsAndDisclaimerComponent implements OnInit {
   protected readonly pages = LEGAL_PAGES;
 
   constructor() {
-    addIcons({ arrowBack, checkmark, home });
+    addSvgIcons({ arrowBack, checkmark, home });
   }
 
   ngOnInit(): void {

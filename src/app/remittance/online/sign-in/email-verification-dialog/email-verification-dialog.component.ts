@@ -2,8 +2,8 @@ import { Component, Input, ViewEncapsulation, inject, signal } from '@angular/co
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import mailOutline from 'ionicons/svg/mail-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
 import { ToastService } from '../../../../core/shared/overlays/feedback/toast.service';
@@ -41,7 +41,7 @@ export class EmailVerificationDialogComponent {
   });
 
   constructor() {
-    addIcons({ mailOutline });
+    addSvgIcons({ mailOutline });
   }
 
   async verify(): Promise<void> {

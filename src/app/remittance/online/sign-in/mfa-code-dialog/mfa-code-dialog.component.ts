@@ -2,8 +2,8 @@ import { Component, Input, ViewEncapsulation, computed, inject, signal } from '@
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { phonePortraitOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import phonePortraitOutline from 'ionicons/svg/phone-portrait-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { RemitQelService } from '../../../../core/api/remit-qel.service';
@@ -67,7 +67,7 @@ export class MfaCodeDialogComponent {
   });
 
   constructor() {
-    addIcons({ phonePortraitOutline });
+    addSvgIcons({ phonePortraitOutline });
   }
 
   async verify(): Promise<void> {

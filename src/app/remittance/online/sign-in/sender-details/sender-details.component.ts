@@ -3,8 +3,9 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg';
 import { Subject, Subscription, catchError, firstValueFrom, of, switchMap } from 'rxjs';
 import {
   RemitStateListRow,
@@ -144,7 +145,7 @@ export class SenderDetailsComponent implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ alertCircleOutline, calendarOutline });
+    addSvgIcons({ alertCircleOutline, calendarOutline });
   }
 
   ngOnInit(): void {

@@ -3,19 +3,17 @@ import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  apps,
-  appsOutline,
-  bag,
-  bagOutline,
-  cube,
-  cubeOutline,
-  home,
-  homeOutline,
-  storefront,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import apps from 'ionicons/svg/apps.svg';
+import appsOutline from 'ionicons/svg/apps-outline.svg';
+import bag from 'ionicons/svg/bag.svg';
+import bagOutline from 'ionicons/svg/bag-outline.svg';
+import cube from 'ionicons/svg/cube.svg';
+import cubeOutline from 'ionicons/svg/cube-outline.svg';
+import home from 'ionicons/svg/home.svg';
+import homeOutline from 'ionicons/svg/home-outline.svg';
+import storefront from 'ionicons/svg/storefront.svg';
+import storefrontOutline from 'ionicons/svg/storefront-outline.svg';
 
 export interface FooterMenuItem {
   name: string;
@@ -104,7 +102,7 @@ export class FooterToolbarMenuComponent {
   protected readonly items = FOOTER_MENU_ITEMS;
 
   constructor() {
-    addIcons({
+    addSvgIcons({
       home,
       homeOutline,
       storefront,

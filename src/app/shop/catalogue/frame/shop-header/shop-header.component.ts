@@ -9,8 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { cartOutline, heartOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import cartOutline from 'ionicons/svg/cart-outline.svg';
+import heartOutline from 'ionicons/svg/heart-outline.svg';
 import { narrowScreen } from '../../../../core/shared/helpers/util/narrow-screen';
 import { CartSelectors } from '../../../../store/shop/cart.selectors';
 
@@ -122,7 +123,7 @@ export class ShopHeaderComponent {
   );
 
   constructor() {
-    addIcons({ cartOutline, heartOutline });
+    addSvgIcons({ cartOutline, heartOutline });
   }
 
   protected openLiked(): void {

@@ -12,8 +12,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import closeOutline from 'ionicons/svg/close-outline.svg';
 import { DescribedByDirective } from '../../../../core/shared/forms/described-by.directive';
 import { FieldErrorComponent } from '../../../../core/shared/forms/field-error.component';
 import { fieldMessage } from '../../../../core/shared/forms/field-message';
@@ -149,7 +149,7 @@ export class LocationFormComponent implements OnInit {
   protected readonly valid = computed(() => this.state().status === 'VALID');
 
   constructor() {
-    addIcons({ closeOutline });
+    addSvgIcons({ closeOutline });
   }
 
   ngOnInit(): void {

@@ -3,13 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { ModalDialogs } from '../../../../core/shared/overlays/feedback/modal-dialogs.service';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  chevronForward,
-  radioButtonOffOutline,
-  radioButtonOnOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../../../core/shared/media/icons/svg-icons';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
+import chevronForward from 'ionicons/svg/chevron-forward.svg';
+import radioButtonOffOutline from 'ionicons/svg/radio-button-off-outline.svg';
+import radioButtonOnOutline from 'ionicons/svg/radio-button-on-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../../core/shared/text/errors/failure-text';
 import { LoadingHandle, Loader } from '../../../../core/shared/overlays/feedback/loader.service';
@@ -106,7 +104,7 @@ export class OrderHistoryDetailsPage {
   protected readonly showDefaultPicture = showDefaultPicture;
 
   constructor() {
-    addIcons({ checkmarkCircle, chevronForward, radioButtonOffOutline, radioButtonOnOutline });
+    addSvgIcons({ checkmarkCircle, chevronForward, radioButtonOffOutline, radioButtonOnOutline });
   }
 
   ionViewWillEnter(): void {

@@ -2,8 +2,8 @@ import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { addSvgIcons } from '../../../media/icons/svg-icons';
+import chevronBack from 'ionicons/svg/chevron-back.svg';
 
 /** One entry back in the app's history. */
 @Component({
@@ -21,7 +21,7 @@ export class NewuiBackButtonComponent {
   private readonly location = inject(Location);
 
   constructor() {
-    addIcons({ chevronBack });
+    addSvgIcons({ chevronBack });
   }
 
   protected onClick(): void {

@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { addSvgIcons } from '../../../media/icons/svg-icons';
+import home from 'ionicons/svg/home.svg';
 
 /** To "/home" as a new history entry (the older header's home icon replaces the entry instead). */
 @Component({
@@ -21,7 +21,7 @@ export class NewuiHomeButtonComponent {
   private readonly navCtrl = inject(NavController);
 
   constructor() {
-    addIcons({ home });
+    addSvgIcons({ home });
   }
 
   protected onClick(): void {

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
+import { addSvgIcons } from '../../../media/icons/svg-icons';
+import call from 'ionicons/svg/call.svg';
 import { CustomerServiceSheet } from '../../../overlays/customer-service-dialog/customer-service-sheet.service';
 import { logger } from '../../../helpers/logger/logger';
 
@@ -22,7 +22,7 @@ export class NewuiHotlineButtonComponent {
   private readonly sheet = inject(CustomerServiceSheet);
 
   constructor() {
-    addIcons({ call });
+    addSvgIcons({ call });
   }
 
   protected onClick(): void {

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../../core/shared/media/icons/svg-icons';
+import closeCircle from 'ionicons/svg/close-circle.svg';
 import { SharedModule } from '../../../../../core/shared/shared.module';
 import { BsaNoticeComponent } from '../../notice/bsa-notice.component';
 
@@ -67,7 +67,7 @@ export class BsaInfoDialogComponent {
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   constructor() {
-    addIcons({ closeCircle });
+    addSvgIcons({ closeCircle });
   }
 
   close(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { Component, output } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../../core/shared/media/icons/svg-icons';
+import chevronBackOutline from 'ionicons/svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
 import { SharedModule } from '../../../../../core/shared/shared.module';
 import { BsaNoticeComponent } from '../../notice/bsa-notice.component';
 
@@ -45,6 +46,6 @@ export class BsaComponent {
   readonly onNext = output<void>();
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
+    addSvgIcons({ chevronBackOutline, chevronForwardOutline });
   }
 }

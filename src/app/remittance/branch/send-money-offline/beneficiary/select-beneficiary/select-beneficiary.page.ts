@@ -8,8 +8,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../../core/shared/media/icons/svg-icons';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import trashOutline from 'ionicons/svg/trash-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { BranchBeneficiaryRow } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
@@ -60,7 +61,7 @@ export class SelectBeneficiaryPage {
   private readonly loads = latestReplyWins();
 
   constructor() {
-    addIcons({ chevronForwardOutline, trashOutline });
+    addSvgIcons({ chevronForwardOutline, trashOutline });
   }
 
   ionViewWillEnter(): void {

@@ -1,8 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalDialogs } from '../../../../../core/shared/overlays/feedback/modal-dialogs.service';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../../core/shared/media/icons/svg-icons';
+import chevronForwardOutline from 'ionicons/svg/chevron-forward-outline.svg';
+import closeOutline from 'ionicons/svg/close-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { BranchBeneficiary } from '../../../../../core/api/branch-remit.models';
 import { DataService } from '../../../../../core/api/data.service';
@@ -53,7 +54,7 @@ export class RecentBeneficiaryComponent implements OnInit {
   readonly items = signal<BranchBeneficiary[]>([]);
 
   constructor() {
-    addIcons({ chevronForwardOutline, closeOutline });
+    addSvgIcons({ chevronForwardOutline, closeOutline });
   }
 
   ngOnInit(): void {

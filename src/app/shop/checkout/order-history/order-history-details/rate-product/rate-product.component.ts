@@ -9,8 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, star } from 'ionicons/icons';
+import { addSvgIcons } from '../../../../../core/shared/media/icons/svg-icons';
+import close from 'ionicons/svg/close.svg';
+import star from 'ionicons/svg/star.svg';
 import { firstValueFrom } from 'rxjs';
 import { logger } from '../../../../../core/shared/helpers/logger/logger';
 import { oneAtATime } from '../../../../../core/shared/forms/submit/one-at-a-time';
@@ -171,7 +172,7 @@ export class RateProductComponent implements OnInit, OnDestroy {
   protected readonly showDefaultPicture = showDefaultPicture;
 
   constructor() {
-    addIcons({ close, star });
+    addSvgIcons({ close, star });
   }
 
   ngOnInit(): void {
