@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideCargoState } from '../../store/cargo/cargo-state';
-import { BalikbayanBoxPage } from './balikbayan-box.page';
 
-// No "**" entry: a path no entry holds falls through to the root table's catch-all.
+// No "**" entry: a path no entry holds falls through to the root table's catch-all. The menu
+// loads when opened: the area's other screens (the booking list among them) do not show it.
 export const balikbayanBoxRoutes: Routes = [
-  { path: '', component: BalikbayanBoxPage },
+  {
+    path: '',
+    loadComponent: () => import('./balikbayan-box.page').then((m) => m.BalikbayanBoxPage),
+  },
   {
     path: 'booking/:serviceType',
     loadChildren: () => import('./booking/booking.module').then((m) => m.BookingPageModule),
