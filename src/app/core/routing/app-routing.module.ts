@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { appRoutes } from './app-routes';
 import { BackgroundPreloading } from './background-preloading';
+import { provideStartInSteps } from './start-in-steps';
 
 // What the screen in front leads to is fetched ahead once it has settled. Areas behind a load
 // guard are not: they load, and the guard runs, on first visit.
@@ -12,8 +13,11 @@ import { BackgroundPreloading } from './background-preloading';
     RouterModule.forRoot(appRoutes, {
       preloadingStrategy: BackgroundPreloading,
       canceledNavigationResolution: 'computed',
+      // Started a task after the root component is drawn.
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],
+  providers: [provideStartInSteps()],
 })
 export class AppRoutingModule {}
