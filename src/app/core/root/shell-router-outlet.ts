@@ -6,6 +6,7 @@ import {
   HostAttributeToken,
   Injector,
   NgZone,
+  PendingTasks,
   ViewChild,
   ViewContainerRef,
   inject,
@@ -16,6 +17,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 // every file a start-up file can reach there.
 import { IonRouterOutlet as IonicOutlet } from '@ionic/angular/dist/common/directives/navigation/router-outlet';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
+import { nextTask } from '../routing/start-in-steps';
 
 /**
  * The shell's router outlet, and the feature areas' frame's: Ionic's outlet as its standalone
@@ -37,6 +39,7 @@ export class ShellRouterOutlet extends IonicOutlet {
 
   constructor() {
     defineCustomElement();
+    const parent = inject(IonicOutlet, { optional: true, skipSelf: true }) ?? undefined;
     super(
       inject(new HostAttributeToken('name'), { optional: true }) ?? '',
       inject(new HostAttributeToken('tabs'), { optional: true }) ?? '',
@@ -45,10 +48,39 @@ export class ShellRouterOutlet extends IonicOutlet {
       inject(Router),
       inject(NgZone),
       inject(ActivatedRoute),
-      inject(IonicOutlet, { optional: true, skipSelf: true }) ?? undefined,
+      parent,
     );
     answerForIonicOutlets(this);
+    if (!parent) checkFirstPageInItsOwnTask(this, inject(PendingTasks));
   }
+}
+
+interface StackController {
+  setActive(view: unknown): Promise<unknown>;
+}
+
+/**
+ * The run's first page is created in one task and checked (bindings, blocks, child views) in the
+ * next: together they held a slow phone's page for over a hundred milliseconds. Only the first:
+ * later pages read the navigation under way, which is over a task later.
+ */
+function checkFirstPageInItsOwnTask(outlet: ShellRouterOutlet, pending: PendingTasks): void {
+  const stack = (outlet as unknown as { stackCtrl: StackController }).stackCtrl;
+  const setActive = stack.setActive.bind(stack);
+  stack.setActive = (view) => {
+    stack.setActive = setActive;
+    // Unchecked, it would show empty texts: hidden as Ionic hides an entering page.
+    (view as { element?: HTMLElement }).element?.classList.add('ion-page-invisible');
+    // The app is not stable before that page is checked.
+    const done = pending.add();
+    return nextTask().then(() => {
+      try {
+        return setActive(view);
+      } finally {
+        done();
+      }
+    });
+  };
 }
 
 /** Ionic's outlet classes, its standalone one included, are all subclasses of its common one. */
