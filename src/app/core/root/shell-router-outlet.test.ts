@@ -12,6 +12,16 @@ class PageComponent {
   readonly outlet = inject(IonRouterOutlet, { optional: true });
 }
 
+@Component({ selector: 'app-bound', template: '<p>{{ text }}</p>' })
+class BoundPage {
+  readonly text = 'checked';
+}
+
+@Component({ selector: 'app-next', template: '<p>{{ text }}</p>' })
+class NextPage {
+  readonly text = 'next';
+}
+
 @Component({
   selector: 'app-host',
   imports: [ShellRouterOutlet],
@@ -20,14 +30,22 @@ class PageComponent {
 class HostComponent {}
 
 describe('ShellRouterOutlet', () => {
-  async function open() {
+  function configure() {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ ...IONIC_CONFIG, animated: false }),
-        provideRouter([{ path: 'page', component: PageComponent }]),
+        provideRouter([
+          { path: 'page', component: PageComponent },
+          { path: 'bound', component: BoundPage },
+          { path: 'next', component: NextPage },
+        ]),
       ],
     });
+  }
+
+  async function open() {
+    configure();
     const fixture = TestBed.createComponent(HostComponent);
     await TestBed.inject(Router).navigateByUrl('/page');
     await fixture.whenStable();
@@ -41,5 +59,22 @@ describe('ShellRouterOutlet', () => {
     expect(el.querySelector('ion-router-outlet app-page')?.textContent).toBe('page');
     const page = outlet.component as unknown as PageComponent;
     expect(page.outlet).toBe(outlet);
+  });
+
+  it('checks the first page a task after creating it, hidden until then; later pages at once', async () => {
+    configure();
+    const fixture = TestBed.createComponent(HostComponent);
+    const el = fixture.nativeElement as HTMLElement;
+    const router = TestBed.inject(Router);
+
+    await router.navigateByUrl('/bound');
+    const first = el.querySelector('app-bound');
+    expect(first?.textContent).toBe('');
+    expect(first?.classList).toContain('ion-page-invisible');
+    await fixture.whenStable();
+    expect(first?.textContent).toBe('checked');
+
+    await router.navigateByUrl('/next');
+    expect(el.querySelector('app-next')?.textContent).toBe('next');
   });
 });
