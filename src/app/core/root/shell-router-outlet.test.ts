@@ -22,6 +22,21 @@ class NextPage {
   readonly text = 'next';
 }
 
+@Component({ selector: 'app-inner', template: '<p>{{ text }}</p>' })
+class InnerPage {
+  readonly text = 'inner';
+}
+
+/** An area's frame: a page with an outlet of its own. */
+@Component({
+  selector: 'app-frame',
+  imports: [ShellRouterOutlet],
+  template: '<h1>{{ title }}</h1><ion-router-outlet></ion-router-outlet>',
+})
+class FramePage {
+  readonly title = 'frame';
+}
+
 @Component({
   selector: 'app-host',
   imports: [ShellRouterOutlet],
@@ -39,6 +54,11 @@ describe('ShellRouterOutlet', () => {
           { path: 'page', component: PageComponent },
           { path: 'bound', component: BoundPage },
           { path: 'next', component: NextPage },
+          {
+            path: 'area',
+            component: FramePage,
+            children: [{ path: 'inner', component: InnerPage }],
+          },
         ]),
       ],
     });
@@ -76,5 +96,20 @@ describe('ShellRouterOutlet', () => {
 
     await router.navigateByUrl('/next');
     expect(el.querySelector('app-next')?.textContent).toBe('next');
+  });
+
+  it("does the same for the page in an area's frame, outside the frame's own check", async () => {
+    configure();
+    const fixture = TestBed.createComponent(HostComponent);
+    const el = fixture.nativeElement as HTMLElement;
+
+    await TestBed.inject(Router).navigateByUrl('/area/inner');
+    const inner = el.querySelector('app-frame app-inner');
+    expect(el.querySelector('app-frame h1')?.textContent).toBe('');
+    expect(inner?.textContent).toBe('');
+    expect(inner?.classList).toContain('ion-page-invisible');
+    await fixture.whenStable();
+    expect(el.querySelector('app-frame h1')?.textContent).toBe('frame');
+    expect(inner?.textContent).toBe('inner');
   });
 });

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   HostAttributeToken,
@@ -39,38 +40,51 @@ export class ShellRouterOutlet extends IonicOutlet {
 
   constructor() {
     defineCustomElement();
-    const parent = inject(IonicOutlet, { optional: true, skipSelf: true }) ?? undefined;
+    const router = inject(Router);
     super(
       inject(new HostAttributeToken('name'), { optional: true }) ?? '',
       inject(new HostAttributeToken('tabs'), { optional: true }) ?? '',
       inject(Location),
       inject(ElementRef),
-      inject(Router),
+      router,
       inject(NgZone),
       inject(ActivatedRoute),
-      parent,
+      inject(IonicOutlet, { optional: true, skipSelf: true }) ?? undefined,
     );
     answerForIonicOutlets(this);
-    if (!parent) checkFirstPageInItsOwnTask(this, inject(PendingTasks));
+    checkFirstPageInItsOwnTask(this, router, inject(PendingTasks));
   }
 }
 
 interface StackController {
-  setActive(view: unknown): Promise<unknown>;
+  setActive(view: RouteView): Promise<unknown>;
+}
+
+interface RouteView {
+  element?: HTMLElement;
+  ref: { changeDetectorRef: ChangeDetectorRef };
 }
 
 /**
- * The run's first page is created in one task and checked (bindings, blocks, child views) in the
- * next: together they held a slow phone's page for over a hundred milliseconds. Only the first:
- * later pages read the navigation under way, which is over a task later.
+ * The run's first pages (the shell's and an area frame's inside it) are created in one task and
+ * checked (bindings, blocks, child views) in a later one: together they held a slow phone's page
+ * for over a hundred milliseconds. Only in the run's first navigation: later pages read the
+ * navigation under way, which is over a task later.
  */
-function checkFirstPageInItsOwnTask(outlet: ShellRouterOutlet, pending: PendingTasks): void {
+function checkFirstPageInItsOwnTask(
+  outlet: ShellRouterOutlet,
+  router: Router,
+  pending: PendingTasks,
+): void {
   const stack = (outlet as unknown as { stackCtrl: StackController }).stackCtrl;
   const setActive = stack.setActive.bind(stack);
   stack.setActive = (view) => {
     stack.setActive = setActive;
-    // Unchecked, it would show empty texts: hidden as Ionic hides an entering page.
-    (view as { element?: HTMLElement }).element?.classList.add('ion-page-invisible');
+    if (router.navigated) return setActive(view);
+    // Unchecked, it would show empty texts: hidden as Ionic hides an entering page, and left out
+    // of its frame's check until its own (Ionic attaches it again as it enters).
+    view.element?.classList.add('ion-page-invisible');
+    view.ref.changeDetectorRef.detach();
     // The app is not stable before that page is checked.
     const done = pending.add();
     return nextTask().then(() => {
