@@ -225,7 +225,13 @@ describe('BookingTransactionsPage', () => {
       invoiceNo: `OR${String(20000000 + i)}`,
     }));
     await loadWith(many);
-    const drawn = shown();
+    // Rows never drawn before come a few a frame: on until a frame adds none.
+    let drawn = shown();
+    for (let frame = 0; frame < 40; frame++) {
+      await settle();
+      if (shown().length === drawn.length) break;
+      drawn = shown();
+    }
     // A 844 px screen shows about 11 rows of 75 px; a few more wait above and below.
     expect(drawn.length).toBeGreaterThanOrEqual(11);
     expect(drawn.length).toBeLessThan(20);

@@ -1,5 +1,4 @@
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
   CdkVirtualScrollableElement,
@@ -62,7 +61,7 @@ import { painted } from '../../../core/routing/first-screen.service';
 import { listStatus, sentenceCase } from '../invoice-status';
 import { IsLatest, latestReplyWins } from '../../../core/shared/forms/submit/latest-reply';
 import { askOnce } from '../../../core/shared/forms/submit/ask-once';
-import { followVirtualRows } from '../../../core/shared/layout/virtual-rows';
+import { PooledRows, followVirtualRows } from '../../../core/shared/layout/virtual-rows';
 
 type DateFormat = (text: string | null | undefined) => string;
 
@@ -137,7 +136,7 @@ const WARM_UP_ROWS: InvoiceSummary[] = Array.from({ length: 24 }, (_, index) => 
     SearchBar,
     CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    PooledRows,
     CdkVirtualForOf,
     LoadFailureComponent,
     PageLoaderComponent,
@@ -183,7 +182,6 @@ export class BookingTransactionsPage {
   private readonly userId = computed(() => this.user()?.id ?? null);
   private readonly loads = latestReplyWins();
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private readonly scroller = viewChild(CdkVirtualScrollableElement);
   private readonly rowList = viewChild('rowList', { read: ElementRef<HTMLIonListElement> });
   /** The row at the top of the list, as the list reports it while scrolled (no redraw needed). */
   private firstShownIndex = 0;
@@ -365,9 +363,12 @@ export class BookingTransactionsPage {
     return index;
   }
 
-  /** A new view of the list starts at the page's top (asking the list costs a layout: it tells). */
+  /**
+   * A new view of the list starts at the page's top (asking the list costs a layout: it tells).
+   * The jump goes through the list, so it draws the new rows from the top at once.
+   */
   private toTop(): void {
-    if (this.firstShownIndex > 0) this.scroller()?.scrollTo({ top: 0 });
+    if (this.firstShownIndex > 0) this.viewport()?.scrollToIndex(0);
   }
 
   private async readCopy(isLatest: IsLatest): Promise<void> {

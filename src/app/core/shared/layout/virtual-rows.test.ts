@@ -154,3 +154,82 @@ describe('PooledRowsStrategy', () => {
     expect(told).toEqual([0, 2, 10]);
   });
 });
+
+describe('PooledRowsStrategy, rows never drawn before', () => {
+  const HEIGHT = 100;
+  let frames: (FrameRequestCallback | null)[] = [];
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = null));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Runs the frames asked for until the strategy asks for none; the ranges drawn, in turn. */
+  function runFrames(viewport: FakeViewport): ListRange[] {
+    const ranges = [{ ...viewport.range }];
+    for (let next = 0; next < frames.length && next < 100; next++) {
+      const frame = frames[next];
+      if (!frame) continue;
+      frame(0);
+      const last = ranges.at(-1)!;
+      if (last.start !== viewport.range.start || last.end !== viewport.range.end) {
+        ranges.push({ ...viewport.range });
+      }
+    }
+    return ranges;
+  }
+
+  function stepped(dataLength: number, rowsPerFrame: number): [PooledRowsStrategy, FakeViewport] {
+    const strategy = new PooledRowsStrategy(HEIGHT, 100, 200, dataLength, rowsPerFrame);
+    const viewport = new FakeViewport(dataLength);
+    strategy.attach(viewport.as());
+    return [strategy, viewport];
+  }
+
+  it('are added a few a frame until the rows in view and a buffer below them are drawn', () => {
+    const [, viewport] = stepped(1000, 2);
+    // 500 px in view: rows 0 to 4, and 100 px more at least.
+    expect(runFrames(viewport).map((range) => range.end - range.start)).toEqual([2, 4, 6]);
+    expect(viewport.range).toEqual({ start: 0, end: 6 });
+    expect(viewport.contentSize).toBe(100_000);
+  });
+
+  it('scrolled down, the rows in view come first, then those above them', () => {
+    const strategy = new PooledRowsStrategy(HEIGHT, 100, 400, 1000, 3);
+    const viewport = new FakeViewport(1000, 900);
+    viewport.offset = 5000;
+    strategy.attach(viewport.as());
+    // Rows 50 to 58 are in view.
+    expect(runFrames(viewport)).toEqual([
+      { start: 50, end: 53 },
+      { start: 50, end: 56 },
+      { start: 50, end: 59 },
+      { start: 48, end: 60 },
+    ]);
+  });
+
+  it('rows drawn before come back at once: a list that shrank and grows again', () => {
+    const [strategy, viewport] = stepped(1000, 1);
+    runFrames(viewport);
+    expect(viewport.range).toEqual({ start: 0, end: 6 });
+    viewport.dataLength = 1;
+    strategy.update(HEIGHT, 100, 200, 1);
+    strategy.onDataLengthChanged();
+    expect(viewport.range).toEqual({ start: 0, end: 1 });
+    viewport.dataLength = 1000;
+    strategy.update(HEIGHT, 100, 200, 1000);
+    strategy.onDataLengthChanged();
+    expect(viewport.range).toEqual({ start: 0, end: 6 });
+  });
+
+  it('a list taken out of the page asks for no more frames', () => {
+    const [strategy, viewport] = stepped(1000, 1);
+    expect(viewport.range).toEqual({ start: 0, end: 1 });
+    strategy.detach();
+    expect(runFrames(viewport)).toEqual([{ start: 0, end: 1 }]);
+  });
+});

@@ -8,6 +8,7 @@ import {
   input,
   untracked,
 } from '@angular/core';
+import { ListRange } from '@angular/cdk/collections';
 import {
   CdkVirtualScrollViewport,
   VIRTUAL_SCROLL_STRATEGY,
@@ -52,18 +53,26 @@ export function pooledRows<T>(rows: readonly T[], drawn: readonly T[], pool: num
  * the list scrolls over its own rows only. A new list works from the offset last read (at a scroll
  * or a jump to a row) instead of reading it again, which would lay out the page in the middle of
  * a change: the scroll that the browser makes when the list shrinks is reported as any other.
+ *
+ * Rows never drawn before are added `rowsPerFrame` at a time, one step a frame, those in view
+ * first: building a screenful of rows in one go holds a phone's main thread for a long moment.
+ * Rows drawn before (as many as the most drawn at once) come back at once.
  */
 export class PooledRowsStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
   readonly scrolledIndexChange = this.indexChange.pipe(distinctUntilChanged());
   private viewport: CdkVirtualScrollViewport | null = null;
   private offset = 0;
+  /** The most rows drawn at once so far. */
+  private mostDrawn = 0;
+  private nextStep: number | null = null;
 
   constructor(
     private rowHeight: number,
     private minBufferPx: number,
     private maxBufferPx: number,
     private count = 0,
+    private rowsPerFrame = Infinity,
   ) {}
 
   attach(viewport: CdkVirtualScrollViewport): void {
@@ -75,9 +84,17 @@ export class PooledRowsStrategy implements VirtualScrollStrategy {
   detach(): void {
     this.indexChange.complete();
     this.viewport = null;
+    if (this.nextStep !== null) cancelAnimationFrame(this.nextStep);
+    this.nextStep = null;
   }
 
-  update(rowHeight: number, minBufferPx: number, maxBufferPx: number, count: number): void {
+  update(
+    rowHeight: number,
+    minBufferPx: number,
+    maxBufferPx: number,
+    count: number,
+    rowsPerFrame = this.rowsPerFrame,
+  ): void {
     const sizeChanged =
       rowHeight !== this.rowHeight ||
       minBufferPx !== this.minBufferPx ||
@@ -86,6 +103,7 @@ export class PooledRowsStrategy implements VirtualScrollStrategy {
     this.minBufferPx = minBufferPx;
     this.maxBufferPx = maxBufferPx;
     this.count = count;
+    this.rowsPerFrame = rowsPerFrame;
     this.updateContentSize();
     if (sizeChanged) this.updateRange(false);
   }
@@ -161,9 +179,24 @@ export class PooledRowsStrategy implements VirtualScrollStrategy {
       }
     }
 
+    this.limitNewRows(range, rendered.end - rendered.start, Math.floor(firstVisible));
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(Math.round(height * range.start));
     this.indexChange.next(Math.floor(firstVisible));
+  }
+
+  /** Cuts a range that would build too many rows at once to the rows from `first` on. */
+  private limitNewRows(range: ListRange, drawn: number, first: number): void {
+    const most = Math.max(this.mostDrawn, drawn + this.rowsPerFrame);
+    if (range.end - range.start > most) {
+      range.start = Math.max(range.start, Math.min(first, range.end - most));
+      range.end = range.start + most;
+      this.nextStep ??= requestAnimationFrame(() => {
+        this.nextStep = null;
+        this.updateRange(false);
+      });
+    }
+    this.mostDrawn = Math.max(this.mostDrawn, range.end - range.start);
   }
 }
 
@@ -188,10 +221,18 @@ export class PooledRows implements OnChanges {
   readonly rowCount = input.required<number>();
   readonly minBufferPx = input(100);
   readonly maxBufferPx = input(200);
+  /** Rows never drawn before are added this many a frame. */
+  readonly rowsPerFrame = input(1);
 
   readonly strategy = new PooledRowsStrategy(0, 0, 0);
 
   ngOnChanges(): void {
-    this.strategy.update(this.rowHeight(), this.minBufferPx(), this.maxBufferPx(), this.rowCount());
+    this.strategy.update(
+      this.rowHeight(),
+      this.minBufferPx(),
+      this.maxBufferPx(),
+      this.rowCount(),
+      this.rowsPerFrame(),
+    );
   }
 }
