@@ -221,8 +221,8 @@ export class PooledRows implements OnChanges {
   readonly rowCount = input.required<number>();
   readonly minBufferPx = input(100);
   readonly maxBufferPx = input(200);
-  /** Rows never drawn before are added this many a frame. */
-  readonly rowsPerFrame = input(1);
+  /** Rows never drawn before are added this many a frame (all at once unless told). */
+  readonly rowsPerFrame = input(Infinity);
 
   readonly strategy = new PooledRowsStrategy(0, 0, 0);
 
