@@ -263,16 +263,6 @@ export class BookingTransactionsPage {
     await refresher?.complete();
   }
 
-  /**
-   * The list is measured again once the page is on screen (it may have been laid out hidden);
-   * only a changed size starts its work again.
-   */
-  ionViewDidEnter(): void {
-    const viewport = this.viewport();
-    if (viewport && viewport.measureViewportSize('vertical') !== viewport.getViewportSize()) {
-      viewport.checkViewportSize();
-    }
-  }
 
   getInvoiceDetails(invoiceNo: string): void {
     void this.navCtrl.navigateForward([

@@ -1,6 +1,9 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, FixedSizeVirtualScrollStrategy } from '@angular/cdk/scrolling';
-import { PooledRowsStrategy, pooledRows } from './virtual-rows';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { PooledRowsStrategy, followVirtualRows, pooledRows } from './virtual-rows';
 
 describe('pooledRows', () => {
   const drawn = ['d0', 'd1', 'd2', 'd3', 'd4', 'd5'];
@@ -231,5 +234,60 @@ describe('PooledRowsStrategy, rows never drawn before', () => {
     expect(viewport.range).toEqual({ start: 0, end: 1 });
     strategy.detach();
     expect(runFrames(viewport)).toEqual([{ start: 0, end: 1 }]);
+  });
+});
+
+describe('followVirtualRows', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('measures the list again when its scroller is laid out at another height, and only then', () => {
+    const observed: Element[] = [];
+    let report = () => {};
+    let disconnected = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe = (element: Element) => observed.push(element);
+        disconnect = () => disconnected++;
+      },
+    );
+    const scroller = document.createElement('div');
+    let laidOut = 0;
+    let measured = 0;
+    const checks = vi.fn(() => (measured = laidOut));
+    const list = {
+      scrolledIndexChange: new Subject<number>(),
+      scrollable: { getElementRef: () => ({ nativeElement: scroller }) },
+      measureViewportSize: () => laidOut,
+      getViewportSize: () => measured,
+      checkViewportSize: checks,
+    } as unknown as CdkVirtualScrollViewport;
+    const viewport = signal<CdkVirtualScrollViewport | undefined>(list);
+    TestBed.runInInjectionContext(() =>
+      followVirtualRows({
+        rows: () => [],
+        list: signal(undefined),
+        viewport,
+        firstShown: () => {},
+      }),
+    );
+    TestBed.tick();
+    expect(observed).toEqual([scroller]);
+
+    // Laid out hidden, then shown.
+    report();
+    expect(checks).not.toHaveBeenCalled();
+    laidOut = 700;
+    report();
+    expect(checks).toHaveBeenCalledTimes(1);
+    report();
+    expect(checks).toHaveBeenCalledTimes(1);
+
+    viewport.set(undefined);
+    TestBed.tick();
+    expect(disconnected).toBe(1);
   });
 });

@@ -36,6 +36,17 @@ export function followVirtualRows({ rows, list, viewport, firstShown }: VirtualR
     const subscription = viewport()?.scrolledIndexChange.subscribe(firstShown);
     onCleanup(() => subscription?.unsubscribe());
   });
+  // The list follows its scroller's height as the browser lays the page out (a page laid out
+  // hidden, then shown; a turned phone): measured on a page being changed, it would cost a layout.
+  effect((onCleanup) => {
+    const list = viewport();
+    if (!list || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (list.measureViewportSize('vertical') !== list.getViewportSize()) list.checkViewportSize();
+    });
+    observer.observe(list.scrollable.getElementRef().nativeElement);
+    onCleanup(() => observer.disconnect());
+  });
 }
 
 /**

@@ -195,16 +195,6 @@ export class TransactionHistoryPage {
     await this.getOnlineRemitTransactions();
   }
 
-  /**
-   * The list is measured again once the page is on screen (it may have been laid out hidden);
-   * only a changed size starts its work again, since the first rows may be drawing just then.
-   */
-  ionViewDidEnter(): void {
-    const viewport = this.viewport();
-    if (viewport && viewport.measureViewportSize('vertical') !== viewport.getViewportSize()) {
-      viewport.checkViewportSize();
-    }
-  }
 
   getOnlineRemitTransactions(): Promise<void> {
     const user = this.currUser();
