@@ -263,7 +263,6 @@ export class BookingTransactionsPage {
     await refresher?.complete();
   }
 
-
   getInvoiceDetails(invoiceNo: string): void {
     void this.navCtrl.navigateForward([
       '/balikbayan-box/booking-transactions/booking-details',

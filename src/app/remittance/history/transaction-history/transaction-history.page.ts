@@ -195,7 +195,6 @@ export class TransactionHistoryPage {
     await this.getOnlineRemitTransactions();
   }
 
-
   getOnlineRemitTransactions(): Promise<void> {
     const user = this.currUser();
     if (!user) return Promise.resolve();
