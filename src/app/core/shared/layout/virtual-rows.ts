@@ -212,9 +212,9 @@ export class PooledRowsStrategy implements VirtualScrollStrategy {
 }
 
 /**
- * A virtually scrolled list of fixed-height rows drawn from `pooledRows`: `rowCount` says how many
- * of them are the list's own. Jumps go through the viewport's `scrollToIndex`, so the list knows
- * where it stands.
+ * A virtually scrolled list of fixed-height rows: `rowCount` says how many of them are the list's
+ * own (the rest, if any, a pool's hidden rows from `pooledRows`). Jumps go through the viewport's
+ * `scrollToIndex`, so the list knows where it stands.
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[appPooledRows]',
