@@ -151,6 +151,29 @@ test('the cart dot follows the server cart; the footer menu leads through the sh
   });
 });
 
+test('opened directly, the shop home fetches its first banner once, early, and shows it', async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  const FIRST = '/shop-api/Storage/vdxmobile_homepage_imgs/home_slider/orvotindaro.png';
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === FIRST) fetched.push(request.resourceType());
+  });
+  await page.goto('/market');
+  // The carousel's loop may move slides around: the first banner is found by its name.
+  const first = activePage(page).getByRole('img', { name: 'Orvo Tindaro' }).first();
+  await expect(first).toHaveAttribute('src', FIRST);
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(
+    page.locator(`head link[rel="preload"][as="image"][fetchpriority="high"][href="${FIRST}"]`),
+  ).toHaveCount(1);
+  // The banner takes the file fetched as the page was made: one request for both.
+  expect(fetched).toEqual(['image']);
+});
+
 test('opened directly, the shop home turns its banners every 3 s', async ({ page }) => {
   await signInAs(page, MARIA);
   await page.clock.install();

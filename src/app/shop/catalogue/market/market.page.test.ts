@@ -24,8 +24,14 @@ describe('MarketPage', () => {
   let page: MarketPage;
   let el: HTMLElement;
 
+  const earlyPictures = () =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
+      link.getAttribute('href'),
+    );
+
   beforeEach(async () => {
     localStorage.clear();
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
     bed = shopTestbed();
     TestBed.configureTestingModule({ providers: bed.providers });
     fixture = TestBed.createComponent(MarketPage);
@@ -44,6 +50,10 @@ describe('MarketPage', () => {
   const cartDot = () => el.querySelector('app-shop-header .cart-dot');
 
   it('asks for featured products, categories and the cart, and stores the country', async () => {
+    // The first banner is on its way as the page is made, before the page binds its picture.
+    expect(earlyPictures()).toEqual([
+      '/shop-api/Storage/vdxmobile_homepage_imgs/home_slider/orvotindaro.png',
+    ]);
     await enter();
     expect(bed.loader.messages).toEqual(['Please Wait...']);
     expect(bed.market.calls.map((c) => [c.method, c.args])).toEqual([
@@ -106,6 +116,10 @@ describe('MarketPage', () => {
     expect(el.querySelector('app-prompt-login')).not.toBeNull();
     expect(el.querySelector('app-shop-header')).toBeNull();
     expect(el.querySelector('app-footer-toolbar-menu')).toBeNull();
+
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+    TestBed.createComponent(MarketPage);
+    expect(earlyPictures()).toEqual([]);
   });
 
   describe('suggestions', () => {

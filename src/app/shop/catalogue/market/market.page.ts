@@ -1,4 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { fetchFirstPicture } from '../../../core/shared/media/pictures/first-picture';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addSvgIcons } from '../../../core/shared/media/icons/svg-icons';
@@ -85,6 +86,8 @@ export class MarketPage {
   private readonly searches = latestReplyWins();
 
   constructor() {
+    // A signed-in customer's screen opens on the first banner.
+    if (this.currUser()) fetchFirstPicture(inject(DOCUMENT), bannerPicture(HOME_BANNERS[0]));
     addSvgIcons({
       apps,
       chevronBackOutline,
