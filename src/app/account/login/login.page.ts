@@ -32,6 +32,7 @@ import type { BiometricService } from '../biometric/biometric.service';
 import { fieldMessage } from '../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';
+import { CreatedOnCheckDirective } from '../../core/shared/layout/created-on-check/created-on-check.directive';
 
 const EMAIL_MESSAGES = {
   required: 'E-mail Address is required.',
@@ -60,6 +61,7 @@ interface LoginQueryParams {
   selector: 'app-login',
   // What the screen shows and no more: the first screen of every visitor loads it.
   imports: [
+    CreatedOnCheckDirective,
     DescribedByDirective,
     FieldErrorComponent,
     ReactiveFormsModule,
