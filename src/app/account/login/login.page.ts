@@ -32,7 +32,7 @@ import type { BiometricService } from '../biometric/biometric.service';
 import { fieldMessage } from '../../core/shared/forms/field-message';
 import { FieldErrorComponent } from '../../core/shared/forms/field-error.component';
 import { DescribedByDirective } from '../../core/shared/forms/described-by.directive';
-import { CreatedOnCheckDirective } from '../../core/shared/layout/created-on-check/created-on-check.directive';
+import { CreatedOnCheckDirective } from '../../core/shared/layout/staged-creation/created-on-check.directive';
 
 const EMAIL_MESSAGES = {
   required: 'E-mail Address is required.',

@@ -60,10 +60,15 @@ import { askOnce } from '../../core/shared/forms/submit/ask-once';
 export const WAIT_TEXT = 'Please Wait...';
 
 /** The hub a signed-in customer lands on: cards, tiles, entry checks, widgets and the tour. */
+import { CreatedOnCheckDirective } from '../../core/shared/layout/staged-creation/created-on-check.directive';
+import { CreatedNextTaskDirective } from '../../core/shared/layout/staged-creation/created-next-task.directive';
+import { loadQrEncoder } from '../../core/shared/media/qr-code/qr-code.component';
 @Component({
   selector: 'app-home',
   imports: [
     NgTemplateOutlet,
+    CreatedOnCheckDirective,
+    CreatedNextTaskDirective,
     NewuiModule,
     IonContent,
     IonButton,
@@ -113,6 +118,12 @@ export class HomePage implements OnDestroy {
   protected readonly pickupText = PICKUP_NOTICE_TEXT;
   protected readonly pickupInvoices = pickupInvoices;
   private stickerRead?: Subscription;
+
+  constructor() {
+    // The referral code's picture is this screen's largest: its encoder is fetched as the page
+    // is made, not once the card comes.
+    if (this.user()) void loadQrEncoder().catch(() => undefined);
+  }
 
   ionViewWillEnter(): void {
     void this.statusBar

@@ -27,7 +27,7 @@ import { MarketService } from '../api/market.service';
 import { CartLoader } from '../cart/cart-loader.service';
 import { FooterToolbarMenuComponent } from '../frame/footer-toolbar-menu/footer-toolbar-menu.component';
 import { ShopHeaderComponent } from '../frame/shop-header/shop-header.component';
-import { CreatedNextTaskDirective } from '../../../core/shared/layout/created-on-check/created-next-task.directive';
+import { CreatedNextTaskDirective } from '../../../core/shared/layout/staged-creation/created-next-task.directive';
 import { openProductDetails } from '../product-details/product-details-path';
 import { openProductsPage } from '../store-products/products-page-link';
 import { SwiperDirective } from '../../../core/shared/media/carousel/swiper.directive';

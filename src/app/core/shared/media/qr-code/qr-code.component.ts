@@ -1,6 +1,14 @@
 import { Component, effect, input, signal } from '@angular/core';
 import { logger } from '../../helpers/logger/logger';
 
+/**
+ * The encoder: loaded with the first code drawn, off the pages' own download, or earlier by a
+ * screen whose largest picture is a code.
+ */
+export function loadQrEncoder(): Promise<typeof import('./qr-code-image')> {
+  return import('./qr-code-image');
+}
+
 /** Draws a text as a QR code image, `width` pixels wide (300 by default), quiet zone one module. */
 @Component({
   selector: 'app-qr-code',
@@ -44,8 +52,7 @@ export class QrCodeComponent {
       return;
     }
     try {
-      // The encoder is loaded with the first code drawn, off the pages' own download.
-      const { qrCodeImage } = await import('./qr-code-image');
+      const { qrCodeImage } = await loadQrEncoder();
       const url = await qrCodeImage(text, width);
       if (text === this.value() && width === this.width()) this.image.set(url);
     } catch (error) {

@@ -8,7 +8,12 @@ import {
   inject,
 } from '@angular/core';
 
-/** Its content is made a task after its place: the screen's first part shows without it. */
+/**
+ * Its content is made, and checked, in a task of its own after its place was checked: a screen
+ * too big for one short task comes in parts, top first. Each use is a task; uses side by side come
+ * in their order. Only for what nothing above it waits for, and with nothing after it that could
+ * show first and then be pushed down.
+ */
 @Directive({ selector: '[appCreatedNextTask]' })
 export class CreatedNextTaskDirective implements OnInit, OnDestroy {
   private readonly template = inject(TemplateRef);
