@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { alertBox, expectNotice, MARIA } from './support/booking-wizard';
+import { alertBox, expectNotice, MARIA, signInAs } from './support/booking-wizard';
 import { carouselToggle, shownSlide } from './support/carousel';
 import { doubleTap, expectOneOpen } from './support/double-tap';
 import { recordedRequests, resetBackends } from './support/fake-backends';
+import { watchLayoutShifts, layoutShift } from './support/layout-shift';
 import { pageComponent } from './support/screen';
 import {
   CARL_NO_CITY,
@@ -14,6 +15,7 @@ import {
   goHome,
   homePage,
   openHome,
+  standInOutsideSites,
   tile,
   tileLabels,
 } from './support/home';
@@ -281,6 +283,40 @@ test.describe('option dialogs', () => {
       "Send money straight to your loved ones' GCash",
     );
   });
+});
+
+test('opened directly, the home page comes top first and nothing shown on it moves', async ({
+  page,
+}) => {
+  await standInOutsideSites(page);
+  await signInAs(page, MARIA);
+  await watchLayoutShifts(page);
+  await goHome(page);
+  const home = homePage(page).locator('.home');
+  await expect(home.getByRole('heading', { name: 'Refer Your Friends' })).toBeVisible();
+  const code = home.getByRole('img', { name: /^QR code of / });
+  await expect
+    .poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await tileLabels(page, 'Our Services')).not.toEqual([]);
+  await expect(home.locator('newui-headline', { hasText: 'More Features' })).toBeVisible();
+  await expect(home.locator('newui-footer')).toBeAttached();
+  expect(
+    await home.evaluate((parts) =>
+      [...parts.children].map((part) => part.className || part.tagName.toLowerCase()),
+    ),
+  ).toEqual([
+    'newui-wallet-card',
+    'card refer',
+    'section',
+    'section',
+    'section',
+    'newui-know-us-more',
+    'newui-follow-us-on',
+    'newui-footer',
+  ]);
+  // What follows the first screen may still grow as its pictures come.
+  expect(await layoutShift(page, '.home > :nth-child(-n + 3)')).toBeLessThan(0.001);
 });
 
 test('the tour walks its ten steps in order, accessible at each kind of target, and ends', async ({

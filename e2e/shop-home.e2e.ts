@@ -12,6 +12,7 @@ import {
   shopCalls,
   shopRequests,
 } from './support/shop';
+import { watchLayoutShifts, layoutShift } from './support/layout-shift';
 import { activePage } from './support/screen';
 
 test.beforeEach(async ({ request }) => {
@@ -172,6 +173,28 @@ test('opened directly, the shop home fetches its first banner once, early, and s
   ).toHaveCount(1);
   // The banner takes the file fetched as the page was made: one request for both.
   expect(fetched).toEqual(['image']);
+});
+
+test('opened directly, the shop home comes top first and nothing shown on it moves', async ({
+  page,
+}) => {
+  await signInAs(page, MARIA);
+  await watchLayoutShifts(page);
+  await page.goto('/market');
+  const shop = activePage(page).locator('ion-content.shop-home');
+  await expect(shop.getByText('FEATURED PRODUCTS')).toBeVisible();
+  await expect(shop.getByText('CATEGORIES')).toBeVisible();
+  await expect(activePage(page).getByRole('link', { name: 'Orders' })).toBeVisible();
+  const first = shop.getByRole('img', { name: 'Orvo Tindaro' }).first();
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(
+    await shop.evaluate((content) =>
+      [...content.children].map((part) => part.classList[0] ?? part.tagName.toLowerCase()),
+    ),
+  ).toEqual(['search-card', 'banners', 'app-carousel-toggle', 'featured', 'categories']);
+  expect(await layoutShift(page)).toBeLessThan(0.001);
 });
 
 test('opened directly, the shop home turns its banners every 3 s', async ({ page }) => {

@@ -163,6 +163,9 @@ describe('SwiperDirective', () => {
     await fixture.whenStable();
     expect(register).not.toHaveBeenCalled();
     expect(container().swiper).toBeUndefined();
+    // Its button is already in its place below the slides: nothing moves once they start.
+    expect(container().nextElementSibling?.tagName).toBe('APP-CAROUSEL-TOGGLE');
+    expect(toggle()!.textContent!.trim()).toBe('Pause slides');
 
     seen!([{ isIntersecting: true }]);
     await vi.waitFor(() => expect(container().swiper).toBeDefined());

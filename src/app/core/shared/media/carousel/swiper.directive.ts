@@ -68,6 +68,12 @@ export class SwiperDirective implements AfterViewInit, OnDestroy, PausableCarous
   }
 
   ngAfterViewInit(): void {
+    // The button comes with the slides, not once they start: coming later, it pushed down what
+    // follows the carousel.
+    if (this.autoplays()) {
+      this.toggle = this.container.createComponent(CarouselToggleComponent);
+      this.toggle.setInput('carousel', this);
+    }
     // A carousel below the fold fetches its script only when the customer scrolls to it:
     // the screen's first draw never waits for it. The app's one registration of the elements,
     // with the modules (autoplay) the options name.
@@ -115,10 +121,6 @@ export class SwiperDirective implements AfterViewInit, OnDestroy, PausableCarous
     } catch (error) {
       logger.warn('The carousel could not start', error);
       return;
-    }
-    if (this.autoplays()) {
-      this.toggle = this.container.createComponent(CarouselToggleComponent);
-      this.toggle.setInput('carousel', this);
     }
     this.started.set(true);
   }
